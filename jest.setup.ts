@@ -1,0 +1,19 @@
+import { resetSettings } from '@/config/Settings';
+import { installFakePlatform } from '@/platform/fakes';
+import { uninstallAllPorts } from '@/platform/port';
+import { resetProcessWide } from '@/util/processWide';
+
+// The app's dates are local time in Japan.
+process.env.TZ = 'Asia/Tokyo';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => {
+  uninstallAllPorts();
+  resetProcessWide();
+  resetSettings();
+  installFakePlatform();
+});

@@ -1,0 +1,75 @@
+/**
+ * Build-time settings. Values come from the build environment (`EXPO_PUBLIC_KORVESTA_*`,
+ * inlined by the bundler; `config/standin.env` holds the loopback values of the development
+ * build). Nothing secret is written here. Tests replace values with `overrideSettings`.
+ */
+export interface Settings {
+  /** Host (and port) of the web API, without scheme. */
+  lumoHost: string;
+  /** The whole value of the web API's "authorization" header ("Basic …"). */
+  lumoAuthorization: string;
+  /** Hosts (and ports) of the positioning platform; the first is the default target. */
+  positioningPlatformHosts: string[];
+  positioningPlatformApiKey: string;
+  /** Host (and port) of the place-search web API. */
+  placesHost: string;
+  placesApiKey: string;
+  /** Signing-certificate fingerprint sent with place searches. */
+  androidCert: string;
+  customerSupportPhoneNumber: string;
+  privacyPolicyUrl: string;
+  commercialTransactionsUrl: string;
+  faqUrl: string;
+  helpGuideUrl: string;
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v.length > 0);
+}
+
+function fromEnvironment(): Settings {
+  // Each variable is read by its full name so that the bundler can inline it.
+  return {
+    lumoHost: process.env.EXPO_PUBLIC_KORVESTA_LUMO_HOST ?? '',
+    lumoAuthorization: process.env.EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION ?? '',
+    positioningPlatformHosts: list(process.env.EXPO_PUBLIC_KORVESTA_PF_HOSTS),
+    positioningPlatformApiKey: process.env.EXPO_PUBLIC_KORVESTA_PF_API_KEY ?? '',
+    placesHost: process.env.EXPO_PUBLIC_KORVESTA_PLACES_HOST ?? '',
+    placesApiKey: process.env.EXPO_PUBLIC_KORVESTA_PLACES_API_KEY ?? '',
+    androidCert: process.env.EXPO_PUBLIC_KORVESTA_ANDROID_CERT ?? '',
+    customerSupportPhoneNumber: process.env.EXPO_PUBLIC_KORVESTA_SUPPORT_PHONE ?? '',
+    privacyPolicyUrl: process.env.EXPO_PUBLIC_KORVESTA_PRIVACY_POLICY_URL ?? '',
+    commercialTransactionsUrl: process.env.EXPO_PUBLIC_KORVESTA_COMMERCIAL_TRANSACTIONS_URL ?? '',
+    faqUrl: process.env.EXPO_PUBLIC_KORVESTA_FAQ_URL ?? '',
+    helpGuideUrl: process.env.EXPO_PUBLIC_KORVESTA_HELP_GUIDE_URL ?? '',
+  };
+}
+
+let current: Settings | undefined;
+
+export function settings(): Settings {
+  if (current === undefined) current = fromEnvironment();
+  return current;
+}
+
+/** Replaces some settings (tests point the clients at a stand-in on a free port). */
+export function overrideSettings(values: Partial<Settings>): void {
+  current = { ...settings(), ...values };
+}
+
+/** Back to the build's own values. */
+export function resetSettings(): void {
+  current = undefined;
+}
+
+/**
+ * The scheme to reach a configured host with: always "https", except for a loopback host,
+ * which only the local stand-in service uses.
+ */
+export function schemeFor(host: string): 'https' | 'http' {
+  const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
+  return name === '127.0.0.1' || name === 'localhost' || name === '::1' ? 'http' : 'https';
+}

@@ -1,0 +1,124 @@
+import {
+  SECRET_KEYS,
+  type PreferenceKey,
+} from '@/model/datasource/SharedPreferencesKeys';
+import { KeyValueStorePort, SecureStorePort, type KeyValueStore } from '@/platform/ports/KeyValueStore';
+import { processWide } from '@/util/processWide';
+
+/** Raised only by `removeAll`. */
+export class SharedPreferencesException extends Error {
+  constructor() {
+    super('SharedPreferencesException');
+    this.name = 'SharedPreferencesException';
+  }
+}
+
+export interface SharedPreferencesDataSource {
+  initSharedPreferences(): Promise<void>;
+  getBool(key: PreferenceKey): Promise<boolean | undefined>;
+  getInt(key: PreferenceKey): Promise<number | undefined>;
+  getString(key: PreferenceKey): Promise<string | undefined>;
+  getStringList(key: PreferenceKey): Promise<string[] | undefined>;
+  setBool(key: PreferenceKey, value: boolean): Promise<boolean>;
+  setInt(key: PreferenceKey, value: number): Promise<boolean>;
+  setString(key: PreferenceKey, value: string): Promise<boolean>;
+  setStringList(key: PreferenceKey, value: string[]): Promise<boolean>;
+  removeAll(keys: PreferenceKey[]): Promise<boolean>;
+}
+
+type Kind = 'bool' | 'int' | 'string' | 'stringList';
+
+function matches(kind: Kind, value: unknown): boolean {
+  switch (kind) {
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'string':
+      return typeof value === 'string';
+    case 'stringList':
+      return Array.isArray(value) && value.every((v) => typeof v === 'string');
+  }
+}
+
+/**
+ * The one preference data source of an execution context. Values are stored as JSON so each
+ * keeps its type; a value of another type than the one asked for is an error. The platform store
+ * is read on every access, so writes of other contexts are seen at the next read.
+ */
+export class SharedPreferencesDataSourceImpl implements SharedPreferencesDataSource {
+  private store: KeyValueStore | undefined;
+  private secureStore: KeyValueStore | undefined;
+
+  async initSharedPreferences(): Promise<void> {
+    if (this.store === undefined) {
+      this.store = KeyValueStorePort.get();
+      this.secureStore = SecureStorePort.get();
+    }
+  }
+
+  private async storeFor(key: PreferenceKey): Promise<KeyValueStore> {
+    await this.initSharedPreferences();
+    const store = SECRET_KEYS.has(key) ? this.secureStore : this.store;
+    if (store === undefined) throw new Error('preference store unavailable');
+    return store;
+  }
+
+  private async read<T>(key: PreferenceKey, kind: Kind): Promise<T | undefined> {
+    const raw = await (await this.storeFor(key)).getItem(key);
+    if (raw === null) return undefined;
+    const value: unknown = JSON.parse(raw);
+    if (!matches(kind, value)) {
+      throw new TypeError(`preference "${key}" is not of type ${kind}`);
+    }
+    return value as T;
+  }
+
+  private async write(key: PreferenceKey, value: unknown): Promise<boolean> {
+    await (await this.storeFor(key)).setItem(key, JSON.stringify(value));
+    return true;
+  }
+
+  getBool(key: PreferenceKey) {
+    return this.read<boolean>(key, 'bool');
+  }
+  getInt(key: PreferenceKey) {
+    return this.read<number>(key, 'int');
+  }
+  getString(key: PreferenceKey) {
+    return this.read<string>(key, 'string');
+  }
+  getStringList(key: PreferenceKey) {
+    return this.read<string[]>(key, 'stringList');
+  }
+  setBool(key: PreferenceKey, value: boolean) {
+    return this.write(key, value);
+  }
+  setInt(key: PreferenceKey, value: number) {
+    return this.write(key, value);
+  }
+  setString(key: PreferenceKey, value: string) {
+    return this.write(key, value);
+  }
+  setStringList(key: PreferenceKey, value: string[]) {
+    return this.write(key, value);
+  }
+
+  async removeAll(keys: PreferenceKey[]): Promise<boolean> {
+    try {
+      if (keys.length === 0) return false;
+      const results = await Promise.allSettled(
+        keys.map(async (key) => (await this.storeFor(key)).removeItem(key)),
+      );
+      const failure = results.find((r) => r.status === 'rejected');
+      if (failure !== undefined) throw (failure as PromiseRejectedResult).reason;
+      return true;
+    } catch {
+      throw new SharedPreferencesException();
+    }
+  }
+}
+
+export const sharedPreferencesDataSource = processWide<SharedPreferencesDataSource>(
+  () => new SharedPreferencesDataSourceImpl(),
+);

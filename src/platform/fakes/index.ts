@@ -1,0 +1,41 @@
+import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
+import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
+import { PackageInfoPort, type PackageInfo } from '@/platform/ports/PackageInfo';
+
+/** The fakes installed for a test; tests reach them to set answers and read what happened. */
+export interface FakePlatform {
+  keyValueStore: MemoryKeyValueStore;
+  secureStore: MemoryKeyValueStore;
+  packageInfo: PackageInfo & { versionName: string; id: string };
+}
+
+/** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    keyValueStore: new MemoryKeyValueStore(),
+    secureStore: new MemoryKeyValueStore(),
+    packageInfo: {
+      versionName: '1.0.0',
+      id: 'jp.korvesta.app',
+      async version() {
+        return this.versionName;
+      },
+      async packageName() {
+        return this.id;
+      },
+    },
+  };
+  KeyValueStorePort.install(fakes.keyValueStore);
+  SecureStorePort.install(fakes.secureStore);
+  PackageInfoPort.install(fakes.packageInfo);
+  current = fakes;
+  return fakes;
+}
+
+let current: FakePlatform | undefined;
+
+/** The fakes installed for the running test. */
+export function fakePlatform(): FakePlatform {
+  if (current === undefined) throw new Error('fake platform not installed');
+  return current;
+}

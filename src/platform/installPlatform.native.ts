@@ -1,0 +1,5 @@
+import { installNativePlatform } from '@/platform/native';
+
+export function installPlatform(): void {
+  installNativePlatform();
+}

@@ -1,0 +1,5 @@
+import { installWebPlatform } from '@/platform/web';
+
+export function installPlatform(): void {
+  installWebPlatform();
+}

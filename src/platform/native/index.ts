@@ -1,0 +1,12 @@
+import { asyncStorageKeyValueStore } from '@/platform/native/AsyncStorageKeyValueStore';
+import { expoPackageInfo } from '@/platform/native/ExpoPackageInfo';
+import { secureKeyValueStore } from '@/platform/native/SecureKeyValueStore';
+import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
+import { PackageInfoPort } from '@/platform/ports/PackageInfo';
+
+/** Composition root of the Android app: installs every native adapter. */
+export function installNativePlatform(): void {
+  KeyValueStorePort.install(asyncStorageKeyValueStore);
+  SecureStorePort.install(secureKeyValueStore);
+  PackageInfoPort.install(expoPackageInfo);
+}

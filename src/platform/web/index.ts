@@ -1,0 +1,12 @@
+import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
+import { PackageInfoPort } from '@/platform/ports/PackageInfo';
+import { expoConfigPackageInfo } from '@/platform/web/ExpoConfigPackageInfo';
+import { localStorageKeyValueStore } from '@/platform/web/LocalStorageKeyValueStore';
+
+/** Composition root of the browser build: installs every web adapter. */
+export function installWebPlatform(): void {
+  KeyValueStorePort.install(localStorageKeyValueStore);
+  // A browser has no secure store: secrets stay in the ordinary store under the same key.
+  SecureStorePort.install(localStorageKeyValueStore);
+  PackageInfoPort.install(expoConfigPackageInfo);
+}
