@@ -1,0 +1,148 @@
+/**
+ * Analytics screen ids. Every screen, dialog and first-use page has one; `none` stands for no
+ * screen. A screen-view name is the screen code, "_" and the Japanese title, and is what the
+ * analytics service reports, so each text is kept exactly as the reports expect it: three "Sch"
+ * codes are written with U+2010 instead of "-", "Peo-05" ends with a blank, and "St-39" and
+ * "St-40" use ASCII brackets where the others use full-width ones. The names are Japanese
+ * whatever language the app shows.
+ */
+const SCREEN_VIEW_NAMES = {
+  none: '',
+  top_02: 'Top-02_iOSKorvesta契約がないユーザー用トップ',
+  st_07: 'St-07_WiFiオフ_iOS',
+  st_21: 'St-21_パーミッションについての説明（通知許可）',
+  st_02: 'St-02_パーミッション（通知許可）',
+  st_01: 'St-01_スプラッシュスクリーン',
+  st_12_1: 'St-12-1_Korvestaは、大切な人の居場所を見守るためのサービスです。',
+  st_12_2: 'St-12-2_現在位置と移動履歴がわかる',
+  st_12_3: 'St-12-3_設定したエリアの出入りをお知らせ',
+  st_12_4: 'St-12-4_指定した時刻の居場所を探してお知らせ',
+  st_10: 'St-10_規約同意画面',
+  st_05: 'St-05_回線認証中',
+  st_06: 'St-06_回線認証NG',
+  st_08Android: 'St-08_MyQv認証',
+  st_09: 'St-09_12歳未満かつKorvesta検索者設定がされていない状態で認証された時のエラー',
+  st_27: 'St-27_パーミッションについての説明（SIM情報許可）',
+  st_04: 'St-04_パーミッション（SIM情報許可）',
+  st_25Android: 'St-25_パーミッションについての説明（位置情報許可）- 検索者',
+  st_30: 'St-30_パーミッションについての説明（位置情報許可）- 被検索者',
+  st_03Android: 'St-03_パーミッション（位置情報許可）',
+  st_31_1: 'St-31-1_契約ありユーザー向けの説明画面',
+  st_31_2: 'St-31-2_契約なしユーザー向けの説明画面',
+  st_35_1: 'St-35-1_Androidユーザー向けの説明画面 - 電池の最適化',
+  st_35_3: 'St-35-3_Androidユーザー向けの説明画面 - 位置情報の権限',
+  st_35_4: 'St-35-4_Androidユーザー向けの説明画面 - バックグラウンドでの実行',
+  st_14: 'St-14_アプリアップデート（強制）',
+  st_17: 'St-17_システムメンテナンス',
+  st_34_1: 'St-34-1_初回ホーム利用時チュートリアル - 更新',
+  st_34_2: 'St-34-2_初回ホーム利用時チュートリアル - 地図上のピン',
+  st_34_3: 'St-34-3_初回ホーム利用時チュートリアル - 被検索者',
+  st_34_4: 'St-34-4_初回ホーム利用時チュートリアル - 被検索者の追加',
+  st_34_5: 'St-34-5_初回ホーム利用時チュートリアル - 通知',
+  st_34_6: 'St-34-6_初回ホーム利用時チュートリアル - 行動履歴',
+  st_34_7Android: 'St-34-7_初回ホーム利用時チュートリアル - 設定',
+  st_37: 'St-37_初回フローでの設定完了ダイアログ',
+  st_34_8Android: 'St-34-8_初回ホーム利用時チュートリアル - 設定（全画面）',
+  st_39: 'St-39_パーミッションについての説明(通知の送信許可)',
+  st_40: 'St-40_パーミッション(通知の送信許可)',
+  set_01Android: 'Set-01_検索者かつ被検索者用',
+  set_02: 'Set-02_被検索者用',
+  set_03: 'Set-03_位置情報共有設定',
+  set_04: 'Set-04_Korvesta検索者設定がされている状態で被検索者',
+  set_05_1: 'Set-05-1_位置情報共有設定 - 位置情報共有の一時停止についての説明（ヘルプ）',
+  set_05_2: 'Set-05-2_位置情報共有設定 - 定期送信の一時停止についての説明（ヘルプ）',
+  set_07: 'Set-07_パーミッション取得が足りない項目一覧',
+  set_08: 'Set-08_12歳未満かつKorvesta検索者設定がされていない状態で認証された時のエラー（設定画面からの遷移用）',
+  set_09: 'Set-09_パーミッション（位置情報の使用がOFFになっている）',
+  set_10: 'Set-10_パーミッションについての説明（位置情報許可）- 被検索者',
+  set_11: 'Set-11_パーミッション（位置情報許可）',
+  set_12: 'Set-12_Androidユーザー向けの説明画面 - 電池の最適化',
+  set_13: 'Set-13_Androidユーザー向けの説明画面 - バックグラウンドでの実行',
+  set_14: 'Set-14_パーミッションについての説明（SIM情報許可）',
+  set_15: 'Set-15_パーミッション（SIM情報許可）',
+  serset_02: 'Serset-02_Korvesta検索者設定 - 登録者メニュー',
+  serset_03: 'Serset-03_Korvesta検索者設定 - 被検索者に届いた通知一覧 - アプリ通知',
+  serset_04: 'Serset-04_Korvesta検索者設定 - 被検索者に届いた通知一覧 - 運営からのお知らせ',
+  not_01: 'Not-01_通知一覧 - アプリ通知',
+  not_05: 'Not-05_アプリ通知詳細',
+  not_02: 'Not-02_通知一覧 - 運営からのお知らせ',
+  not_03: 'Not-03_運営からのお知らせ詳細',
+  not_04: 'Not-04_通知設定',
+  not_06: 'Not-06_かんたんログイン設定',
+  not_07: 'Not-07_かんたんログインダイアログ',
+  not_08: 'Not-08_かんたんログイン設定済',
+  que_01: 'Que-01_よくある質問 - カテゴリ一覧',
+  gui_01: 'Gui-01_ご利用ガイド（ヘルプ） - ページ一覧',
+  abo_01: 'Abo-01_このアプリについて',
+  abo_02: 'Abo-02_利用規約',
+  abo_03: 'Abo-03_ライセンス情報',
+  top_01: 'Top-01_位置情報トップ',
+  act_01: 'Act-01_位置情報詳細',
+  act_02: 'Act-02_信頼度についての説明（ヘルプ）',
+  act_03: 'Act-03_過去3日間の行動履歴（地図表示）',
+  act_14: 'Act-14_位置情報の地図表示の説明（ヘルプ）',
+  act_05: 'Act-05_過去3日間の行動履歴（リスト表示）',
+  act_07: 'Act-07_全ての行動履歴',
+  act_10: 'Act-10_行動履歴のフィルター - カレンダー',
+  act_11: 'Act-11_行動履歴のフィルター - 人選択',
+  act_12: 'Act-12_行動履歴のフィルター - 時間帯',
+  act_13: 'Act-13_行動履歴のフィルター - 信頼度',
+  peo_01: 'Peo-01_被検索者 - 詳細',
+  peo_02: 'Peo-02_被検索者 - 編集・削除',
+  peo_07: 'Peo-07_被検索者 - リクエスト中',
+  peo_13: 'Peo-13_被検索者 - リクエストキャンセル',
+  peo_17: 'Peo-17_被検索者 - リクエストキャンセル完了',
+  peo_11: 'Peo-11_被検索者 - ペアリング解除',
+  peo_03: 'Peo-03_検索者 - 詳細',
+  peo_04: 'Peo-04_検索者 - 編集・削除',
+  peo_09: 'Peo-09_検索者 - 送信履歴',
+  peo_05: 'Peo-05_アイコン選択 ',
+  peo_06: 'Peo-06_検索者 - ペアリング解除',
+  peo_16: 'Peo-16_ペアリング解除完了（被検索者目線）',
+  peo_14: 'Peo-14_ペアリング解除完了',
+  pair_1_09: 'Pair-1-09_被検索者のプロフィール設定',
+  pair_1_16Android: 'Pair-1-16_パーミッション（電話帳）',
+  pair_1_07: 'Pair-1-07_電話帳から探す',
+  pair_1_11: 'Pair-1-11_リクエスト送信確認',
+  pair_1_14: 'Pair-1-14_リクエスト完了',
+  pair_2_01: 'Pair-2-01_共有するための情報',
+  pair_2_04: 'Pair-2-04_リクエスト承認画面',
+  pair_2_11: 'Pair-2-11_リクエスト承認画面 - 許可する',
+  pair_2_09: 'Pair-2-09_リクエスト承認画面 - 許可しない',
+  pair_2_12: 'Pair-2-12_ペアリング拒否完了',
+  pair_2_06: 'Pair-2-06_検索者のプロフィール設定',
+  pair_2_07: 'Pair-2-07_ペアリング完了',
+  sch_02: 'Sch\u201002_スケジュール新規作成',
+  sch_03: 'Sch\u201003_スケジュール編集',
+  sch_07: 'Sch-07_スケジュール - 時間の選択',
+  sch_08: 'Sch-08_スケジュール新規作成完了',
+  sch_04: 'Sch\u201004_スケジュール削除確認',
+  sch_05: 'Sch-05_スケジュール削除',
+  gio_02: 'Gio-02_ジオフェンス新規作成',
+  gio_03: 'Gio-03_ジオフェンス編集',
+  gio_07: 'Gio-07_ジオフェンス - 通知時間の選択',
+  gio_10: 'Gio-10_ジオフェンス新規作成完了',
+  gio_04: 'Gio-04_ジオフェンス削除確認',
+  gio_05: 'Gio-05_ジオフェンス削除',
+} as const;
+
+export type Screen = keyof typeof SCREEN_VIEW_NAMES;
+
+/** The members in declaration order. */
+export const allScreens: readonly Screen[] = Object.freeze(Object.keys(SCREEN_VIEW_NAMES) as Screen[]);
+
+/** `Screen.top_01` and so on: each member's value is its own name. */
+export const Screen: { readonly [S in Screen]: S } = Object.freeze(
+  Object.fromEntries(allScreens.map((screen) => [screen, screen])) as { [S in Screen]: S },
+);
+
+export const ScreenExtension = {
+  /** The screen-view name; empty for `none`. */
+  name(screen: Screen): string {
+    return SCREEN_VIEW_NAMES[screen];
+  },
+  /** The form used in log lines, e.g. "Screen.top_01". */
+  text(screen: Screen): string {
+    return `Screen.${screen}`;
+  },
+};
