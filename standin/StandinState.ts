@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { z } from 'zod';
+
+const position = z.object({
+  posSearchHistId: z.string(),
+  /** "yyyyMMddHHmmss", local time; a scenario may write "now-30m" (see `resolveStamp`). */
+  posSearchDateTime: z.string(),
+  /** "001" position request, "002" timer, "003" area, "004" automatic update. */
+  posSearchType: z.string(),
+  latitude: z.number(),
+  longitude: z.number(),
+  errorRadius: z.number(),
+  batteryRemain: z.number(),
+});
+
+const positionRequest = z.object({
+  curntPosReqDateTime: z.string(),
+  curntPosReqRsltStatus: z.string(),
+  curntPosReqRsltErrMsg: z.string().optional(),
+});
+
+const account = z.object({
+  accountId: z.string(),
+  msn: z.string(),
+  /** "001" searcher, "002" searchee. */
+  accountType: z.string(),
+  appToken: z.string(),
+  pfAccountId: z.string().optional(),
+  appId: z.string().optional(),
+});
+
+const pairing = z.object({
+  searcherAccountId: z.string(),
+  searcheeAccountId: z.string(),
+  /** The name and icon the searcher gave the searchee. */
+  searcheeProfileName: z.string().optional(),
+  searcheeIcon: z.string().optional(),
+  /** The name and icon the searchee gave the searcher. */
+  searcherProfileName: z.string().optional(),
+  searcherIcon: z.string().optional(),
+});
+
+export const scenarioSchema = z.object({
+  accounts: z.array(account),
+  pairings: z.array(pairing).default([]),
+  /** Position history per account id, in any order; the newest is the latest position. */
+  histories: z.record(z.string(), z.array(position)).default({}),
+  /** The last position request to each searchee, by account id. */
+  positionRequests: z.record(z.string(), positionRequest).default({}),
+});
+
+export type Scenario = z.infer<typeof scenarioSchema>;
+export type Account = z.infer<typeof account>;
+export type Pairing = z.infer<typeof pairing>;
+export type Position = z.infer<typeof position>;
+export type PositionRequest = z.infer<typeof positionRequest>;
+
+/** One report received by the positioning platform. */
+export interface PositioningReport {
+  receivedAt: string;
+  report: {
+    pfAccountId?: string;
+    status: string;
+    latitude?: number;
+    longitude?: number;
+    accuracy?: number;
+    batteryLevel?: number;
+    datetime?: string;
+    trigger: Array<{ settingId: string; geofenceTransition?: string }>;
+  };
+}
+
+/** The stand-in's whole mutable world: the scenario plus what the app has sent since. */
+export interface StandinState extends Scenario {
+  positioningReports: PositioningReport[];
+}
+
+export const DEFAULT_SCENARIO = `${__dirname}/scenarios/default.json`;
+
+/** A scenario given as an object, as a file path, or nothing (the default scenario). */
+export function loadScenario(scenario: unknown): Scenario {
+  const raw: unknown =
+    scenario === undefined
+      ? JSON.parse(readFileSync(DEFAULT_SCENARIO, 'utf8'))
+      : typeof scenario === 'string'
+        ? JSON.parse(readFileSync(scenario, 'utf8'))
+        : scenario;
+  const parsed = scenarioSchema.parse(raw);
+  const ids = new Set<string>();
+  const tokens = new Set<string>();
+  for (const a of parsed.accounts) {
+    if (ids.has(a.accountId)) throw new Error(`scenario: account ${a.accountId} twice`);
+    if (tokens.has(a.appToken)) throw new Error(`scenario: app token of ${a.accountId} used twice`);
+    ids.add(a.accountId);
+    tokens.add(a.appToken);
+  }
+  for (const p of parsed.pairings) {
+    if (!ids.has(p.searcherAccountId) || !ids.has(p.searcheeAccountId)) {
+      throw new Error(`scenario: pairing ${p.searcherAccountId}-${p.searcheeAccountId} names an unknown account`);
+    }
+  }
+  return parsed;
+}
+
+const RELATIVE = /^now(?:-(\d+)([smhd]))?$/;
+const UNIT_MS = { s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 } as const;
+
+/** A scenario time stamp: "yyyyMMddHHmmss", or "now" / "now-90m" / "now-2h" / "now-1d" from `now`. */
+export function resolveStamp(text: string, now: Date): string {
+  const match = RELATIVE.exec(text);
+  if (match === null) return text;
+  const amount = match[1] === undefined ? 0 : Number(match[1]) * UNIT_MS[match[2] as keyof typeof UNIT_MS];
+  return localStamp(new Date(now.getTime() - amount));
+}
+
+/** A fresh state from a scenario, its relative time stamps taken from `now`; nothing is shared with the scenario. */
+export function seedState(scenario: Scenario, now: Date = new Date()): StandinState {
+  const state: StandinState = { ...(structuredClone(scenario) as Scenario), positioningReports: [] };
+  for (const history of Object.values(state.histories)) {
+    for (const p of history) p.posSearchDateTime = resolveStamp(p.posSearchDateTime, now);
+  }
+  for (const r of Object.values(state.positionRequests)) r.curntPosReqDateTime = resolveStamp(r.curntPosReqDateTime, now);
+  return state;
+}
+
+export function accountByToken(state: StandinState, token: string): Account | undefined {
+  return state.accounts.find((a) => a.appToken === token);
+}
+
+export function accountById(state: StandinState, accountId: string): Account | undefined {
+  return state.accounts.find((a) => a.accountId === accountId);
+}
+
+/** The pairings in which the account is the searcher, in scenario order. */
+export function pairingsOfSearcher(state: StandinState, searcherAccountId: string): Pairing[] {
+  return state.pairings.filter((p) => p.searcherAccountId === searcherAccountId);
+}
+
+/** The newest position of an account collected within [start, end] ("yyyyMMddHHmmss" texts). */
+export function latestPosition(state: StandinState, accountId: string, start?: string, end?: string): Position | undefined {
+  let best: Position | undefined;
+  for (const p of state.histories[accountId] ?? []) {
+    if (start !== undefined && p.posSearchDateTime < start) continue;
+    if (end !== undefined && p.posSearchDateTime > end) continue;
+    if (best === undefined || p.posSearchDateTime > best.posSearchDateTime) best = p;
+  }
+  return best;
+}
+
+/** Local time as "yyyyMMddHHmmss". */
+export function localStamp(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    String(date.getFullYear()).padStart(4, '0') +
+    two(date.getMonth() + 1) +
+    two(date.getDate()) +
+    two(date.getHours()) +
+    two(date.getMinutes()) +
+    two(date.getSeconds())
+  );
+}

@@ -1,0 +1,55 @@
+import { z } from 'zod';
+import { localStamp, type PositioningReport, type StandinState } from './StandinState';
+
+const reportSchema = z.object({
+  pfAccountId: z.string().optional(),
+  status: z.string(),
+  latitude: z.number().optional(),
+  longitude: z.number().optional(),
+  accuracy: z.number().optional(),
+  batteryLevel: z.number().optional(),
+  datetime: z.string().optional(),
+  trigger: z.array(z.object({ settingId: z.string(), geofenceTransition: z.string().optional() })),
+});
+
+export type PlatformAnswer = { status: number; json: unknown };
+
+/** The platform's error body. */
+export function platformError(status: number, code: number, errorId: string): PlatformAnswer {
+  return { status, json: { code, detail: [{ errorId }] } };
+}
+
+/**
+ * Takes one report: records it and, when its account is known, brings the account's history and
+ * its last position request up to date, as the service would once the platform has it.
+ */
+export function acceptPositioningReport(state: StandinState, body: unknown, now: Date): PlatformAnswer {
+  const parsed = reportSchema.safeParse(body);
+  if (!parsed.success) return platformError(400, 400000, parsed.error.issues.map((i) => i.path.join('.')).join(',') || 'body');
+  const report: PositioningReport['report'] = parsed.data;
+  state.positioningReports.push({ receivedAt: localStamp(now), report });
+
+  const account = state.accounts.find((a) => a.pfAccountId !== undefined && a.pfAccountId === report.pfAccountId);
+  if (account !== undefined) {
+    const answersRequest = report.trigger.some((t) => t.geofenceTransition === '' || t.geofenceTransition === undefined);
+    const { latitude, longitude, accuracy } = report;
+    const hasFix = report.status === '0' && latitude !== undefined && longitude !== undefined && accuracy !== undefined;
+    if (hasFix) {
+      const history = (state.histories[account.accountId] ??= []);
+      history.push({
+        posSearchHistId: `${account.accountId}-${history.length + 1}`,
+        posSearchDateTime: report.datetime ?? localStamp(now),
+        posSearchType: answersRequest ? '001' : '003',
+        latitude,
+        longitude,
+        errorRadius: accuracy,
+        batteryRemain: report.batteryLevel ?? 0,
+      });
+    }
+    const request = state.positionRequests[account.accountId];
+    if (answersRequest && request !== undefined && request.curntPosReqRsltStatus === '測位中') {
+      request.curntPosReqRsltStatus = hasFix ? '成功' : 'エラー';
+    }
+  }
+  return { status: 200, json: { code: 200000, acceptedPositioningSettingId: report.trigger.map((t) => t.settingId) } };
+}

@@ -1,0 +1,7 @@
+import type { RouteDefinition } from '../Route';
+import { positionRequests } from './positionRequests';
+
+/** Every web API endpoint of the stand-in: one line per route module. */
+export const allRoutes: readonly RouteDefinition[] = [
+  ...positionRequests,
+];

@@ -1,0 +1,80 @@
+import { z } from 'zod';
+import type { RouteContext, RouteDefinition } from '../Route';
+import { RouteError } from '../Route';
+import { latestPosition, localStamp, pairingsOfSearcher, type Pairing, type StandinState } from '../StandinState';
+
+const stamp = z.string().regex(/^\d{14}$/, 'must be yyyyMMddHHmmss');
+const windowSchema = z.object({ getStartDateTime: stamp, getEndDateTime: stamp });
+
+/** One paired searchee as the position answers show it. */
+function searcheeEntry(state: StandinState, pairing: Pairing, window: z.infer<typeof windowSchema>, requestOnlyResult: boolean) {
+  const account = state.accounts.find((a) => a.accountId === pairing.searcheeAccountId);
+  const position = latestPosition(state, pairing.searcheeAccountId, window.getStartDateTime, window.getEndDateTime);
+  const request = state.positionRequests[pairing.searcheeAccountId];
+  return {
+    searcheeAccountId: pairing.searcheeAccountId,
+    searcheeProfileName: pairing.searcheeProfileName,
+    searcheeIcon: pairing.searcheeIcon,
+    searcheeMsn: account?.msn,
+    latestPosInfoDto: position,
+    latestCurntPosReqRsltInfoDto:
+      request === undefined
+        ? undefined
+        : requestOnlyResult
+          ? { curntPosReqRsltStatus: request.curntPosReqRsltStatus, curntPosReqRsltErrMsg: request.curntPosReqRsltErrMsg }
+          : request,
+  };
+}
+
+/** Marks a position request to a searchee as in progress; the platform report completes it. */
+function startPositionRequest(ctx: RouteContext, searcheeAccountId: string): void {
+  ctx.state.positionRequests[searcheeAccountId] = {
+    curntPosReqDateTime: localStamp(ctx.now()),
+    curntPosReqRsltStatus: '測位中',
+  };
+}
+
+export const positionRequests: RouteDefinition[] = [
+  {
+    id: 'LUMO-001',
+    method: 'GET',
+    path: '/api/v1/searcher/pairings/paired/latestPosition',
+    handler(ctx) {
+      const account = ctx.requireAccount();
+      const window = ctx.parse(windowSchema, ctx.query, 'query');
+      const entries = pairingsOfSearcher(ctx.state, account.accountId).map((p) => searcheeEntry(ctx.state, p, window, false));
+      return ctx.json({ searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: entries } });
+    },
+  },
+  {
+    id: 'LUMO-002',
+    method: 'POST',
+    path: '/api/v1/searcher/pairings/paired/currentPositioningRequestForAll',
+    handler(ctx) {
+      const account = ctx.requireAccount();
+      const window = ctx.parse(windowSchema, ctx.body.payload, 'payload');
+      const pairings = pairingsOfSearcher(ctx.state, account.accountId);
+      for (const p of pairings) startPositionRequest(ctx, p.searcheeAccountId);
+      const entries = pairings.map((p) => searcheeEntry(ctx.state, p, window, true));
+      return ctx.json({ allSearcheeAccountPosSearchDto: { searcheeAccountInfoDto: entries } });
+    },
+  },
+  {
+    id: 'LUMO-038',
+    method: 'POST',
+    path: '/api/v1/searcher/pairings/paired/currentPositioningRequest',
+    handler(ctx) {
+      const account = ctx.requireAccount();
+      const { searchee_account_id: searcheeId } = ctx.parse(
+        z.object({ searchee_account_id: z.string() }),
+        ctx.body.common,
+        'common',
+      );
+      if (!pairingsOfSearcher(ctx.state, account.accountId).some((p) => p.searcheeAccountId === searcheeId)) {
+        throw new RouteError(400, { reason: 4000001, message: `no pairing with searchee ${searcheeId}` });
+      }
+      startPositionRequest(ctx, searcheeId);
+      return ctx.json({});
+    },
+  },
+];

@@ -1,0 +1,399 @@
+/**
+ * The local stand-in service: the web API, the positioning platform and place search, each on
+ * its own loopback port, over one state seeded from a scenario (standin/scenarios/).
+ *
+ * It checks what the real service checks: the Basic credential, the app token (unknown → 401
+ * with reason 4010000), "X-App-Version", "X-App-Device-Type" "002" and the content type of
+ * bodies; errors answer {"reason","messageCode","message"}. Every answer carries CORS headers so
+ * that the browser build, served from another loopback port, can call it.
+ *
+ * Adding a web API endpoint:
+ * 1. Write its routes in a module of standin/routes/ (or add to one), exporting an array of
+ *    `RouteDefinition` (standin/Route.ts):
+ *      export const pairings: RouteDefinition[] = [{
+ *        id: 'LUMO-015', method: 'GET', path: '/api/v1/searcher/pairings/paired',
+ *        handler(ctx) { return ctx.json({ … }); },
+ *      }];
+ *    A path segment ":name" is a path parameter (`ctx.params.name`); a ":role" segment takes the
+ *    role segments listed in `roles` (`ctx.role`). Set `appToken: false` on an endpoint called
+ *    without "X-App-Token".
+ * 2. Add one line to standin/routes/index.ts.
+ * The handler gets the decoded query, the JSON body with its "common" and "payload", the
+ * account of the app token (`ctx.requireAccount()`), the state, and helpers: `ctx.json(value)`,
+ * `ctx.error(status, {reason, messageCode, message})`, and `ctx.parse(schema, value)`, which
+ * answers 400 with reason 4000001 on bad input; throwing `RouteError` answers its error JSON.
+ * The fault switches of the route's id apply to it with nothing more to do.
+ *
+ * Test controls (any port): POST /__standin/faults {"endpoint","fault"}, DELETE
+ * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario).
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { z } from 'zod';
+import { faultAnswer, faultSchema, FaultSwitches, type Fault } from './FaultSwitches';
+import { acceptPositioningReport, platformError } from './positioningPlatform';
+import { RouteError, type ErrorBody, type RouteAnswer, type RouteContext, type RouteDefinition, type RoleSegment } from './Route';
+import { allRoutes } from './routes';
+import { standinEnvironment } from './standinEnvironment';
+import { accountByToken, loadScenario, seedState, type Scenario, type StandinState } from './StandinState';
+
+export interface StandinRequest {
+  method: string;
+  /** Path and query exactly as sent. */
+  url: string;
+  rawHeaders: string[];
+  body: string;
+}
+
+export interface Standin {
+  /** "127.0.0.1:PORT" of the web API (routes under /api/v1/). */
+  apiHost: string;
+  /** "127.0.0.1:PORT" of the positioning platform (POST /). */
+  pfHost: string;
+  /** "127.0.0.1:PORT" of place search. */
+  placesHost: string;
+  /** The whole "authorization" value the web API accepts. */
+  credential: string;
+  pfApiKey: string;
+  placesApiKey: string;
+  /** The app token of a seeded account. */
+  appToken(accountId: string): string;
+  /** Every request received on any port, in order of arrival. */
+  requests: StandinRequest[];
+  faults: { set(endpoint: string, fault: Fault): void; clear(): void };
+  state: StandinState;
+  stop(): Promise<void>;
+}
+
+export interface StandinOptions {
+  /** A scenario object or the path of a scenario file; the default scenario when absent. */
+  scenario?: unknown;
+  /** Ports; 0 (the default) takes a free port. */
+  apiPort?: number;
+  pfPort?: number;
+  placesPort?: number;
+}
+
+const JSON_TYPE = 'application/json; charset=UTF-8';
+const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE']);
+const ROLE_SEGMENTS: readonly string[] = ['searcher', 'searchee', 'delegate'];
+const API_PREFIX = '/api/v1/';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'authorization, content-type, X-App-Token, X-App-Version, X-App-Device-Type, X-App-PfApi-Key',
+  'Access-Control-Expose-Headers': 'content-type, content-length, location',
+  'Access-Control-Max-Age': '600',
+};
+
+interface Exchange {
+  req: IncomingMessage;
+  res: ServerResponse;
+  path: string;
+  query: URLSearchParams;
+  body: string;
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function errorJson(error: ErrorBody): string {
+  const body: ErrorBody = {};
+  if (error.reason !== undefined) body.reason = error.reason;
+  if (error.messageCode !== undefined) body.messageCode = error.messageCode;
+  if (error.message !== undefined) body.message = error.message;
+  return JSON.stringify(body);
+}
+
+function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i]!;
+    const g = got[i]!;
+    if (w.startsWith(':')) {
+      if (g === '') return undefined;
+      try {
+        params[w.slice(1)] = decodeURIComponent(g);
+      } catch {
+        return undefined;
+      }
+    } else if (w !== g) {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const environment = standinEnvironment();
+  const scenario: Scenario = loadScenario(options.scenario);
+  const state: StandinState = seedState(scenario);
+  const switches = new FaultSwitches();
+  const requests: StandinRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  let stopped = false;
+
+  const reseed = () => {
+    const fresh = seedState(scenario);
+    for (const key of Object.keys(state) as Array<keyof StandinState>) delete state[key];
+    Object.assign(state, fresh);
+  };
+
+  const sleep = (ms: number) =>
+    new Promise<void>((done) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        done();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const send = (ex: Exchange, status: number, body: string, contentType?: string) => {
+    if (stopped || ex.res.writableEnded || ex.res.destroyed) return;
+    const headers: Record<string, string | number> = { ...CORS_HEADERS, 'content-length': Buffer.byteLength(body) };
+    if (contentType !== undefined && body !== '') headers['content-type'] = contentType;
+    ex.res.writeHead(status, headers);
+    ex.res.end(body);
+  };
+  /** A preflight may ask for any request header: the place-search client sends its own. */
+  const preflight = (ex: Exchange) => {
+    const asked = header(ex.req, 'access-control-request-headers');
+    if (stopped || ex.res.writableEnded) return;
+    ex.res.writeHead(204, { ...CORS_HEADERS, ...(asked ? { 'Access-Control-Allow-Headers': asked } : {}) });
+    ex.res.end();
+  };
+  const sendError = (ex: Exchange, status: number, error: ErrorBody) => send(ex, status, errorJson(error), JSON_TYPE);
+  const sendAnswer = (ex: Exchange, answer: RouteAnswer, statusOverride?: number) => {
+    const status = statusOverride ?? answer.status;
+    if ('json' in answer) send(ex, status, JSON.stringify(answer.json), JSON_TYPE);
+    else send(ex, status, answer.text, answer.contentType);
+  };
+
+  /** Applies an endpoint's fault switch: waits, then answers in its place or lets `normal` answer. */
+  const withFault = async (
+    ex: Exchange,
+    endpoint: string,
+    normal: (statusOverride?: number) => Promise<void>,
+    error: (status: number, body: ErrorBody) => void,
+  ) => {
+    const fault = switches.get(endpoint);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    const answer = fault === undefined ? undefined : faultAnswer(fault);
+    if (answer === undefined) return normal();
+    if (answer.kind === 'status') return normal(answer.status);
+    if (answer.kind === 'error') return error(answer.status, answer.error);
+    send(ex, answer.status, answer.body, answer.contentType);
+  };
+
+  const control = (ex: Exchange): boolean => {
+    if (!ex.path.startsWith('/__standin/')) return false;
+    const { method } = ex.req;
+    if (ex.path === '/__standin/faults' && method === 'POST') {
+      let parsed;
+      try {
+        parsed = z.object({ endpoint: z.string().min(1), fault: faultSchema }).safeParse(JSON.parse(ex.body));
+      } catch {
+        parsed = undefined;
+      }
+      if (!parsed?.success) sendError(ex, 400, { message: 'expected {"endpoint": text, "fault": {…}}' });
+      else {
+        switches.set(parsed.data.endpoint, parsed.data.fault);
+        send(ex, 204, '');
+      }
+    } else if (ex.path === '/__standin/faults' && method === 'DELETE') {
+      switches.clear();
+      send(ex, 204, '');
+    } else if (ex.path === '/__standin/reset' && method === 'POST') {
+      reseed();
+      send(ex, 204, '');
+    } else {
+      sendError(ex, 404, { message: `no control ${method} ${ex.path}` });
+    }
+    return true;
+  };
+
+  const webApi = async (ex: Exchange) => {
+    const method = ex.req.method ?? '';
+    const candidates = allRoutes
+      .map((route) => ({ route, params: matchPath(route.path, ex.path) }))
+      .filter((c): c is { route: RouteDefinition; params: Record<string, string> } => c.params !== undefined);
+    if (candidates.length === 0) return sendError(ex, 404, { message: `no endpoint ${ex.path}` });
+    const found = candidates.find((c) => c.route.method === method);
+    if (found === undefined) return sendError(ex, 405, { message: `${method} not allowed on ${ex.path}` });
+    const { route, params } = found;
+
+    const roleText = params.role ?? ex.path.slice(API_PREFIX.length).split('/')[0];
+    const role = ROLE_SEGMENTS.includes(roleText ?? '') ? (roleText as RoleSegment) : undefined;
+    if (params.role !== undefined && (role === undefined || !(route.roles ?? []).includes(role))) {
+      return sendError(ex, 404, { message: `no endpoint ${ex.path}` });
+    }
+
+    if (header(ex.req, 'authorization') !== environment.authorization) {
+      return sendError(ex, 401, { reason: 4010002, message: 'authorization failed' });
+    }
+    if (!header(ex.req, 'X-App-Version')) return sendError(ex, 400, { reason: 4000001, message: 'X-App-Version missing' });
+    if (header(ex.req, 'X-App-Device-Type') !== '002') {
+      return sendError(ex, 400, { reason: 4000001, message: 'X-App-Device-Type must be 002' });
+    }
+    let body: Record<string, unknown> = {};
+    if (BODY_METHODS.has(method)) {
+      if (header(ex.req, 'content-type') !== JSON_TYPE) {
+        return sendError(ex, 415, { reason: 4000001, message: `content-type must be ${JSON_TYPE}` });
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(ex.body);
+      } catch {
+        parsed = undefined;
+      }
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        return sendError(ex, 400, { reason: 4000001, message: 'body must be a JSON object' });
+      }
+      body = parsed as Record<string, unknown>;
+    }
+    const token = header(ex.req, 'X-App-Token');
+    const account = token === undefined ? undefined : accountByToken(state, token);
+    const tokenRefused = () => new RouteError(401, { reason: 4010000, message: 'app token refused' });
+    if (route.appToken !== false && account === undefined) return sendError(ex, 401, tokenRefused().error);
+
+    const asObject = (v: unknown): Record<string, unknown> =>
+      typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    const ctx: RouteContext = {
+      query: Object.fromEntries(ex.query.entries()),
+      body,
+      common: asObject(body.common),
+      payload: asObject(body.payload),
+      params,
+      role,
+      account,
+      requireAccount() {
+        if (account === undefined) throw tokenRefused();
+        return account;
+      },
+      state,
+      now: () => new Date(),
+      json: (value, status = 200) => ({ status, json: value }),
+      error: (status, error) => ({ status, text: errorJson(error), contentType: JSON_TYPE }),
+      parse(schema, value, what = 'request') {
+        const result = schema.safeParse(value);
+        if (result.success) return result.data;
+        const where = result.error.issues.map((i) => [what, ...i.path].join('.')).join(', ');
+        throw new RouteError(400, { reason: 4000001, message: `invalid ${where}` });
+      },
+    };
+
+    await withFault(
+      ex,
+      route.id,
+      async (statusOverride) => {
+        try {
+          sendAnswer(ex, await route.handler(ctx), statusOverride);
+        } catch (e) {
+          if (e instanceof RouteError) sendError(ex, e.status, e.error);
+          else sendError(ex, 500, { reason: 5000001, message: e instanceof Error ? e.message : String(e) });
+        }
+      },
+      (status, error) => sendError(ex, status, error),
+    );
+  };
+
+  const platform = async (ex: Exchange) => {
+    const answer = (a: { status: number; json: unknown }, statusOverride?: number) =>
+      send(ex, statusOverride ?? a.status, JSON.stringify(a.json), JSON_TYPE);
+    if (ex.path !== '/') return answer(platformError(404, 404000, 'path'));
+    if (ex.req.method !== 'POST') return answer(platformError(405, 405000, 'method'));
+    if (header(ex.req, 'X-App-PfApi-Key') !== environment.pfApiKey) return answer(platformError(401, 401000, 'apiKey'));
+    if (header(ex.req, 'content-type') !== JSON_TYPE) return answer(platformError(415, 415000, 'content-type'));
+    let body: unknown;
+    try {
+      body = JSON.parse(ex.body);
+    } catch {
+      return answer(platformError(400, 400000, 'body'));
+    }
+    await withFault(
+      ex,
+      'PF',
+      async (statusOverride) => answer(acceptPositioningReport(state, body, new Date()), statusOverride),
+      (status, error) => answer(platformError(status, error.reason ?? 500000, error.messageCode ?? 'fault')),
+    );
+  };
+
+  const places = async (ex: Exchange) => {
+    sendError(ex, 404, { message: `no place search ${ex.path}` });
+  };
+
+  const serve = (handle: (ex: Exchange) => Promise<void>) =>
+    createServer((req, res) => {
+      const record: StandinRequest = { method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, body: '' };
+      requests.push(record);
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        record.body = Buffer.concat(chunks).toString('utf8');
+        const url = new URL(record.url, 'http://127.0.0.1');
+        const ex: Exchange = { req, res, path: url.pathname, query: url.searchParams, body: record.body };
+        if (req.method === 'OPTIONS') return preflight(ex);
+        if (control(ex)) return;
+        handle(ex).catch((e: unknown) => sendError(ex, 500, { reason: 5000001, message: String(e) }));
+      });
+    });
+
+  const servers = [serve(webApi), serve(platform), serve(places)];
+  const ports: number[] = [];
+  try {
+    ports.push(await listen(servers[0]!, options.apiPort ?? 0));
+    ports.push(await listen(servers[1]!, options.pfPort ?? 0));
+    ports.push(await listen(servers[2]!, options.placesPort ?? 0));
+  } catch (e) {
+    for (const s of servers) if (s.listening) s.close();
+    throw e;
+  }
+
+  return {
+    apiHost: `127.0.0.1:${ports[0]}`,
+    pfHost: `127.0.0.1:${ports[1]}`,
+    placesHost: `127.0.0.1:${ports[2]}`,
+    credential: environment.authorization,
+    pfApiKey: environment.pfApiKey,
+    placesApiKey: environment.placesApiKey,
+    appToken(accountId) {
+      const account = state.accounts.find((a) => a.accountId === accountId);
+      if (account === undefined) throw new Error(`no account ${accountId} in the scenario`);
+      return account.appToken;
+    },
+    requests,
+    faults: { set: (endpoint, fault) => switches.set(endpoint, fault), clear: () => switches.clear() },
+    state,
+    async stop() {
+      stopped = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((done) => {
+              s.close(() => done());
+              s.closeAllConnections();
+            }),
+        ),
+      );
+    },
+  };
+}

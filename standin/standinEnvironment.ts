@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** What the stand-in shares with the development build: the secrets it accepts and its ports. */
+export interface StandinEnvironment {
+  authorization: string;
+  pfApiKey: string;
+  placesApiKey: string;
+  apiPort: number;
+  pfPort: number;
+  placesPort: number;
+}
+
+const ENV_FILE = join(__dirname, '..', 'config', 'standin.env');
+
+/** Reads `NAME=value` lines; blank lines and `#` comments are skipped. */
+export function parseEnvFile(text: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const trimmed = line.trim();
+    if (trimmed === '' || trimmed.startsWith('#')) continue;
+    const eq = trimmed.indexOf('=');
+    if (eq <= 0) continue;
+    values[trimmed.slice(0, eq).trim()] = trimmed.slice(eq + 1).trim();
+  }
+  return values;
+}
+
+function portOf(host: string | undefined, fallback: number): number {
+  const match = /:(\d+)$/.exec(host?.split(',')[0]?.trim() ?? '');
+  return match ? Number(match[1]) : fallback;
+}
+
+/**
+ * The variables of config/standin.env, taken from the process environment where set and from
+ * the file itself otherwise, so that the web build and the stand-in always agree.
+ */
+export function standinEnvironment(env: NodeJS.ProcessEnv = process.env): StandinEnvironment {
+  let file: Record<string, string> | undefined;
+  const read = (name: string): string => {
+    const value = env[name];
+    if (value !== undefined && value !== '') return value;
+    file ??= parseEnvFile(readFileSync(ENV_FILE, 'utf8'));
+    return file[name] ?? '';
+  };
+  const required = (name: string): string => {
+    const value = read(name);
+    if (value === '') throw new Error(`${name} is not set (config/standin.env)`);
+    return value;
+  };
+  return {
+    authorization: required('EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION'),
+    pfApiKey: required('EXPO_PUBLIC_KORVESTA_PF_API_KEY'),
+    placesApiKey: required('EXPO_PUBLIC_KORVESTA_PLACES_API_KEY'),
+    apiPort: portOf(read('EXPO_PUBLIC_KORVESTA_LUMO_HOST'), 18080),
+    pfPort: portOf(read('EXPO_PUBLIC_KORVESTA_PF_HOSTS'), 18081),
+    placesPort: portOf(read('EXPO_PUBLIC_KORVESTA_PLACES_HOST'), 18082),
+  };
+}
