@@ -1,12 +1,15 @@
 import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
+import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort, type PackageInfo } from '@/platform/ports/PackageInfo';
+import { RecordingAnalytics } from '@/platform/web/RecordingAnalytics';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
   keyValueStore: MemoryKeyValueStore;
   secureStore: MemoryKeyValueStore;
   packageInfo: PackageInfo & { versionName: string; id: string };
+  analytics: RecordingAnalytics;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -24,10 +27,12 @@ export function installFakePlatform(): FakePlatform {
         return this.id;
       },
     },
+    analytics: new RecordingAnalytics(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
+  AnalyticsPort.install(fakes.analytics);
   current = fakes;
   return fakes;
 }

@@ -1,3 +1,5 @@
+import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { firebaseAnalytics } from '@/platform/native/FirebaseAnalytics';
 import { asyncStorageKeyValueStore } from '@/platform/native/AsyncStorageKeyValueStore';
 import { expoPackageInfo } from '@/platform/native/ExpoPackageInfo';
 import { secureKeyValueStore } from '@/platform/native/SecureKeyValueStore';
@@ -9,4 +11,5 @@ export function installNativePlatform(): void {
   KeyValueStorePort.install(asyncStorageKeyValueStore);
   SecureStorePort.install(secureKeyValueStore);
   PackageInfoPort.install(expoPackageInfo);
+  AnalyticsPort.install(firebaseAnalytics);
 }

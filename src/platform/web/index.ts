@@ -1,3 +1,5 @@
+import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { webAnalytics } from '@/platform/web/WebAnalytics';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
 import { expoConfigPackageInfo } from '@/platform/web/ExpoConfigPackageInfo';
@@ -9,4 +11,5 @@ export function installWebPlatform(): void {
   // A browser has no secure store: secrets stay in the ordinary store under the same key.
   SecureStorePort.install(localStorageKeyValueStore);
   PackageInfoPort.install(expoConfigPackageInfo);
+  AnalyticsPort.install(webAnalytics());
 }

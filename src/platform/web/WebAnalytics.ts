@@ -1,0 +1,13 @@
+import { RecordingAnalytics } from '@/platform/web/RecordingAnalytics';
+
+declare global {
+  // Read by the browser journeys: what the app reported, in order.
+  // eslint-disable-next-line no-var
+  var __korvestaAnalytics: RecordingAnalytics | undefined;
+}
+
+/** The browser build's usage reports: kept in memory and published for the journeys. */
+export function webAnalytics(): RecordingAnalytics {
+  globalThis.__korvestaAnalytics ??= new RecordingAnalytics();
+  return globalThis.__korvestaAnalytics;
+}
