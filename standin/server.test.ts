@@ -1,0 +1,293 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { startStandin, type Standin } from './server';
+import { loadScenario, seedState } from './StandinState';
+
+const JSON_TYPE = 'application/json; charset=UTF-8';
+const LATEST = '/api/v1/searcher/pairings/paired/latestPosition';
+const FOR_ALL = '/api/v1/searcher/pairings/paired/currentPositioningRequestForAll';
+const ONE = '/api/v1/searcher/pairings/paired/currentPositioningRequest';
+const SEARCHER = '1000000001';
+const WIDE = 'getStartDateTime=20000101000000&getEndDateTime=29991231235959';
+
+let standin: Standin;
+beforeEach(async () => {
+  standin = await startStandin();
+});
+afterEach(() => standin.stop());
+
+interface Answer {
+  status: number;
+  text: string;
+  headers: { get(name: string): string | undefined };
+}
+
+/** One HTTP exchange over node:http (the test environment's own fetch is not Node's). */
+function http(host: string, path: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
+  const [hostname, port] = host.split(':');
+  const headers = { ...init.headers, ...(init.body === undefined ? {} : { 'content-length': String(Buffer.byteLength(init.body)) }) };
+  return new Promise((done, fail) => {
+    const req = request({ hostname, port: Number(port), path, method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        done({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: { get: (name) => res.headers[name.toLowerCase()] as string | undefined },
+        }),
+      );
+    });
+    req.on('error', fail);
+    req.end(init.body);
+  });
+}
+
+function apiHeaders(overrides: Record<string, string | undefined> = {}): Record<string, string> {
+  const all: Record<string, string | undefined> = {
+    authorization: standin.credential,
+    'content-type': JSON_TYPE,
+    'X-App-Token': standin.appToken(SEARCHER),
+    'X-App-Version': '1.0.0',
+    'X-App-Device-Type': '002',
+    ...overrides,
+  };
+  return Object.fromEntries(Object.entries(all).filter((e): e is [string, string] => e[1] !== undefined));
+}
+
+async function call(method: string, path: string, body?: unknown, overrides: Record<string, string | undefined> = {}) {
+  const headers = apiHeaders(method === 'GET' ? { 'content-type': undefined, ...overrides } : overrides);
+  const res = await http(standin.apiHost, path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const json = res.headers.get('content-type') === JSON_TYPE ? (JSON.parse(res.text) as unknown) : undefined;
+  return { ...res, json };
+}
+
+const report = (fields: Record<string, unknown> = {}) => ({
+  pfAccountId: '5000000002',
+  status: '0',
+  latitude: 35.1,
+  longitude: 139.2,
+  accuracy: 12.5,
+  batteryLevel: 80.0,
+  datetime: '20991231120000',
+  trigger: [{ settingId: 'S-1', geofenceTransition: '' }],
+  ...fields,
+});
+
+async function postReport(body: unknown, key = standin.pfApiKey) {
+  const res = await http(standin.pfHost, '/', {
+    method: 'POST',
+    headers: { 'content-type': JSON_TYPE, 'X-App-PfApi-Key': key },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, json: JSON.parse(res.text) as unknown };
+}
+
+describe('request checks', () => {
+  it.each<[string, string, Record<string, string | undefined>, number, object]>([
+    ['a wrong credential', 'GET', { authorization: 'Basic d3Jvbmc6d3Jvbmc=' }, 401, { reason: 4010002 }],
+    ['no credential', 'GET', { authorization: undefined }, 401, { reason: 4010002 }],
+    ['an unknown app token', 'GET', { 'X-App-Token': 'no-such-token' }, 401, { reason: 4010000 }],
+    ['no app token', 'POST', { 'X-App-Token': undefined }, 401, { reason: 4010000 }],
+    ['no app version', 'GET', { 'X-App-Version': undefined }, 400, { reason: 4000001 }],
+    ['another device type', 'GET', { 'X-App-Device-Type': '001' }, 400, { reason: 4000001 }],
+    ['a body without the charset', 'POST', { 'content-type': 'application/json' }, 415, { reason: 4000001 }],
+  ])('refuses %s with an error JSON', async (_, method, overrides, status, error) => {
+    const answer =
+      method === 'GET'
+        ? await call('GET', `${LATEST}?${WIDE}`, undefined, overrides)
+        : await call('POST', ONE, { common: { searchee_account_id: '1000000002' } }, overrides);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toBe(JSON_TYPE);
+    expect(answer.json).toMatchObject(error);
+  });
+
+  it.each([
+    ['a missing query member', 'GET', `${LATEST}?getStartDateTime=20000101000000`, undefined],
+    ['a malformed time stamp', 'POST', FOR_ALL, { payload: { getStartDateTime: '2024-01-01', getEndDateTime: '20240102000000' } }],
+    ['a body that is not a JSON object', 'POST', ONE, '[1,2]'],
+    ['a searchee that is not paired', 'POST', ONE, { common: { searchee_account_id: '1000000004' } }],
+  ])('answers 400/4000001 for %s', async (_, method, path, body) => {
+    const answer = await call(method, path, body);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ reason: 4000001 });
+  });
+
+  it('answers 404 and 405 for paths and methods it does not serve', async () => {
+    expect((await call('GET', '/api/v1/searcher/nothing')).status).toBe(404);
+    expect((await call('DELETE', ONE, {})).status).toBe(405);
+  });
+});
+
+describe('position request endpoints', () => {
+  it('answers the searcher’s paired searchees with the newest position inside the window', async () => {
+    const answer = await call('GET', `${LATEST}?${WIDE}`);
+    expect(answer.status).toBe(200);
+    const entries = (answer.json as { searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: Array<Record<string, unknown>> } })
+      .searcheeAccountLatestPosInfoDto.searcheeAccountInfoDto;
+    expect(entries.map((e) => [e.searcheeAccountId, e.searcheeProfileName, e.searcheeMsn])).toEqual([
+      ['1000000002', 'はなこ', '09011110002'],
+      ['1000000003', 'たろう', '09011110003'],
+    ]);
+    expect(entries[0]!.latestPosInfoDto).toMatchObject({ posSearchHistId: '20000002', latitude: 35.658581 });
+    expect(entries[1]!.latestCurntPosReqRsltInfoDto).toBeUndefined();
+
+    const past = await call('GET', `${LATEST}?getStartDateTime=20000101000000&getEndDateTime=20000102000000`);
+    const pastEntries = (past.json as { searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: Array<Record<string, unknown>> } })
+      .searcheeAccountLatestPosInfoDto.searcheeAccountInfoDto;
+    expect(pastEntries.map((e) => e.latestPosInfoDto)).toEqual([undefined, undefined]);
+  });
+
+  it('a searcher without pairings gets an empty list', async () => {
+    const answer = await call('GET', `${LATEST}?${WIDE}`, undefined, { 'X-App-Token': standin.appToken('1000000004') });
+    expect(answer.json).toEqual({ searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: [] } });
+  });
+
+  it('a request to all marks every searchee in progress until the platform report completes it', async () => {
+    const sent = await call('POST', FOR_ALL, { payload: { getStartDateTime: '20000101000000', getEndDateTime: '29991231235959' } });
+    expect(sent.status).toBe(200);
+    const entry = (sent.json as { allSearcheeAccountPosSearchDto: { searcheeAccountInfoDto: Array<Record<string, unknown>> } })
+      .allSearcheeAccountPosSearchDto.searcheeAccountInfoDto[0]!;
+    expect(entry.latestCurntPosReqRsltInfoDto).toEqual({ curntPosReqRsltStatus: '測位中' });
+    expect(standin.state.positionRequests['1000000003']?.curntPosReqRsltStatus).toBe('測位中');
+
+    expect(await postReport(report())).toEqual({ status: 200, json: { code: 200000, acceptedPositioningSettingId: ['S-1'] } });
+    expect(await postReport(report({ pfAccountId: '5000000003', status: '101', latitude: undefined }))).toMatchObject({ status: 200 });
+
+    expect(standin.state.positionRequests['1000000002']?.curntPosReqRsltStatus).toBe('成功');
+    expect(standin.state.positionRequests['1000000003']?.curntPosReqRsltStatus).toBe('エラー');
+    const latest = await call('GET', `${LATEST}?${WIDE}`);
+    expect(latest.text).toContain('"latitude":35.1,"longitude":139.2,"errorRadius":12.5,"batteryRemain":80');
+    expect(standin.state.positioningReports).toHaveLength(2);
+  });
+
+  it('a request to one searchee answers an empty object and marks only that searchee', async () => {
+    const answer = await call('POST', ONE, { common: { searchee_account_id: '1000000003' } });
+    expect([answer.status, answer.json]).toEqual([200, {}]);
+    expect(standin.state.positionRequests['1000000003']?.curntPosReqRsltStatus).toBe('測位中');
+    expect(standin.state.positionRequests['1000000002']?.curntPosReqRsltStatus).toBe('成功');
+  });
+});
+
+describe('fault switches', () => {
+  it.each<[string, Parameters<Standin['faults']['set']>[1], number, string | RegExp]>([
+    ['an error JSON', { status: 500, reason: 5000002, messageCode: 'KVTSE000002', message: 'x' }, 500, '{"reason":5000002,"messageCode":"KVTSE000002","message":"x"}'],
+    ['a re-login', { status: 401, reason: 4010000 }, 401, '{"reason":4010000}'],
+    ['an HTML page', { html: true }, 502, /^<html>/],
+    ['an empty body', { status: 500, empty: true }, 500, ''],
+    ['a raw body', { body: '{"searcheeAccountLatestPosInfoDto":"wrong"}' }, 200, '{"searcheeAccountLatestPosInfoDto":"wrong"}'],
+    ['a success status of its own', { status: 201 }, 201, /^\{"searcheeAccountLatestPosInfoDto":\{"searcheeAccountInfoDto":\[\{/],
+  ])('answers %s in place of the endpoint', async (_, fault, status, body) => {
+    standin.faults.set('LUMO-001', fault);
+    const answer = await call('GET', `${LATEST}?${WIDE}`);
+    expect(answer.status).toBe(status);
+    if (typeof body === 'string') expect(answer.text).toBe(body);
+    else expect(answer.text).toMatch(body);
+    expect((await call('POST', ONE, { common: { searchee_account_id: '1000000002' } })).status).toBe(200);
+  });
+
+  it('delays the answer and still checks the request first', async () => {
+    standin.faults.set('LUMO-038', { delayMs: 150 });
+    const started = Date.now();
+    expect((await call('POST', ONE, { common: { searchee_account_id: '1000000002' } })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect((await call('POST', ONE, {}, { 'X-App-Token': 'no-such-token' })).status).toBe(401);
+  });
+
+  it('is set and cleared over HTTP, and the state is reseeded on reset', async () => {
+    const control = (method: string, path: string, body?: unknown) =>
+      http(standin.apiHost, `/__standin/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    expect((await control('POST', 'faults', { endpoint: 'PF', fault: { status: 503, reason: 503001 } })).status).toBe(204);
+    expect(await postReport(report())).toEqual({ status: 503, json: { code: 503001, detail: [{ errorId: 'fault' }] } });
+    expect((await control('POST', 'faults', { endpoint: 'PF', fault: { status: 'bad' } })).status).toBe(400);
+    expect((await control('DELETE', 'faults')).status).toBe(204);
+    expect((await postReport(report())).status).toBe(200);
+
+    const state = standin.state;
+    expect(state.positioningReports).toHaveLength(1);
+    expect((await control('POST', 'reset')).status).toBe(204);
+    expect(standin.state).toBe(state);
+    expect(state.positioningReports).toEqual([]);
+    expect(state.histories['1000000002']).toHaveLength(2);
+  });
+});
+
+describe('positioning platform', () => {
+  it.each([
+    ['a wrong key', report(), 'wrong-key', 401],
+    ['a report without status', report({ status: undefined }), undefined, 400],
+    ['a trigger that is not a list', report({ trigger: {} }), undefined, 400],
+  ])('refuses %s with its error body', async (_, body, key, status) => {
+    const answer = await postReport(body, key ?? standin.pfApiKey);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject({ code: expect.any(Number), detail: [{ errorId: expect.any(String) }] });
+    expect(standin.state.positioningReports).toEqual([]);
+  });
+});
+
+describe('browser access and the request log', () => {
+  it('answers a preflight with the CORS headers and puts them on every answer', async () => {
+    const res = await http(standin.apiHost, ONE, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-app-token,x-goog-fieldmask' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(res.headers.get('access-control-allow-headers')).toBe('x-app-token,x-goog-fieldmask');
+    for (const answer of [await call('GET', '/api/v1/nothing'), await call('GET', `${LATEST}?${WIDE}`)]) {
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+      expect(answer.headers.get('access-control-expose-headers')).toBeTruthy();
+    }
+  });
+
+  it('records every request on every port with its url, header order and body as sent', async () => {
+    await call('GET', `${LATEST}?getStartDateTime=20240101000000&getEndDateTime=20240102000000&x=%E3%81%82+b`);
+    await postReport(report());
+    await http(standin.placesHost, '/places:searchText', { method: 'POST', body: 'q' });
+    expect(standin.requests.map((r) => [r.method, r.url])).toEqual([
+      ['GET', `${LATEST}?getStartDateTime=20240101000000&getEndDateTime=20240102000000&x=%E3%81%82+b`],
+      ['POST', '/'],
+      ['POST', '/places:searchText'],
+    ]);
+    const names = standin.requests[0]!.rawHeaders.filter((_, i) => i % 2 === 0);
+    expect(names.filter((n) => n.startsWith('X-App-'))).toEqual(['X-App-Token', 'X-App-Version', 'X-App-Device-Type']);
+    expect(standin.requests[1]!.body).toContain('"batteryLevel":80');
+  });
+});
+
+describe('scenarios', () => {
+  it.each([
+    ['a pairing with an unknown account', { accounts: [{ accountId: 'a', msn: '1', accountType: '001', appToken: 't' }], pairings: [{ searcherAccountId: 'a', searcheeAccountId: 'b' }] }],
+    ['two accounts with one token', { accounts: [{ accountId: 'a', msn: '1', accountType: '001', appToken: 't' }, { accountId: 'b', msn: '2', accountType: '002', appToken: 't' }] }],
+    ['an account without a token', { accounts: [{ accountId: 'a', msn: '1', accountType: '001' }] }],
+  ])('refuses %s', (_, scenario) => {
+    expect(() => loadScenario(scenario)).toThrow();
+  });
+
+  it('resolves relative time stamps when seeding', () => {
+    const scenario = loadScenario({
+      accounts: [{ accountId: 'a', msn: '1', accountType: '002', appToken: 't' }],
+      histories: { a: [{ posSearchHistId: '1', posSearchDateTime: 'now-90m', posSearchType: '001', latitude: 1, longitude: 2, errorRadius: 3, batteryRemain: 4 }] },
+      positionRequests: { a: { curntPosReqDateTime: 'now', curntPosReqRsltStatus: '成功' } },
+    });
+    const state = seedState(scenario, new Date(2024, 0, 1, 1, 0, 0));
+    expect(state.histories.a![0]!.posSearchDateTime).toBe('20231231233000');
+    expect(state.positionRequests.a!.curntPosReqDateTime).toBe('20240101010000');
+    expect(scenario.histories.a![0]!.posSearchDateTime).toBe('now-90m');
+  });
+
+  it('starts from a scenario object and refuses the token of an account it does not hold', async () => {
+    const own = await startStandin({ scenario: { accounts: [{ accountId: 'x', msn: '1', accountType: '001', appToken: 'tok-x' }] } });
+    try {
+      expect(own.appToken('x')).toBe('tok-x');
+      expect(() => own.appToken(SEARCHER)).toThrow();
+    } finally {
+      await own.stop();
+    }
+  });
+});
