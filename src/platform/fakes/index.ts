@@ -1,5 +1,7 @@
+import { FakeDeviceLocale } from '@/platform/fakes/FakeDeviceLocale';
 import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort, type PackageInfo } from '@/platform/ports/PackageInfo';
 import { RecordingAnalytics } from '@/platform/web/RecordingAnalytics';
@@ -9,6 +11,7 @@ export interface FakePlatform {
   keyValueStore: MemoryKeyValueStore;
   secureStore: MemoryKeyValueStore;
   packageInfo: PackageInfo & { versionName: string; id: string };
+  deviceLocale: FakeDeviceLocale;
   analytics: RecordingAnalytics;
 }
 
@@ -27,11 +30,13 @@ export function installFakePlatform(): FakePlatform {
         return this.id;
       },
     },
+    deviceLocale: new FakeDeviceLocale(),
     analytics: new RecordingAnalytics(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
+  DeviceLocalePort.install(fakes.deviceLocale);
   AnalyticsPort.install(fakes.analytics);
   current = fakes;
   return fakes;
