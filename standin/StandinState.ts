@@ -55,19 +55,22 @@ export type Pairing = z.infer<typeof pairing>;
 export type Position = z.infer<typeof position>;
 export type PositionRequest = z.infer<typeof positionRequest>;
 
+/** The body of a report to the positioning platform. */
+export const positioningReportSchema = z.object({
+  pfAccountId: z.string().optional(),
+  status: z.string(),
+  latitude: z.number().optional(),
+  longitude: z.number().optional(),
+  accuracy: z.number().optional(),
+  batteryLevel: z.number().optional(),
+  datetime: z.string().optional(),
+  trigger: z.array(z.object({ settingId: z.string(), geofenceTransition: z.string().optional() })),
+});
+
 /** One report received by the positioning platform. */
 export interface PositioningReport {
   receivedAt: string;
-  report: {
-    pfAccountId?: string;
-    status: string;
-    latitude?: number;
-    longitude?: number;
-    accuracy?: number;
-    batteryLevel?: number;
-    datetime?: string;
-    trigger: Array<{ settingId: string; geofenceTransition?: string }>;
-  };
+  report: z.infer<typeof positioningReportSchema>;
 }
 
 /** The stand-in's whole mutable world: the scenario plus what the app has sent since. */

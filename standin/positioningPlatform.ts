@@ -1,16 +1,4 @@
-import { z } from 'zod';
-import { localStamp, type PositioningReport, type StandinState } from './StandinState';
-
-const reportSchema = z.object({
-  pfAccountId: z.string().optional(),
-  status: z.string(),
-  latitude: z.number().optional(),
-  longitude: z.number().optional(),
-  accuracy: z.number().optional(),
-  batteryLevel: z.number().optional(),
-  datetime: z.string().optional(),
-  trigger: z.array(z.object({ settingId: z.string(), geofenceTransition: z.string().optional() })),
-});
+import { localStamp, positioningReportSchema, type PositioningReport, type StandinState } from './StandinState';
 
 export type PlatformAnswer = { status: number; json: unknown };
 
@@ -24,7 +12,7 @@ export function platformError(status: number, code: number, errorId: string): Pl
  * its last position request up to date, as the service would once the platform has it.
  */
 export function acceptPositioningReport(state: StandinState, body: unknown, now: Date): PlatformAnswer {
-  const parsed = reportSchema.safeParse(body);
+  const parsed = positioningReportSchema.safeParse(body);
   if (!parsed.success) return platformError(400, 400000, parsed.error.issues.map((i) => i.path.join('.')).join(',') || 'body');
   const report: PositioningReport['report'] = parsed.data;
   state.positioningReports.push({ receivedAt: localStamp(now), report });
