@@ -1,0 +1,2 @@
+/** A signal that carries nothing (a view model tells its screen that something has happened). */
+export class Event {}
