@@ -92,6 +92,11 @@ export enum DialogType {
   err_5000001,
 }
 
+// Most dialogs are a title, a message and one button.
+function message(title: string, subText: string, positive: string): DialogData {
+  return new DialogData(title, { subText, positive });
+}
+
 type Build = (t: AppLocalizations, textParameter: string, bullet: readonly string[] | undefined) => DialogData;
 
 const builders: Record<DialogType, Build> = {
@@ -163,30 +168,18 @@ const builders: Record<DialogType, Build> = {
     }),
   [DialogType.st_05]: (t) => new DialogData(t.dialogTypeSt05Title),
   [DialogType.st_06]: (t) =>
-    new DialogData(t.dialogTypeSt06Title, {
-      subText: t.dialogTypeSt06SubText,
-      positive: t.dialogTypeSt06Positive,
-    }),
+    message(t.dialogTypeSt06Title, t.dialogTypeSt06SubText, t.dialogTypeSt06Positive),
   [DialogType.st_14]: (t) =>
-    new DialogData(t.dialogTypeSt14Title, {
-      subText: t.dialogTypeSt14SubText,
-      positive: t.dialogTypeSt14Positive,
-    }),
+    message(t.dialogTypeSt14Title, t.dialogTypeSt14SubText, t.dialogTypeSt14Positive),
   [DialogType.st_37]: (t) =>
     new DialogData(t.dialogTypeSt37Title, {
       subTitle: t.dialogTypeSt37SubTitle,
       positive: t.dialogTypeSt37Positive,
     }),
   [DialogType.set_05_1]: (t) =>
-    new DialogData(t.dialogTypeSet05_1Title, {
-      subText: t.dialogTypeSet05_1SubText,
-      positive: t.dialogTypeSet05_1Positive,
-    }),
+    message(t.dialogTypeSet05_1Title, t.dialogTypeSet05_1SubText, t.dialogTypeSet05_1Positive),
   [DialogType.set_05_2]: (t) =>
-    new DialogData(t.dialogTypeSet05_2Title, {
-      subText: t.dialogTypeSet05_2SubText,
-      positive: t.dialogTypeSet05_2Positive,
-    }),
+    message(t.dialogTypeSet05_2Title, t.dialogTypeSet05_2SubText, t.dialogTypeSet05_2Positive),
   [DialogType.peo_13]: (t, p) =>
     new DialogData(t.dialogTypePeo13Title, {
       subTitle: t.dialogTypePeo13SubTitle(p),
@@ -236,38 +229,23 @@ const builders: Record<DialogType, Build> = {
       positive: t.dialogTypeAct14Positive,
     }),
   [DialogType.err_02]: (t) =>
-    new DialogData(t.dialogTypeErr02Title, {
-      subText: t.dialogTypeErr02SubText,
-      positive: t.dialogTypeErr02Positive,
-    }),
+    message(t.dialogTypeErr02Title, t.dialogTypeErr02SubText, t.dialogTypeErr02Positive),
   [DialogType.err_09]: (t) =>
-    new DialogData(t.dialogTypeErr09Title, {
-      subText: t.dialogTypeErr09SubText,
-      positive: t.dialogTypeErr09Positive,
-    }),
+    message(t.dialogTypeErr09Title, t.dialogTypeErr09SubText, t.dialogTypeErr09Positive),
   [DialogType.err_22]: (t, _p, bullet) =>
     new DialogData(t.dialogTypeErr22Title, { positive: t.dialogTypeErr22Positive, bullet }),
   [DialogType.err_27]: (t, _p, bullet) =>
     new DialogData(t.dialogTypeErr27Title, { positive: t.dialogTypeErr27Positive, bullet }),
   [DialogType.err_29]: (t) =>
-    new DialogData(t.dialogTypeErr29Title, {
-      subText: t.dialogTypeErr29SubText,
-      positive: t.dialogTypeErr29Positive,
-    }),
+    message(t.dialogTypeErr29Title, t.dialogTypeErr29SubText, t.dialogTypeErr29Positive),
   [DialogType.err_32]: (t, _p, bullet) =>
     new DialogData(t.dialogTypeErr32Title, { positive: t.dialogTypeErr32Positive, bullet }),
   [DialogType.err_41]: (t, _p, bullet) =>
     new DialogData(t.dialogTypeErr41Title, { positive: t.dialogTypeErr41Positive, bullet }),
   [DialogType.err_57]: (t) =>
-    new DialogData(t.dialogTypeErr57Title, {
-      subText: t.dialogTypeErr57SubText,
-      positive: t.dialogTypeErr57Positive,
-    }),
+    message(t.dialogTypeErr57Title, t.dialogTypeErr57SubText, t.dialogTypeErr57Positive),
   [DialogType.err_58]: (t) =>
-    new DialogData(t.dialogTypeErr58Title, {
-      subText: t.dialogTypeErr58SubText,
-      positive: t.dialogTypeErr58Positive,
-    }),
+    message(t.dialogTypeErr58Title, t.dialogTypeErr58SubText, t.dialogTypeErr58Positive),
   [DialogType.err_59]: (t) =>
     new DialogData(t.dialogTypeErr59Title, {
       subText: t.dialogTypeErr59SubText,
@@ -275,237 +253,99 @@ const builders: Record<DialogType, Build> = {
       negative: t.dialogTypeErr59Negative,
     }),
   [DialogType.err_60]: (t) =>
-    new DialogData(t.dialogTypeErr60Title, {
-      subText: t.dialogTypeErr60SubText,
-      positive: t.dialogTypeErr60Positive,
-    }),
+    message(t.dialogTypeErr60Title, t.dialogTypeErr60SubText, t.dialogTypeErr60Positive),
   [DialogType.err_61]: (t) =>
-    new DialogData(t.dialogTypeErr61Title, {
-      subText: t.dialogTypeErr61SubText,
-      positive: t.dialogTypeErr61Positive,
-    }),
+    message(t.dialogTypeErr61Title, t.dialogTypeErr61SubText, t.dialogTypeErr61Positive),
   [DialogType.err_62]: (t, _p, bullet) =>
     new DialogData(t.dialogTypeErr62Title, { positive: t.dialogTypeErr62Positive, bullet }),
   [DialogType.err_63]: (t) =>
-    new DialogData(t.dialogTypeErr63Title, {
-      subText: t.dialogTypeErr63SubText,
-      positive: t.dialogTypeErr63Positive,
-    }),
+    message(t.dialogTypeErr63Title, t.dialogTypeErr63SubText, t.dialogTypeErr63Positive),
   [DialogType.err_65]: (t) =>
-    new DialogData(t.dialogTypeErr65Title, {
-      subText: t.dialogTypeErr65SubText,
-      positive: t.dialogTypeErr65Positive,
-    }),
+    message(t.dialogTypeErr65Title, t.dialogTypeErr65SubText, t.dialogTypeErr65Positive),
   [DialogType.err_000002]: (t) =>
-    new DialogData(t.dialogTypeErr000002Title, {
-      subText: t.dialogTypeErr000002SubText,
-      positive: t.dialogTypeErr000002Positive,
-    }),
+    message(t.dialogTypeErr000002Title, t.dialogTypeErr000002SubText, t.dialogTypeErr000002Positive),
   [DialogType.err_000004]: (t) =>
-    new DialogData(t.dialogTypeErr000004Title, {
-      subText: t.dialogTypeErr000004SubText,
-      positive: t.dialogTypeErr000004Positive,
-    }),
+    message(t.dialogTypeErr000004Title, t.dialogTypeErr000004SubText, t.dialogTypeErr000004Positive),
   [DialogType.err_000008]: (t) =>
-    new DialogData(t.dialogTypeErr000008Title, {
-      subText: t.dialogTypeErr000008SubText,
-      positive: t.dialogTypeErr000008Positive,
-    }),
+    message(t.dialogTypeErr000008Title, t.dialogTypeErr000008SubText, t.dialogTypeErr000008Positive),
   [DialogType.err_000008_1]: (t) =>
-    new DialogData(t.dialogTypeErr000008_1Title, {
-      subText: t.dialogTypeErr000008_1SubText,
-      positive: t.dialogTypeErr000008_1Positive,
-    }),
+    message(t.dialogTypeErr000008_1Title, t.dialogTypeErr000008_1SubText, t.dialogTypeErr000008_1Positive),
   [DialogType.err_000008_2]: (t) =>
-    new DialogData(t.dialogTypeErr000008_2Title, {
-      subText: t.dialogTypeErr000008_2SubText,
-      positive: t.dialogTypeErr000008_2Positive,
-    }),
+    message(t.dialogTypeErr000008_2Title, t.dialogTypeErr000008_2SubText, t.dialogTypeErr000008_2Positive),
   [DialogType.err_000008_3]: (t) =>
-    new DialogData(t.dialogTypeErr000008_3Title, {
-      subText: t.dialogTypeErr000008_3SubText,
-      positive: t.dialogTypeErr000008_3Positive,
-    }),
+    message(t.dialogTypeErr000008_3Title, t.dialogTypeErr000008_3SubText, t.dialogTypeErr000008_3Positive),
   [DialogType.err_000033]: (t) =>
-    new DialogData(t.dialogTypeErr000033Title, {
-      subText: t.dialogTypeErr000033SubText,
-      positive: t.dialogTypeErr000033Positive,
-    }),
+    message(t.dialogTypeErr000033Title, t.dialogTypeErr000033SubText, t.dialogTypeErr000033Positive),
   [DialogType.err_000042]: (t) =>
-    new DialogData(t.dialogTypeErr000042Title, {
-      subText: t.dialogTypeErr000042SubText,
-      positive: t.dialogTypeErr000042Positive,
-    }),
+    message(t.dialogTypeErr000042Title, t.dialogTypeErr000042SubText, t.dialogTypeErr000042Positive),
   [DialogType.err_000045]: (t) =>
-    new DialogData(t.dialogTypeErr000045Title, {
-      subText: t.dialogTypeErr000045SubText,
-      positive: t.dialogTypeErr000045Positive,
-    }),
+    message(t.dialogTypeErr000045Title, t.dialogTypeErr000045SubText, t.dialogTypeErr000045Positive),
   [DialogType.err_000046]: (t) =>
-    new DialogData(t.dialogTypeErr000046Title, {
-      subText: t.dialogTypeErr000046SubText,
-      positive: t.dialogTypeErr000046Positive,
-    }),
+    message(t.dialogTypeErr000046Title, t.dialogTypeErr000046SubText, t.dialogTypeErr000046Positive),
   [DialogType.err_000058]: (t) =>
-    new DialogData(t.dialogTypeErr000058Title, {
-      subText: t.dialogTypeErr000058SubText,
-      positive: t.dialogTypeErr000058Positive,
-    }),
+    message(t.dialogTypeErr000058Title, t.dialogTypeErr000058SubText, t.dialogTypeErr000058Positive),
   [DialogType.err_000073]: (t) =>
-    new DialogData(t.dialogTypeErr000073Title, {
-      subText: t.dialogTypeErr000073SubText,
-      positive: t.dialogTypeErr000073Positive,
-    }),
+    message(t.dialogTypeErr000073Title, t.dialogTypeErr000073SubText, t.dialogTypeErr000073Positive),
   [DialogType.err_000118]: (t) =>
-    new DialogData(t.dialogTypeErr000118Title, {
-      subText: t.dialogTypeErr000118SubText,
-      positive: t.dialogTypeErr000118Positive,
-    }),
+    message(t.dialogTypeErr000118Title, t.dialogTypeErr000118SubText, t.dialogTypeErr000118Positive),
   [DialogType.err_000118_1]: (t) =>
-    new DialogData(t.dialogTypeErr000118_1Title, {
-      subText: t.dialogTypeErr000118_1SubText,
-      positive: t.dialogTypeErr000118_1Positive,
-    }),
+    message(t.dialogTypeErr000118_1Title, t.dialogTypeErr000118_1SubText, t.dialogTypeErr000118_1Positive),
   [DialogType.err_000119]: (t) =>
-    new DialogData(t.dialogTypeErr000119Title, {
-      subText: t.dialogTypeErr000119SubText,
-      positive: t.dialogTypeErr000119Positive,
-    }),
+    message(t.dialogTypeErr000119Title, t.dialogTypeErr000119SubText, t.dialogTypeErr000119Positive),
   [DialogType.err_000168]: (t) =>
-    new DialogData(t.dialogTypeErr000168Title, {
-      subText: t.dialogTypeErr000168SubText,
-      positive: t.dialogTypeErr000168Positive,
-    }),
+    message(t.dialogTypeErr000168Title, t.dialogTypeErr000168SubText, t.dialogTypeErr000168Positive),
   [DialogType.err_000049]: (t) =>
-    new DialogData(t.dialogTypeErr000049Title, {
-      subText: t.dialogTypeErr000049SubText,
-      positive: t.dialogTypeErr000049Positive,
-    }),
+    message(t.dialogTypeErr000049Title, t.dialogTypeErr000049SubText, t.dialogTypeErr000049Positive),
   [DialogType.err_000050]: (t) =>
-    new DialogData(t.dialogTypeErr000050Title, {
-      subText: t.dialogTypeErr000050SubText,
-      positive: t.dialogTypeErr000050Positive,
-    }),
+    message(t.dialogTypeErr000050Title, t.dialogTypeErr000050SubText, t.dialogTypeErr000050Positive),
   [DialogType.err_000051]: (t) =>
-    new DialogData(t.dialogTypeErr000051Title, {
-      subText: t.dialogTypeErr000051SubText,
-      positive: t.dialogTypeErr000051Positive,
-    }),
+    message(t.dialogTypeErr000051Title, t.dialogTypeErr000051SubText, t.dialogTypeErr000051Positive),
   [DialogType.err_000063]: (t) =>
-    new DialogData(t.dialogTypeErr000063Title, {
-      subText: t.dialogTypeErr000063SubText,
-      positive: t.dialogTypeErr000063Positive,
-    }),
+    message(t.dialogTypeErr000063Title, t.dialogTypeErr000063SubText, t.dialogTypeErr000063Positive),
   [DialogType.err_000067]: (t) =>
-    new DialogData(t.dialogTypeErr000067Title, {
-      subText: t.dialogTypeErr000067SubText,
-      positive: t.dialogTypeErr000067Positive,
-    }),
+    message(t.dialogTypeErr000067Title, t.dialogTypeErr000067SubText, t.dialogTypeErr000067Positive),
   [DialogType.err_000068]: (t) =>
-    new DialogData(t.dialogTypeErr000068Title, {
-      subText: t.dialogTypeErr000068SubText,
-      positive: t.dialogTypeErr000068Positive,
-    }),
+    message(t.dialogTypeErr000068Title, t.dialogTypeErr000068SubText, t.dialogTypeErr000068Positive),
   [DialogType.err_000080]: (t) =>
-    new DialogData(t.dialogTypeErr000080Title, {
-      subText: t.dialogTypeErr000080SubText,
-      positive: t.dialogTypeErr000080Positive,
-    }),
+    message(t.dialogTypeErr000080Title, t.dialogTypeErr000080SubText, t.dialogTypeErr000080Positive),
   [DialogType.err_000154]: (t) =>
-    new DialogData(t.dialogTypeErr000154Title, {
-      subText: t.dialogTypeErr000154SubText,
-      positive: t.dialogTypeErr000154Positive,
-    }),
+    message(t.dialogTypeErr000154Title, t.dialogTypeErr000154SubText, t.dialogTypeErr000154Positive),
   [DialogType.err_000166]: (t) =>
-    new DialogData(t.dialogTypeErr000166Title, {
-      subText: t.dialogTypeErr000166SubText,
-      positive: t.dialogTypeErr000166Positive,
-    }),
+    message(t.dialogTypeErr000166Title, t.dialogTypeErr000166SubText, t.dialogTypeErr000166Positive),
   [DialogType.err_000167]: (t) =>
-    new DialogData(t.dialogTypeErr000167Title, {
-      subText: t.dialogTypeErr000167SubText,
-      positive: t.dialogTypeErr000167Positive,
-    }),
+    message(t.dialogTypeErr000167Title, t.dialogTypeErr000167SubText, t.dialogTypeErr000167Positive),
   [DialogType.err_000170]: (t) =>
-    new DialogData(t.dialogTypeErr000170Title, {
-      subText: t.dialogTypeErr000170SubText,
-      positive: t.dialogTypeErr000170Positive,
-    }),
+    message(t.dialogTypeErr000170Title, t.dialogTypeErr000170SubText, t.dialogTypeErr000170Positive),
   [DialogType.err_000195]: (t) =>
-    new DialogData(t.dialogTypeErr000195Title, {
-      subText: t.dialogTypeErr000195SubText,
-      positive: t.dialogTypeErr000195Positive,
-    }),
+    message(t.dialogTypeErr000195Title, t.dialogTypeErr000195SubText, t.dialogTypeErr000195Positive),
   [DialogType.err_000054]: (t) =>
-    new DialogData(t.dialogTypeErr000054Title, {
-      subText: t.dialogTypeErr000054SubText,
-      positive: t.dialogTypeErr000054Positive,
-    }),
+    message(t.dialogTypeErr000054Title, t.dialogTypeErr000054SubText, t.dialogTypeErr000054Positive),
   [DialogType.err_000056]: (t) =>
-    new DialogData(t.dialogTypeErr000056Title, {
-      subText: t.dialogTypeErr000056SubText,
-      positive: t.dialogTypeErr000056Positive,
-    }),
+    message(t.dialogTypeErr000056Title, t.dialogTypeErr000056SubText, t.dialogTypeErr000056Positive),
   [DialogType.err_000057]: (t) =>
-    new DialogData(t.dialogTypeErr000057Title, {
-      subText: t.dialogTypeErr000057SubText,
-      positive: t.dialogTypeErr000057Positive,
-    }),
+    message(t.dialogTypeErr000057Title, t.dialogTypeErr000057SubText, t.dialogTypeErr000057Positive),
   [DialogType.err_000060]: (t) =>
-    new DialogData(t.dialogTypeErr000060Title, {
-      subText: t.dialogTypeErr000060SubText,
-      positive: t.dialogTypeErr000060Positive,
-    }),
+    message(t.dialogTypeErr000060Title, t.dialogTypeErr000060SubText, t.dialogTypeErr000060Positive),
   [DialogType.err_000061]: (t) =>
-    new DialogData(t.dialogTypeErr000061Title, {
-      subText: t.dialogTypeErr000061SubText,
-      positive: t.dialogTypeErr000061Positive,
-    }),
+    message(t.dialogTypeErr000061Title, t.dialogTypeErr000061SubText, t.dialogTypeErr000061Positive),
   [DialogType.err_000089]: (t) =>
-    new DialogData(t.dialogTypeErr000089Title, {
-      subText: t.dialogTypeErr000089SubText,
-      positive: t.dialogTypeErr000089Positive,
-    }),
+    message(t.dialogTypeErr000089Title, t.dialogTypeErr000089SubText, t.dialogTypeErr000089Positive),
   [DialogType.err_000116]: (t) =>
-    new DialogData(t.dialogTypeErr000116Title, {
-      subText: t.dialogTypeErr000116SubText,
-      positive: t.dialogTypeErr000116Positive,
-    }),
+    message(t.dialogTypeErr000116Title, t.dialogTypeErr000116SubText, t.dialogTypeErr000116Positive),
   [DialogType.err_000169]: (t) =>
-    new DialogData(t.dialogTypeErr000169Title, {
-      subText: t.dialogTypeErr000169SubText,
-      positive: t.dialogTypeErr000169Positive,
-    }),
+    message(t.dialogTypeErr000169Title, t.dialogTypeErr000169SubText, t.dialogTypeErr000169Positive),
   [DialogType.warning_000029]: (t) =>
-    new DialogData(t.dialogTypeWarning000029Title, {
-      subText: t.dialogTypeWarning000029SubText,
-      positive: t.dialogTypeWarning000029Positive,
-    }),
+    message(t.dialogTypeWarning000029Title, t.dialogTypeWarning000029SubText, t.dialogTypeWarning000029Positive),
   [DialogType.err_000174]: (t) =>
-    new DialogData(t.dialogTypeErr000174Title, {
-      subText: t.dialogTypeErr000174SubText,
-      positive: t.dialogTypeErr000174Positive,
-    }),
+    message(t.dialogTypeErr000174Title, t.dialogTypeErr000174SubText, t.dialogTypeErr000174Positive),
   [DialogType.err_000144]: (t) =>
-    new DialogData(t.dialogTypeErr000144Title, {
-      subText: t.dialogTypeErr000144SubText,
-      positive: t.dialogTypeErr000144Positive,
-    }),
+    message(t.dialogTypeErr000144Title, t.dialogTypeErr000144SubText, t.dialogTypeErr000144Positive),
   [DialogType.err_000199]: (t) =>
-    new DialogData(t.dialogTypeErr000199Title, {
-      subText: t.dialogTypeErr000199SubText,
-      positive: t.dialogTypeErr000199Positive,
-    }),
+    message(t.dialogTypeErr000199Title, t.dialogTypeErr000199SubText, t.dialogTypeErr000199Positive),
   [DialogType.err_000200]: (t) =>
-    new DialogData(t.dialogTypeErr000200Title, {
-      subText: t.dialogTypeErr000200SubText,
-      positive: t.dialogTypeErr000200Positive,
-    }),
+    message(t.dialogTypeErr000200Title, t.dialogTypeErr000200SubText, t.dialogTypeErr000200Positive),
   [DialogType.err_5000001]: (t) =>
-    new DialogData(t.dialogTypeErr5000001Title, {
-      subText: t.dialogTypeErr5000001SubText,
-      positive: t.dialogTypeErr5000001Positive,
-    }),
+    message(t.dialogTypeErr5000001Title, t.dialogTypeErr5000001SubText, t.dialogTypeErr5000001Positive),
 };
 
 // The feature dialogs report the analytics screen of their own name; the phone-book permission
