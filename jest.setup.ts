@@ -1,6 +1,7 @@
 import { resetSettings } from '@/config/Settings';
 import { installFakePlatform } from '@/platform/fakes';
 import { uninstallAllPorts } from '@/platform/port';
+import { debugPrintNone, setDebugPrint } from '@/util/Log';
 import { resetProcessWide } from '@/util/processWide';
 
 // The app's dates are local time in Japan.
@@ -16,4 +17,6 @@ beforeEach(() => {
   resetProcessWide();
   resetSettings();
   installFakePlatform();
+  // Log lines stay out of the test output; a test that reads them installs its own hook.
+  setDebugPrint(debugPrintNone);
 });
