@@ -21,6 +21,17 @@ export interface Settings {
   commercialTransactionsUrl: string;
   faqUrl: string;
   helpGuideUrl: string;
+  /** The carrier's home network: mobile country code and mobile network code. */
+  carrierMcc: string;
+  carrierMnc: string;
+  /** Browser build only: the SIM list the phone would report (JSON list of SIM records). */
+  webSimList: string;
+  /** Browser build only: the phone book (JSON list of contacts). */
+  webContacts: string;
+  /** Browser build only: the Android API level the app acts as if it ran on. */
+  webApiLevel: number;
+  /** Browser build only: the stand-in position, "latitude,longitude,accuracy". */
+  webPosition: string;
 }
 
 function list(value: string | undefined): string[] {
@@ -45,6 +56,12 @@ function fromEnvironment(): Settings {
     commercialTransactionsUrl: process.env.EXPO_PUBLIC_KORVESTA_COMMERCIAL_TRANSACTIONS_URL ?? '',
     faqUrl: process.env.EXPO_PUBLIC_KORVESTA_FAQ_URL ?? '',
     helpGuideUrl: process.env.EXPO_PUBLIC_KORVESTA_HELP_GUIDE_URL ?? '',
+    carrierMcc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MCC ?? '',
+    carrierMnc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MNC ?? '',
+    webSimList: process.env.EXPO_PUBLIC_KORVESTA_WEB_SIM_LIST ?? '[]',
+    webContacts: process.env.EXPO_PUBLIC_KORVESTA_WEB_CONTACTS ?? '[]',
+    webApiLevel: Number(process.env.EXPO_PUBLIC_KORVESTA_WEB_API_LEVEL ?? '35'),
+    webPosition: process.env.EXPO_PUBLIC_KORVESTA_WEB_POSITION ?? '',
   };
 }
 

@@ -1,9 +1,24 @@
+import { FakeAppState } from '@/platform/fakes/FakeAppState';
+import { FakeDeviceInfo } from '@/platform/fakes/FakeDeviceInfo';
 import { FakeDeviceLocale } from '@/platform/fakes/FakeDeviceLocale';
+import { FakeLocationService } from '@/platform/fakes/FakeLocationService';
+import { FakeMessageChannel } from '@/platform/fakes/FakeMessageChannel';
+import { FakePermissions } from '@/platform/fakes/FakePermissions';
 import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { AppExitPort } from '@/platform/ports/AppExit';
+import { AppStatePort } from '@/platform/ports/AppState';
+import { BatteryPort } from '@/platform/ports/Battery';
+import { DeviceInfoPort } from '@/platform/ports/DeviceInfo';
+import { ImageDecoderPort } from '@/platform/ports/ImageDecoder';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
+import { LocationServicePort } from '@/platform/ports/LocationService';
+import { MessageChannelPort } from '@/platform/ports/MessageChannel';
 import { PackageInfoPort, type PackageInfo } from '@/platform/ports/PackageInfo';
+import { PermissionsPort } from '@/platform/ports/Permissions';
+import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
+import { PushTokenPort } from '@/platform/ports/PushToken';
 import { RecordingAnalytics } from '@/platform/web/RecordingAnalytics';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
@@ -12,6 +27,15 @@ export interface FakePlatform {
   secureStore: MemoryKeyValueStore;
   packageInfo: PackageInfo & { versionName: string; id: string };
   deviceLocale: FakeDeviceLocale;
+  messageChannel: FakeMessageChannel;
+  /** Device facts, the push token and the app's exit. */
+  device: FakeDeviceInfo;
+  battery: { levelValue: number | undefined; level(): Promise<number | undefined> };
+  /** Permissions and the phone-number service. */
+  permissions: FakePermissions;
+  appState: FakeAppState;
+  /** The location service and the image decoder. */
+  location: FakeLocationService;
   analytics: RecordingAnalytics;
 }
 
@@ -31,12 +55,33 @@ export function installFakePlatform(): FakePlatform {
       },
     },
     deviceLocale: new FakeDeviceLocale(),
+    messageChannel: new FakeMessageChannel(),
+    device: new FakeDeviceInfo(),
+    battery: {
+      levelValue: 80,
+      async level() {
+        return this.levelValue;
+      },
+    },
+    permissions: new FakePermissions(),
+    appState: new FakeAppState(),
+    location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
   DeviceLocalePort.install(fakes.deviceLocale);
+  MessageChannelPort.install(fakes.messageChannel);
+  DeviceInfoPort.install(fakes.device);
+  PushTokenPort.install(fakes.device);
+  AppExitPort.install(fakes.device);
+  BatteryPort.install(fakes.battery);
+  PermissionsPort.install(fakes.permissions);
+  PhoneNumberPort.install(fakes.permissions);
+  AppStatePort.install(fakes.appState);
+  LocationServicePort.install(fakes.location);
+  ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
   current = fakes;
   return fakes;

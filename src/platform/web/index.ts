@@ -6,6 +6,29 @@ import { PackageInfoPort } from '@/platform/ports/PackageInfo';
 import { expoConfigPackageInfo } from '@/platform/web/ExpoConfigPackageInfo';
 import { localStorageKeyValueStore } from '@/platform/web/LocalStorageKeyValueStore';
 import { navigatorDeviceLocale } from '@/platform/web/NavigatorDeviceLocale';
+import { AppExitPort } from '@/platform/ports/AppExit';
+import { AppStatePort } from '@/platform/ports/AppState';
+import { BatteryPort } from '@/platform/ports/Battery';
+import { DeviceInfoPort } from '@/platform/ports/DeviceInfo';
+import { ImageDecoderPort } from '@/platform/ports/ImageDecoder';
+import { LocationServicePort } from '@/platform/ports/LocationService';
+import { MessageChannelPort } from '@/platform/ports/MessageChannel';
+import { PermissionsPort } from '@/platform/ports/Permissions';
+import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
+import { PushTokenPort } from '@/platform/ports/PushToken';
+import {
+  browserAppExit,
+  browserAppState,
+  browserBattery,
+  browserDeviceInfo,
+  browserPhoneNumber,
+  browserPushToken,
+} from '@/platform/web/BrowserDeviceFacts';
+import { canvasImageDecoder } from '@/platform/web/CanvasImageDecoder';
+import { standInLocationService } from '@/platform/web/StandInLocationService';
+import { standInPermissions } from '@/platform/web/StandInPermissions';
+import { webMessageChannel } from '@/platform/web/WebMessageChannel';
+import { webStandIn } from '@/platform/web/WebStandIn';
 
 /** Composition root of the browser build: installs every web adapter. */
 export function installWebPlatform(): void {
@@ -14,5 +37,18 @@ export function installWebPlatform(): void {
   SecureStorePort.install(localStorageKeyValueStore);
   PackageInfoPort.install(expoConfigPackageInfo);
   DeviceLocalePort.install(navigatorDeviceLocale);
+  // The stand-in phone (SIM list, phone book, position, permission answers) is reachable from
+  // browser journeys as `window.korvestaStandIn`.
+  webStandIn();
+  MessageChannelPort.install(webMessageChannel);
+  DeviceInfoPort.install(browserDeviceInfo);
+  BatteryPort.install(browserBattery);
+  PushTokenPort.install(browserPushToken);
+  AppExitPort.install(browserAppExit);
+  AppStatePort.install(browserAppState);
+  PhoneNumberPort.install(browserPhoneNumber);
+  PermissionsPort.install(standInPermissions);
+  LocationServicePort.install(standInLocationService);
+  ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
 }

@@ -1,0 +1,32 @@
+import type { ChannelReply, MessageChannel } from '@/platform/ports/MessageChannel';
+import { webStandIn } from '@/platform/web/WebStandIn';
+
+type Handler = (message: unknown[]) => Promise<ChannelReply>;
+
+const SIM_FIELDS = ['mcc', 'mnc', 'mccOnNetwork', 'mncOnNetwork', 'msn', 'isCurrentMobileCommunicate'] as const;
+
+// The stand-in lists SIMs with named fields; the channel carries each as its six fields in order.
+function simRecord(sim: unknown): unknown {
+  if (typeof sim !== 'object' || sim === null) return sim;
+  const fields = sim as Record<string, unknown>;
+  return SIM_FIELDS.map((name) => fields[name] ?? null);
+}
+
+const handlers = new Map<string, Handler>([
+  ['SimInfoApi.fetchSimList', async () => ({ result: webStandIn().state.sims.map(simRecord) })],
+  ['ContactsInfoApi.fetchContactsList', async () => ({ result: webStandIn().state.contacts })],
+]);
+
+/**
+ * The app's channels in the browser: each is answered by a handler of the browser build; a
+ * channel without one gets no reply, as on a phone without that native part.
+ */
+export const webMessageChannel: MessageChannel & { handle(channel: string, handler: Handler): void } = {
+  async send(channel, message) {
+    const handler = handlers.get(channel);
+    return handler === undefined ? undefined : handler(message);
+  },
+  handle(channel, handler) {
+    handlers.set(channel, handler);
+  },
+};
