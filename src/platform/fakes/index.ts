@@ -5,6 +5,7 @@ import { FakeLocationService } from '@/platform/fakes/FakeLocationService';
 import { FakeMessageChannel } from '@/platform/fakes/FakeMessageChannel';
 import { FakePermissions } from '@/platform/fakes/FakePermissions';
 import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
+import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { AppStatePort } from '@/platform/ports/AppState';
@@ -18,6 +19,7 @@ import { MessageChannelPort } from '@/platform/ports/MessageChannel';
 import { PackageInfoPort, type PackageInfo } from '@/platform/ports/PackageInfo';
 import { PermissionsPort } from '@/platform/ports/Permissions';
 import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
+import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
 import { PushTokenPort } from '@/platform/ports/PushToken';
 import { RecordingAnalytics } from '@/platform/web/RecordingAnalytics';
 
@@ -37,6 +39,7 @@ export interface FakePlatform {
   /** The location service and the image decoder. */
   location: FakeLocationService;
   analytics: RecordingAnalytics;
+  portNameRegistry: InProcessPortNameRegistry;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -67,6 +70,7 @@ export function installFakePlatform(): FakePlatform {
     appState: new FakeAppState(),
     location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
+    portNameRegistry: new InProcessPortNameRegistry(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
@@ -83,6 +87,7 @@ export function installFakePlatform(): FakePlatform {
   LocationServicePort.install(fakes.location);
   ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
+  PortNameRegistryPort.install(fakes.portNameRegistry);
   current = fakes;
   return fakes;
 }

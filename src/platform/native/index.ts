@@ -23,6 +23,8 @@ import { PushTokenPort } from '@/platform/ports/PushToken';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
+import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
+import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 
 /** Composition root of the Android app: installs every native adapter. */
 export function installNativePlatform(): void {
@@ -41,4 +43,5 @@ export function installNativePlatform(): void {
   LocationServicePort.install(expoLocationService);
   ImageDecoderPort.install(nativeImageDecoder);
   AnalyticsPort.install(firebaseAnalytics);
+  PortNameRegistryPort.install(new InProcessPortNameRegistry());
 }

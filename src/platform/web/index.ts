@@ -3,6 +3,8 @@ import { webAnalytics } from '@/platform/web/WebAnalytics';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
+import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
+import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { expoConfigPackageInfo } from '@/platform/web/ExpoConfigPackageInfo';
 import { localStorageKeyValueStore } from '@/platform/web/LocalStorageKeyValueStore';
 import { navigatorDeviceLocale } from '@/platform/web/NavigatorDeviceLocale';
@@ -51,4 +53,5 @@ export function installWebPlatform(): void {
   LocationServicePort.install(standInLocationService);
   ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
+  PortNameRegistryPort.install(new InProcessPortNameRegistry());
 }
