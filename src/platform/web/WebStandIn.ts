@@ -2,6 +2,7 @@ import { settings } from '@/config/Settings';
 import type { AppStateStatus } from '@/platform/ports/AppState';
 import type { Position } from '@/platform/ports/LocationService';
 import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissions';
+import { processWide } from '@/util/processWide';
 
 /**
  * What the phone would report in the browser build: the SIM list, the phone book, the position,
@@ -91,13 +92,13 @@ function create(): WebStandIn {
   return standIn;
 }
 
-let current: WebStandIn | undefined;
+const instance = processWide(() => {
+  const standIn = create();
+  (globalThis as { korvestaStandIn?: WebStandIn }).korvestaStandIn = standIn;
+  return standIn;
+});
 
 /** The browser build's stand-in phone, made once and published on `window.korvestaStandIn`. */
 export function webStandIn(): WebStandIn {
-  if (current === undefined) {
-    current = create();
-    (globalThis as { korvestaStandIn?: WebStandIn }).korvestaStandIn = current;
-  }
-  return current;
+  return instance();
 }
