@@ -5,6 +5,8 @@ import { FakeLocationService } from '@/platform/fakes/FakeLocationService';
 import { FakeMessageChannel } from '@/platform/fakes/FakeMessageChannel';
 import { FakePermissions } from '@/platform/fakes/FakePermissions';
 import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
+import { NodeHttp } from '@/platform/fakes/NodeHttp';
+import { HttpPort } from '@/platform/ports/Http';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { AppExitPort } from '@/platform/ports/AppExit';
@@ -40,6 +42,8 @@ export interface FakePlatform {
   location: FakeLocationService;
   analytics: RecordingAnalytics;
   portNameRegistry: InProcessPortNameRegistry;
+  /** A real HTTP client over node:http (tests reach the stand-in over loopback). */
+  http: NodeHttp;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -71,10 +75,12 @@ export function installFakePlatform(): FakePlatform {
     location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
     portNameRegistry: new InProcessPortNameRegistry(),
+    http: new NodeHttp(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
+  HttpPort.install(fakes.http);
   DeviceLocalePort.install(fakes.deviceLocale);
   MessageChannelPort.install(fakes.messageChannel);
   DeviceInfoPort.install(fakes.device);

@@ -23,6 +23,8 @@ import { PushTokenPort } from '@/platform/ports/PushToken';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
+import { HttpPort } from '@/platform/ports/Http';
+import { reactNativeHttp } from '@/platform/native/ReactNativeHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 
@@ -31,6 +33,7 @@ export function installNativePlatform(): void {
   KeyValueStorePort.install(asyncStorageKeyValueStore);
   SecureStorePort.install(secureKeyValueStore);
   PackageInfoPort.install(expoPackageInfo);
+  HttpPort.install(reactNativeHttp);
   DeviceLocalePort.install(expoDeviceLocale);
   MessageChannelPort.install(nativeMessageChannel);
   DeviceInfoPort.install(expoDeviceInfo);

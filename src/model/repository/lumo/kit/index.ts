@@ -1,0 +1,72 @@
+/**
+ * The web API kit: everything the endpoints share. An endpoint is one file,
+ * `lumo/NNN/<Operation>RepositoryImpl.ts`, holding its definition, its response schema and its
+ * repository; `lumo/001/PairingsPairedLatestPositionRepositoryImpl.ts` is the model to copy.
+ *
+ *   export const lumo011 = defineLumoEndpoint({
+ *     number: 'LUMO-011',
+ *     method: 'GET',                       // GET data goes into the query, common members first
+ *     path: 'searcher/searchees/positions', // after "api/v1/"; "{role}" = the selected role's
+ *                                           // segment, "{scheduleSettingsId}" = a path member
+ *     roles: ['searcherHasPairing'],        // accepted roles, in the endpoint's order
+ *     payload: { getStartDateTime: text(), reliability: optional(text()), batteryLevel: real() },
+ *     response: SearcheesPositionsResponseSchema,
+ *     // quirks, only where the endpoint has them:
+ *     // query: 'omitEmpty'         (016, 018, 024, 064, 102: no "?" when nothing is sent)
+ *     // appToken: false            (003, 004, 005, 111, 112: no "X-App-Token")
+ *     // commonWithoutSelection     (038: its one role's "common" without testing `selected`)
+ *     // emptyBodyAsObject          (an empty success body reads as {})
+ *     // lumoNumber: LumoNumber.lumo_011
+ *   });
+ *   export const SearcheesPositionsResponseSchema = lumoResponse({   // "reason", "message" added
+ *     searcheePosInfoDto: opt(z.array(z.object({ latitude: opt(z.number()) }))),
+ *   });
+ *   export type SearcheesPositionsResponse = z.infer<typeof SearcheesPositionsResponseSchema>;
+ *   export type SearcheesPositionsRequest = LumoRequest<typeof lumo011>;
+ *   export interface SearcheesPositionsRepository {
+ *     fetchSearcheesPositions(fill: LumoFill<SearcheesPositionsRequest>): Promise<SearcheesPositionsResponse>;
+ *   }
+ *   export class SearcheesPositionsRepositoryImpl implements SearcheesPositionsRepository {
+ *     constructor(private readonly http: HttpClientDataSource = httpClientDataSource()) {}
+ *     fetchSearcheesPositions(fill: LumoFill<SearcheesPositionsRequest>) {
+ *       return callLumo(lumo011, this.http, fill);
+ *     }
+ *   }
+ *
+ * A caller's fill step:
+ *   await repo.fetchSearcheesPositions((r) => {
+ *     r.selectRole(pattern);                       // or r.common.searcherHasPairing.selected = true
+ *     r.common.searcherHasPairing.searcheeAccountId = id;
+ *     r.payload.getStartDateTime = start;          // r.pathMembers.xxx = id for "{xxx}" paths
+ *   });
+ *
+ * Payload fields: `text()`, `int()`, `real()` (keeps a fraction: 80 → 80.0), `list(f)`,
+ * `object({...})`, `optional(f)`; declaration order is wire order, unset optionals are left out,
+ * unset required members fail before sending. Response members: `opt(schema)` for a member that
+ * may be absent or null, `integer()` for integers, `z.number()` for reals; a member of another
+ * JSON type fails the call with `FormatException`. A status other than 200/201 raises
+ * `LumoResponseException` (status, `errorResponse`, `lumoNumber`).
+ */
+export { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+export { callLumo, type LumoFill, type ResponseOf } from '@/model/repository/lumo/kit/callLumo';
+export { decodeJsonObject, FormatException } from '@/model/repository/lumo/kit/FormatException';
+export { LumoCommon } from '@/model/repository/lumo/kit/LumoCommon';
+export { defineLumoEndpoint, type LumoEndpoint, type LumoMethod } from '@/model/repository/lumo/kit/LumoEndpoint';
+export { LumoErrorResponseSchema, type LumoErrorResponse } from '@/model/repository/lumo/kit/LumoErrorResponse';
+export { formatReal, int, list, object, optional, real, text } from '@/model/repository/lumo/kit/LumoFields';
+export { LumoNumber } from '@/model/repository/lumo/kit/LumoNumber';
+export { LumoParameterUtils } from '@/model/repository/lumo/kit/LumoParameterUtils';
+export { encodeQueryComponent, writeQuery } from '@/model/repository/lumo/kit/LumoQuery';
+export { LumoRequest, NO_ROLE_SELECTED, UNSUPPORTED_CALL_PATTERN } from '@/model/repository/lumo/kit/LumoRequest';
+export { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
+export {
+  NoAccount,
+  Searchee,
+  SearcheeAsDelegate,
+  SearcheeAsDelegateHasPairing,
+  SearcheeHasPairing,
+  Searcher,
+  SearcherHasPairing,
+} from '@/model/repository/lumo/kit/LumoRoles';
+export { integer, lumoResponse, opt } from '@/model/repository/lumo/kit/LumoSchema';
+export { XAppDeviceType } from '@/model/repository/lumo/kit/XAppDeviceType';
