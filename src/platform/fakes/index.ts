@@ -24,6 +24,8 @@ import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
 import { PushTokenPort } from '@/platform/ports/PushToken';
 import { RecordingAnalytics } from '@/platform/web/RecordingAnalytics';
+import { StoreReviewPort } from '@/platform/ports/StoreReview';
+import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
@@ -42,6 +44,8 @@ export interface FakePlatform {
   location: FakeLocationService;
   analytics: RecordingAnalytics;
   portNameRegistry: InProcessPortNameRegistry;
+  /** The store's review prompt: availability, a failure to show it, and the prompts shown. */
+  storeReview: RecordingStoreReview;
   /** A real HTTP client over node:http (tests reach the stand-in over loopback). */
   http: NodeHttp;
 }
@@ -75,6 +79,7 @@ export function installFakePlatform(): FakePlatform {
     location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
     portNameRegistry: new InProcessPortNameRegistry(),
+    storeReview: new RecordingStoreReview(),
     http: new NodeHttp(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
@@ -94,6 +99,7 @@ export function installFakePlatform(): FakePlatform {
   ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
   PortNameRegistryPort.install(fakes.portNameRegistry);
+  StoreReviewPort.install(fakes.storeReview);
   current = fakes;
   return fakes;
 }

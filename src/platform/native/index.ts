@@ -23,6 +23,8 @@ import { PushTokenPort } from '@/platform/ports/PushToken';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
+import { StoreReviewPort } from '@/platform/ports/StoreReview';
+import { expoStoreReview } from '@/platform/native/ExpoStoreReview';
 import { HttpPort } from '@/platform/ports/Http';
 import { reactNativeHttp } from '@/platform/native/ReactNativeHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
@@ -33,6 +35,7 @@ export function installNativePlatform(): void {
   KeyValueStorePort.install(asyncStorageKeyValueStore);
   SecureStorePort.install(secureKeyValueStore);
   PackageInfoPort.install(expoPackageInfo);
+  StoreReviewPort.install(expoStoreReview);
   HttpPort.install(reactNativeHttp);
   DeviceLocalePort.install(expoDeviceLocale);
   MessageChannelPort.install(nativeMessageChannel);

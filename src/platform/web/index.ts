@@ -3,6 +3,8 @@ import { webAnalytics } from '@/platform/web/WebAnalytics';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
+import { StoreReviewPort } from '@/platform/ports/StoreReview';
+import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
 import { HttpPort } from '@/platform/ports/Http';
 import { browserHttp } from '@/platform/web/BrowserHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
@@ -40,6 +42,7 @@ export function installWebPlatform(): void {
   // A browser has no secure store: secrets stay in the ordinary store under the same key.
   SecureStorePort.install(localStorageKeyValueStore);
   PackageInfoPort.install(expoConfigPackageInfo);
+  StoreReviewPort.install(new RecordingStoreReview());
   HttpPort.install(browserHttp);
   DeviceLocalePort.install(navigatorDeviceLocale);
   // The stand-in phone (SIM list, phone book, position, permission answers) is reachable from
