@@ -26,6 +26,11 @@ import { PushTokenPort } from '@/platform/ports/PushToken';
 import { RecordingAnalytics } from '@/platform/web/RecordingAnalytics';
 import { StoreReviewPort } from '@/platform/ports/StoreReview';
 import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
+import { FakeSessionCleanup } from '@/platform/fakes/FakeSessionCleanup';
+import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
+import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
+import { SqlPort } from '@/platform/ports/Sql';
+import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
@@ -46,6 +51,10 @@ export interface FakePlatform {
   portNameRegistry: InProcessPortNameRegistry;
   /** The store's review prompt: availability, a failure to show it, and the prompts shown. */
   storeReview: RecordingStoreReview;
+  /** SQLite database files in memory. */
+  sql: SqlJsFiles;
+  /** Push-token deletion and the web view's cookies. */
+  sessionCleanup: FakeSessionCleanup;
   /** A real HTTP client over node:http (tests reach the stand-in over loopback). */
   http: NodeHttp;
 }
@@ -80,6 +89,8 @@ export function installFakePlatform(): FakePlatform {
     analytics: new RecordingAnalytics(),
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
+    sql: new SqlJsFiles(),
+    sessionCleanup: new FakeSessionCleanup(),
     http: new NodeHttp(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
@@ -100,6 +111,9 @@ export function installFakePlatform(): FakePlatform {
   AnalyticsPort.install(fakes.analytics);
   PortNameRegistryPort.install(fakes.portNameRegistry);
   StoreReviewPort.install(fakes.storeReview);
+  SqlPort.install(fakes.sql);
+  PushTokenRemovalPort.install(fakes.sessionCleanup);
+  WebViewCookiesPort.install(fakes.sessionCleanup);
   current = fakes;
   return fakes;
 }

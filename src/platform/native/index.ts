@@ -29,6 +29,11 @@ import { HttpPort } from '@/platform/ports/Http';
 import { reactNativeHttp } from '@/platform/native/ReactNativeHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
+import { expoSql } from '@/platform/native/ExpoSql';
+import { nativePushTokenRemoval, nativeWebViewCookies } from '@/platform/native/NativeSessionCleanup';
+import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
+import { SqlPort } from '@/platform/ports/Sql';
+import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 
 /** Composition root of the Android app: installs every native adapter. */
 export function installNativePlatform(): void {
@@ -50,4 +55,7 @@ export function installNativePlatform(): void {
   ImageDecoderPort.install(nativeImageDecoder);
   AnalyticsPort.install(firebaseAnalytics);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
+  SqlPort.install(expoSql);
+  PushTokenRemovalPort.install(nativePushTokenRemoval);
+  WebViewCookiesPort.install(nativeWebViewCookies);
 }

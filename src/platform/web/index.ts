@@ -35,6 +35,12 @@ import { standInLocationService } from '@/platform/web/StandInLocationService';
 import { standInPermissions } from '@/platform/web/StandInPermissions';
 import { webMessageChannel } from '@/platform/web/WebMessageChannel';
 import { webStandIn } from '@/platform/web/WebStandIn';
+// expo-sqlite runs in the browser too (SQLite as wasm): the device's adapter serves both.
+import { expoSql } from '@/platform/native/ExpoSql';
+import { browserPushTokenRemoval, browserWebViewCookies } from '@/platform/web/BrowserSessionCleanup';
+import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
+import { SqlPort } from '@/platform/ports/Sql';
+import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 
 /** Composition root of the browser build: installs every web adapter. */
 export function installWebPlatform(): void {
@@ -60,4 +66,7 @@ export function installWebPlatform(): void {
   ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
+  SqlPort.install(expoSql);
+  PushTokenRemovalPort.install(browserPushTokenRemoval);
+  WebViewCookiesPort.install(browserWebViewCookies);
 }

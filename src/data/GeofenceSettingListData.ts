@@ -1,0 +1,98 @@
+import { decodeJsonObject, describeRecord, readOptionalReal, readOptionalText } from '@/data/JsonRecordReader';
+
+export interface GeofenceSettingListDataFields {
+  geofenceSettingId?: string;
+  title?: string;
+  validFlag?: string;
+  latitude?: number;
+  longitude?: number;
+  radius?: number;
+  enterNoticeFlag?: string;
+  exitNoticeFlag?: string;
+  noticeValidTimeFrom?: string;
+  noticeValidTimeTo?: string;
+  noticeAllDayFlag?: string;
+  sunNoticeValidFlag?: string;
+  monNoticeValidFlag?: string;
+  tueNoticeValidFlag?: string;
+  wedNoticeValidFlag?: string;
+  thuNoticeValidFlag?: string;
+  friNoticeValidFlag?: string;
+  satNoticeValidFlag?: string;
+  pfGeofenceSettingId?: string;
+}
+
+type Kind = 'text' | 'real';
+
+// Field, JSON key and kind, in field order. The id's key is not its field name.
+const FIELDS: readonly (readonly [keyof GeofenceSettingListDataFields, string, Kind])[] = [
+  ['geofenceSettingId', 'geofenceSettingIdKey', 'text'],
+  ['title', 'title', 'text'],
+  ['validFlag', 'validFlag', 'text'],
+  ['latitude', 'latitude', 'real'],
+  ['longitude', 'longitude', 'real'],
+  ['radius', 'radius', 'real'],
+  ['enterNoticeFlag', 'enterNoticeFlag', 'text'],
+  ['exitNoticeFlag', 'exitNoticeFlag', 'text'],
+  ['noticeValidTimeFrom', 'noticeValidTimeFrom', 'text'],
+  ['noticeValidTimeTo', 'noticeValidTimeTo', 'text'],
+  ['noticeAllDayFlag', 'noticeAllDayFlag', 'text'],
+  ['sunNoticeValidFlag', 'sunNoticeValidFlag', 'text'],
+  ['monNoticeValidFlag', 'monNoticeValidFlag', 'text'],
+  ['tueNoticeValidFlag', 'tueNoticeValidFlag', 'text'],
+  ['wedNoticeValidFlag', 'wedNoticeValidFlag', 'text'],
+  ['thuNoticeValidFlag', 'thuNoticeValidFlag', 'text'],
+  ['friNoticeValidFlag', 'friNoticeValidFlag', 'text'],
+  ['satNoticeValidFlag', 'satNoticeValidFlag', 'text'],
+  ['pfGeofenceSettingId', 'pfGeofenceSettingId', 'text'],
+];
+
+/** One area (geofence) setting on the searchee's phone, as the server sent it. */
+export class GeofenceSettingListData implements GeofenceSettingListDataFields {
+  geofenceSettingId?: string;
+  title?: string;
+  validFlag?: string;
+  latitude?: number;
+  longitude?: number;
+  radius?: number;
+  enterNoticeFlag?: string;
+  exitNoticeFlag?: string;
+  noticeValidTimeFrom?: string;
+  noticeValidTimeTo?: string;
+  noticeAllDayFlag?: string;
+  sunNoticeValidFlag?: string;
+  monNoticeValidFlag?: string;
+  tueNoticeValidFlag?: string;
+  wedNoticeValidFlag?: string;
+  thuNoticeValidFlag?: string;
+  friNoticeValidFlag?: string;
+  satNoticeValidFlag?: string;
+  pfGeofenceSettingId?: string;
+
+  constructor(fields: GeofenceSettingListDataFields = {}) {
+    for (const [field] of FIELDS) {
+      (this as Record<string, unknown>)[field] = fields[field];
+    }
+  }
+
+  /** Every key, in field order; absent values as null. */
+  toMap(): Record<string, string | number | null> {
+    return Object.fromEntries(FIELDS.map(([field, key]) => [key, this[field] ?? null]));
+  }
+
+  static fromJson(text: string): GeofenceSettingListData {
+    const json = decodeJsonObject(text, 'GeofenceSettingListData');
+    const fields: Record<string, string | number | undefined> = {};
+    for (const [field, key, kind] of FIELDS) {
+      fields[field] = kind === 'text' ? readOptionalText(json, key) : readOptionalReal(json, key);
+    }
+    return new GeofenceSettingListData(fields as GeofenceSettingListDataFields);
+  }
+
+  toString(): string {
+    return describeRecord(
+      'GeofenceSettingListData',
+      FIELDS.map(([field]) => [field, this[field]] as const),
+    );
+  }
+}
