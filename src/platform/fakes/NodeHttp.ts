@@ -8,8 +8,8 @@ const MAX_REDIRECTS = 5;
 /**
  * `Http` for tests: a plain `node:http` client that writes the headers exactly as given and in
  * that order (fetch in Node refuses or rewrites some, "connection" among them), so the tests
- * talk to the stand-in over loopback the way the phone does. Node adds "Host" and
- * "Content-Length" after them.
+ * talk to the stand-in over loopback the way the phone does. "Host" and "Content-Length"
+ * follow them.
  */
 export class NodeHttp implements Http {
   request(request: HttpRequest): Promise<HttpResponse> {
@@ -29,9 +29,11 @@ export class NodeHttp implements Http {
         const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
         const headers: string[] = [];
         for (const [name, value] of request.headers) headers.push(name, value);
+        // With headers given as a list Node adds no "Host" of its own.
+        if (!request.headers.some(([name]) => name.toLowerCase() === 'host')) headers.push('Host', target.host);
         const bytes = body === undefined ? undefined : Buffer.from(body, 'utf8');
         if (bytes !== undefined) headers.push('Content-Length', String(bytes.length));
-        current = send(target, { method, headers, agent: false, setHost: true }, (res: IncomingMessage) => {
+        current = send(target, { method, headers, agent: false }, (res: IncomingMessage) => {
           const status = res.statusCode ?? 0;
           const location = res.headers.location;
           if (request.followRedirects && REDIRECTS.has(status) && location !== undefined && hops < MAX_REDIRECTS) {

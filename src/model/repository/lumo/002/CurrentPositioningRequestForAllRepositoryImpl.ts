@@ -1,0 +1,52 @@
+import { z } from 'zod';
+import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
+import {
+  LatestCurntPosReqRsltInfoDtoSchema,
+  SearcheeAccountInfoDtoSchema,
+} from '@/model/repository/lumo/001/PairingsPairedLatestPositionRepositoryImpl';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  lumoResponse,
+  opt,
+  text,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
+
+const SearcheeAccountPosSearchDtoSchema = SearcheeAccountInfoDtoSchema.extend({
+  latestCurntPosReqRsltInfoDto: opt(
+    LatestCurntPosReqRsltInfoDtoSchema.pick({ curntPosReqRsltStatus: true, curntPosReqRsltErrMsg: true }),
+  ),
+});
+
+export const CurrentPositioningRequestForAllResponseSchema = lumoResponse({
+  allSearcheeAccountPosSearchDto: opt(z.object({ searcheeAccountInfoDto: opt(z.array(SearcheeAccountPosSearchDtoSchema)) })),
+});
+export type CurrentPositioningRequestForAllResponse = z.infer<typeof CurrentPositioningRequestForAllResponseSchema>;
+
+/** Asks the phones of all paired searchees to report their positions now. */
+export const lumo002 = defineLumoEndpoint({
+  number: 'LUMO-002',
+  method: 'POST',
+  path: 'searcher/pairings/paired/currentPositioningRequestForAll',
+  roles: ['searcher'],
+  payload: { getStartDateTime: text(), getEndDateTime: text() },
+  response: CurrentPositioningRequestForAllResponseSchema,
+});
+
+export type CurrentPositioningRequestForAllRequest = LumoRequest<typeof lumo002>;
+
+export interface CurrentPositioningRequestForAllRepository {
+  fetchCurrentPositioningRequestForAll(
+    fill: LumoFill<CurrentPositioningRequestForAllRequest>,
+  ): Promise<CurrentPositioningRequestForAllResponse>;
+}
+
+export class CurrentPositioningRequestForAllRepositoryImpl implements CurrentPositioningRequestForAllRepository {
+  constructor(private readonly http: HttpClientDataSource = httpClientDataSource()) {}
+
+  fetchCurrentPositioningRequestForAll(fill: LumoFill<CurrentPositioningRequestForAllRequest>) {
+    return callLumo(lumo002, this.http, fill);
+  }
+}
