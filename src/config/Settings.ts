@@ -21,6 +21,8 @@ export interface Settings {
   commercialTransactionsUrl: string;
   faqUrl: string;
   helpGuideUrl: string;
+  /** The app's page in the Android app store. */
+  storeUrl: string;
   /** The carrier's home network: mobile country code and mobile network code. */
   carrierMcc: string;
   carrierMnc: string;
@@ -56,6 +58,7 @@ function fromEnvironment(): Settings {
     commercialTransactionsUrl: process.env.EXPO_PUBLIC_KORVESTA_COMMERCIAL_TRANSACTIONS_URL ?? '',
     faqUrl: process.env.EXPO_PUBLIC_KORVESTA_FAQ_URL ?? '',
     helpGuideUrl: process.env.EXPO_PUBLIC_KORVESTA_HELP_GUIDE_URL ?? '',
+    storeUrl: process.env.EXPO_PUBLIC_KORVESTA_STORE_URL ?? '',
     carrierMcc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MCC ?? '',
     carrierMnc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MNC ?? '',
     webSimList: process.env.EXPO_PUBLIC_KORVESTA_WEB_SIM_LIST ?? '[]',

@@ -1,4 +1,12 @@
 import { FakeAppState } from '@/platform/fakes/FakeAppState';
+import { FakeDialogPresenter } from '@/platform/fakes/FakeDialogPresenter';
+import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
+import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { ConnectivityPort } from '@/platform/ports/Connectivity';
+import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { FakeDeviceInfo } from '@/platform/fakes/FakeDeviceInfo';
 import { FakeDeviceLocale } from '@/platform/fakes/FakeDeviceLocale';
 import { FakeLocationService } from '@/platform/fakes/FakeLocationService';
@@ -57,6 +65,10 @@ export interface FakePlatform {
   sessionCleanup: FakeSessionCleanup;
   /** A real HTTP client over node:http (tests reach the stand-in over loopback). */
   http: NodeHttp;
+  dialogs: FakeDialogPresenter;
+  navigator: RouteStackNavigator;
+  /** Connectivity, the user-agent facility and the address opener. */
+  network: FakeNetwork;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -92,6 +104,9 @@ export function installFakePlatform(): FakePlatform {
     sql: new SqlJsFiles(),
     sessionCleanup: new FakeSessionCleanup(),
     http: new NodeHttp(),
+    dialogs: new FakeDialogPresenter(),
+    navigator: new RouteStackNavigator(),
+    network: new FakeNetwork(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
@@ -114,6 +129,11 @@ export function installFakePlatform(): FakePlatform {
   SqlPort.install(fakes.sql);
   PushTokenRemovalPort.install(fakes.sessionCleanup);
   WebViewCookiesPort.install(fakes.sessionCleanup);
+  DialogPresenterPort.install(fakes.dialogs);
+  RootNavigatorPort.install(fakes.navigator);
+  ConnectivityPort.install(fakes.network);
+  UserAgentPort.install(fakes.network);
+  ExternalUrlOpenerPort.install(fakes.network);
   current = fakes;
   return fakes;
 }

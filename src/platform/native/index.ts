@@ -1,4 +1,12 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { nativeDialogPresenter } from '@/platform/native/NativeDialogPresenter';
+import { nativeConnectivity, nativeExternalUrlOpener, nativeUserAgent } from '@/platform/native/NativeNetwork';
+import { ConnectivityPort } from '@/platform/ports/Connectivity';
+import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { firebaseAnalytics } from '@/platform/native/FirebaseAnalytics';
 import { asyncStorageKeyValueStore } from '@/platform/native/AsyncStorageKeyValueStore';
 import { expoDeviceLocale } from '@/platform/native/ExpoDeviceLocale';
@@ -55,6 +63,11 @@ export function installNativePlatform(): void {
   ImageDecoderPort.install(nativeImageDecoder);
   AnalyticsPort.install(firebaseAnalytics);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
+  DialogPresenterPort.install(nativeDialogPresenter);
+  RootNavigatorPort.install(new RouteStackNavigator());
+  ExternalUrlOpenerPort.install(nativeExternalUrlOpener);
+  ConnectivityPort.install(nativeConnectivity);
+  UserAgentPort.install(nativeUserAgent);
   SqlPort.install(expoSql);
   PushTokenRemovalPort.install(nativePushTokenRemoval);
   WebViewCookiesPort.install(nativeWebViewCookies);

@@ -1,4 +1,12 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { ConnectivityPort } from '@/platform/ports/Connectivity';
+import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { UserAgentPort } from '@/platform/ports/UserAgent';
+import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
+import { webDialogPresenter } from '@/platform/web/WebDialogPresenter';
 import { webAnalytics } from '@/platform/web/WebAnalytics';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
@@ -66,6 +74,13 @@ export function installWebPlatform(): void {
   ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
+  DialogPresenterPort.install(webDialogPresenter);
+  RootNavigatorPort.install(new RouteStackNavigator());
+  ExternalUrlOpenerPort.install(webExternalUrlOpener);
+  ConnectivityPort.install(webConnectivity);
+  UserAgentPort.install(webUserAgent);
+  // The mobile-data routing is the stand-in network's (window.korvestaStandInNetwork).
+  for (const [channel, handler] of networkApiHandlers) webMessageChannel.handle(channel, handler);
   SqlPort.install(expoSql);
   PushTokenRemovalPort.install(browserPushTokenRemoval);
   WebViewCookiesPort.install(browserWebViewCookies);

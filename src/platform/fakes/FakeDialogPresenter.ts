@@ -1,0 +1,34 @@
+import { DialogType } from '@/const/DialogType';
+import type { DialogPresenter, DialogRequest } from '@/platform/ports/DialogPresenter';
+
+/**
+ * Dialogs for tests. By default every dialog is answered at once with its positive button;
+ * with `holdOpen` each stays open until the test calls `closeAll`.
+ */
+export class FakeDialogPresenter implements DialogPresenter {
+  readonly shown: DialogRequest[] = [];
+  holdOpen = false;
+  private readonly open: Array<() => void> = [];
+
+  /** The names of the dialogs shown so far ("err_09" …). */
+  get names(): string[] {
+    return this.shown.map((request) => DialogType[request.type]);
+  }
+
+  show(request: DialogRequest): Promise<number | undefined> {
+    this.shown.push(request);
+    return new Promise((resolve) => {
+      const press = () => {
+        request.onPositive?.();
+        resolve(1);
+      };
+      if (this.holdOpen) this.open.push(press);
+      else press();
+    });
+  }
+
+  /** Presses the positive button of every open dialog. */
+  closeAll(): void {
+    for (const press of this.open.splice(0)) press();
+  }
+}

@@ -1,0 +1,27 @@
+import type { DialogType } from '@/const/DialogType';
+import type { LocalizationContext } from '@/l10n/AppLocalizations';
+import { definePort } from '@/platform/port';
+
+/** One modal dialog of the catalogue as a caller asks for it. */
+export interface DialogRequest {
+  type: DialogType;
+  /** Where the texts are read (the calling screen's place in the screen tree). */
+  context: LocalizationContext;
+  /** Inserted into the sub-title of the dialogs that name an item; empty otherwise. */
+  textParameter: string;
+  /** The bullet lines to show, for the bulleted dialogs. */
+  bullet?: readonly string[];
+  /** Runs when the positive button is pressed, before the dialog closes with 1. */
+  onPositive?: () => void;
+}
+
+/** Shows the catalogue's dialogs over the root navigator. */
+export interface DialogPresenter {
+  /**
+   * Shows the dialog and settles once it is closed by any means: with 1 after the positive
+   * button, with undefined when it was dismissed otherwise.
+   */
+  show(request: DialogRequest): Promise<number | undefined>;
+}
+
+export const DialogPresenterPort = definePort<DialogPresenter>('dialogPresenter');

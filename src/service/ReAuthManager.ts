@@ -1,0 +1,50 @@
+import { Log } from '@/util/Log';
+import { processWide } from '@/util/processWide';
+
+/** A call to make again after a successful re-login. */
+export type ReAuthCallbackApi = () => unknown;
+
+/** How log lines name a stored call. */
+export function describeCall(call: ReAuthCallbackApi | undefined): string {
+  if (call === undefined) return 'null';
+  return `Closure: () => ${call.name === '' ? 'anonymous' : call.name}`;
+}
+
+/**
+ * The one re-login of this execution context: whether it is in progress, and the failed call to
+ * run again once it has succeeded.
+ */
+export class ReAuthManager {
+  /** A re-login is in progress. */
+  reAuthState = false;
+  reAuthCallbackApi: ReAuthCallbackApi | undefined;
+
+  /** The manager of this execution context, made on first use. */
+  static get instance(): ReAuthManager {
+    return reAuthManager();
+  }
+
+  /**
+   * The login's end, for every outcome. When the outcome lets the app go on where it was
+   * (`replayable`), a re-login was in progress and a call is stored, `closeLogin` closes the
+   * login screen and the stored call runs without being waited for; the result says so, and the
+   * caller then navigates no further. In every case the re-login ends and the call is cleared.
+   */
+  completeReAuth(replayable: boolean, closeLogin: () => void): boolean {
+    Log.d(`reAuthState : ${this.reAuthState}`);
+    Log.d(`reAuthCallbackApi : ${describeCall(this.reAuthCallbackApi)}`);
+    const call = replayable && this.reAuthState ? this.reAuthCallbackApi : undefined;
+    this.reAuthState = false;
+    this.reAuthCallbackApi = undefined;
+    if (call === undefined) return false;
+    closeLogin();
+    try {
+      Promise.resolve(call()).catch((e: unknown) => Log.e('reAuthCallbackApi failed', { stackTrace: e }));
+    } catch (e) {
+      Log.e('reAuthCallbackApi failed', { stackTrace: e });
+    }
+    return true;
+  }
+}
+
+const reAuthManager = processWide(() => new ReAuthManager());
