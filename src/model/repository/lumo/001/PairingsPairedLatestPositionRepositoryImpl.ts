@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
 import {
   callLumo,
   defineLumoEndpoint,
   lumoResponse,
+  LumoRepository,
   opt,
   text,
   type LumoFill,
@@ -45,13 +45,16 @@ export const PairingsPairedLatestPositionResponseSchema = lumoResponse({
 });
 export type PairingsPairedLatestPositionResponse = z.infer<typeof PairingsPairedLatestPositionResponseSchema>;
 
+/** The window of the last positions asked about: "yyyyMMddHHmmss", local time. */
+export const PositionWindowPayload = { getStartDateTime: text(), getEndDateTime: text() };
+
 /** The last position and position-request state of every paired searchee. */
 export const lumo001 = defineLumoEndpoint({
   number: 'LUMO-001',
   method: 'GET',
   path: 'searcher/pairings/paired/latestPosition',
   roles: ['searcher'],
-  payload: { getStartDateTime: text(), getEndDateTime: text() },
+  payload: PositionWindowPayload,
   response: PairingsPairedLatestPositionResponseSchema,
 });
 
@@ -63,9 +66,10 @@ export interface PairingsPairedLatestPositionRepository {
   ): Promise<PairingsPairedLatestPositionResponse>;
 }
 
-export class PairingsPairedLatestPositionRepositoryImpl implements PairingsPairedLatestPositionRepository {
-  constructor(private readonly http: HttpClientDataSource = httpClientDataSource()) {}
-
+export class PairingsPairedLatestPositionRepositoryImpl
+  extends LumoRepository
+  implements PairingsPairedLatestPositionRepository
+{
   fetchPairingsPairedLatestPosition(fill: LumoFill<PairingsPairedLatestPositionRequest>) {
     return callLumo(lumo001, this.http, fill);
   }

@@ -1,15 +1,15 @@
 import { z } from 'zod';
-import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
 import {
   LatestCurntPosReqRsltInfoDtoSchema,
+  PositionWindowPayload,
   SearcheeAccountInfoDtoSchema,
 } from '@/model/repository/lumo/001/PairingsPairedLatestPositionRepositoryImpl';
 import {
   callLumo,
   defineLumoEndpoint,
   lumoResponse,
+  LumoRepository,
   opt,
-  text,
   type LumoFill,
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
@@ -31,7 +31,7 @@ export const lumo002 = defineLumoEndpoint({
   method: 'POST',
   path: 'searcher/pairings/paired/currentPositioningRequestForAll',
   roles: ['searcher'],
-  payload: { getStartDateTime: text(), getEndDateTime: text() },
+  payload: PositionWindowPayload,
   response: CurrentPositioningRequestForAllResponseSchema,
 });
 
@@ -43,9 +43,10 @@ export interface CurrentPositioningRequestForAllRepository {
   ): Promise<CurrentPositioningRequestForAllResponse>;
 }
 
-export class CurrentPositioningRequestForAllRepositoryImpl implements CurrentPositioningRequestForAllRepository {
-  constructor(private readonly http: HttpClientDataSource = httpClientDataSource()) {}
-
+export class CurrentPositioningRequestForAllRepositoryImpl
+  extends LumoRepository
+  implements CurrentPositioningRequestForAllRepository
+{
   fetchCurrentPositioningRequestForAll(fill: LumoFill<CurrentPositioningRequestForAllRequest>) {
     return callLumo(lumo002, this.http, fill);
   }

@@ -1,6 +1,12 @@
 import type { z } from 'zod';
-import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
-import { callLumo, defineLumoEndpoint, lumoResponse, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  lumoResponse,
+  LumoRepository,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 
 export const CurrentPositioningRequestResponseSchema = lumoResponse({});
 export type CurrentPositioningRequestResponse = z.infer<typeof CurrentPositioningRequestResponseSchema>;
@@ -22,9 +28,7 @@ export interface CurrentPositioningRequestRepository {
   fetchCurrentPositioningRequest(fill: LumoFill<CurrentPositioningRequestRequest>): Promise<CurrentPositioningRequestResponse>;
 }
 
-export class CurrentPositioningRequestRepositoryImpl implements CurrentPositioningRequestRepository {
-  constructor(private readonly http: HttpClientDataSource = httpClientDataSource()) {}
-
+export class CurrentPositioningRequestRepositoryImpl extends LumoRepository implements CurrentPositioningRequestRepository {
   fetchCurrentPositioningRequest(fill: LumoFill<CurrentPositioningRequestRequest>) {
     return callLumo(lumo038, this.http, fill);
   }

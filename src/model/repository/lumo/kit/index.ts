@@ -26,8 +26,7 @@
  *   export interface SearcheesPositionsRepository {
  *     fetchSearcheesPositions(fill: LumoFill<SearcheesPositionsRequest>): Promise<SearcheesPositionsResponse>;
  *   }
- *   export class SearcheesPositionsRepositoryImpl implements SearcheesPositionsRepository {
- *     constructor(private readonly http: HttpClientDataSource = httpClientDataSource()) {}
+ *   export class SearcheesPositionsRepositoryImpl extends LumoRepository implements SearcheesPositionsRepository {
  *     fetchSearcheesPositions(fill: LumoFill<SearcheesPositionsRequest>) {
  *       return callLumo(lumo011, this.http, fill);
  *     }
@@ -57,8 +56,10 @@ export { formatReal, int, list, object, optional, real, text } from '@/model/rep
 export { LumoNumber } from '@/model/repository/lumo/kit/LumoNumber';
 export { LumoParameterUtils } from '@/model/repository/lumo/kit/LumoParameterUtils';
 export { encodeQueryComponent, writeQuery } from '@/model/repository/lumo/kit/LumoQuery';
+export { LumoRepository } from '@/model/repository/lumo/kit/LumoRepository';
 export { LumoRequest, NO_ROLE_SELECTED, UNSUPPORTED_CALL_PATTERN } from '@/model/repository/lumo/kit/LumoRequest';
 export { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
+export { requireReqResultOk, type ReqResultKey } from '@/model/repository/lumo/kit/ReqResult';
 export {
   NoAccount,
   Searchee,
