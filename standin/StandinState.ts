@@ -47,6 +47,8 @@ export const scenarioSchema = z.object({
   histories: z.record(z.string(), z.array(position)).default({}),
   /** The last position request to each searchee, by account id. */
   positionRequests: z.record(z.string(), positionRequest).default({}),
+  /** Place search answers "ZERO_RESULTS" to every call (standin/placeSearch.ts). */
+  placesZeroResults: z.boolean().default(false),
 });
 
 export type Scenario = z.infer<typeof scenarioSchema>;

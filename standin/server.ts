@@ -26,12 +26,14 @@
  *
  * Test controls (any port): POST /__standin/faults {"endpoint","fault"}, DELETE
  * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario).
+ * Place search (standin/placeSearch.ts) takes the fault switches of the id "PLACES".
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { z } from 'zod';
 import { faultAnswer, faultSchema, FaultSwitches, type Fault } from './FaultSwitches';
 import { acceptPositioningReport, platformError } from './positioningPlatform';
+import { answerPlaceSearch } from './placeSearch';
 import { RouteError, type ErrorBody, type RouteAnswer, type RouteContext, type RouteDefinition, type RoleSegment } from './Route';
 import { allRoutes } from './routes';
 import { standinEnvironment } from './standinEnvironment';
@@ -336,7 +338,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   };
 
   const places = async (ex: Exchange) => {
-    sendError(ex, 404, { message: `no place search ${ex.path}` });
+    const answer = (a: { status: number; json: unknown }, statusOverride?: number) =>
+      send(ex, statusOverride ?? a.status, JSON.stringify(a.json), JSON_TYPE);
+    const call = { method: ex.req.method ?? '', path: ex.path, query: ex.query, header: (name: string) => header(ex.req, name) };
+    await withFault(
+      ex,
+      'PLACES',
+      async (statusOverride) =>
+        answer(answerPlaceSearch(call, { apiKey: environment.placesApiKey, zeroResults: state.placesZeroResults }), statusOverride),
+      (status, error) => answer({ status, json: { error_message: error.message ?? 'fault', status: 'UNKNOWN_ERROR' } }),
+    );
   };
 
   const serve = (handle: (ex: Exchange) => Promise<void>) =>

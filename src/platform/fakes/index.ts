@@ -34,6 +34,8 @@ import { PushTokenPort } from '@/platform/ports/PushToken';
 import { RecordingAnalytics } from '@/platform/web/RecordingAnalytics';
 import { StoreReviewPort } from '@/platform/ports/StoreReview';
 import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
+import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
+import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { FakeSessionCleanup } from '@/platform/fakes/FakeSessionCleanup';
 import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
@@ -59,6 +61,8 @@ export interface FakePlatform {
   portNameRegistry: InProcessPortNameRegistry;
   /** The store's review prompt: availability, a failure to show it, and the prompts shown. */
   storeReview: RecordingStoreReview;
+  /** Ids counted up from 1 (`SequenceUuidGenerator.nth`). */
+  uuid: SequenceUuidGenerator;
   /** SQLite database files in memory. */
   sql: SqlJsFiles;
   /** Push-token deletion and the web view's cookies. */
@@ -101,6 +105,7 @@ export function installFakePlatform(): FakePlatform {
     analytics: new RecordingAnalytics(),
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
+    uuid: new SequenceUuidGenerator(),
     sql: new SqlJsFiles(),
     sessionCleanup: new FakeSessionCleanup(),
     http: new NodeHttp(),
@@ -126,6 +131,7 @@ export function installFakePlatform(): FakePlatform {
   AnalyticsPort.install(fakes.analytics);
   PortNameRegistryPort.install(fakes.portNameRegistry);
   StoreReviewPort.install(fakes.storeReview);
+  UuidGeneratorPort.install(fakes.uuid);
   SqlPort.install(fakes.sql);
   PushTokenRemovalPort.install(fakes.sessionCleanup);
   WebViewCookiesPort.install(fakes.sessionCleanup);

@@ -33,6 +33,8 @@ import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueSto
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
 import { StoreReviewPort } from '@/platform/ports/StoreReview';
 import { expoStoreReview } from '@/platform/native/ExpoStoreReview';
+import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
+import { nativeUuidGenerator } from '@/platform/native/NativeUuidGenerator';
 import { HttpPort } from '@/platform/ports/Http';
 import { reactNativeHttp } from '@/platform/native/ReactNativeHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
@@ -49,6 +51,7 @@ export function installNativePlatform(): void {
   SecureStorePort.install(secureKeyValueStore);
   PackageInfoPort.install(expoPackageInfo);
   StoreReviewPort.install(expoStoreReview);
+  UuidGeneratorPort.install(nativeUuidGenerator);
   HttpPort.install(reactNativeHttp);
   DeviceLocalePort.install(expoDeviceLocale);
   MessageChannelPort.install(nativeMessageChannel);

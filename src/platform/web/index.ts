@@ -13,6 +13,8 @@ import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueSto
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
 import { StoreReviewPort } from '@/platform/ports/StoreReview';
 import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
+import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
+import { browserUuidGenerator } from '@/platform/web/BrowserUuidGenerator';
 import { HttpPort } from '@/platform/ports/Http';
 import { browserHttp } from '@/platform/web/BrowserHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
@@ -57,6 +59,7 @@ export function installWebPlatform(): void {
   SecureStorePort.install(localStorageKeyValueStore);
   PackageInfoPort.install(expoConfigPackageInfo);
   StoreReviewPort.install(new RecordingStoreReview());
+  UuidGeneratorPort.install(browserUuidGenerator);
   HttpPort.install(browserHttp);
   DeviceLocalePort.install(navigatorDeviceLocale);
   // The stand-in phone (SIM list, phone book, position, permission answers) is reachable from
