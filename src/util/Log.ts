@@ -54,15 +54,21 @@ export function callerFrame(stack: string | undefined): CallerFrame | undefined 
     .split('\n')
     .map((line) => FRAME.exec(line))
     .filter((m): m is RegExpExecArray => m !== null);
+  const operation = frames[0]?.[1]?.split('.').pop();
   const caller = frames[1];
   if (caller === undefined) return undefined;
-  const member = (caller[1] ?? '')
+  let member = (caller[1] ?? '')
     .replace(/^async /, '')
     .replace(/^Object\./, '')
     // "Type.fn [as method]": the member is the method the caller was invoked as.
     .replace(/^(.*?)(?:\.[^.\s]+)? \[as ([^\]]+)\]$/, (_, type: string, method: string) =>
       type === '' ? method : `${type}.${method}`,
     );
+  // An async method compiled to a generator loses its name; V8 then names the frame after the
+  // method being called (`Type.d` for a call of `Log.d`). Say so instead of naming a wrong member.
+  if (operation !== undefined && member.endsWith(`.${operation}`)) {
+    member = `${member.slice(0, -operation.length - 1)}.<anonymous>`;
+  }
   return { member: member === '' ? '<anonymous>' : member, line: Number(caller[3]) };
 }
 
