@@ -11,6 +11,9 @@ const position = z.object({
   longitude: z.number(),
   errorRadius: z.number(),
   batteryRemain: z.number(),
+  /** The title of the timer or area notification that collected it. */
+  title: z.string().optional(),
+  geofenceInOutType: z.string().optional(),
 });
 
 const positionRequest = z.object({
@@ -38,6 +41,29 @@ const pairing = z.object({
   /** The name and icon the searchee gave the searcher. */
   searcherProfileName: z.string().optional(),
   searcherIcon: z.string().optional(),
+  /** Given on first use when the scenario leaves them out (standin/pairingModel.ts). */
+  pairingId: z.number().int().optional(),
+  /** "yyyyMMddHHmmss"; every write of the pairing moves it on, and a write must send the current one. */
+  updateDateTime: z.string().optional(),
+});
+
+/** A pending invitation from a searcher to a phone number, known to the invitee by its temporary code. */
+const invitation = z.object({
+  pairingId: z.number().int(),
+  searcherAccountId: z.string(),
+  searcheeMsn: z.string(),
+  temporaryCd: z.string(),
+  /** The name and icon the searcher gave the invitee. */
+  searcheeProfileName: z.string(),
+  searcheeIcon: z.string(),
+  pairingReqDateTime: z.string(),
+  updateDateTime: z.string(),
+});
+
+/** An account that answers for a child's phone as its delegate (holds its searcher setting). */
+const parentalLock = z.object({
+  holderAccountId: z.string(),
+  childAccountId: z.string(),
 });
 
 export const scenarioSchema = z.object({
@@ -49,6 +75,8 @@ export const scenarioSchema = z.object({
   positionRequests: z.record(z.string(), positionRequest).default({}),
   /** Place search answers "ZERO_RESULTS" to every call (standin/placeSearch.ts). */
   placesZeroResults: z.boolean().default(false),
+  invitations: z.array(invitation).default([]),
+  parentalLocks: z.array(parentalLock).default([]),
 });
 
 export type Scenario = z.infer<typeof scenarioSchema>;
@@ -56,6 +84,8 @@ export type Account = z.infer<typeof account>;
 export type Pairing = z.infer<typeof pairing>;
 export type Position = z.infer<typeof position>;
 export type PositionRequest = z.infer<typeof positionRequest>;
+export type Invitation = z.infer<typeof invitation>;
+export type ParentalLock = z.infer<typeof parentalLock>;
 
 /** The body of a report to the positioning platform. */
 export const positioningReportSchema = z.object({

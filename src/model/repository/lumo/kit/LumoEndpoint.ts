@@ -17,6 +17,11 @@ export interface LumoEndpoint {
   readonly path: string;
   /** The accepted roles in the endpoint's order: the first selected one wins. */
   readonly roles: readonly RoleName[];
+  /**
+   * Paths of their own for roles whose path differs by more than the segment (a role that
+   * names no account): used in place of `path` when that role is the selected one.
+   */
+  readonly rolePaths?: { readonly [K in RoleName]?: string };
   /** The payload members in wire order; absent when the endpoint takes no data. */
   readonly payload?: LumoShape;
   /** The success body, declared with the kit's `lumoResponse`. */

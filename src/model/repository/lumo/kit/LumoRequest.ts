@@ -75,10 +75,18 @@ export class LumoRequest<D extends LumoEndpoint> implements Request, XAppCommon 
     return this.endpoint.roles.map((name) => common[name]!);
   }
 
+  private selectedName(): RoleName {
+    const common = this.common as Partial<Record<RoleName, RoleObject>>;
+    const name = this.endpoint.roles.find((n) => {
+      const role = common[n]!;
+      return isSelectable(role) && role.selected;
+    });
+    if (name === undefined) throw new Error(NO_ROLE_SELECTED);
+    return name;
+  }
+
   private selected(): SelectableRoleObject {
-    const role = this.roles().find((r): r is SelectableRoleObject => isSelectable(r) && r.selected);
-    if (role === undefined) throw new Error(NO_ROLE_SELECTED);
-    return role;
+    return (this.common as Partial<Record<RoleName, RoleObject>>)[this.selectedName()] as SelectableRoleObject;
   }
 
   /** The "common" members in order, or undefined when none are written. */
@@ -89,7 +97,8 @@ export class LumoRequest<D extends LumoEndpoint> implements Request, XAppCommon 
   }
 
   private path(): string {
-    return this.endpoint.path.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const template = this.endpoint.rolePaths?.[this.selectedName()] ?? this.endpoint.path;
+    return template.replace(/\{(\w+)\}/g, (_, name: string) => {
       if (name === 'role') return this.selected().segment;
       const value = (this.pathMembers as Record<string, string | undefined>)[name];
       if (value === undefined) throw new Error(`path member ${name} is not set`);

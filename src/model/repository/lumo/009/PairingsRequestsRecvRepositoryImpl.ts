@@ -1,0 +1,39 @@
+import { z } from 'zod';
+import { callLumo,
+  LumoRepository, defineLumoEndpoint, lumoResponse, opt, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+
+/** The invitation as the invited phone sees it. */
+export const PairingApprovalInfoDtoSchema = z.object({
+  searcherMsn: opt(z.string()),
+  approvalSearcherAccountId: opt(z.string()),
+  parentalLockSearcheeAccountId: opt(z.string()),
+  parentalLockFlag: opt(z.boolean()),
+  /** Sent back unchanged by the answer. */
+  updateDateTime: opt(z.string()),
+});
+export type PairingApprovalInfoDto = z.infer<typeof PairingApprovalInfoDtoSchema>;
+
+export const PairingsRequestsRecvResponseSchema = lumoResponse({ pairingApprovalInfoDto: PairingApprovalInfoDtoSchema });
+export type PairingsRequestsRecvResponse = z.infer<typeof PairingsRequestsRecvResponseSchema>;
+
+/** Loads an invitation known only by its temporary code. */
+export const lumo009 = defineLumoEndpoint({
+  number: 'LUMO-009',
+  method: 'GET',
+  path: 'searchee/pairings/requests/recv',
+  roles: ['noAccount'],
+  payload: { temporaryCd: text() },
+  response: PairingsRequestsRecvResponseSchema,
+});
+
+export type PairingsRequestsRecvRequest = LumoRequest<typeof lumo009>;
+
+export interface PairingsRequestsRecvRepository {
+  fetchPairingsRequestsRecv(fill: LumoFill<PairingsRequestsRecvRequest>): Promise<PairingsRequestsRecvResponse>;
+}
+
+export class PairingsRequestsRecvRepositoryImpl extends LumoRepository implements PairingsRequestsRecvRepository {
+  fetchPairingsRequestsRecv(fill: LumoFill<PairingsRequestsRecvRequest>) {
+    return callLumo(lumo009, this.http, fill);
+  }
+}

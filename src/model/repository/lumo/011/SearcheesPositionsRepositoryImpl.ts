@@ -1,0 +1,93 @@
+import { z } from 'zod';
+import {
+  callLumo,
+  LumoRepository,
+  defineLumoEndpoint,
+  LumoNumber,
+  lumoResponse,
+  opt,
+  optional,
+  text,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
+
+/** One collected position of a searchee's history. */
+export const LocationSearchHistoryListSchema = z.object({
+  locationSearchHistoryId: opt(z.string()),
+  /** "001" position request, "002" timer notification, "003" area notification, "004" automatic update. */
+  searchType: opt(z.string()),
+  latitude: opt(z.number()),
+  longitude: opt(z.number()),
+  /** "yyyyMMddHHmmss", local time. */
+  searchDate: opt(z.string()),
+  errorRadius: opt(z.number()),
+  batteryLevel: opt(z.number()),
+  searchStatus: opt(z.boolean()),
+  geofenceInOutType: opt(z.string()),
+  searchHistoryInfo: opt(z.object({ title: opt(z.string()) })),
+});
+export type LocationSearchHistoryList = z.infer<typeof LocationSearchHistoryListSchema>;
+
+export const SearcheeTargetSchema = z.object({
+  searcheeAccountId: opt(z.string()),
+  searcheeIcon: opt(z.string()),
+  searcheeProfileName: opt(z.string()),
+  searcheeMsn: opt(z.string()),
+});
+
+const searcherTargetShape = {
+  searcherAccountId: opt(z.string()),
+  searcherIcon: opt(z.string()),
+  searcherProfileName: opt(z.string()),
+};
+/** The searcher of the pairing; the single-entry answer carries no phone number. */
+export const SearcherTargetWithoutMsnSchema = z.object(searcherTargetShape);
+export const SearcherTargetSchema = z.object({ ...searcherTargetShape, searcherMsn: opt(z.string()) });
+
+/** The answer shape the three history endpoints share: both sides of the pairing and the entries. */
+export function positionsResponse<S extends z.ZodType>(searcherTarget: S) {
+  return lumoResponse({
+    apiReqResultDto: opt(
+      z.object({
+        searcherTarget: opt(searcherTarget),
+        searcheeTarget: opt(SearcheeTargetSchema),
+        locationSearchHistoryList: opt(z.array(LocationSearchHistoryListSchema)),
+      }),
+    ),
+  });
+}
+
+/** The window members "LUMO-011" and "LUMO-048" send after the role's ids. */
+export const positionsWindowPayload = {
+  startDateTime: optional(text()),
+  endDateTime: optional(text()),
+  positioningLevel: optional(text()),
+  fixedSearchResultFlag: text(),
+};
+
+export const SearcheesPositionsResponseSchema = positionsResponse(SearcherTargetSchema);
+export type SearcheesPositionsResponse = z.infer<typeof SearcheesPositionsResponseSchema>;
+
+/** Every position of one paired searchee within a time window. */
+export const lumo011 = defineLumoEndpoint({
+  number: 'LUMO-011',
+  method: 'GET',
+  path: 'searcher/searchees/positions',
+  roles: ['searcherHasPairing'],
+  payload: positionsWindowPayload,
+  response: SearcheesPositionsResponseSchema,
+  lumoNumber: LumoNumber.lumo_011,
+});
+
+export type SearcheesPositionsRequest = LumoRequest<typeof lumo011>;
+
+export interface SearcheesPositionsRepository {
+  fetchSearcheesPositions(fill: LumoFill<SearcheesPositionsRequest>): Promise<SearcheesPositionsResponse>;
+}
+
+export class SearcheesPositionsRepositoryImpl extends LumoRepository implements SearcheesPositionsRepository {
+  fetchSearcheesPositions(fill: LumoFill<SearcheesPositionsRequest>) {
+    return callLumo(lumo011, this.http, fill);
+  }
+}

@@ -1,0 +1,36 @@
+import { z } from 'zod';
+import { callLumo,
+  LumoRepository, defineLumoEndpoint, lumoResponse, opt, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+
+/** A searchee paired with this searcher. */
+export const PairingListSchema = z.object({
+  searcheeAccountId: opt(z.string()),
+  searcheeProfileName: opt(z.string()),
+  searcheeIcon: opt(z.string()),
+  searcheeMsn: opt(z.string()),
+});
+export type PairingList = z.infer<typeof PairingListSchema>;
+
+export const PairingsPairedListGetResponseSchema = lumoResponse({ pairingList: opt(z.array(PairingListSchema)) });
+export type PairingsPairedListGetResponse = z.infer<typeof PairingsPairedListGetResponseSchema>;
+
+/** The searchees paired with the searcher. */
+export const lumo015 = defineLumoEndpoint({
+  number: 'LUMO-015',
+  method: 'GET',
+  path: 'searcher/pairings/paired',
+  roles: ['searcher'],
+  response: PairingsPairedListGetResponseSchema,
+});
+
+export type PairingsPairedListGetRequest = LumoRequest<typeof lumo015>;
+
+export interface PairingsPairedListGetRepository {
+  fetchPairingsPairedListGet(fill: LumoFill<PairingsPairedListGetRequest>): Promise<PairingsPairedListGetResponse>;
+}
+
+export class PairingsPairedListGetRepositoryImpl extends LumoRepository implements PairingsPairedListGetRepository {
+  fetchPairingsPairedListGet(fill: LumoFill<PairingsPairedListGetRequest>) {
+    return callLumo(lumo015, this.http, fill);
+  }
+}

@@ -1,0 +1,129 @@
+import { z } from 'zod';
+import { callLumo,
+  LumoRepository, defineLumoEndpoint, lumoResponse, opt, optional, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+
+/** The searchee's own record. */
+export const SearcheeInfoSchema = z.object({
+  searcheeAccountId: opt(z.string()),
+  searcheeMsn: opt(z.string()),
+  searcheeIcon: opt(z.string()),
+  searcheeProfileName: opt(z.string()),
+  pairingStatus: opt(z.string()),
+  appId: opt(z.string()),
+  /** "1" while the searchee has paused sharing its position. */
+  posInfoStopFlg: opt(z.string()),
+  pairingReqFlag: opt(z.boolean()),
+  parentalLockFlag: opt(z.boolean()),
+  /** Sent back unchanged by the profile and release writes. */
+  updateDateTime: opt(z.string()),
+});
+export type SearcheeInfo = z.infer<typeof SearcheeInfoSchema>;
+
+const searcherItemShape = {
+  searcherAccountId: opt(z.string()),
+  searcherMsn: opt(z.string()),
+  searcherIcon: opt(z.string()),
+  searcherProfileName: opt(z.string()),
+  pairingStatus: opt(z.string()),
+  appId: opt(z.string()),
+  approvalWaitingDay: opt(z.string()),
+  locationInfoLastGetDate: opt(z.string()),
+  updateDateTime: opt(z.string()),
+};
+
+/** A searcher with a pending invitation to this searchee; its icon and name are not kept. */
+export const RequestingSearcheeInfoListSchema = z
+  .object(searcherItemShape)
+  .transform(({ searcherIcon: _icon, searcherProfileName: _name, ...kept }) => kept);
+export type RequestingSearcheeInfoList = z.infer<typeof RequestingSearcheeInfoListSchema>;
+
+/** A searcher paired with this searchee. */
+export const ApprovedSearcheeInfoListSchema = z.object(searcherItemShape);
+export type ApprovedSearcheeInfoList = z.infer<typeof ApprovedSearcheeInfoListSchema>;
+
+/** One area notification; flags are the texts "1" and "0", times "HHmm". */
+export const GeoFenceSettingListSchema = z.object({
+  geofenceSettingId: opt(z.string()),
+  searcheeAccountId: opt(z.string()),
+  title: opt(z.string()),
+  validFlag: opt(z.string()),
+  latitude: opt(z.number()),
+  longitude: opt(z.number()),
+  radius: opt(z.number()),
+  enterNoticeFlag: opt(z.string()),
+  exitNoticeFlag: opt(z.string()),
+  noticeValidTimeFrom: opt(z.string()),
+  noticeValidTimeTo: opt(z.string()),
+  noticeAllDayFlag: opt(z.string()),
+  sunNoticeValidFlag: opt(z.string()),
+  monNoticeValidFlag: opt(z.string()),
+  tueNoticeValidFlag: opt(z.string()),
+  wedNoticeValidFlag: opt(z.string()),
+  thuNoticeValidFlag: opt(z.string()),
+  friNoticeValidFlag: opt(z.string()),
+  satNoticeValidFlag: opt(z.string()),
+  updateDateTime: opt(z.string()),
+});
+export type GeoFenceSettingList = z.infer<typeof GeoFenceSettingListSchema>;
+
+/** One timer notification; flags are the texts "1" and "0", the time "HHmm". */
+export const ScheduleSearchSettingListSchema = z.object({
+  scheduleSearchSettingId: opt(z.string()),
+  searcheeAccountId: opt(z.string()),
+  title: opt(z.string()),
+  validFlag: opt(z.string()),
+  searchTime: opt(z.string()),
+  sunSearchTargetFlag: opt(z.string()),
+  monSearchTargetFlag: opt(z.string()),
+  tueSearchTargetFlag: opt(z.string()),
+  wedSearchTargetFlag: opt(z.string()),
+  thuSearchTargetFlag: opt(z.string()),
+  friSearchTargetFlag: opt(z.string()),
+  satSearchTargetFlag: opt(z.string()),
+  updateDateTime: opt(z.string()),
+});
+export type ScheduleSearchSettingList = z.infer<typeof ScheduleSearchSettingListSchema>;
+
+export const SearcheesWithIdResponseSchema = lumoResponse({
+  searcheeInfo: opt(SearcheeInfoSchema),
+  requestingSearcheeInfoList: opt(z.array(RequestingSearcheeInfoListSchema)),
+  approvedSearcheeInfoList: opt(z.array(ApprovedSearcheeInfoListSchema)),
+  geoFenceSettingList: opt(z.array(GeoFenceSettingListSchema)),
+  geoFenceSettingLimitFlag: opt(z.boolean()),
+  scheduleSearchSettingList: opt(z.array(ScheduleSearchSettingListSchema)),
+  scheduleSearchSettingLimitFlag: opt(z.boolean()),
+});
+export type SearcheesWithIdResponse = z.infer<typeof SearcheesWithIdResponseSchema>;
+
+/**
+ * One searchee in the parts asked for by flags ("1"): as its searcher or its delegate with the
+ * account id in the path, or as the searchee itself at "searchee/" with no account id.
+ */
+export const lumo024 = defineLumoEndpoint({
+  number: 'LUMO-024',
+  method: 'GET',
+  path: '{role}/searchees/{searcheeAccountId}',
+  rolePaths: { searchee: 'searchee/' },
+  roles: ['searcherHasPairing', 'searcheeAsDelegate', 'searchee'],
+  payload: {
+    getSearcheeInfoFlag: optional(text()),
+    getRequestingSearcheeListFlag: optional(text()),
+    getApprovedSearcheeListFlag: optional(text()),
+    getGeoSettingListFlag: optional(text()),
+    getScheSettingListFlag: optional(text()),
+  },
+  query: 'omitEmpty',
+  response: SearcheesWithIdResponseSchema,
+});
+
+export type SearcheesWithIdRequest = LumoRequest<typeof lumo024>;
+
+export interface SearcheesWithIdRepository {
+  fetchSearcheesWithId(fill: LumoFill<SearcheesWithIdRequest>): Promise<SearcheesWithIdResponse>;
+}
+
+export class SearcheesWithIdRepositoryImpl extends LumoRepository implements SearcheesWithIdRepository {
+  fetchSearcheesWithId(fill: LumoFill<SearcheesWithIdRequest>) {
+    return callLumo(lumo024, this.http, fill);
+  }
+}

@@ -1,0 +1,30 @@
+import { z } from 'zod';
+import { callLumo,
+  LumoRepository, defineLumoEndpoint, lumoResponse, object, opt, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+
+export const PairingsRequestsSendResponseSchema = lumoResponse({ searcherPairingMaxFlag: opt(z.boolean()) });
+export type PairingsRequestsSendResponse = z.infer<typeof PairingsRequestsSendResponseSchema>;
+
+/** Invites a phone number; the body is {"payload":{"searcheeInfo":{…}}}. */
+export const lumo056 = defineLumoEndpoint({
+  number: 'LUMO-056',
+  method: 'POST',
+  path: 'searcher/pairings/requests/send',
+  roles: ['searcher'],
+  payload: {
+    searcheeInfo: object({ searcheeMsn: text(), searcheeIcon: text(), searcheeProfileName: text() }),
+  },
+  response: PairingsRequestsSendResponseSchema,
+});
+
+export type PairingsRequestsSendRequest = LumoRequest<typeof lumo056>;
+
+export interface PairingsRequestsSendRepository {
+  fetchPairingsRequestsSend(fill: LumoFill<PairingsRequestsSendRequest>): Promise<PairingsRequestsSendResponse>;
+}
+
+export class PairingsRequestsSendRepositoryImpl extends LumoRepository implements PairingsRequestsSendRepository {
+  fetchPairingsRequestsSend(fill: LumoFill<PairingsRequestsSendRequest>) {
+    return callLumo(lumo056, this.http, fill);
+  }
+}
