@@ -1,0 +1,5 @@
+/** A settings button with one or two rows of text. */
+export enum ButtonRowMode {
+  single = 'single',
+  double = 'double',
+}
