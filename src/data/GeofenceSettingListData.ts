@@ -47,28 +47,13 @@ const FIELDS: readonly (readonly [keyof GeofenceSettingListDataFields, string, K
   ['pfGeofenceSettingId', 'pfGeofenceSettingId', 'text'],
 ];
 
-/** One area (geofence) setting on the searchee's phone, as the server sent it. */
-export class GeofenceSettingListData implements GeofenceSettingListDataFields {
-  geofenceSettingId?: string;
-  title?: string;
-  validFlag?: string;
-  latitude?: number;
-  longitude?: number;
-  radius?: number;
-  enterNoticeFlag?: string;
-  exitNoticeFlag?: string;
-  noticeValidTimeFrom?: string;
-  noticeValidTimeTo?: string;
-  noticeAllDayFlag?: string;
-  sunNoticeValidFlag?: string;
-  monNoticeValidFlag?: string;
-  tueNoticeValidFlag?: string;
-  wedNoticeValidFlag?: string;
-  thuNoticeValidFlag?: string;
-  friNoticeValidFlag?: string;
-  satNoticeValidFlag?: string;
-  pfGeofenceSettingId?: string;
+// The class carries the fields of the interface of the same name.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface GeofenceSettingListData extends GeofenceSettingListDataFields {}
 
+/** One area (geofence) setting on the searchee's phone, as the server sent it. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class GeofenceSettingListData {
   constructor(fields: GeofenceSettingListDataFields = {}) {
     for (const [field] of FIELDS) {
       (this as Record<string, unknown>)[field] = fields[field];

@@ -23,57 +23,43 @@ export interface SearcheeDataFields {
   posReqRsltErrMsg?: string;
 }
 
-/** One paired searchee on the searcher's phone: the latest position and the latest request's state. */
-export class SearcheeData implements SearcheeDataFields {
-  accountId: string;
-  profileName: string;
-  icon: string;
-  msn: string;
-  posSearchHistId?: string;
-  posSearchDateTime?: string;
-  posSearchType?: string;
-  latitude?: number;
-  longitude?: number;
-  errorRadius?: number;
-  batteryRemain?: number;
-  posReqDateTime?: string;
-  posReqRsltStatus?: string;
-  posReqRsltErrMsg?: string;
+type Kind = 'text' | 'optionalText' | 'optionalReal';
 
+// Field order is the order of the JSON form; each field's JSON key is its name.
+const FIELDS: readonly (readonly [keyof SearcheeDataFields, Kind])[] = [
+  ['accountId', 'text'],
+  ['profileName', 'text'],
+  ['icon', 'text'],
+  ['msn', 'text'],
+  ['posSearchHistId', 'optionalText'],
+  ['posSearchDateTime', 'optionalText'],
+  ['posSearchType', 'optionalText'],
+  ['latitude', 'optionalReal'],
+  ['longitude', 'optionalReal'],
+  ['errorRadius', 'optionalReal'],
+  ['batteryRemain', 'optionalReal'],
+  ['posReqDateTime', 'optionalText'],
+  ['posReqRsltStatus', 'optionalText'],
+  ['posReqRsltErrMsg', 'optionalText'],
+];
+
+const READERS = { text: readText, optionalText: readOptionalText, optionalReal: readOptionalReal };
+
+// The class carries the fields of the interface of the same name.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface SearcheeData extends SearcheeDataFields {}
+
+/** One paired searchee on the searcher's phone: the latest position and the latest request's state. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class SearcheeData {
   constructor(fields: SearcheeDataFields) {
-    this.accountId = fields.accountId;
-    this.profileName = fields.profileName;
-    this.icon = fields.icon;
-    this.msn = fields.msn;
-    this.posSearchHistId = fields.posSearchHistId;
-    this.posSearchDateTime = fields.posSearchDateTime;
-    this.posSearchType = fields.posSearchType;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.errorRadius = fields.errorRadius;
-    this.batteryRemain = fields.batteryRemain;
-    this.posReqDateTime = fields.posReqDateTime;
-    this.posReqRsltStatus = fields.posReqRsltStatus;
-    this.posReqRsltErrMsg = fields.posReqRsltErrMsg;
+    for (const [field] of FIELDS) {
+      (this as Record<string, unknown>)[field] = fields[field];
+    }
   }
 
   private entries(): [string, string | number | null][] {
-    return [
-      ['accountId', this.accountId],
-      ['profileName', this.profileName],
-      ['icon', this.icon],
-      ['msn', this.msn],
-      ['posSearchHistId', this.posSearchHistId ?? null],
-      ['posSearchDateTime', this.posSearchDateTime ?? null],
-      ['posSearchType', this.posSearchType ?? null],
-      ['latitude', this.latitude ?? null],
-      ['longitude', this.longitude ?? null],
-      ['errorRadius', this.errorRadius ?? null],
-      ['batteryRemain', this.batteryRemain ?? null],
-      ['posReqDateTime', this.posReqDateTime ?? null],
-      ['posReqRsltStatus', this.posReqRsltStatus ?? null],
-      ['posReqRsltErrMsg', this.posReqRsltErrMsg ?? null],
-    ];
+    return FIELDS.map(([field]) => [field, this[field] ?? null]);
   }
 
   /** Every key, in field order; absent values as null. */
@@ -83,22 +69,9 @@ export class SearcheeData implements SearcheeDataFields {
 
   static fromJson(text: string): SearcheeData {
     const json = decodeJsonObject(text, 'SearcheeData');
-    return new SearcheeData({
-      accountId: readText(json, 'accountId'),
-      profileName: readText(json, 'profileName'),
-      icon: readText(json, 'icon'),
-      msn: readText(json, 'msn'),
-      posSearchHistId: readOptionalText(json, 'posSearchHistId'),
-      posSearchDateTime: readOptionalText(json, 'posSearchDateTime'),
-      posSearchType: readOptionalText(json, 'posSearchType'),
-      latitude: readOptionalReal(json, 'latitude'),
-      longitude: readOptionalReal(json, 'longitude'),
-      errorRadius: readOptionalReal(json, 'errorRadius'),
-      batteryRemain: readOptionalReal(json, 'batteryRemain'),
-      posReqDateTime: readOptionalText(json, 'posReqDateTime'),
-      posReqRsltStatus: readOptionalText(json, 'posReqRsltStatus'),
-      posReqRsltErrMsg: readOptionalText(json, 'posReqRsltErrMsg'),
-    });
+    const fields: Record<string, string | number | undefined> = {};
+    for (const [field, kind] of FIELDS) fields[field] = READERS[kind](json, field);
+    return new SearcheeData(fields as unknown as SearcheeDataFields);
   }
 
   toString(): string {

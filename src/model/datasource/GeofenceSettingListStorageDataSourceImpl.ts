@@ -1,5 +1,6 @@
 import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
 import { DbData, dbHelperFor, type DbHelper } from '@/model/datasource/DbHelper';
+import { DbRecordStore } from '@/model/datasource/DbRecordStore';
 import { GEOFENCE_SETTING_LIST_TABLE, STORAGE_VERSION } from '@/model/datasource/StorageTables';
 
 export interface GeofenceSettingListStorageDataSource {
@@ -11,16 +12,18 @@ export interface GeofenceSettingListStorageDataSource {
 
 /** The searchee phone's area settings, one row per area keyed by its setting id. */
 export class GeofenceSettingListStorageDataSourceImpl implements GeofenceSettingListStorageDataSource {
-  constructor(readonly dbHelper: DbHelper = dbHelperFor(GEOFENCE_SETTING_LIST_TABLE, STORAGE_VERSION)) {}
+  private readonly records: DbRecordStore<GeofenceSettingListData>;
 
-  async get(id: string): Promise<GeofenceSettingListData | undefined> {
-    const row = await this.dbHelper.query(id);
-    return row === undefined ? undefined : GeofenceSettingListData.fromJson(row.content);
+  constructor(readonly dbHelper: DbHelper = dbHelperFor(GEOFENCE_SETTING_LIST_TABLE, STORAGE_VERSION)) {
+    this.records = new DbRecordStore(dbHelper, GeofenceSettingListData.fromJson);
   }
 
-  async getAll(): Promise<GeofenceSettingListData[]> {
-    const rows = (await this.dbHelper.queryAll()) ?? [];
-    return rows.map((row) => GeofenceSettingListData.fromJson(row.content));
+  get(id: string): Promise<GeofenceSettingListData | undefined> {
+    return this.records.get(id);
+  }
+
+  getAll(): Promise<GeofenceSettingListData[]> {
+    return this.records.getAll();
   }
 
   /** Every row is made before anything is written: a record without an id changes nothing. */

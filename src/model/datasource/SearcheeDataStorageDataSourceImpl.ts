@@ -1,5 +1,6 @@
 import { SearcheeData } from '@/data/SearcheeData';
 import { DbData, dbHelperFor, type DbHelper } from '@/model/datasource/DbHelper';
+import { DbRecordStore } from '@/model/datasource/DbRecordStore';
 import { SEARCHEE_DATA_TABLE, STORAGE_VERSION } from '@/model/datasource/StorageTables';
 
 export interface SearcheeDataStorageDataSource {
@@ -12,16 +13,18 @@ export interface SearcheeDataStorageDataSource {
 
 /** The searcher's cache of each paired searchee, one row per account id. */
 export class SearcheeDataStorageDataSourceImpl implements SearcheeDataStorageDataSource {
-  constructor(readonly dbHelper: DbHelper = dbHelperFor(SEARCHEE_DATA_TABLE, STORAGE_VERSION)) {}
+  private readonly records: DbRecordStore<SearcheeData>;
 
-  async get(accountId: string): Promise<SearcheeData | undefined> {
-    const row = await this.dbHelper.query(accountId);
-    return row === undefined ? undefined : SearcheeData.fromJson(row.content);
+  constructor(readonly dbHelper: DbHelper = dbHelperFor(SEARCHEE_DATA_TABLE, STORAGE_VERSION)) {
+    this.records = new DbRecordStore(dbHelper, SearcheeData.fromJson);
   }
 
-  async getAll(): Promise<SearcheeData[]> {
-    const rows = (await this.dbHelper.queryAll()) ?? [];
-    return rows.map((row) => SearcheeData.fromJson(row.content));
+  get(accountId: string): Promise<SearcheeData | undefined> {
+    return this.records.get(accountId);
+  }
+
+  getAll(): Promise<SearcheeData[]> {
+    return this.records.getAll();
   }
 
   /** Inserts new accounts and replaces known ones; other rows stay. */
