@@ -36,6 +36,8 @@ import { StoreReviewPort } from '@/platform/ports/StoreReview';
 import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
 import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
 import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
+import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
+import { FakeGeofenceManager } from '@/platform/fakes/FakeGeofenceManager';
 import { FakeSessionCleanup } from '@/platform/fakes/FakeSessionCleanup';
 import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
@@ -63,6 +65,8 @@ export interface FakePlatform {
   storeReview: RecordingStoreReview;
   /** Ids counted up from 1 (`SequenceUuidGenerator.nth`). */
   uuid: SequenceUuidGenerator;
+  /** The geofence registration: how often the stored areas were registered anew. */
+  geofenceManager: FakeGeofenceManager;
   /** SQLite database files in memory. */
   sql: SqlJsFiles;
   /** Push-token deletion and the web view's cookies. */
@@ -106,6 +110,7 @@ export function installFakePlatform(): FakePlatform {
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
     uuid: new SequenceUuidGenerator(),
+    geofenceManager: new FakeGeofenceManager(),
     sql: new SqlJsFiles(),
     sessionCleanup: new FakeSessionCleanup(),
     http: new NodeHttp(),
@@ -132,6 +137,7 @@ export function installFakePlatform(): FakePlatform {
   PortNameRegistryPort.install(fakes.portNameRegistry);
   StoreReviewPort.install(fakes.storeReview);
   UuidGeneratorPort.install(fakes.uuid);
+  GeofenceManagerPort.install(fakes.geofenceManager);
   SqlPort.install(fakes.sql);
   PushTokenRemovalPort.install(fakes.sessionCleanup);
   WebViewCookiesPort.install(fakes.sessionCleanup);

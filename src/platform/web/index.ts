@@ -15,6 +15,8 @@ import { StoreReviewPort } from '@/platform/ports/StoreReview';
 import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
 import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
 import { browserUuidGenerator } from '@/platform/web/BrowserUuidGenerator';
+import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
+import { RecordingGeofenceManager } from '@/platform/web/RecordingGeofenceManager';
 import { HttpPort } from '@/platform/ports/Http';
 import { browserHttp } from '@/platform/web/BrowserHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
@@ -60,6 +62,7 @@ export function installWebPlatform(): void {
   PackageInfoPort.install(expoConfigPackageInfo);
   StoreReviewPort.install(new RecordingStoreReview());
   UuidGeneratorPort.install(browserUuidGenerator);
+  GeofenceManagerPort.install(new RecordingGeofenceManager());
   HttpPort.install(browserHttp);
   DeviceLocalePort.install(navigatorDeviceLocale);
   // The stand-in phone (SIM list, phone book, position, permission answers) is reachable from

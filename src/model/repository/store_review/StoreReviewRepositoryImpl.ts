@@ -4,6 +4,7 @@ import {
   type StoreReviewDataSource,
 } from '@/model/datasource/StoreReviewDataSourceImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
+import { LocationAccuracyUtils } from '@/util/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 
@@ -33,15 +34,9 @@ const MAX_PROCESS_TIME_MS = 60000;
 export const REVIEW_DELAY_MS = 10000;
 const GOOD_LEVEL = 2;
 
-/**
- * The accuracy class of an answer by its error radius in metres: 0 from 300 m, 1 from 50 m,
- * 2 below 50 m, 3 for anything that is no usable radius (negative, not a number).
- */
+/** The stored accuracy level of an answer: the index of its accuracy class by its error radius. */
 export function accuracyLevel(errorRadius: number): number {
-  if (errorRadius >= 300) return 0;
-  if (errorRadius >= 50) return 1;
-  if (errorRadius >= 0) return 2;
-  return 3;
+  return LocationAccuracyUtils.position(LocationAccuracyUtils.getAccuracyImageType(errorRadius));
 }
 
 /** A whole real number keeps its fraction in log lines ("3.0"). */

@@ -1,0 +1,81 @@
+import { z } from 'zod';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  lumoResponse,
+  LumoRepository,
+  opt,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
+
+/** One area setting of this phone, with the positioning platform's id of the setting. */
+export const GeofenceSettingListSchema = z.object({
+  geofenceSettingId: opt(z.string()),
+  title: opt(z.string()),
+  validFlag: opt(z.string()),
+  latitude: opt(z.number()),
+  longitude: opt(z.number()),
+  radius: opt(z.number()),
+  enterNoticeFlag: opt(z.string()),
+  exitNoticeFlag: opt(z.string()),
+  noticeValidTimeFrom: opt(z.string()),
+  noticeValidTimeTo: opt(z.string()),
+  noticeAllDayFlag: opt(z.string()),
+  sunNoticeValidFlag: opt(z.string()),
+  monNoticeValidFlag: opt(z.string()),
+  tueNoticeValidFlag: opt(z.string()),
+  wedNoticeValidFlag: opt(z.string()),
+  thuNoticeValidFlag: opt(z.string()),
+  friNoticeValidFlag: opt(z.string()),
+  satNoticeValidFlag: opt(z.string()),
+  pfGeofenceSettingId: opt(z.string()),
+});
+export type GeofenceSettingList = z.infer<typeof GeofenceSettingListSchema>;
+
+/** The automatic-update setting; read, not used by the phone. */
+export const FixedSearchSettingSchema = z.object({
+  fixedSearchValidFlag: opt(z.string()),
+  fixedSearchInterval: opt(z.string()),
+  fixedSearchStartTimeOffset: opt(z.string()),
+  pfFixedSearchSettingId: opt(z.string()),
+});
+
+export const SearcheePositioningSettingSyncSchema = z.object({
+  fixedSearchSetting: opt(FixedSearchSettingSchema),
+  geofenceSettingList: opt(z.array(GeofenceSettingListSchema)),
+  posInfoStopFlag: opt(z.string()),
+});
+export type SearcheePositioningSettingSync = z.infer<typeof SearcheePositioningSettingSyncSchema>;
+
+export const PositioningSettingsForSyncResponseSchema = lumoResponse({
+  searcheePositioningSettingReqResult: opt(z.string()),
+  searcheePositioningSettingSync: opt(SearcheePositioningSettingSyncSchema),
+});
+export type PositioningSettingsForSyncResponse = z.infer<typeof PositioningSettingsForSyncResponseSchema>;
+
+/** Everything the server wants this searchee phone to know about its areas and its sharing pause. */
+export const lumo113 = defineLumoEndpoint({
+  number: 'LUMO-113',
+  method: 'GET',
+  path: 'searchee/positioningSettingsForSync',
+  roles: ['searchee'],
+  response: PositioningSettingsForSyncResponseSchema,
+});
+
+export type PositioningSettingsForSyncRequest = LumoRequest<typeof lumo113>;
+
+export interface PositioningSettingsForSyncRepository {
+  fetchPositioningSettingsForSync(
+    fill: LumoFill<PositioningSettingsForSyncRequest>,
+  ): Promise<PositioningSettingsForSyncResponse>;
+}
+
+export class PositioningSettingsForSyncRepositoryImpl
+  extends LumoRepository
+  implements PositioningSettingsForSyncRepository
+{
+  fetchPositioningSettingsForSync(fill: LumoFill<PositioningSettingsForSyncRequest>) {
+    return callLumo(lumo113, this.http, fill);
+  }
+}
