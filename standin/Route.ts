@@ -47,6 +47,8 @@ export interface RouteContext {
   state: StandinState;
   /** The stand-in's clock (local time is the process's time zone). */
   now(): Date;
+  /** "http://127.0.0.1:PORT" as the caller reached it, for addresses that point back here. */
+  origin: string;
   json(value: unknown, status?: number): RouteAnswer;
   error(status: number, error: ErrorBody): RouteAnswer;
   /** Parses a value with a schema, or answers 400 with reason 4000001 naming what is wrong. */
@@ -64,4 +66,34 @@ export interface RouteDefinition {
   /** False for the endpoints called without "X-App-Token" (before login). Default true. */
   appToken?: boolean;
   handler(ctx: RouteContext): RouteAnswer | Promise<RouteAnswer>;
+}
+
+/** What a page handler gets: the decoded query and form, the state, and the origin it was reached at. */
+export interface PageContext {
+  query: Record<string, string>;
+  /** The fields of an "application/x-www-form-urlencoded" POST; {} otherwise. */
+  form: Record<string, string>;
+  /** Every request header, names in lower case. */
+  headers: Record<string, string>;
+  state: StandinState;
+  /** "http://127.0.0.1:PORT", for absolute addresses in redirects. */
+  origin: string;
+}
+
+/** A page's answer: any status, extra headers ("location", "set-cookie" …) and a body. */
+export interface PageAnswer {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string;
+  contentType?: string;
+}
+
+/**
+ * A page outside the web API on its port (the carrier's login pages and redirect chain): no
+ * credential, token or header checks; the path must match exactly.
+ */
+export interface PageDefinition {
+  method: HttpMethod;
+  path: string;
+  handler(ctx: PageContext): PageAnswer;
 }

@@ -35,7 +35,7 @@ import { faultAnswer, faultSchema, FaultSwitches, type Fault } from './FaultSwit
 import { acceptPositioningReport, platformError } from './positioningPlatform';
 import { answerPlaceSearch } from './placeSearch';
 import { RouteError, type ErrorBody, type RouteAnswer, type RouteContext, type RouteDefinition, type RoleSegment } from './Route';
-import { allRoutes } from './routes';
+import { allPages, allRoutes } from './routes';
 import { standinEnvironment } from './standinEnvironment';
 import { accountByToken, loadScenario, seedState, type Scenario, type StandinState } from './StandinState';
 
@@ -231,8 +231,39 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     return true;
   };
 
+  /** The pages beside the web API (carrier login and redirects) answer as they are, unchecked. */
+  const page = (ex: Exchange): boolean => {
+    const found = allPages.find((p) => p.path === ex.path && p.method === ex.req.method);
+    if (found === undefined) return false;
+    const form = header(ex.req, 'content-type')?.startsWith('application/x-www-form-urlencoded')
+      ? Object.fromEntries(new URLSearchParams(ex.body).entries())
+      : {};
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(ex.req.headers)) {
+      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    const answer = found.handler({
+      query: Object.fromEntries(ex.query.entries()),
+      form,
+      headers,
+      state,
+      origin: `http://${header(ex.req, 'host') ?? '127.0.0.1'}`,
+    });
+    if (stopped || ex.res.writableEnded || ex.res.destroyed) return true;
+    const body = answer.body ?? '';
+    ex.res.writeHead(answer.status, {
+      ...CORS_HEADERS,
+      ...(answer.contentType !== undefined && body !== '' ? { 'content-type': answer.contentType } : {}),
+      ...answer.headers,
+      'content-length': Buffer.byteLength(body),
+    });
+    ex.res.end(body);
+    return true;
+  };
+
   const webApi = async (ex: Exchange) => {
     const method = ex.req.method ?? '';
+    if (page(ex)) return;
     const candidates = allRoutes
       .map((route) => ({ route, params: matchPath(route.path, ex.path) }))
       .filter((c): c is { route: RouteDefinition; params: Record<string, string> } => c.params !== undefined);
@@ -291,6 +322,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       },
       state,
       now: () => new Date(),
+      origin: `http://${header(ex.req, 'host') ?? '127.0.0.1'}`,
       json: (value, status = 200) => ({ status, json: value }),
       error: (status, error) => ({ status, text: errorJson(error), contentType: JSON_TYPE }),
       parse(schema, value, what = 'request') {

@@ -1,4 +1,5 @@
-import type { RouteDefinition } from '../Route';
+import type { PageDefinition, RouteDefinition } from '../Route';
+import { carrierPages, login } from './login';
 import { people } from './people';
 import { positionRequests } from './positionRequests';
 
@@ -6,4 +7,8 @@ import { positionRequests } from './positionRequests';
 export const allRoutes: readonly RouteDefinition[] = [
   ...positionRequests,
   ...people,
+  ...login,
 ];
+
+/** The pages beside the web API on its port. */
+export const allPages: readonly PageDefinition[] = [...carrierPages];

@@ -1,4 +1,4 @@
-import { maskBody, maskHeaders, maskUrl } from '@/model/datasource/LogMask';
+import { maskBody, maskHeaders, maskUrl, maskUrlParameters } from '@/model/datasource/LogMask';
 import { HttpPort, type HttpResponse } from '@/platform/ports/Http';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
@@ -79,7 +79,8 @@ export class HttpClientDataSourceImpl implements HttpClientDataSource {
   async send(request: PreparedRequest): Promise<StreamedResponse> {
     const method = request.method.toUpperCase();
     try {
-      Log.d(`send ${method} request --> ${maskUrl(request.url)} ${maskHeaders(request.headers)}`);
+      // A prepared request is a redirect hop: its address may carry a code or a state anywhere.
+      Log.d(`send ${method} request --> ${maskUrlParameters(request.url)} ${maskHeaders(request.headers)}`);
       const answer = await HttpPort.get().request({
         method,
         url: request.url,

@@ -2,8 +2,10 @@
 export const MASK = '****';
 
 const MASKED_HEADERS = new Set(['authorization', 'x-app-token', 'x-app-pfapi-key']);
-const MASKED_QUERY_KEYS = ['key'];
-const MASKED_BODY_MEMBERS = ['appToken'];
+// A login "code" is as good as a password until it is exchanged.
+const MASKED_QUERY_KEYS = ['key', 'code'];
+// Member names as patterns: phone numbers ("msn", "searcheeMsn" …) never show in full.
+const MASKED_BODY_MEMBERS = ['appToken', 'msn', '[A-Za-z_]*Msn'];
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -16,6 +18,16 @@ export function maskUrl(url: string): string {
     masked = masked.replace(new RegExp(`([?&]${escapeRegExp(key)}=)[^&#]*`, 'g'), `$1${MASK}`);
   }
   return masked;
+}
+
+/**
+ * A URL with the value of every query and fragment parameter masked: redirect addresses carry
+ * login codes, states and tokens in either place.
+ */
+export function maskUrlParameters(url: string): string {
+  const start = url.search(/[?#]/);
+  if (start < 0) return url;
+  return url.slice(0, start) + url.slice(start).replace(/([?&#][^=&#]*=)[^&#]*/g, `$1${MASK}`);
 }
 
 /** The headers as "{name: value, …}", secret values masked. */
@@ -32,7 +44,7 @@ export function maskBody(body: string): string {
   let masked = body;
   for (const member of MASKED_BODY_MEMBERS) {
     masked = masked.replace(
-      new RegExp(`("${escapeRegExp(member)}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'),
+      new RegExp(`("${member}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'),
       `$1"${MASK}"`,
     );
   }

@@ -1,0 +1,168 @@
+/** @jest-environment node */
+import { LoginRepositoryImpl } from '@/model/repository/lumo/003/LoginRepositoryImpl';
+import { AuthorizationRepositoryImpl, setAuthorizationPayload } from '@/model/repository/lumo/004/AuthorizationRepositoryImpl';
+import { LoginForTolkRepositoryImpl } from '@/model/repository/lumo/111/LoginForTolkRepositoryImpl';
+import { AuthorizationForTolkRepositoryImpl } from '@/model/repository/lumo/112/AuthorizationForTolkRepositoryImpl';
+import { FormatException, LumoResponseException } from '@/model/repository/lumo/kit';
+import { fakePlatform } from '@/platform/fakes';
+import { useContractHarness, wireHeaders } from './ContractHarness';
+
+const harness = useContractHarness('1000000001');
+
+const CREDENTIAL = '<credential>';
+// No "X-App-Token" and no "content-type" before login.
+const HEADERS: Array<[string, string]> = [
+  ['connection', 'close'],
+  ['authorization', CREDENTIAL],
+  ['X-App-Version', '1.0.0'],
+  ['X-App-Device-Type', '002'],
+];
+
+const device = { deviceOsVersion: '35', deviceName: 'Pixel 8' };
+const withCode = { ...device, state: 'st-1', code: 'c/1 2', agreementVersion: '1.2.0' };
+const withError = { ...device, error: 'access_denied', errorDescription: 'user cancelled', agreementVersion: '0.0.1' };
+
+const AUTH_SUCCESS =
+  '{"reason":0,"message":"OK","appToken":"tok-9","pfAccountId":5000000001,"searcherSearcheeType":"001",' +
+  '"msn":"09011110001","verificationFlag":"0","parentalLockFlag":"1"}';
+
+interface ContractCase {
+  endpoint: string;
+  call: () => Promise<unknown>;
+  url: string;
+  successBody: string;
+  success: unknown;
+}
+
+const cases: ContractCase[] = [
+  {
+    endpoint: 'LUMO-003',
+    call: () => new LoginRepositoryImpl().fetchLogin(() => {}),
+    url: '/api/v1/account/login',
+    successBody: '{"reason":0,"message":"OK","auth_url":"https://id.example/login?state=s1"}',
+    success: { reason: 0, message: 'OK', authUrl: 'https://id.example/login?state=s1' },
+  },
+  {
+    endpoint: 'LUMO-111',
+    call: () => new LoginForTolkRepositoryImpl().fetchLoginForTolk(() => {}),
+    url: '/api/v1/account/loginForTOLK',
+    successBody: '{"auth_url":""}',
+    success: { authUrl: '' },
+  },
+  {
+    endpoint: 'LUMO-004',
+    call: () => new AuthorizationRepositoryImpl().fetchAuthorization((r) => setAuthorizationPayload(r.payload, withCode)),
+    url: '/api/v1/account/authorization?code=c%2F1+2&state=st-1&agreement_ver=1.2.0&device_os_version=35&device_name=Pixel+8',
+    successBody: AUTH_SUCCESS,
+    success: {
+      reason: 0,
+      message: 'OK',
+      appToken: 'tok-9',
+      pfAccountId: 5000000001,
+      searcherSearcheeType: '001',
+      msn: '09011110001',
+      verificationFlag: '0',
+      parentalLockFlag: '1',
+    },
+  },
+  {
+    endpoint: 'LUMO-112',
+    call: () =>
+      new AuthorizationForTolkRepositoryImpl().fetchAuthorizationForTolk((r) => setAuthorizationPayload(r.payload, withError)),
+    url: '/api/v1/account/authorizationForTOLK?device_os_version=35&device_name=Pixel+8&error=access_denied&error_description=user+cancelled',
+    // "verificationFlag" is no member of this answer and is dropped; absent optionals stay absent.
+    successBody: '{"searcherSearcheeType":"002","msn":"09011110002","verificationFlag":"1"}',
+    success: { searcherSearcheeType: '002', msn: '09011110002' },
+  },
+];
+
+function literal(headers: Array<[string, string]>): Array<[string, string]> {
+  return headers.map(([name, value]) => [name, value === CREDENTIAL ? harness.standin.credential : value]);
+}
+
+describe.each(cases)('$endpoint', (c) => {
+  it('sends exactly the request', async () => {
+    // The stand-in refuses the made-up codes; what was sent is the point here.
+    await c.call().catch(() => undefined);
+    expect(harness.sent).toHaveLength(1);
+    const sent = harness.sent[0]!;
+    expect([sent.method, sent.url, sent.body]).toEqual(['GET', `http://${harness.standin.apiHost}${c.url}`, undefined]);
+    expect(sent.headers).toEqual(literal(HEADERS));
+    const wire = harness.received[0]!;
+    expect([wire.method, wire.url, wire.body]).toEqual(['GET', c.url, '']);
+    expect(wireHeaders(wire)).toEqual(literal(HEADERS));
+  });
+
+  it('reads its success fixture', async () => {
+    harness.standin.faults.set(c.endpoint, { body: c.successBody });
+    await expect(c.call()).resolves.toEqual(c.success);
+  });
+
+  it('raises its error fixture without an endpoint number', async () => {
+    harness.standin.faults.set(c.endpoint, { status: 500, reason: 5000001, message: 'system error' });
+    const error = await c.call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(LumoResponseException);
+    expect(error).toMatchObject({ statusCode: 500, errorResponse: { reason: 5000001 }, lumoNumber: undefined });
+  });
+});
+
+describe('login exchange', () => {
+  const fetch004 = (input: Parameters<typeof setAuthorizationPayload>[1]) =>
+    new AuthorizationRepositoryImpl().fetchAuthorization((r) => setAuthorizationPayload(r.payload, input));
+
+  it.each([
+    ['a code without a state goes out as an error case', { ...device, code: 'c1', agreementVersion: '0.0.1' }, '?device_os_version=35&device_name=Pixel+8'],
+    ['an error without a description', { ...device, state: 's', error: 'e', agreementVersion: '0.0.1' }, '?device_os_version=35&device_name=Pixel+8&error=e'],
+  ])('%s', async (_label, input, query) => {
+    await fetch004(input).catch(() => undefined);
+    expect(harness.received[0]!.url).toBe(`/api/v1/account/authorization${query}`);
+  });
+
+  it.each([
+    ['without "msn"', '{"searcherSearcheeType":"001"}'],
+    ['with a numeric "msn"', '{"searcherSearcheeType":"001","msn":9011110001}'],
+    ['with a text "pfAccountId"', '{"searcherSearcheeType":"001","msn":"0901","pfAccountId":"5"}'],
+  ])('fails on an answer %s', async (_label, body) => {
+    harness.standin.faults.set('LUMO-004', { body });
+    await expect(fetch004(withCode)).rejects.toBeInstanceOf(FormatException);
+  });
+
+  it('accepts an answer without a token or account id', async () => {
+    harness.standin.faults.set('LUMO-004', { body: '{"searcherSearcheeType":"002","msn":"0901"}' });
+    await expect(fetch004(withCode)).resolves.toEqual({ searcherSearcheeType: '002', msn: '0901' });
+  });
+
+  it('walks the web login against the stand-in: login page address, login, code exchange', async () => {
+    const { authUrl } = await new LoginRepositoryImpl().fetchLogin(() => {});
+    const state = new URL(authUrl!).searchParams.get('state')!;
+    const http = fakePlatform().http;
+    const page = await http.request({ method: 'GET', url: authUrl!, headers: [], timeoutMs: 5000, followRedirects: false });
+    expect(page.body).toContain('ログイン');
+    const answer = await http.request({
+      method: 'POST',
+      url: `http://${harness.standin.apiHost}/carrier/login`,
+      headers: [['content-type', 'application/x-www-form-urlencoded']],
+      body: `state=${state}&action=login`,
+      timeoutMs: 5000,
+      followRedirects: false,
+    });
+    expect(answer.status).toBe(302);
+    const location = new URL(new Map(answer.headers).get('location')!);
+    expect(`${location.protocol}//${location.host}${location.pathname}`).toBe('korvesta://qvlogin/callback');
+    const code = location.searchParams.get('code')!;
+    const input = { ...withCode, state: location.searchParams.get('state')!, code };
+    await expect(fetch004(input)).resolves.toMatchObject({ searcherSearcheeType: '001', msn: '09011110001', verificationFlag: '0' });
+    // A code counts once.
+    await expect(fetch004(input)).rejects.toMatchObject({ statusCode: 400, errorResponse: { reason: 4000001 } });
+  });
+});
+
+describe('log lines', () => {
+  it('never show a credential, a token, a login code or a phone number', () => {
+    const lines = harness.logLines.join('\n');
+    expect(lines).toContain('get response <-- 200 ');
+    for (const secret of [...harness.secrets(), 'tok-9', 'c%2F1+2', '09011110001', '09011110002']) {
+      expect(lines).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto';
+import type { StandinState } from './StandinState';
+
+/**
+ * The carrier's ID service as the stand-in plays it: the line that logs in, the codes it issues,
+ * and the switches for the roads of the quick login's redirect chain.
+ */
+export interface CarrierSwitches {
+  /** The account whose line logs in; the scenario's first account when absent. */
+  lineAccountId?: string;
+  /** Hops of the quick login's chain up to the one whose "location" carries the result. */
+  hops: number;
+  /**
+   * - `code`: the last location carries "code" and "state" in its query;
+   * - `fragment`: the same after "#";
+   * - `error`: the last location carries "error" and "error_description";
+   * - `status200`: hop `failAt` answers 200 with a page instead of a redirect;
+   * - `noLocation`: hop `failAt` answers 302 without "location";
+   * - `endless`: no location ever carries a result.
+   */
+  road: 'code' | 'fragment' | 'error' | 'status200' | 'noLocation' | 'endless';
+  failAt: number;
+}
+
+export interface IssuedCode {
+  state: string;
+  accountId: string;
+  used: boolean;
+}
+
+export interface CarrierState {
+  switches: CarrierSwitches;
+  /** States handed out with a login address. */
+  states: Set<string>;
+  codes: Map<string, IssuedCode>;
+}
+
+const carriers = new WeakMap<StandinState, CarrierState>();
+
+function freshSwitches(): CarrierSwitches {
+  return { hops: 3, road: 'code', failAt: 1 };
+}
+
+/** The carrier of a stand-in's state; made on first use. */
+export function carrierOf(state: StandinState): CarrierState {
+  let carrier = carriers.get(state);
+  if (carrier === undefined) {
+    carrier = { switches: freshSwitches(), states: new Set(), codes: new Map() };
+    carriers.set(state, carrier);
+  }
+  return carrier;
+}
+
+export function randomText(): string {
+  return randomBytes(12).toString('hex');
+}
+
+/** A new state for a login address. */
+export function issueState(state: StandinState): string {
+  const value = randomText();
+  carrierOf(state).states.add(value);
+  return value;
+}
+
+/** A new code for the line, bound to the login's state. */
+export function issueCode(state: StandinState, loginState: string): string {
+  const carrier = carrierOf(state);
+  const accountId = carrier.switches.lineAccountId ?? state.accounts[0]?.accountId ?? '';
+  const code = randomText();
+  carrier.codes.set(code, { state: loginState, accountId, used: false });
+  return code;
+}
+
+/** Takes a code once: undefined for an unknown or used code or a state it was not issued with. */
+export function redeemCode(state: StandinState, code: string, loginState: string): IssuedCode | undefined {
+  const issued = carrierOf(state).codes.get(code);
+  if (issued === undefined || issued.used || issued.state !== loginState) return undefined;
+  issued.used = true;
+  return issued;
+}
