@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 import { SearcheesPositionsWithIdRepositoryImpl } from '@/model/repository/lumo/010/SearcheesPositionsWithIdRepositoryImpl';
 import { SearcheesPositionsRepositoryImpl } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { PairingsRequestsRecvRepositoryImpl } from '@/model/repository/lumo/009/PairingsRequestsRecvRepositoryImpl';
@@ -19,6 +18,7 @@ import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/06
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, FormatException, LumoNumber, LumoResponseException } from '@/model/repository/lumo/kit';
 import { useContractHarness, wireHeaders } from './ContractHarness';
+import { resetStandin } from './resetStandin';
 
 // Accounts of the default scenario: A watches B and C; D watches nobody yet.
 const A = '1000000001';
@@ -33,15 +33,7 @@ const WIDE_END = '29991231235959';
 
 /** Back to the scenario, then: A answers for C's phone; D has invited B, C and a number without an account. */
 async function seedFixtures(): Promise<void> {
-  const [hostname, port] = harness.standin.apiHost.split(':');
-  await new Promise<void>((done, fail) => {
-    const req = request({ hostname, port: Number(port), path: '/__standin/reset', method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', () => done());
-    });
-    req.on('error', fail);
-    req.end();
-  });
+  await resetStandin(harness.standin);
   const { state } = harness.standin;
   state.pairings.forEach((p, i) => Object.assign(p, { pairingId: 10 + i, updateDateTime: STAMP }));
   state.parentalLocks.push({ holderAccountId: A, childAccountId: C });
