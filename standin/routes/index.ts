@@ -1,12 +1,14 @@
 import type { PageDefinition, RouteDefinition } from '../Route';
 import { carrierPages, login } from './login';
 import { people } from './people';
+import { positioningSettingsForSync } from './positioningSettingsForSync';
 import { positionRequests } from './positionRequests';
 
 /** Every web API endpoint of the stand-in: one line per route module. */
 export const allRoutes: readonly RouteDefinition[] = [
   ...positionRequests,
   ...people,
+  ...positioningSettingsForSync,
   ...login,
 ];
 
