@@ -70,4 +70,5 @@ export {
   SearcherHasPairing,
 } from '@/model/repository/lumo/kit/LumoRoles';
 export { integer, lumoResponse, opt } from '@/model/repository/lumo/kit/LumoSchema';
+export { selectOwnRole } from '@/model/repository/lumo/kit/selectOwnRole';
 export { XAppDeviceType } from '@/model/repository/lumo/kit/XAppDeviceType';
