@@ -102,7 +102,7 @@ describe('quick login against the stand-in chain', () => {
     expect(channelCalls()).toEqual(['NetworkApi.disableFallback']);
   });
 
-  it.each([
+  it.each<[string, Partial<CarrierSwitches>, number, string]>([
     ['a result in the tenth hop still counts', { hops: 10 }, 10, '?code='],
     ['the result in the fragment', { road: 'fragment' as const }, 3, '?code='],
     ['an "error" redirect still goes to the exchange', { road: 'error' as const }, 3, '?device_os_version=35&device_name=Pixel+8&error=access_denied&error_description=line+not+authenticated'],
