@@ -3,6 +3,7 @@ import { carrierPages, login } from './login';
 import { people } from './people';
 import { positioningSettingsForSync } from './positioningSettingsForSync';
 import { positionRequests } from './positionRequests';
+import { settings } from './settings';
 
 /** Every web API endpoint of the stand-in: one line per route module. */
 export const allRoutes: readonly RouteDefinition[] = [
@@ -10,6 +11,7 @@ export const allRoutes: readonly RouteDefinition[] = [
   ...people,
   ...positioningSettingsForSync,
   ...login,
+  ...settings,
 ];
 
 /** The pages beside the web API on its port. */
