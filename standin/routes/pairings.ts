@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { RouteContext, RouteDefinition } from '../Route';
-import { accountById, latestPosition, pairingsOfSearcher } from '../StandinState';
+import { accountById, latestPosition, pairingsOfSearcher, type Pairing } from '../StandinState';
 import {
   PairingErrors,
   invitationFrom,
@@ -23,6 +23,35 @@ function pairingOfSearcheeSide(ctx: RouteContext, from: Record<string, unknown>)
   const common = ctx.parse(searcherCommon, from, 'common');
   const searchee = searcheeSide(ctx, ctx.role, common.delegate_target_account_id);
   return { searchee, searcherAccountId: common.searcher_account_id, pairing: requirePairing(ctx.state, common.searcher_account_id, searchee.accountId) };
+}
+
+/** The pairing between the caller as searcher and the searchee named in "common". */
+function pairingOfSearcherSide(ctx: RouteContext) {
+  const searcher = ctx.requireAccount();
+  const { searchee_account_id: searcheeId } = ctx.parse(searcheeCommon, ctx.common, 'common');
+  return requirePairing(ctx.state, searcher.accountId, searcheeId);
+}
+
+/** Ends a pairing from either side, when the sent stamp is the current one. */
+function release(ctx: RouteContext, pairing: Pairing) {
+  const { updateDateTime } = ctx.parse(stampPayload, ctx.payload, 'payload');
+  writeStamped(ctx, pairing, updateDateTime);
+  removePairing(ctx.state, pairing);
+  return ctx.json({});
+}
+
+/** Stores the icon and name one side gives the other ("searcheeIcon" … or "searcherIcon" …). */
+function rename(ctx: RouteContext, pairing: Pairing, side: 'searchee' | 'searcher') {
+  const sent = {
+    icon: ctx.payload[`${side}Icon`],
+    name: ctx.payload[`${side}ProfileName`],
+    updateDateTime: ctx.payload.updateDateTime,
+  };
+  const profile = ctx.parse(z.object({ icon, name: profileName, updateDateTime: z.string() }), sent, `payload(${side})`);
+  writeStamped(ctx, pairing, profile.updateDateTime);
+  if (side === 'searchee') Object.assign(pairing, { searcheeIcon: profile.icon, searcheeProfileName: profile.name });
+  else Object.assign(pairing, { searcherIcon: profile.icon, searcherProfileName: profile.name });
+  return ctx.json({});
 }
 
 // Fixed paths come before the ":role" paths that share their shape: the first route of the
@@ -48,13 +77,7 @@ export const pairings: RouteDefinition[] = [
     method: 'DELETE',
     path: '/api/v1/searcher/pairings/paired',
     handler(ctx) {
-      const searcher = ctx.requireAccount();
-      const { searchee_account_id: searcheeId } = ctx.parse(searcheeCommon, ctx.common, 'common');
-      const { updateDateTime } = ctx.parse(stampPayload, ctx.payload, 'payload');
-      const pairing = requirePairing(ctx.state, searcher.accountId, searcheeId);
-      writeStamped(ctx, pairing, updateDateTime);
-      removePairing(ctx.state, pairing);
-      return ctx.json({});
+      return release(ctx, pairingOfSearcherSide(ctx));
     },
   },
   {
@@ -62,18 +85,7 @@ export const pairings: RouteDefinition[] = [
     method: 'PUT',
     path: '/api/v1/searcher/searchees/profile',
     handler(ctx) {
-      const searcher = ctx.requireAccount();
-      const { searchee_account_id: searcheeId } = ctx.parse(searcheeCommon, ctx.common, 'common');
-      const payload = ctx.parse(
-        z.object({ searcheeIcon: icon, searcheeProfileName: profileName, updateDateTime: z.string() }),
-        ctx.payload,
-        'payload',
-      );
-      const pairing = requirePairing(ctx.state, searcher.accountId, searcheeId);
-      writeStamped(ctx, pairing, payload.updateDateTime);
-      pairing.searcheeIcon = payload.searcheeIcon;
-      pairing.searcheeProfileName = payload.searcheeProfileName;
-      return ctx.json({});
+      return rename(ctx, pairingOfSearcherSide(ctx), 'searchee');
     },
   },
   {
@@ -100,11 +112,7 @@ export const pairings: RouteDefinition[] = [
     path: '/api/v1/:role/pairings/paired',
     roles: ['searchee', 'delegate'],
     handler(ctx) {
-      const { pairing } = pairingOfSearcheeSide(ctx, ctx.common);
-      const { updateDateTime } = ctx.parse(stampPayload, ctx.payload, 'payload');
-      writeStamped(ctx, pairing, updateDateTime);
-      removePairing(ctx.state, pairing);
-      return ctx.json({});
+      return release(ctx, pairingOfSearcheeSide(ctx, ctx.common).pairing);
     },
   },
   {
@@ -143,16 +151,7 @@ export const pairings: RouteDefinition[] = [
     path: '/api/v1/:role/searchers/profile',
     roles: ['searchee', 'delegate'],
     handler(ctx) {
-      const { pairing } = pairingOfSearcheeSide(ctx, ctx.common);
-      const payload = ctx.parse(
-        z.object({ searcherIcon: icon, searcherProfileName: profileName, updateDateTime: z.string() }),
-        ctx.payload,
-        'payload',
-      );
-      writeStamped(ctx, pairing, payload.updateDateTime);
-      pairing.searcherIcon = payload.searcherIcon;
-      pairing.searcherProfileName = payload.searcherProfileName;
-      return ctx.json({});
+      return rename(ctx, pairingOfSearcheeSide(ctx, ctx.common).pairing, 'searcher');
     },
   },
 ];

@@ -1,6 +1,14 @@
 import { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, lumoResponse, opt, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoRepository,
+  lumoResponse,
+  opt,
+  text,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 
 /** The invitation as the invited phone sees it. */
 export const PairingApprovalInfoDtoSchema = z.object({

@@ -1,6 +1,13 @@
 import type { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, LumoNumber, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoNumber,
+  LumoRepository,
+  text,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 import { positionsResponse, SearcherTargetWithoutMsnSchema } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 
 export const SearcheesPositionsWithIdResponseSchema = positionsResponse(SearcherTargetWithoutMsnSchema);

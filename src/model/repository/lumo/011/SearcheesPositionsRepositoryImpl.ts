@@ -1,9 +1,9 @@
 import { z } from 'zod';
 import {
   callLumo,
-  LumoRepository,
   defineLumoEndpoint,
   LumoNumber,
+  LumoRepository,
   lumoResponse,
   opt,
   optional,

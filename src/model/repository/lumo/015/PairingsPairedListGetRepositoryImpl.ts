@@ -1,6 +1,13 @@
 import { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, lumoResponse, opt, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoRepository,
+  lumoResponse,
+  opt,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 
 /** A searchee paired with this searcher. */
 export const PairingListSchema = z.object({

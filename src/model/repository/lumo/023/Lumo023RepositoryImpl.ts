@@ -1,6 +1,14 @@
 import { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, integer, lumoResponse, opt, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  integer,
+  LumoRepository,
+  lumoResponse,
+  opt,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 import {
   AppInfoSharedPreferencesRepositoryImpl,
   type AppInfoSharedPreferencesRepository,

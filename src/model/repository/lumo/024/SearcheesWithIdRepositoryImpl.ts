@@ -1,6 +1,16 @@
 import { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, lumoResponse, opt, optional, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import { _SearcherInfoDtoSchema } from '@/model/repository/lumo/045/PairingsPairedDetailRepositoryImpl';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoRepository,
+  lumoResponse,
+  opt,
+  optional,
+  text,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 
 /** The searchee's own record. */
 export const SearcheeInfoSchema = z.object({
@@ -19,17 +29,8 @@ export const SearcheeInfoSchema = z.object({
 });
 export type SearcheeInfo = z.infer<typeof SearcheeInfoSchema>;
 
-const searcherItemShape = {
-  searcherAccountId: opt(z.string()),
-  searcherMsn: opt(z.string()),
-  searcherIcon: opt(z.string()),
-  searcherProfileName: opt(z.string()),
-  pairingStatus: opt(z.string()),
-  appId: opt(z.string()),
-  approvalWaitingDay: opt(z.string()),
-  locationInfoLastGetDate: opt(z.string()),
-  updateDateTime: opt(z.string()),
-};
+// The searcher items carry the members of the searcher record of the pairing detail.
+const searcherItemShape = _SearcherInfoDtoSchema.shape;
 
 /** A searcher with a pending invitation to this searchee; its icon and name are not kept. */
 export const RequestingSearcheeInfoListSchema = z

@@ -1,6 +1,13 @@
 import type { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, lumoResponse, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoRepository,
+  lumoResponse,
+  text,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 
 export const PairingsPairedTargetSearcheeResponseSchema = lumoResponse({});
 export type PairingsPairedTargetSearcheeResponse = z.infer<typeof PairingsPairedTargetSearcheeResponseSchema>;

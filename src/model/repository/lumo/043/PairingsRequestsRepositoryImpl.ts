@@ -1,6 +1,15 @@
 import type { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, int, lumoResponse, optional, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  int,
+  LumoRepository,
+  lumoResponse,
+  optional,
+  text,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 
 export const PairingsRequestsResponseSchema = lumoResponse({});
 export type PairingsRequestsResponse = z.infer<typeof PairingsRequestsResponseSchema>;

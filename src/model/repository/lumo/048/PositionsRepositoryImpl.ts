@@ -1,6 +1,11 @@
 import type { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoRepository,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 import {
   positionsResponse,
   positionsWindowPayload,

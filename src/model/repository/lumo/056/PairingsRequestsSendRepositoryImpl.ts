@@ -1,6 +1,15 @@
 import { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, lumoResponse, object, opt, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoRepository,
+  lumoResponse,
+  object,
+  opt,
+  text,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 
 export const PairingsRequestsSendResponseSchema = lumoResponse({ searcherPairingMaxFlag: opt(z.boolean()) });
 export type PairingsRequestsSendResponse = z.infer<typeof PairingsRequestsSendResponseSchema>;

@@ -1,6 +1,14 @@
 import type { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, LumoNumber, lumoResponse, text, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoNumber,
+  LumoRepository,
+  lumoResponse,
+  text,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 
 export const PairingsRequestsApproveResponseSchema = lumoResponse({});
 export type PairingsRequestsApproveResponse = z.infer<typeof PairingsRequestsApproveResponseSchema>;

@@ -1,6 +1,13 @@
 import { z } from 'zod';
-import { callLumo,
-  LumoRepository, defineLumoEndpoint, lumoResponse, opt, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoRepository,
+  lumoResponse,
+  opt,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 
 /** A searcher paired with this phone (or with the child's phone). */
 export const _PairingListSchema = z.object({

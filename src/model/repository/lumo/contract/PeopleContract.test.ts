@@ -18,6 +18,7 @@ import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/06
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, FormatException, LumoNumber, LumoResponseException } from '@/model/repository/lumo/kit';
 import { useContractHarness, wireHeaders } from './ContractHarness';
+import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
 import { resetStandin } from './resetStandin';
 
 // Accounts of the default scenario: A watches B and C; D watches nobody yet.
@@ -51,24 +52,6 @@ async function seedFixtures(): Promise<void> {
 }
 
 const window = { startDateTime: WIDE_START, endDateTime: WIDE_END, positioningLevel: '001', fixedSearchResultFlag: '1' };
-
-const CREDENTIAL = '<credential>';
-const TOKEN = '<token>';
-const GET_HEADERS: Array<[string, string]> = [
-  ['connection', 'close'],
-  ['authorization', CREDENTIAL],
-  ['X-App-Token', TOKEN],
-  ['X-App-Version', '1.0.0'],
-  ['X-App-Device-Type', '002'],
-];
-const BODY_HEADERS: Array<[string, string]> = [
-  ['connection', 'close'],
-  ['authorization', CREDENTIAL],
-  ['content-type', 'application/json; charset=UTF-8'],
-  ['X-App-Token', TOKEN],
-  ['X-App-Version', '1.0.0'],
-  ['X-App-Device-Type', '002'],
-];
 
 interface ContractCase {
   name: string;
@@ -609,11 +592,6 @@ const cases: ContractCase[] = [
   },
 ];
 
-function literal(headers: Array<[string, string]>, account: string): Array<[string, string]> {
-  const token = harness.standin.appToken(account);
-  return headers.map(([name, value]) => [name, value === CREDENTIAL ? harness.standin.credential : value === TOKEN ? token : value]);
-}
-
 beforeEach(seedFixtures);
 
 describe.each(cases)('$name', (c) => {
@@ -624,10 +602,10 @@ describe.each(cases)('$name', (c) => {
     expect(harness.sent).toHaveLength(1);
     const sent = harness.sent[0]!;
     expect([sent.method, sent.url, sent.body]).toEqual([c.method, `http://${harness.standin.apiHost}${c.url}`, c.body]);
-    expect(sent.headers).toEqual(literal(c.body === undefined ? GET_HEADERS : BODY_HEADERS, c.account));
+    expect(sent.headers).toEqual(literalHeaders(harness.standin, c.body === undefined ? GET_HEADERS : BODY_HEADERS, c.account));
     const wire = harness.received.filter((r) => r.url.startsWith('/api/'));
     expect(wire.map((r) => [r.method, r.url, r.body])).toEqual([[c.method, c.url, c.body ?? '']]);
-    expect(wireHeaders(wire[0]!)).toEqual(literal(c.body === undefined ? GET_HEADERS : BODY_HEADERS, c.account));
+    expect(wireHeaders(wire[0]!)).toEqual(literalHeaders(harness.standin, c.body === undefined ? GET_HEADERS : BODY_HEADERS, c.account));
   });
 
   it('raises its error fixture as LumoResponseException with its endpoint number', async () => {
