@@ -12,6 +12,7 @@ import {
   searcheeSide,
   settled,
 } from '../pairingModel';
+import { geoFenceSettingListFor, positioningSettingOf, scheduleSearchSettingListFor } from '../settingsModel';
 
 const PAIRED = '001';
 const PENDING = '004';
@@ -56,7 +57,7 @@ function searcheeDetail(ctx: RouteContext, searchee: Account, pairing?: Pairing)
       searcheeProfileName: pairing?.searcheeProfileName ?? '',
       pairingStatus: PAIRED,
       appId: searchee.appId,
-      posInfoStopFlg: '0',
+      posInfoStopFlg: positioningSettingOf(ctx.state, searchee.accountId).posInfoStopFlag,
       pairingReqFlag: invitationsTo(ctx.state, searchee).length > 0,
       parentalLockFlag: isUnderParentalLock(ctx.state, searchee.accountId),
       updateDateTime: pairing?.updateDateTime,
@@ -65,13 +66,14 @@ function searcheeDetail(ctx: RouteContext, searchee: Account, pairing?: Pairing)
   const { requesting, approved } = searchersOf(ctx.state, searchee);
   if (asked('getRequestingSearcheeListFlag')) answer.requestingSearcheeInfoList = requesting;
   if (asked('getApprovedSearcheeListFlag')) answer.approvedSearcheeInfoList = approved;
-  // Area and timer notifications are kept by their own endpoints; none are held here.
+  // A searcher sees the area and timer notifications it set; the stand-in sets no upper limit.
+  const searcherId = pairing?.searcherAccountId;
   if (asked('getGeoSettingListFlag')) {
-    answer.geoFenceSettingList = [];
+    answer.geoFenceSettingList = searcherId === undefined ? [] : geoFenceSettingListFor(ctx.state, searcherId, searchee.accountId);
     answer.geoFenceSettingLimitFlag = false;
   }
   if (asked('getScheSettingListFlag')) {
-    answer.scheduleSearchSettingList = [];
+    answer.scheduleSearchSettingList = searcherId === undefined ? [] : scheduleSearchSettingListFor(ctx.state, searcherId, searchee.accountId);
     answer.scheduleSearchSettingLimitFlag = false;
   }
   return answer;
