@@ -124,42 +124,44 @@ export interface SettingsState {
 /** The stamp every seeded setting starts with. */
 export const SEED_STAMP = '20250401090000';
 
+/** The seeded history of an account: a position result per searchee it watches, a pairing notice per searcher. */
 function seedHistory(state: StandinState, account: Account): NotificationHistoryItem[] {
-  const items: NotificationHistoryItem[] = [];
   let id = Number(account.accountId.slice(-4)) * 100;
-  for (const p of state.pairings) {
+  const other = (accountId: string, icon: string | undefined, name: string | undefined) => ({
+    operationHistoryId: ++id,
+    destAccountId: accountId,
+    destIcon: icon,
+    destProfileName: name ?? '',
+    destMsn: state.accounts.find((a) => a.accountId === accountId)?.msn ?? '',
+  });
+  return state.pairings.flatMap((p): NotificationHistoryItem[] => {
     if (p.searcherAccountId === account.accountId) {
-      const searchee = state.accounts.find((a) => a.accountId === p.searcheeAccountId);
       const position = latestPosition(state, p.searcheeAccountId);
-      items.push({
-        operationHistoryId: ++id,
-        noticeType: '050',
-        destAccountId: p.searcheeAccountId,
-        destIcon: p.searcheeIcon,
-        destProfileName: p.searcheeProfileName ?? '',
-        destMsn: searchee?.msn ?? '',
-        noticeTitle: '位置情報を取得しました',
-        noticeBody: `${p.searcheeProfileName ?? ''}さんの位置情報を取得しました。`,
-        noticeSendDateTime: position?.posSearchDateTime ?? SEED_STAMP,
-        noticeTargetType: '001',
-        posSearchHistId: position?.posSearchHistId,
-      });
-    } else if (p.searcheeAccountId === account.accountId) {
-      const searcher = state.accounts.find((a) => a.accountId === p.searcherAccountId);
-      items.push({
-        operationHistoryId: ++id,
-        noticeType: '030',
-        destAccountId: p.searcherAccountId,
-        destIcon: p.searcherIcon,
-        destProfileName: p.searcherProfileName ?? '',
-        destMsn: searcher?.msn ?? '',
-        noticeTitle: 'ペアリングが完了しました',
-        noticeBody: `${p.searcherProfileName ?? ''}さんとのペアリングが完了しました。`,
-        noticeSendDateTime: SEED_STAMP,
-      });
+      return [
+        {
+          ...other(p.searcheeAccountId, p.searcheeIcon, p.searcheeProfileName),
+          noticeType: '050',
+          noticeTitle: '位置情報を取得しました',
+          noticeBody: `${p.searcheeProfileName ?? ''}さんの位置情報を取得しました。`,
+          noticeSendDateTime: position?.posSearchDateTime ?? SEED_STAMP,
+          noticeTargetType: '001',
+          posSearchHistId: position?.posSearchHistId,
+        },
+      ];
     }
-  }
-  return items;
+    if (p.searcheeAccountId === account.accountId) {
+      return [
+        {
+          ...other(p.searcherAccountId, p.searcherIcon, p.searcherProfileName),
+          noticeType: '030',
+          noticeTitle: 'ペアリングが完了しました',
+          noticeBody: `${p.searcherProfileName ?? ''}さんとのペアリングが完了しました。`,
+          noticeSendDateTime: SEED_STAMP,
+        },
+      ];
+    }
+    return [];
+  });
 }
 
 function seedNotices(account: Account): QvNotice[] {

@@ -14,7 +14,14 @@ import { GeofenceSettingsPostRepositoryImpl } from '@/model/repository/lumo/032/
 import { GeofenceSettingsWithIdPutRepositoryImpl } from '@/model/repository/lumo/035/GeofenceSettingsWithIdPutRepositoryImpl';
 import { GeofenceSettingsWithIdDeleteRepositoryImpl } from '@/model/repository/lumo/036/GeofenceSettingsWithIdDeleteRepositoryImpl';
 import { PositioningSettingsRepositoryImpl } from '@/model/repository/lumo/064/PositioningSettingsRepositoryImpl';
-import { FormatException, LumoNumber, LumoResponseException, requireReqResultOk } from '@/model/repository/lumo/kit';
+import {
+  FormatException,
+  LumoNumber,
+  LumoResponseException,
+  requireReqResultOk,
+  type SearcheeAsDelegate,
+  type SearcherHasPairing,
+} from '@/model/repository/lumo/kit';
 import { ResultException } from '@/model/repository/lumo/common/ResultException';
 import { settingsOf, type AreaSetting, type ScheduleSetting } from '../../../../../standin/settingsModel';
 import { useContractHarness, wireHeaders } from './ContractHarness';
@@ -156,6 +163,17 @@ const areaPayload = {
   satNoticeValidFlag: '0',
 };
 
+/** The searcher's role for its searchee B. */
+const pairedWithB = (r: { common: { searcherHasPairing: SearcherHasPairing } }) => {
+  r.common.searcherHasPairing.selected = true;
+  r.common.searcherHasPairing.searcheeAccountId = B;
+};
+/** Acting for C's phone as its delegate. */
+const asDelegateOfC = (r: { common: { searcheeAsDelegate: SearcheeAsDelegate } }) => {
+  r.common.searcheeAsDelegate.selected = true;
+  r.common.searcheeAsDelegate.delegateTargetAccountId = C;
+};
+
 const lumo005 = () => new TermsOfUseRepositoryImpl().fetchTermsOfUse(() => {});
 const lumo007 = () =>
   new FcmDeviceTokenRepositoryImpl().fetchFcmDeviceToken((r) => {
@@ -182,21 +200,18 @@ const lumo022 = () =>
   });
 const lumo032 = () =>
   new GeofenceSettingsPostRepositoryImpl().fetchGeofenceSettingsPost((r) => {
-    r.common.searcherHasPairing.selected = true;
-    r.common.searcherHasPairing.searcheeAccountId = B;
+    pairedWithB(r);
     Object.assign(r.payload, areaPayload);
   });
 const lumo035 = () =>
   new GeofenceSettingsWithIdPutRepositoryImpl().fetchGeofenceSettingsWithIdPut((r) => {
-    r.common.searcherHasPairing.selected = true;
-    r.common.searcherHasPairing.searcheeAccountId = B;
+    pairedWithB(r);
     r.pathMembers.geofenceSettingId = '902';
     Object.assign(r.payload, { geofenceSettingId: '902', ...areaPayload, updateDateTime: STAMP });
   });
 const lumo036 = () =>
   new GeofenceSettingsWithIdDeleteRepositoryImpl().fetchGeofenceSettingsWithIdDelete((r) => {
-    r.common.searcherHasPairing.selected = true;
-    r.common.searcherHasPairing.searcheeAccountId = B;
+    pairedWithB(r);
     r.pathMembers.geofenceSettingId = '902';
     r.payload.geofenceSettingId = '902';
     r.payload.updateDateTime = STAMP;
@@ -242,8 +257,7 @@ const cases: ContractCase[] = [
     account: A,
     call: () =>
       new AgreeTermsOfUseRepositoryImpl().fetchAgreeTermsOfUse((r) => {
-        r.common.searcheeAsDelegate.selected = true;
-        r.common.searcheeAsDelegate.delegateTargetAccountId = C;
+        asDelegateOfC(r);
         r.payload.agreementTermsVersion = '1.2.0';
       }),
     method: 'PUT',
@@ -333,8 +347,7 @@ const cases: ContractCase[] = [
     account: A,
     call: () =>
       new AccountNotificationHistoryRepositoryImpl().fetchAccountNotificationHistory((r) => {
-        r.common.searcheeAsDelegate.selected = true;
-        r.common.searcheeAsDelegate.delegateTargetAccountId = C;
+        asDelegateOfC(r);
       }),
     method: 'GET',
     url: '/api/v1/delegate/accountNotificationHistory?delegate_target_account_id=1000000003',
@@ -382,8 +395,7 @@ const cases: ContractCase[] = [
     account: A,
     call: () =>
       new QvNotificationHistoryRepositoryImpl().fetchQvNotificationHistory((r) => {
-        r.common.searcheeAsDelegate.selected = true;
-        r.common.searcheeAsDelegate.delegateTargetAccountId = C;
+        asDelegateOfC(r);
       }),
     method: 'GET',
     url: '/api/v1/delegate/qvNotificationHistory?delegate_target_account_id=1000000003',
@@ -454,8 +466,7 @@ const cases: ContractCase[] = [
     account: A,
     call: () =>
       new PositioningSettingsRepositoryImpl().fetchPositioningSettings((r) => {
-        r.common.searcheeAsDelegate.selected = true;
-        r.common.searcheeAsDelegate.delegateTargetAccountId = C;
+        asDelegateOfC(r);
       }),
     method: 'GET',
     url: '/api/v1/delegate/positioningSettings?delegate_target_account_id=1000000003',
@@ -483,8 +494,7 @@ const cases: ContractCase[] = [
     account: A,
     call: () =>
       new PositionShareSettingsRepositoryImpl().fetchPositionShareSettings((r) => {
-        r.common.searcheeAsDelegate.selected = true;
-        r.common.searcheeAsDelegate.delegateTargetAccountId = C;
+        asDelegateOfC(r);
         Object.assign(r.payload, { posInfoStopFlag: '0', fixedSearchValidFlag: '1', fixedSearchInterval: '60', updateDateTime: SEEDED });
       }),
     method: 'PUT',
@@ -500,8 +510,7 @@ const cases: ContractCase[] = [
     account: A,
     call: () =>
       new ScheduleSettingsPostRepositoryImpl().fetchScheduleSettingsPost((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         Object.assign(r.payload, { title: 'がっこう', validFlag: '1', searchTime: '0745', ...weekdays });
       }),
     method: 'POST',
@@ -517,8 +526,7 @@ const cases: ContractCase[] = [
     account: A,
     call: () =>
       new ScheduleSettingsWithIdPutRepositoryImpl().fetchScheduleSettingsWithIdPut((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         r.pathMembers.scheduleSettingsId = '901';
         Object.assign(r.payload, {
           scheduleSearchSettingId: '901',
@@ -544,8 +552,7 @@ const cases: ContractCase[] = [
     account: A,
     call: () =>
       new ScheduleSettingsWithIdPutRepositoryImpl().fetchScheduleSettingsWithIdPut((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         r.pathMembers.scheduleSettingsId = '901';
         Object.assign(r.payload, { scheduleSearchSettingId: '901', title: 'じゅく', validFlag: '1', searchTime: '0000', updateDateTime: STAMP });
       }),
@@ -562,8 +569,7 @@ const cases: ContractCase[] = [
     account: A,
     call: () =>
       new ScheduleSettingsWithIdDeleteRepositoryImpl().fetchScheduleSettingsWithIdDelete((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         r.pathMembers.scheduleSettingsId = '901';
         r.payload.scheduleSearchSettingId = '901';
         r.payload.updateDateTime = STAMP;

@@ -11,7 +11,7 @@ import { GeofenceSettingsPostRepositoryImpl } from '@/model/repository/lumo/032/
 import { GeofenceSettingsWithIdPutRepositoryImpl } from '@/model/repository/lumo/035/GeofenceSettingsWithIdPutRepositoryImpl';
 import { GeofenceSettingsWithIdDeleteRepositoryImpl } from '@/model/repository/lumo/036/GeofenceSettingsWithIdDeleteRepositoryImpl';
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
-import { FormatException, LumoResponseException, requireReqResultOk } from '@/model/repository/lumo/kit';
+import { FormatException, LumoResponseException, requireReqResultOk, type SearcherHasPairing } from '@/model/repository/lumo/kit';
 import { ResultException } from '@/model/repository/lumo/common/ResultException';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { TERMS_VIEWPORT_TAG, TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
@@ -33,6 +33,11 @@ beforeEach(() => resetStandin(harness.standin));
 
 const asAccount = (accountId: string) => harness.useAppToken(harness.standin.appToken(accountId));
 const forB = { searcheeAccountId: B };
+/** The searcher's role for its searchee B. */
+const pairedWithB = (r: { common: { searcherHasPairing: SearcherHasPairing } }) => {
+  r.common.searcherHasPairing.selected = true;
+  r.common.searcherHasPairing.searcheeAccountId = B;
+};
 
 const STALE = { statusCode: 400, errorResponse: { reason: 4000002, messageCode: 'KVTSE000002' } };
 
@@ -41,16 +46,14 @@ describe('a searcher keeps a timer notification for a searchee', () => {
   const create = () =>
     new ScheduleSettingsPostRepositoryImpl()
       .fetchScheduleSettingsPost((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         Object.assign(r.payload, { title: 'がっこう', validFlag: '1', searchTime: '0745', ...days });
       })
       .then((r) => requireReqResultOk(r, 'scheduleSearchSettingAdditionReqResult'));
   const change = (id: string, stamp: string, title: string) =>
     new ScheduleSettingsWithIdPutRepositoryImpl()
       .fetchScheduleSettingsWithIdPut((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         r.pathMembers.scheduleSettingsId = id;
         Object.assign(r.payload, { scheduleSearchSettingId: id, title, validFlag: '0', searchTime: '1800', updateDateTime: stamp });
       })
@@ -58,8 +61,7 @@ describe('a searcher keeps a timer notification for a searchee', () => {
   const remove = (id: string, stamp: string) =>
     new ScheduleSettingsWithIdDeleteRepositoryImpl()
       .fetchScheduleSettingsWithIdDelete((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         r.pathMembers.scheduleSettingsId = id;
         Object.assign(r.payload, { scheduleSearchSettingId: id, updateDateTime: stamp });
       })
@@ -122,16 +124,14 @@ describe('a searcher keeps an area notification; the searchee phone follows it',
   const create = () =>
     new GeofenceSettingsPostRepositoryImpl()
       .fetchGeofenceSettingsPost((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         Object.assign(r.payload, area);
       })
       .then((r) => requireReqResultOk(r, 'geofenceSettingAdditionReqResult'));
   const change = (id: string, stamp: string, title: string) =>
     new GeofenceSettingsWithIdPutRepositoryImpl()
       .fetchGeofenceSettingsWithIdPut((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         r.pathMembers.geofenceSettingId = id;
         Object.assign(r.payload, { geofenceSettingId: id, ...area, title, radius: 500, updateDateTime: stamp });
       })
@@ -139,8 +139,7 @@ describe('a searcher keeps an area notification; the searchee phone follows it',
   const remove = (id: string, stamp: string) =>
     new GeofenceSettingsWithIdDeleteRepositoryImpl()
       .fetchGeofenceSettingsWithIdDelete((r) => {
-        r.common.searcherHasPairing.selected = true;
-        r.common.searcherHasPairing.searcheeAccountId = B;
+        pairedWithB(r);
         r.pathMembers.geofenceSettingId = id;
         Object.assign(r.payload, { geofenceSettingId: id, updateDateTime: stamp });
       })
@@ -193,8 +192,7 @@ describe('a searcher keeps an area notification; the searchee phone follows it',
     ['a title of eleven characters', { title: 'あいうえおかきくけこさ' }],
   ])('the stand-in refuses %s', async (_name, bad) => {
     const sent = new GeofenceSettingsPostRepositoryImpl().fetchGeofenceSettingsPost((r) => {
-      r.common.searcherHasPairing.selected = true;
-      r.common.searcherHasPairing.searcheeAccountId = B;
+      pairedWithB(r);
       Object.assign(r.payload, area, bad);
     });
     await expect(sent).rejects.toMatchObject({ statusCode: 400, errorResponse: { reason: 4000001 } });
