@@ -17,6 +17,7 @@ import {
   searcheeSide,
   writeStamped,
 } from '../pairingModel';
+import { pushesOf } from '../settingsModel';
 
 const accountId = z.string().min(1);
 
@@ -61,16 +62,23 @@ export const invitations: RouteDefinition[] = [
       }
       if (pairingsOfSearcherCount(ctx.state, searcher.accountId) >= MAX_PAIRINGS) throw PairingErrors.pairingLimit();
       const now = ctx.now();
+      const temporaryCd = newTemporaryCode();
       ctx.state.invitations.push({
         pairingId: newInvitationId(ctx.state),
         searcherAccountId: searcher.accountId,
         searcheeMsn: searcheeInfo.searcheeMsn,
-        temporaryCd: newTemporaryCode(),
+        temporaryCd,
         searcheeProfileName: searcheeInfo.searcheeProfileName,
         searcheeIcon: searcheeInfo.searcheeIcon,
         pairingReqDateTime: localStamp(now),
         updateDateTime: nextStamp(now),
       });
+      // The invited phone, and whoever answers for it, hear of the invitation with its code.
+      if (invitee !== undefined) {
+        const data = { noticeType: '010', tempCode: temporaryCd };
+        const told = [invitee.accountId, ...ctx.state.parentalLocks.filter((l) => l.childAccountId === invitee.accountId).map((l) => l.holderAccountId)];
+        for (const accountId of told) pushesOf(ctx.state).push({ accountId, data });
+      }
       return ctx.json({ searcherPairingMaxFlag: pairingsOfSearcherCount(ctx.state, searcher.accountId) >= MAX_PAIRINGS });
     },
   },

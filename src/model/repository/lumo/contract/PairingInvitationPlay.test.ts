@@ -13,6 +13,7 @@ import { PairingsRequestsApproveRepositoryImpl } from '@/model/repository/lumo/0
 import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/061/PairingsRequestsRejectRepositoryImpl';
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, LumoNumber, LumoResponseException } from '@/model/repository/lumo/kit';
+import { pushesOf } from '../../../../../standin/settingsModel';
 import { useContractHarness } from './ContractHarness';
 import { resetStandin } from './resetStandin';
 
@@ -26,11 +27,12 @@ const harness = useContractHarness(A);
 
 const as = (account: string) => harness.useAppToken(harness.standin.appToken(account));
 
-/** The temporary code the push message would bring to the invited phone. */
-function temporaryCodeFor(msn: string): string {
-  const invitation = harness.standin.state.invitations.find((i) => i.searcheeMsn === msn);
-  if (invitation === undefined) throw new Error(`no invitation to ${msn}`);
-  return invitation.temporaryCd;
+/** The temporary code that the invitation's push brought to an account's phone. */
+function temporaryCodeFor(accountId: string): string {
+  const push = pushesOf(harness.standin.state).findLast((p) => p.accountId === accountId && p.data.noticeType === '010');
+  const code = (push?.data as { tempCode?: string } | undefined)?.tempCode;
+  if (code === undefined) throw new Error(`no invitation pushed to ${accountId}`);
+  return code;
 }
 
 const invite = (searcheeMsn: string, searcheeProfileName: string) =>
@@ -77,7 +79,7 @@ it('plays an invitation from sending to leaving', async () => {
   await expect(invite(B_MSN, 'はなこ')).resolves.toEqual({ searcherPairingMaxFlag: false });
 
   await as(B);
-  const { pairingApprovalInfoDto: invitation } = await readInvitation(temporaryCodeFor(B_MSN));
+  const { pairingApprovalInfoDto: invitation } = await readInvitation(temporaryCodeFor(B));
   expect(invitation).toMatchObject({ searcherMsn: A_MSN, approvalSearcherAccountId: A, parentalLockFlag: false });
   await expect(
     new PairingsRequestsApproveRepositoryImpl().fetchPairingsRequestsApprove((r) => {
@@ -125,7 +127,7 @@ it('a declined or withdrawn invitation leaves no pairing, and a used code reads 
   await expect(invite(B_MSN, 'はなこ')).rejects.toMatchObject({ errorResponse: { messageCode: 'KVTSE000045' } });
 
   await as(B);
-  const code = temporaryCodeFor(B_MSN);
+  const code = temporaryCodeFor(B);
   const { pairingApprovalInfoDto: invitation } = await readInvitation(code);
   await new PairingsRequestsRejectRepositoryImpl().fetchPairingsRequestsReject((r) => {
     r.selectRole(ApiCallPattern.searcheeHasPairing).searcherAccountId = A;
@@ -151,7 +153,8 @@ it('only the invited phone or its delegate reads an invitation; a stale approval
   harness.standin.state.parentalLocks.push({ holderAccountId: '1000000001', childAccountId: '1000000003' });
   await as(A);
   await invite(C_MSN, 'たろう');
-  const code = temporaryCodeFor(C_MSN);
+  const code = temporaryCodeFor('1000000001');
+  expect(temporaryCodeFor('1000000003')).toBe(code);
 
   await as(B);
   await expect(readInvitation(code)).rejects.toMatchObject({ errorResponse: { messageCode: 'KVTSE000008' } });

@@ -17,6 +17,7 @@
  *     // commonWithoutSelection     (038: its one role's "common" without testing `selected`)
  *     // emptyBodyAsObject          (an empty success body reads as {})
  *     // lumoNumber: LumoNumber.lumo_011
+ *     // rolePaths: { searchee: 'searchee/' }  (024: a role whose path is not `path` with its segment)
  *   });
  *   export const SearcheesPositionsResponseSchema = lumoResponse({   // "reason", "message" added
  *     searcheePosInfoDto: opt(z.array(z.object({ latitude: opt(z.number()) }))),
