@@ -6,7 +6,8 @@ import {
   AuthorizationForTolkRepositoryImpl,
   type AuthorizationForTolkRepository,
 } from '@/model/repository/lumo/112/AuthorizationForTolkRepositoryImpl';
-import { FormatException, LumoResponseException } from '@/model/repository/lumo/kit';
+import { LumoResponseException } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { CertificationException } from '@/model/repository/certification/CertificationException';
 import { CertificationState } from '@/model/repository/certification/CertificationState';
 import { NetworkRepositoryImpl, type NetworkRepository } from '@/model/repository/network/NetworkRepositoryImpl';

@@ -4,7 +4,8 @@ import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreference
 import { Certification } from '@/model/datasource/SharedPreferencesKeys';
 import { InitialCommunicationRepositoryImpl } from '@/model/repository/initial_communication/InitialCommunicationRepositoryImpl';
 import { ForceTermsOfUseException } from '@/model/repository/lumo/common/ForceTermsOfUseException';
-import { FormatException, LumoResponseException } from '@/model/repository/lumo/kit';
+import { LumoResponseException } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
 import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';

@@ -14,7 +14,8 @@ import {
   type PositioningSettingsForSyncRepository,
 } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
 import { ForceTermsOfUseException } from '@/model/repository/lumo/common/ForceTermsOfUseException';
-import { FormatException, selectOwnRole } from '@/model/repository/lumo/kit';
+import { selectOwnRole } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { Log } from '@/util/Log';

@@ -17,7 +17,8 @@ import { PairingsRequestsSendResponseSchema } from '@/model/repository/lumo/056/
 import { PairingsRequestsApproveResponseSchema } from '@/model/repository/lumo/060/PairingsRequestsApproveRepositoryImpl';
 import { PairingsRequestsRejectResponseSchema } from '@/model/repository/lumo/061/PairingsRequestsRejectRepositoryImpl';
 import { PairingsPairedResponseSchema } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
-import { decodeJsonObject, FormatException } from '@/model/repository/lumo/kit';
+import { decodeJsonObject } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 
 const history = (entry: string) => `{"apiReqResultDto":{"locationSearchHistoryList":[${entry}]}}`;
 const searchee = (info: string) => `{"searcheeInfo":{${info}}}`;

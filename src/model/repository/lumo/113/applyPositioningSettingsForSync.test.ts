@@ -5,7 +5,7 @@ import type {
   GeofenceSettingList,
   PositioningSettingsForSyncResponse,
 } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
-import { FormatException } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';

@@ -1,5 +1,5 @@
 import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
-import { FormatException } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import type {
   GeofenceSettingList,
   PositioningSettingsForSyncResponse,

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
-import { FormatException, LumoResponseException } from '@/model/repository/lumo/kit';
+import { LumoResponseException } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { areaSyncList, positioningSettingOf, settingsOf, type AreaSetting } from '../../../../../standin/settingsModel';
 import { useContractHarness, wireHeaders } from './ContractHarness';
 

@@ -3,7 +3,8 @@ import { LoginRepositoryImpl } from '@/model/repository/lumo/003/LoginRepository
 import { AuthorizationRepositoryImpl, setAuthorizationPayload } from '@/model/repository/lumo/004/AuthorizationRepositoryImpl';
 import { LoginForTolkRepositoryImpl } from '@/model/repository/lumo/111/LoginForTolkRepositoryImpl';
 import { AuthorizationForTolkRepositoryImpl } from '@/model/repository/lumo/112/AuthorizationForTolkRepositoryImpl';
-import { FormatException, LumoResponseException } from '@/model/repository/lumo/kit';
+import { LumoResponseException } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { fakePlatform } from '@/platform/fakes';
 import { useContractHarness, wireHeaders } from './ContractHarness';
 

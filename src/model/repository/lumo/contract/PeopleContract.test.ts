@@ -16,7 +16,8 @@ import { PairingsRequestsSendRepositoryImpl } from '@/model/repository/lumo/056/
 import { PairingsRequestsApproveRepositoryImpl } from '@/model/repository/lumo/060/PairingsRequestsApproveRepositoryImpl';
 import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/061/PairingsRequestsRejectRepositoryImpl';
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
-import { ApiCallPattern, FormatException, LumoNumber, LumoResponseException } from '@/model/repository/lumo/kit';
+import { ApiCallPattern, LumoNumber, LumoResponseException } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { useContractHarness, wireHeaders } from './ContractHarness';
 import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
 import { resetStandin } from './resetStandin';

@@ -2,7 +2,8 @@
 import { PairingsPairedLatestPositionRepositoryImpl } from '@/model/repository/lumo/001/PairingsPairedLatestPositionRepositoryImpl';
 import { CurrentPositioningRequestForAllRepositoryImpl } from '@/model/repository/lumo/002/CurrentPositioningRequestForAllRepositoryImpl';
 import { CurrentPositioningRequestRepositoryImpl } from '@/model/repository/lumo/038/CurrentPositioningRequestRepositoryImpl';
-import { FormatException, LumoResponseException } from '@/model/repository/lumo/kit';
+import { LumoResponseException } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { HttpTimeoutError } from '@/platform/ports/Http';
 import { useContractHarness, wireHeaders } from './ContractHarness';
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { FormatException } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import {
   isPositioningResultAccepted,
   PositioningResultRepositoryImpl,

@@ -14,14 +14,8 @@ import { GeofenceSettingsPostRepositoryImpl } from '@/model/repository/lumo/032/
 import { GeofenceSettingsWithIdPutRepositoryImpl } from '@/model/repository/lumo/035/GeofenceSettingsWithIdPutRepositoryImpl';
 import { GeofenceSettingsWithIdDeleteRepositoryImpl } from '@/model/repository/lumo/036/GeofenceSettingsWithIdDeleteRepositoryImpl';
 import { PositioningSettingsRepositoryImpl } from '@/model/repository/lumo/064/PositioningSettingsRepositoryImpl';
-import {
-  FormatException,
-  LumoNumber,
-  LumoResponseException,
-  requireReqResultOk,
-  type SearcheeAsDelegate,
-  type SearcherHasPairing,
-} from '@/model/repository/lumo/kit';
+import { LumoNumber, LumoResponseException, requireReqResultOk, type SearcheeAsDelegate, type SearcherHasPairing } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { ResultException } from '@/model/repository/lumo/common/ResultException';
 import { settingsOf, type AreaSetting, type ScheduleSetting } from '../../../../../standin/settingsModel';
 import { useContractHarness, wireHeaders } from './ContractHarness';

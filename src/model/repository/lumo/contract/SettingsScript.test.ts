@@ -11,7 +11,8 @@ import { GeofenceSettingsPostRepositoryImpl } from '@/model/repository/lumo/032/
 import { GeofenceSettingsWithIdPutRepositoryImpl } from '@/model/repository/lumo/035/GeofenceSettingsWithIdPutRepositoryImpl';
 import { GeofenceSettingsWithIdDeleteRepositoryImpl } from '@/model/repository/lumo/036/GeofenceSettingsWithIdDeleteRepositoryImpl';
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
-import { FormatException, LumoResponseException, requireReqResultOk, type SearcherHasPairing } from '@/model/repository/lumo/kit';
+import { LumoResponseException, requireReqResultOk, type SearcherHasPairing } from '@/model/repository/lumo/kit';
+import { FormatException } from '@/util/FormatException';
 import { ResultException } from '@/model/repository/lumo/common/ResultException';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { TERMS_VIEWPORT_TAG, TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';

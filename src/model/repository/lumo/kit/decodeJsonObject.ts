@@ -1,12 +1,5 @@
 import type { z } from 'zod';
-
-/** An answer body that is not the expected JSON (not JSON, not an object, or a member of the wrong type). */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
+import { FormatException } from '@/util/FormatException';
 
 /** Parses a body as a JSON object and reads it with the schema; fails with `FormatException`. */
 export function decodeJsonObject<S extends z.ZodType>(body: string, schema: S): z.output<S> {
