@@ -25,13 +25,16 @@
  * The fault switches of the route's id apply to it with nothing more to do.
  *
  * Test controls (any port): POST /__standin/faults {"endpoint","fault"}, DELETE
- * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario).
+ * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario), POST
+ * /__standin/hop {"url","headers"} (one GET to a loopback address for the browser build, its
+ * redirect not followed, answered as {"status","headers","body"}; standin/hopRelay.ts).
  * Place search (standin/placeSearch.ts) takes the fault switches of the id "PLACES".
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { z } from 'zod';
 import { faultAnswer, faultSchema, FaultSwitches, type Fault } from './FaultSwitches';
+import { relayHop } from './hopRelay';
 import { acceptPositioningReport, platformError } from './positioningPlatform';
 import { answerPlaceSearch } from './placeSearch';
 import { RouteError, type ErrorBody, type RouteAnswer, type RouteContext, type RouteDefinition, type RoleSegment } from './Route';
@@ -225,6 +228,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     } else if (ex.path === '/__standin/reset' && method === 'POST') {
       reseed();
       send(ex, 204, '');
+    } else if (ex.path === '/__standin/hop' && method === 'POST') {
+      void relayHop(ex.body).then((result) => {
+        if (result.ok) send(ex, 200, JSON.stringify(result.answer), JSON_TYPE);
+        else sendError(ex, result.status, { message: result.message });
+      });
     } else {
       sendError(ex, 404, { message: `no control ${method} ${ex.path}` });
     }
