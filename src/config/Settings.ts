@@ -16,7 +16,7 @@ export interface Settings {
   placesApiKey: string;
   /** Signing-certificate fingerprint sent with place searches. */
   androidCert: string;
-  customerSupportPhoneNumber: string;
+  customerSupportNumber: string;
   privacyPolicyUrl: string;
   commercialTransactionsUrl: string;
   faqUrl: string;
@@ -53,7 +53,7 @@ function fromEnvironment(): Settings {
     placesHost: process.env.EXPO_PUBLIC_KORVESTA_PLACES_HOST ?? '',
     placesApiKey: process.env.EXPO_PUBLIC_KORVESTA_PLACES_API_KEY ?? '',
     androidCert: process.env.EXPO_PUBLIC_KORVESTA_ANDROID_CERT ?? '',
-    customerSupportPhoneNumber: process.env.EXPO_PUBLIC_KORVESTA_SUPPORT_PHONE ?? '',
+    customerSupportNumber: process.env.EXPO_PUBLIC_KORVESTA_SUPPORT_PHONE ?? '',
     privacyPolicyUrl: process.env.EXPO_PUBLIC_KORVESTA_PRIVACY_POLICY_URL ?? '',
     commercialTransactionsUrl: process.env.EXPO_PUBLIC_KORVESTA_COMMERCIAL_TRANSACTIONS_URL ?? '',
     faqUrl: process.env.EXPO_PUBLIC_KORVESTA_FAQ_URL ?? '',

@@ -166,7 +166,7 @@ describe('DialogType', () => {
   });
 
   it('embeds the configured support number in err_5000001', () => {
-    overrideSettings({ customerSupportPhoneNumber: '0120-123-456' });
+    overrideSettings({ customerSupportNumber: '0120-123-456' });
     expect(DialogTypeExtension.getData(DialogType.err_5000001, ja).subText).toBe(
       'システムエラーが発生しました。お手数をおかけしますが、カスタマーサポート「0120-123-456」にお問い合わせください。（エラーコード：5000001）',
     );

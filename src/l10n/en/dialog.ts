@@ -259,7 +259,7 @@ export const dialogEn: DialogTexts = {
   dialogTypeErr000200Positive: 'OK',
   dialogTypeErr5000001Title: 'System error',
   get dialogTypeErr5000001SubText(): string {
-    return 'System error occurred. Please contact Customer Support by calling ' + settings().customerSupportPhoneNumber + '.\n(Error code: 5000001)';
+    return 'System error occurred. Please contact Customer Support by calling ' + settings().customerSupportNumber + '.\n(Error code: 5000001)';
   },
   dialogTypeErr5000001Positive: 'OK',
 };

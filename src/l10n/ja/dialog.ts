@@ -258,7 +258,7 @@ export const dialogJa = {
   dialogTypeErr000200Positive: 'OK',
   dialogTypeErr5000001Title: 'システムエラー',
   get dialogTypeErr5000001SubText(): string {
-    return 'システムエラーが発生しました。お手数をおかけしますが、カスタマーサポート「' + settings().customerSupportPhoneNumber + '」にお問い合わせください。（エラーコード：5000001）';
+    return 'システムエラーが発生しました。お手数をおかけしますが、カスタマーサポート「' + settings().customerSupportNumber + '」にお問い合わせください。（エラーコード：5000001）';
   },
   dialogTypeErr5000001Positive: 'OK',
 };
