@@ -16,9 +16,11 @@ describe('log masking', () => {
         ['Authorization', 'Basic SECRET'],
         ['X-App-Token', 'SECRET'],
         ['x-app-pfapi-key', 'SECRET'],
+        ['set-cookie', 'session=SECRET; Path=/'],
+        ['Cookie', 'session=SECRET'],
         ['X-App-Version', '1.0.0'],
       ]),
-    ).toBe('{Authorization: ****, X-App-Token: ****, x-app-pfapi-key: ****, X-App-Version: 1.0.0}');
+    ).toBe('{Authorization: ****, X-App-Token: ****, x-app-pfapi-key: ****, set-cookie: ****, Cookie: ****, X-App-Version: 1.0.0}');
   });
 
   it.each([

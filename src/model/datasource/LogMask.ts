@@ -1,7 +1,8 @@
 /** What the transport's log lines show in place of a secret value. */
 export const MASK = '****';
 
-const MASKED_HEADERS = new Set(['authorization', 'x-app-token', 'x-app-pfapi-key']);
+// A carrier's session cookie logs the line in as well as a token does.
+const MASKED_HEADERS = new Set(['authorization', 'x-app-token', 'x-app-pfapi-key', 'cookie', 'set-cookie']);
 // A login "code" is as good as a password until it is exchanged.
 const MASKED_QUERY_KEYS = ['key', 'code'];
 // Member names as patterns: phone numbers ("msn", "searcheeMsn" …) never show in full.

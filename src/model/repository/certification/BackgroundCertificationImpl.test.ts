@@ -180,7 +180,7 @@ describe('quick login against the stand-in chain', () => {
     expect(exchanges()).toHaveLength(2);
   });
 
-  it('keeps the token, the code and the phone number out of every log line', async () => {
+  it('keeps the token, the code, the carrier session and the phone number out of every log line', async () => {
     await run(quickLogin());
     switches({ road: 'fragment' });
     await run(quickLogin());
@@ -189,7 +189,8 @@ describe('quick login against the stand-in chain', () => {
     expect(lines).toContain('Pelmar redirect response headers = ');
     const codes = [...carrierOf(harness.standin.state).codes.keys()];
     expect(codes.length).toBeGreaterThan(1);
-    for (const secret of [...harness.secrets(), ...codes, ...harness.standin.state.accounts.map((a) => a.msn)]) {
+    const carrierSession = 'carrier_session=standin';
+    for (const secret of [...harness.secrets(), ...codes, carrierSession, ...harness.standin.state.accounts.map((a) => a.msn)]) {
       expect(lines).not.toContain(secret);
     }
   });
