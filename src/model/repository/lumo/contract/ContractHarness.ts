@@ -8,8 +8,11 @@ import {
 } from '@/model/datasource/HttpClientDataSourceImpl';
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
 import { Certification } from '@/model/datasource/SharedPreferencesKeys';
+import type { LumoNumber } from '@/model/repository/lumo/kit/LumoNumber';
+import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
 import { getDebugPrint, setDebugPrint } from '@/util/Log';
 import { startStandin, type Standin, type StandinRequest } from '../../../../../standin/server';
+import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
 
 /** A request as the transport was handed it: method, URL, headers in order, body. */
 export interface SentRequest {
@@ -143,4 +146,69 @@ export function useContractHarness(account: string): ContractHarness {
     },
   };
   return harness;
+}
+
+/** One row of a contract table: a call, and what must go out on the wire for it. */
+export interface ContractCase {
+  name: string;
+  /** "LUMO-0xx": the stand-in's fault switches are set by it. */
+  endpoint: string;
+  /** The account whose app token is stored. */
+  account: string;
+  call: () => Promise<unknown>;
+  method: string;
+  /** Path and query as the stand-in receives them. */
+  url: string;
+  /** The expected headers; the web API's GET or body headers when left out. */
+  headers?: ReadonlyArray<[string, string]>;
+  body?: string;
+  /** A success body ('' for an empty one) and what it reads as; one row per endpoint carries them. */
+  successBody?: string;
+  success?: unknown;
+  lumoNumber?: LumoNumber;
+}
+
+/**
+ * Runs a contract table: each row sends exactly its request through the real transport, the
+ * stand-in accepts it, and an error answer raises `LumoResponseException` with the row's
+ * endpoint number; the rows with a success body read it under 200 and 201.
+ */
+export function runContractTable(harness: ContractHarness, cases: readonly ContractCase[]): void {
+  const expectedHeaders = (c: ContractCase) =>
+    literalHeaders(harness.standin, c.headers ?? (c.body === undefined ? GET_HEADERS : BODY_HEADERS), c.account);
+
+  describe.each(cases)('$name', (c) => {
+    beforeEach(() => harness.useAppToken(harness.standin.appToken(c.account)));
+
+    it('sends exactly the request, and the stand-in accepts it', async () => {
+      await expect(c.call()).resolves.toBeDefined();
+      expect(harness.sent).toHaveLength(1);
+      const sent = harness.sent[0]!;
+      expect([sent.method, sent.url, sent.body]).toEqual([c.method, `http://${harness.standin.apiHost}${c.url}`, c.body]);
+      expect(sent.headers).toEqual(expectedHeaders(c));
+      const wire = harness.received.filter((r) => r.url.startsWith('/api/'));
+      expect(wire.map((r) => [r.method, r.url, r.body])).toEqual([[c.method, c.url, c.body ?? '']]);
+      expect(wireHeaders(wire[0]!)).toEqual(expectedHeaders(c));
+    });
+
+    it('raises its error fixture as LumoResponseException with its endpoint number', async () => {
+      harness.standin.faults.set(c.endpoint, { status: 400, reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' });
+      const error = await c.call().catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(LumoResponseException);
+      expect(error).toMatchObject({
+        statusCode: 400,
+        errorResponse: { reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' },
+        lumoNumber: c.lumoNumber,
+      });
+    });
+  });
+
+  describe.each(cases.filter((c) => c.successBody !== undefined))('$name success fixture', (c) => {
+    beforeEach(() => harness.useAppToken(harness.standin.appToken(c.account)));
+
+    it.each([200, 201])('reads under status %i', async (status) => {
+      harness.standin.faults.set(c.endpoint, c.successBody === '' ? { status, empty: true } : { status, body: c.successBody });
+      await expect(c.call()).resolves.toEqual(c.success);
+    });
+  });
 }

@@ -21,6 +21,14 @@ export const BODY_HEADERS: ReadonlyArray<[string, string]> = [
   ['X-App-Device-Type', '002'],
 ];
 
+/** The headers of the endpoints sent before login, without "X-App-Token". */
+export const TOKENLESS_HEADERS: ReadonlyArray<[string, string]> = [
+  ['connection', 'close'],
+  ['authorization', CREDENTIAL],
+  ['X-App-Version', '1.0.0'],
+  ['X-App-Device-Type', '002'],
+];
+
 /** The expected headers with the stand-in's credential and the account's app token filled in. */
 export function literalHeaders(standin: Standin, headers: ReadonlyArray<[string, string]>, account: string): Array<[string, string]> {
   const token = standin.appToken(account);

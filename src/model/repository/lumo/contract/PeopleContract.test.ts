@@ -16,10 +16,9 @@ import { PairingsRequestsSendRepositoryImpl } from '@/model/repository/lumo/056/
 import { PairingsRequestsApproveRepositoryImpl } from '@/model/repository/lumo/060/PairingsRequestsApproveRepositoryImpl';
 import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/061/PairingsRequestsRejectRepositoryImpl';
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
-import { ApiCallPattern, LumoNumber, LumoResponseException } from '@/model/repository/lumo/kit';
+import { ApiCallPattern, LumoNumber } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
-import { useContractHarness, wireHeaders } from './ContractHarness';
-import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
+import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
 import { resetStandin } from './resetStandin';
 
 // Accounts of the default scenario: A watches B and C; D watches nobody yet.
@@ -53,21 +52,6 @@ async function seedFixtures(): Promise<void> {
 }
 
 const window = { startDateTime: WIDE_START, endDateTime: WIDE_END, positioningLevel: '001', fixedSearchResultFlag: '1' };
-
-interface ContractCase {
-  name: string;
-  endpoint: string;
-  /** The account whose app token is stored. */
-  account: string;
-  call: () => Promise<unknown>;
-  method: string;
-  url: string;
-  body?: string;
-  /** A success body and what it reads as; one row per endpoint carries them. */
-  successBody?: string;
-  success?: unknown;
-  lumoNumber?: LumoNumber;
-}
 
 const HISTORY_BODY =
   '{"reason":0,"message":"OK","apiReqResultDto":{' +
@@ -595,40 +579,7 @@ const cases: ContractCase[] = [
 
 beforeEach(seedFixtures);
 
-describe.each(cases)('$name', (c) => {
-  beforeEach(() => harness.useAppToken(harness.standin.appToken(c.account)));
-
-  it('sends exactly the request, and the stand-in accepts it', async () => {
-    await expect(c.call()).resolves.toBeDefined();
-    expect(harness.sent).toHaveLength(1);
-    const sent = harness.sent[0]!;
-    expect([sent.method, sent.url, sent.body]).toEqual([c.method, `http://${harness.standin.apiHost}${c.url}`, c.body]);
-    expect(sent.headers).toEqual(literalHeaders(harness.standin, c.body === undefined ? GET_HEADERS : BODY_HEADERS, c.account));
-    const wire = harness.received.filter((r) => r.url.startsWith('/api/'));
-    expect(wire.map((r) => [r.method, r.url, r.body])).toEqual([[c.method, c.url, c.body ?? '']]);
-    expect(wireHeaders(wire[0]!)).toEqual(literalHeaders(harness.standin, c.body === undefined ? GET_HEADERS : BODY_HEADERS, c.account));
-  });
-
-  it('raises its error fixture as LumoResponseException with its endpoint number', async () => {
-    harness.standin.faults.set(c.endpoint, { status: 400, reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' });
-    const error = await c.call().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(LumoResponseException);
-    expect(error).toMatchObject({
-      statusCode: 400,
-      errorResponse: { reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' },
-      lumoNumber: c.lumoNumber,
-    });
-  });
-});
-
-describe.each(cases.filter((c) => c.successBody !== undefined))('$name success fixture', (c) => {
-  beforeEach(() => harness.useAppToken(harness.standin.appToken(c.account)));
-
-  it.each([200, 201])('reads under status %i', async (status) => {
-    harness.standin.faults.set(c.endpoint, c.successBody === '' ? { status, empty: true } : { status, body: c.successBody });
-    await expect(c.call()).resolves.toEqual(c.success);
-  });
-});
+runContractTable(harness, cases);
 
 describe('empty success bodies', () => {
   const reads = ['LUMO-009', 'LUMO-056', 'LUMO-015', 'LUMO-102 for the own phone', 'LUMO-045 for the own phone', 'LUMO-023', 'LUMO-024 as searcher', 'LUMO-011'];

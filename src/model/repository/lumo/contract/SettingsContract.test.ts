@@ -14,11 +14,12 @@ import { GeofenceSettingsPostRepositoryImpl } from '@/model/repository/lumo/032/
 import { GeofenceSettingsWithIdPutRepositoryImpl } from '@/model/repository/lumo/035/GeofenceSettingsWithIdPutRepositoryImpl';
 import { GeofenceSettingsWithIdDeleteRepositoryImpl } from '@/model/repository/lumo/036/GeofenceSettingsWithIdDeleteRepositoryImpl';
 import { PositioningSettingsRepositoryImpl } from '@/model/repository/lumo/064/PositioningSettingsRepositoryImpl';
-import { LumoNumber, LumoResponseException, requireReqResultOk, type SearcheeAsDelegate, type SearcherHasPairing } from '@/model/repository/lumo/kit';
+import { LumoNumber, requireReqResultOk, type SearcheeAsDelegate, type SearcherHasPairing } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { ResultException } from '@/model/repository/lumo/common/ResultException';
 import { settingsOf, type AreaSetting, type ScheduleSetting } from '../../../../../standin/settingsModel';
-import { useContractHarness, wireHeaders } from './ContractHarness';
+import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { BODY_HEADERS, GET_HEADERS, TOKENLESS_HEADERS } from './ContractHeaders';
 import { resetStandin } from './resetStandin';
 
 // Accounts of the default scenario: A watches B and C and answers for C's phone.
@@ -78,46 +79,6 @@ async function seedFixtures(): Promise<void> {
   state.parentalLocks.push({ holderAccountId: A, childAccountId: C });
   settingsOf(state).schedules.push(schedule());
   settingsOf(state).areas.push(area());
-}
-
-const CREDENTIAL = '<credential>';
-const TOKEN = '<token>';
-const GET_HEADERS: Array<[string, string]> = [
-  ['connection', 'close'],
-  ['authorization', CREDENTIAL],
-  ['X-App-Token', TOKEN],
-  ['X-App-Version', '1.0.0'],
-  ['X-App-Device-Type', '002'],
-];
-const BODY_HEADERS: Array<[string, string]> = [
-  ['connection', 'close'],
-  ['authorization', CREDENTIAL],
-  ['content-type', 'application/json; charset=UTF-8'],
-  ['X-App-Token', TOKEN],
-  ['X-App-Version', '1.0.0'],
-  ['X-App-Device-Type', '002'],
-];
-const TOKENLESS_HEADERS: Array<[string, string]> = [
-  ['connection', 'close'],
-  ['authorization', CREDENTIAL],
-  ['X-App-Version', '1.0.0'],
-  ['X-App-Device-Type', '002'],
-];
-
-interface ContractCase {
-  name: string;
-  endpoint: string;
-  /** The account whose app token is stored. */
-  account: string;
-  call: () => Promise<unknown>;
-  method: string;
-  url: string;
-  headers: Array<[string, string]>;
-  body?: string;
-  /** A success body ('' for an empty one) and what it reads as; one row per endpoint carries them. */
-  successBody?: string;
-  success?: unknown;
-  lumoNumber?: LumoNumber;
 }
 
 const WEEKDAYS_BODY =
@@ -613,47 +574,9 @@ const cases: ContractCase[] = [
   },
 ];
 
-function literal(headers: Array<[string, string]>, account: string): Array<[string, string]> {
-  const token = harness.standin.appToken(account);
-  return headers.map(([name, value]) => [name, value === CREDENTIAL ? harness.standin.credential : value === TOKEN ? token : value]);
-}
-
 beforeEach(seedFixtures);
 
-describe.each(cases)('$name', (c) => {
-  beforeEach(() => harness.useAppToken(harness.standin.appToken(c.account)));
-
-  it('sends exactly the request, and the stand-in accepts it', async () => {
-    await expect(c.call()).resolves.toBeDefined();
-    expect(harness.sent).toHaveLength(1);
-    const sent = harness.sent[0]!;
-    expect([sent.method, sent.url, sent.body]).toEqual([c.method, `http://${harness.standin.apiHost}${c.url}`, c.body]);
-    expect(sent.headers).toEqual(literal(c.headers, c.account));
-    const wire = harness.received.filter((r) => r.url.startsWith('/api/'));
-    expect(wire.map((r) => [r.method, r.url, r.body])).toEqual([[c.method, c.url, c.body ?? '']]);
-    expect(wireHeaders(wire[0]!)).toEqual(literal(c.headers, c.account));
-  });
-
-  it('raises its error fixture as LumoResponseException with its endpoint number', async () => {
-    harness.standin.faults.set(c.endpoint, { status: 400, reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' });
-    const error = await c.call().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(LumoResponseException);
-    expect(error).toMatchObject({
-      statusCode: 400,
-      errorResponse: { reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' },
-      lumoNumber: c.lumoNumber,
-    });
-  });
-});
-
-describe.each(cases.filter((c) => c.successBody !== undefined))('$name success fixture', (c) => {
-  beforeEach(() => harness.useAppToken(harness.standin.appToken(c.account)));
-
-  it.each([200, 201])('reads under status %i', async (status) => {
-    harness.standin.faults.set(c.endpoint, c.successBody === '' ? { status, empty: true } : { status, body: c.successBody });
-    await expect(c.call()).resolves.toEqual(c.success);
-  });
-});
+runContractTable(harness, cases);
 
 describe('answers that do not fit', () => {
   it.each([
