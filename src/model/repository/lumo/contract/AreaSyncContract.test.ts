@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
-import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { areaSyncList, positioningSettingOf, settingsOf, type AreaSetting } from '../../../../../standin/settingsModel';
-import { useContractHarness, wireHeaders } from './ContractHarness';
+import { runContractTable, useContractHarness } from './ContractHarness';
+import { GET_HEADERS } from './ContractHeaders';
 
 const SEARCHEE = '1000000002';
 const harness = useContractHarness(SEARCHEE);
@@ -12,16 +12,6 @@ const lumo113 = () =>
   new PositioningSettingsForSyncRepositoryImpl().fetchPositioningSettingsForSync((r) => {
     r.common.searchee.selected = true;
   });
-
-const URL_PATH = '/api/v1/searchee/positioningSettingsForSync';
-
-const headers = (): Array<[string, string]> => [
-  ['connection', 'close'],
-  ['authorization', harness.standin.credential],
-  ['X-App-Token', harness.standin.appToken(SEARCHEE)],
-  ['X-App-Version', '1.0.0'],
-  ['X-App-Device-Type', '002'],
-];
 
 const SUCCESS_BODY =
   '{"reason":0,"message":"OK","searcheePositioningSettingReqResult":"9","searcheePositioningSettingSync":{' +
@@ -71,33 +61,26 @@ const SUCCESS = {
   },
 };
 
-describe('LUMO-113', () => {
-  it('sends exactly a GET without query or body', async () => {
-    await lumo113();
-    expect(harness.sent).toHaveLength(1);
-    const sent = harness.sent[0]!;
-    expect([sent.method, sent.url, sent.body]).toEqual(['GET', `http://${harness.standin.apiHost}${URL_PATH}`, undefined]);
-    expect(sent.headers).toEqual(headers());
-    const wire = harness.received[0]!;
-    expect([wire.method, wire.url, wire.body]).toEqual(['GET', URL_PATH, '']);
-    expect(wireHeaders(wire)).toEqual(headers());
-  });
+runContractTable(
+  harness,
+  [
+    {
+      name: 'LUMO-113',
+      endpoint: 'LUMO-113',
+      account: SEARCHEE,
+      call: lumo113,
+      // A GET without query or body; the success fixture reads whatever its result field.
+      method: 'GET',
+      url: '/api/v1/searchee/positioningSettingsForSync',
+      headers: GET_HEADERS,
+      successBody: SUCCESS_BODY,
+      success: SUCCESS,
+    },
+  ],
+  { error: { status: 401, reason: 4010001, messageCode: 'KVTSE000002', message: '再ログインしてください' } },
+);
 
-  it.each([200, 201])('reads its success fixture under status %i, whatever its result field', async (status) => {
-    harness.standin.faults.set('LUMO-113', { status, body: SUCCESS_BODY });
-    await expect(lumo113()).resolves.toEqual(SUCCESS);
-  });
-
-  it('raises its error fixture as LumoResponseException without an endpoint wording', async () => {
-    harness.standin.faults.set('LUMO-113', { status: 401, reason: 4010001, messageCode: 'KVTSE000002', message: '再ログインしてください' });
-    await expect(lumo113()).rejects.toMatchObject({
-      constructor: LumoResponseException,
-      statusCode: 401,
-      errorResponse: { reason: 4010001, messageCode: 'KVTSE000002', message: '再ログインしてください' },
-      lumoNumber: undefined,
-    });
-  });
-
+describe('LUMO-113 answers', () => {
   it.each([
     ['a text latitude', '{"searcheePositioningSettingSync":{"geofenceSettingList":[{"latitude":"35.0"}]}}'],
     ['a numeric stop flag', '{"searcheePositioningSettingSync":{"posInfoStopFlag":1}}'],

@@ -166,40 +166,59 @@ export interface ContractCase {
   successBody?: string;
   success?: unknown;
   lumoNumber?: LumoNumber;
+  /** The stand-in refuses the request (a made-up login code, say): the call must fail, and only what went out is checked. */
+  refused?: boolean;
 }
+
+/** The error answer every row of a table is given, and what the exception must carry of it. */
+export interface ContractErrorFixture {
+  status: number;
+  reason: number;
+  messageCode?: string;
+  message?: string;
+}
+
+export interface ContractTableOptions {
+  /** The error answer; a 400 "データがありません" when left out. */
+  error?: ContractErrorFixture;
+  /** Every request the stand-in receives counts, not only the web API's: for files that send it no test controls. */
+  everyRequest?: boolean;
+}
+
+const DEFAULT_ERROR: ContractErrorFixture = { status: 400, reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' };
 
 /**
  * Runs a contract table: each row sends exactly its request through the real transport, the
- * stand-in accepts it, and an error answer raises `LumoResponseException` with the row's
- * endpoint number; the rows with a success body read it under 200 and 201.
+ * stand-in accepts it (or refuses it, where the row says so), and an error answer raises
+ * `LumoResponseException` with the row's endpoint number; the rows with a success body read it
+ * under 200 and 201.
  */
-export function runContractTable(harness: ContractHarness, cases: readonly ContractCase[]): void {
+export function runContractTable(harness: ContractHarness, cases: readonly ContractCase[], options: ContractTableOptions = {}): void {
+  const fault = options.error ?? DEFAULT_ERROR;
+  const { status: errorStatus, ...errorResponse } = fault;
   const expectedHeaders = (c: ContractCase) =>
     literalHeaders(harness.standin, c.headers ?? (c.body === undefined ? GET_HEADERS : BODY_HEADERS), c.account);
 
   describe.each(cases)('$name', (c) => {
     beforeEach(() => harness.useAppToken(harness.standin.appToken(c.account)));
 
-    it('sends exactly the request, and the stand-in accepts it', async () => {
-      await expect(c.call()).resolves.toBeDefined();
+    it(c.refused ? 'sends exactly the request, which the stand-in refuses' : 'sends exactly the request, and the stand-in accepts it', async () => {
+      if (c.refused) await expect(c.call()).rejects.toBeDefined();
+      else await expect(c.call()).resolves.toBeDefined();
       expect(harness.sent).toHaveLength(1);
       const sent = harness.sent[0]!;
       expect([sent.method, sent.url, sent.body]).toEqual([c.method, `http://${harness.standin.apiHost}${c.url}`, c.body]);
       expect(sent.headers).toEqual(expectedHeaders(c));
-      const wire = harness.received.filter((r) => r.url.startsWith('/api/'));
+      const wire = options.everyRequest ? harness.received : harness.received.filter((r) => r.url.startsWith('/api/'));
       expect(wire.map((r) => [r.method, r.url, r.body])).toEqual([[c.method, c.url, c.body ?? '']]);
       expect(wireHeaders(wire[0]!)).toEqual(expectedHeaders(c));
     });
 
     it('raises its error fixture as LumoResponseException with its endpoint number', async () => {
-      harness.standin.faults.set(c.endpoint, { status: 400, reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' });
+      harness.standin.faults.set(c.endpoint, fault);
       const error = await c.call().catch((e: unknown) => e);
       expect(error).toBeInstanceOf(LumoResponseException);
-      expect(error).toMatchObject({
-        statusCode: 400,
-        errorResponse: { reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' },
-        lumoNumber: c.lumoNumber,
-      });
+      expect(error).toMatchObject({ constructor: LumoResponseException, statusCode: errorStatus, errorResponse, lumoNumber: c.lumoNumber });
     });
   });
 

@@ -3,21 +3,13 @@ import { LoginRepositoryImpl } from '@/model/repository/lumo/003/LoginRepository
 import { AuthorizationRepositoryImpl, setAuthorizationPayload } from '@/model/repository/lumo/004/AuthorizationRepositoryImpl';
 import { LoginForTolkRepositoryImpl } from '@/model/repository/lumo/111/LoginForTolkRepositoryImpl';
 import { AuthorizationForTolkRepositoryImpl } from '@/model/repository/lumo/112/AuthorizationForTolkRepositoryImpl';
-import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { fakePlatform } from '@/platform/fakes';
-import { useContractHarness, wireHeaders } from './ContractHarness';
+import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { TOKENLESS_HEADERS } from './ContractHeaders';
 
-const harness = useContractHarness('1000000001');
-
-const CREDENTIAL = '<credential>';
-// No "X-App-Token" and no "content-type" before login.
-const HEADERS: Array<[string, string]> = [
-  ['connection', 'close'],
-  ['authorization', CREDENTIAL],
-  ['X-App-Version', '1.0.0'],
-  ['X-App-Device-Type', '002'],
-];
+const A = '1000000001';
+const harness = useContractHarness(A);
 
 const device = { deviceOsVersion: '35', deviceName: 'Pixel 8' };
 const withCode = { ...device, state: 'st-1', code: 'c/1 2', agreementVersion: '1.2.0' };
@@ -27,33 +19,40 @@ const AUTH_SUCCESS =
   '{"reason":0,"message":"OK","appToken":"tok-9","pfAccountId":5000000001,"searcherSearcheeType":"001",' +
   '"msn":"09011110001","verificationFlag":"0","parentalLockFlag":"1"}';
 
-interface ContractCase {
-  endpoint: string;
-  call: () => Promise<unknown>;
-  url: string;
-  successBody: string;
-  success: unknown;
-}
-
+// Sent before login: no "X-App-Token", and no body.
 const cases: ContractCase[] = [
   {
+    name: 'LUMO-003',
     endpoint: 'LUMO-003',
+    account: A,
     call: () => new LoginRepositoryImpl().fetchLogin(() => {}),
+    method: 'GET',
     url: '/api/v1/account/login',
+    headers: TOKENLESS_HEADERS,
     successBody: '{"reason":0,"message":"OK","auth_url":"https://id.example/login?state=s1"}',
     success: { reason: 0, message: 'OK', authUrl: 'https://id.example/login?state=s1' },
   },
   {
+    name: 'LUMO-111',
     endpoint: 'LUMO-111',
+    account: A,
     call: () => new LoginForTolkRepositoryImpl().fetchLoginForTolk(() => {}),
+    method: 'GET',
     url: '/api/v1/account/loginForTOLK',
+    headers: TOKENLESS_HEADERS,
     successBody: '{"auth_url":""}',
     success: { authUrl: '' },
   },
   {
+    name: 'LUMO-004',
     endpoint: 'LUMO-004',
+    account: A,
+    // The stand-in refuses the made-up code; what was sent is the point here.
+    refused: true,
     call: () => new AuthorizationRepositoryImpl().fetchAuthorization((r) => setAuthorizationPayload(r.payload, withCode)),
+    method: 'GET',
     url: '/api/v1/account/authorization?code=c%2F1+2&state=st-1&agreement_ver=1.2.0&device_os_version=35&device_name=Pixel+8',
+    headers: TOKENLESS_HEADERS,
     successBody: AUTH_SUCCESS,
     success: {
       reason: 0,
@@ -67,45 +66,23 @@ const cases: ContractCase[] = [
     },
   },
   {
+    name: 'LUMO-112',
     endpoint: 'LUMO-112',
+    account: A,
+    // The stand-in refuses the made-up code; what was sent is the point here.
+    refused: true,
     call: () =>
       new AuthorizationForTolkRepositoryImpl().fetchAuthorizationForTolk((r) => setAuthorizationPayload(r.payload, withError)),
+    method: 'GET',
     url: '/api/v1/account/authorizationForTOLK?device_os_version=35&device_name=Pixel+8&error=access_denied&error_description=user+cancelled',
+    headers: TOKENLESS_HEADERS,
     // "verificationFlag" is no member of this answer and is dropped; absent optionals stay absent.
     successBody: '{"searcherSearcheeType":"002","msn":"09011110002","verificationFlag":"1"}',
     success: { searcherSearcheeType: '002', msn: '09011110002' },
   },
 ];
 
-function literal(headers: Array<[string, string]>): Array<[string, string]> {
-  return headers.map(([name, value]) => [name, value === CREDENTIAL ? harness.standin.credential : value]);
-}
-
-describe.each(cases)('$endpoint', (c) => {
-  it('sends exactly the request', async () => {
-    // The stand-in refuses the made-up codes; what was sent is the point here.
-    await c.call().catch(() => undefined);
-    expect(harness.sent).toHaveLength(1);
-    const sent = harness.sent[0]!;
-    expect([sent.method, sent.url, sent.body]).toEqual(['GET', `http://${harness.standin.apiHost}${c.url}`, undefined]);
-    expect(sent.headers).toEqual(literal(HEADERS));
-    const wire = harness.received[0]!;
-    expect([wire.method, wire.url, wire.body]).toEqual(['GET', c.url, '']);
-    expect(wireHeaders(wire)).toEqual(literal(HEADERS));
-  });
-
-  it('reads its success fixture', async () => {
-    harness.standin.faults.set(c.endpoint, { body: c.successBody });
-    await expect(c.call()).resolves.toEqual(c.success);
-  });
-
-  it('raises its error fixture without an endpoint number', async () => {
-    harness.standin.faults.set(c.endpoint, { status: 500, reason: 5000001, message: 'system error' });
-    const error = await c.call().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(LumoResponseException);
-    expect(error).toMatchObject({ statusCode: 500, errorResponse: { reason: 5000001 }, lumoNumber: undefined });
-  });
-});
+runContractTable(harness, cases, { error: { status: 500, reason: 5000001, message: 'system error' } });
 
 describe('login exchange', () => {
   const fetch004 = (input: Parameters<typeof setAuthorizationPayload>[1]) =>

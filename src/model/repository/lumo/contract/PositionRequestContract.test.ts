@@ -5,7 +5,8 @@ import { CurrentPositioningRequestRepositoryImpl } from '@/model/repository/lumo
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { HttpTimeoutError } from '@/platform/ports/Http';
-import { useContractHarness, wireHeaders } from './ContractHarness';
+import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { BODY_HEADERS, GET_HEADERS } from './ContractHeaders';
 
 const SEARCHER = '1000000001';
 const harness = useContractHarness(SEARCHER);
@@ -32,39 +33,11 @@ const lumo038 = () =>
     r.common.searcherHasPairing.searcheeAccountId = '1000000002';
   });
 
-const CREDENTIAL = '<credential>';
-const TOKEN = '<token>';
-
-interface ContractCase {
-  endpoint: string;
-  call: () => Promise<unknown>;
-  method: string;
-  url: string;
-  headers: Array<[string, string]>;
-  body?: string;
-  successBody: string;
-  success: unknown;
-}
-
-const GET_HEADERS: Array<[string, string]> = [
-  ['connection', 'close'],
-  ['authorization', CREDENTIAL],
-  ['X-App-Token', TOKEN],
-  ['X-App-Version', '1.0.0'],
-  ['X-App-Device-Type', '002'],
-];
-const BODY_HEADERS: Array<[string, string]> = [
-  ['connection', 'close'],
-  ['authorization', CREDENTIAL],
-  ['content-type', 'application/json; charset=UTF-8'],
-  ['X-App-Token', TOKEN],
-  ['X-App-Version', '1.0.0'],
-  ['X-App-Device-Type', '002'],
-];
-
 const cases: ContractCase[] = [
   {
+    name: 'LUMO-001',
     endpoint: 'LUMO-001',
+    account: SEARCHER,
     call: () => lumo001(),
     method: 'GET',
     url: '/api/v1/searcher/pairings/paired/latestPosition?getStartDateTime=20240101000000&getEndDateTime=20240102000000',
@@ -103,7 +76,9 @@ const cases: ContractCase[] = [
     },
   },
   {
+    name: 'LUMO-002',
     endpoint: 'LUMO-002',
+    account: SEARCHER,
     call: lumo002,
     method: 'POST',
     url: '/api/v1/searcher/pairings/paired/currentPositioningRequestForAll',
@@ -121,7 +96,9 @@ const cases: ContractCase[] = [
     },
   },
   {
+    name: 'LUMO-038',
     endpoint: 'LUMO-038',
+    account: SEARCHER,
     call: lumo038,
     method: 'POST',
     url: '/api/v1/searcher/pairings/paired/currentPositioningRequest',
@@ -132,45 +109,10 @@ const cases: ContractCase[] = [
   },
 ];
 
-function literal(headers: Array<[string, string]>): Array<[string, string]> {
-  const token = harness.standin.appToken(SEARCHER);
-  return headers.map(([name, value]) => [
-    name,
-    value === CREDENTIAL ? harness.standin.credential : value === TOKEN ? token : value,
-  ]);
-}
-
-describe.each(cases)('$endpoint', (c) => {
-  it('sends exactly the request, and the stand-in accepts it', async () => {
-    await expect(c.call()).resolves.toBeDefined();
-    expect(harness.sent).toHaveLength(1);
-    const sent = harness.sent[0]!;
-    expect(sent.method).toBe(c.method);
-    expect(sent.url).toBe(`http://${harness.standin.apiHost}${c.url}`);
-    expect(sent.headers).toEqual(literal(c.headers));
-    expect(sent.body).toBe(c.body);
-
-    expect(harness.received).toHaveLength(1);
-    const wire = harness.received[0]!;
-    expect([wire.method, wire.url, wire.body]).toEqual([c.method, c.url, c.body ?? '']);
-    expect(wireHeaders(wire)).toEqual(literal(c.headers));
-  });
-
-  it.each([200, 201])('reads its success fixture under status %i', async (status) => {
-    harness.standin.faults.set(c.endpoint, { status, body: c.successBody });
-    await expect(c.call()).resolves.toEqual(c.success);
-  });
-
-  it('raises its error fixture as LumoResponseException', async () => {
-    harness.standin.faults.set(c.endpoint, { status: 400, reason: 4000001, messageCode: 'KVTSE000002', message: '入力内容に誤りがあります' });
-    const error = await c.call().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(LumoResponseException);
-    expect(error).toMatchObject({
-      statusCode: 400,
-      errorResponse: { reason: 4000001, messageCode: 'KVTSE000002', message: '入力内容に誤りがあります' },
-      lumoNumber: undefined,
-    });
-  });
+// No test controls are sent in this file: the call's request is the only one the stand-in sees.
+runContractTable(harness, cases, {
+  error: { status: 400, reason: 4000001, messageCode: 'KVTSE000002', message: '入力内容に誤りがあります' },
+  everyRequest: true,
 });
 
 describe('error roads', () => {
