@@ -11,6 +11,7 @@ import {
   type LumoFill,
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
+import { areaNoticeMembers } from '@/model/repository/lumo/common/AreaNoticeMembers';
 
 /** The searchee's own record. */
 export const SearcheeInfoSchema = z.object({
@@ -44,25 +45,8 @@ export type ApprovedSearcheeInfoList = z.infer<typeof ApprovedSearcheeInfoListSc
 
 /** One area notification; flags are the texts "1" and "0", times "HHmm". */
 export const GeoFenceSettingListSchema = z.object({
-  geofenceSettingId: opt(z.string()),
+  ...areaNoticeMembers,
   searcheeAccountId: opt(z.string()),
-  title: opt(z.string()),
-  validFlag: opt(z.string()),
-  latitude: opt(z.number()),
-  longitude: opt(z.number()),
-  radius: opt(z.number()),
-  enterNoticeFlag: opt(z.string()),
-  exitNoticeFlag: opt(z.string()),
-  noticeValidTimeFrom: opt(z.string()),
-  noticeValidTimeTo: opt(z.string()),
-  noticeAllDayFlag: opt(z.string()),
-  sunNoticeValidFlag: opt(z.string()),
-  monNoticeValidFlag: opt(z.string()),
-  tueNoticeValidFlag: opt(z.string()),
-  wedNoticeValidFlag: opt(z.string()),
-  thuNoticeValidFlag: opt(z.string()),
-  friNoticeValidFlag: opt(z.string()),
-  satNoticeValidFlag: opt(z.string()),
   updateDateTime: opt(z.string()),
 });
 export type GeoFenceSettingList = z.infer<typeof GeoFenceSettingListSchema>;

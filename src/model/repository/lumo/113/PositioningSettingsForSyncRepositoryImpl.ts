@@ -8,27 +8,11 @@ import {
   type LumoFill,
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
+import { areaNoticeMembers } from '@/model/repository/lumo/common/AreaNoticeMembers';
 
 /** One area setting of this phone, with the positioning platform's id of the setting. */
 export const GeofenceSettingListSchema = z.object({
-  geofenceSettingId: opt(z.string()),
-  title: opt(z.string()),
-  validFlag: opt(z.string()),
-  latitude: opt(z.number()),
-  longitude: opt(z.number()),
-  radius: opt(z.number()),
-  enterNoticeFlag: opt(z.string()),
-  exitNoticeFlag: opt(z.string()),
-  noticeValidTimeFrom: opt(z.string()),
-  noticeValidTimeTo: opt(z.string()),
-  noticeAllDayFlag: opt(z.string()),
-  sunNoticeValidFlag: opt(z.string()),
-  monNoticeValidFlag: opt(z.string()),
-  tueNoticeValidFlag: opt(z.string()),
-  wedNoticeValidFlag: opt(z.string()),
-  thuNoticeValidFlag: opt(z.string()),
-  friNoticeValidFlag: opt(z.string()),
-  satNoticeValidFlag: opt(z.string()),
+  ...areaNoticeMembers,
   pfGeofenceSettingId: opt(z.string()),
 });
 export type GeofenceSettingList = z.infer<typeof GeofenceSettingListSchema>;
