@@ -19,7 +19,8 @@ const handlers = new Map<string, Handler>([
 
 /**
  * The app's channels in the browser: each is answered by a handler of the browser build; a
- * channel without one gets no reply, as on a phone without that native part.
+ * channel without one gets no reply, as on a phone without that native part. The calls the other
+ * way come from the stand-in phone (`window.korvestaStandIn.callApp`).
  */
 export const webMessageChannel: MessageChannel & { handle(channel: string, handler: Handler): void } = {
   async send(channel, message) {
@@ -28,5 +29,8 @@ export const webMessageChannel: MessageChannel & { handle(channel: string, handl
   },
   handle(channel, handler) {
     handlers.set(channel, handler);
+  },
+  setMessageHandler(channel, handler) {
+    webStandIn().appChannels.set(channel, handler);
   },
 };

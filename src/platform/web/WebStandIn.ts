@@ -1,4 +1,5 @@
 import { settings } from '@/config/Settings';
+import { ChannelHandlers, type ChannelReply } from '@/platform/ports/MessageChannel';
 import type { AppStateStatus } from '@/platform/ports/AppState';
 import type { Position } from '@/platform/ports/LocationService';
 import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissions';
@@ -33,6 +34,10 @@ export interface WebStandIn {
   /** Acts as if the user left the app and came back (the app state goes to the background and returns). */
   returnToApp(): void;
   onAppState(listener: (state: AppStateStatus) => void): () => void;
+  /** The handlers the app set for calls from the native side, one per channel name. */
+  readonly appChannels: ChannelHandlers;
+  /** Calls the app on a channel as the native side would; no handler set: no reply. */
+  callApp(channel: string, message: unknown[]): Promise<ChannelReply>;
 }
 
 function parseList(text: string): unknown[] {
@@ -87,6 +92,10 @@ function create(): WebStandIn {
       return () => {
         listeners.delete(listener);
       };
+    },
+    appChannels: new ChannelHandlers(),
+    callApp(channel, message) {
+      return standIn.appChannels.dispatch(channel, message);
     },
   };
   return standIn;
