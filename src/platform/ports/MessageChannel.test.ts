@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { channelReplyFrom, type ChannelReply } from '@/platform/ports/MessageChannel';
+import { ChannelHandlers, channelReplyFrom, type ChannelReply } from '@/platform/ports/MessageChannel';
 
 describe('channelReplyFrom', () => {
   it.each<[string, unknown, ChannelReply]>([
@@ -14,5 +14,27 @@ describe('channelReplyFrom', () => {
     ['a map without result', { value: 1 }, { error: expect.objectContaining({ code: 'malformed-reply' }) }],
   ])('reads %s', (_, raw, expected) => {
     expect(channelReplyFrom(raw)).toEqual(expected);
+  });
+});
+
+describe('calls from the native side', () => {
+  it('answers each call once through the handler of its channel name', async () => {
+    const handlers = new ChannelHandlers();
+    const seen: unknown[][] = [];
+    handlers.set('A.one', async (message) => {
+      seen.push(message);
+      return { result: true };
+    });
+    handlers.set('A.two', () => {
+      throw new Error('broken');
+    });
+
+    expect(await handlers.dispatch('A.one', [1, 'x'])).toEqual({ result: true });
+    expect(await handlers.dispatch('A.two', [])).toEqual({ error: { code: 'error', message: 'broken', details: null } });
+    expect(await handlers.dispatch('A.three', [])).toBeUndefined();
+    expect(seen).toEqual([[1, 'x']]);
+
+    handlers.set('A.one', undefined);
+    expect(await handlers.dispatch('A.one', [])).toBeUndefined();
   });
 });
