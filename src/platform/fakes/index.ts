@@ -12,6 +12,8 @@ import { FakeDeviceLocale } from '@/platform/fakes/FakeDeviceLocale';
 import { FakeLocationService } from '@/platform/fakes/FakeLocationService';
 import { FakeMessageChannel } from '@/platform/fakes/FakeMessageChannel';
 import { FakePermissions } from '@/platform/fakes/FakePermissions';
+import { FakePushMessaging } from '@/platform/fakes/FakePushMessaging';
+import { PushMessagingPort } from '@/platform/ports/PushMessaging';
 import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
 import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
@@ -77,6 +79,7 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  pushMessaging: FakePushMessaging;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -117,6 +120,7 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    pushMessaging: new FakePushMessaging(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
@@ -146,6 +150,7 @@ export function installFakePlatform(): FakePlatform {
   ConnectivityPort.install(fakes.network);
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
+  PushMessagingPort.install(fakes.pushMessaging);
   current = fakes;
   return fakes;
 }

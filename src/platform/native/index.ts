@@ -12,7 +12,9 @@ import { asyncStorageKeyValueStore } from '@/platform/native/AsyncStorageKeyValu
 import { expoDeviceLocale } from '@/platform/native/ExpoDeviceLocale';
 import { expoPackageInfo } from '@/platform/native/ExpoPackageInfo';
 import { secureKeyValueStore } from '@/platform/native/SecureKeyValueStore';
-import { expoBattery, expoDeviceInfo, expoPushToken } from '@/platform/native/ExpoDeviceFacts';
+import { expoBattery, expoDeviceInfo } from '@/platform/native/ExpoDeviceFacts';
+import { firebasePushMessaging } from '@/platform/native/FirebasePushMessaging';
+import { PushMessagingPort } from '@/platform/ports/PushMessaging';
 import { expoLocationService } from '@/platform/native/ExpoLocationService';
 import { expoPermissions } from '@/platform/native/ExpoPermissions';
 import { nativeImageDecoder } from '@/platform/native/NativeImageDecoder';
@@ -40,7 +42,7 @@ import { reactNativeHttp } from '@/platform/native/ReactNativeHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { expoSql } from '@/platform/native/ExpoSql';
-import { nativePushTokenRemoval, nativeWebViewCookies } from '@/platform/native/NativeSessionCleanup';
+import { nativeWebViewCookies } from '@/platform/native/NativeSessionCleanup';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
@@ -57,7 +59,8 @@ export function installNativePlatform(): void {
   MessageChannelPort.install(nativeMessageChannel);
   DeviceInfoPort.install(expoDeviceInfo);
   BatteryPort.install(expoBattery);
-  PushTokenPort.install(expoPushToken);
+  PushTokenPort.install(firebasePushMessaging);
+  PushMessagingPort.install(firebasePushMessaging);
   AppExitPort.install(nativeAppExit);
   AppStatePort.install(nativeAppState);
   PhoneNumberPort.install(nativePhoneNumber);
@@ -72,6 +75,6 @@ export function installNativePlatform(): void {
   ConnectivityPort.install(nativeConnectivity);
   UserAgentPort.install(nativeUserAgent);
   SqlPort.install(expoSql);
-  PushTokenRemovalPort.install(nativePushTokenRemoval);
+  PushTokenRemovalPort.install(firebasePushMessaging);
   WebViewCookiesPort.install(nativeWebViewCookies);
 }

@@ -34,6 +34,8 @@ import { MessageChannelPort } from '@/platform/ports/MessageChannel';
 import { PermissionsPort } from '@/platform/ports/Permissions';
 import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
 import { PushTokenPort } from '@/platform/ports/PushToken';
+import { PushMessagingPort } from '@/platform/ports/PushMessaging';
+import { webPushMessaging } from '@/platform/web/WebPushMessaging';
 import {
   browserAppExit,
   browserAppState,
@@ -72,6 +74,10 @@ export function installWebPlatform(): void {
   DeviceInfoPort.install(browserDeviceInfo);
   BatteryPort.install(browserBattery);
   PushTokenPort.install(browserPushToken);
+  PushMessagingPort.install(webPushMessaging);
+  // Pushes come from the stand-in's relay for this page's token; the stand-in phone can announce a new one.
+  webStandIn().pushTokenRotation = () => webPushMessaging.newToken();
+  void webPushMessaging.connect();
   AppExitPort.install(browserAppExit);
   AppStatePort.install(browserAppState);
   PhoneNumberPort.install(browserPhoneNumber);

@@ -9,7 +9,7 @@ import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/sto
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { DateUtils } from '@/util/DateUtils';
 import { Log } from '@/util/Log';
-import { processWide } from '@/util/processWide';
+import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 
 export interface ApplySyncOptions {
   /**
@@ -17,19 +17,24 @@ export interface ApplySyncOptions {
    * still registers the stored areas again (the settings-sync push does this).
    */
   registerBeforeCheck?: boolean;
+  /** The execution context the answer is applied in (its own area-save guard); the user interface's by default. */
+  context?: ExecutionContext;
 }
 
-/** Whether a save of the area list is running in this execution context. */
-const areaSave = processWide(() => ({ running: false }));
+/** Whether a save of the area list is running in an execution context. */
+export const areaSaveGuard = contextObject(() => ({ running: false }));
 
 /**
  * Replaces the stored areas with the list (when there is one) in one transaction and registers
  * the stored areas anew. A second call while one runs in this context does nothing. A failed
  * save keeps the old rows and is passed on; a failure of the registration is only logged.
  */
-export async function saveAndRegisterGeofence(list: readonly GeofenceSettingList[] | undefined): Promise<void> {
+export async function saveAndRegisterGeofence(
+  list: readonly GeofenceSettingList[] | undefined,
+  context: ExecutionContext = userInterfaceContext(),
+): Promise<void> {
   Log.d('saveAndRegisterGeofence');
-  const guard = areaSave();
+  const guard = areaSaveGuard.of(context);
   if (guard.running) return;
   guard.running = true;
   try {
@@ -55,9 +60,9 @@ export async function applyPositioningSettingsForSync(
 ): Promise<void> {
   const appInfo = new AppInfoSharedPreferencesRepositoryImpl();
   const sync = response.searcheePositioningSettingSync;
-  if (options.registerBeforeCheck) await saveAndRegisterGeofence(sync?.geofenceSettingList);
+  if (options.registerBeforeCheck) await saveAndRegisterGeofence(sync?.geofenceSettingList, options.context);
   if (sync === undefined) throw new FormatException('"searcheePositioningSettingSync" is missing');
-  if (!options.registerBeforeCheck) await saveAndRegisterGeofence(sync.geofenceSettingList);
+  if (!options.registerBeforeCheck) await saveAndRegisterGeofence(sync.geofenceSettingList, options.context);
 
   Log.d(`posInfoStopFlagRow:${sync.posInfoStopFlag ?? 'null'}`);
   const posInfoStopFlag = sync.posInfoStopFlag === '1';
