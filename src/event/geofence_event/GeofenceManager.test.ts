@@ -10,6 +10,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { channelReplyFrom, type ChannelReply } from '@/platform/ports/MessageChannel';
 import type { GeofenceEvent } from '@/plugins/geofence/Geofence';
+import { userInterfaceContext } from '@/util/ExecutionContext';
 import { captureLogLines } from '@/util/LogCapture';
 
 const EVERY_DAY = Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((d) => [`${d}NoticeValidFlag`, '1']));
@@ -56,8 +57,8 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   storage = new GeofenceSettingListStorageRepositoryImpl();
   reports = [];
-  manager = new GeofenceManager(undefined, storage, undefined, () => new RecordingDetectionEvent(reports));
-  GeofenceManagerPort.install(manager);
+  manager = new GeofenceManager(userInterfaceContext(), { storage, newDetectionEvent: () => new RecordingDetectionEvent(reports) });
+  GeofenceManagerPort.install({ registerGeofence: () => manager.registerGeofence() });
   for (const channel of ['GeofenceApi.register', 'GeofenceApi.removeAll', 'GeofenceApi.init']) {
     fakePlatform().messageChannel.answer(channel, ok);
   }
@@ -186,7 +187,7 @@ describe('verification', () => {
       jest.setSystemTime(MONDAY(17, 0, 0, 500));
       return storage.get(id);
     };
-    manager = new GeofenceManager(manager._native, slowStorage, undefined, () => new RecordingDetectionEvent(reports));
+    manager = new GeofenceManager(userInterfaceContext(), { native: manager._native, storage: slowStorage, newDetectionEvent: () => new RecordingDetectionEvent(reports) });
     await manager.geofenceEventVerificationAndSend([entry(), entry({ id: 'B' })]);
     expect(reports.map((r) => r.triggers.map((t) => t.settingId))).toEqual([['PF-A', 'PF-B']]);
   });
@@ -245,7 +246,7 @@ describe('batches', () => {
       await gate;
       return storage.get(id);
     };
-    manager = new GeofenceManager(undefined, gatedStorage, undefined, () => new RecordingDetectionEvent(reports));
+    manager = new GeofenceManager(userInterfaceContext(), { storage: gatedStorage, newDetectionEvent: () => new RecordingDetectionEvent(reports) });
 
     const reply = await fakePlatform().messageChannel.call('GeofenceDetectionApi.notifyGeofenceEvent', [
       [null, { id: 'A', transitionType: 1, latitude: 35.1, longitude: 139.1, accuracy: 20 }, null, { id: 'B', transitionType: 2 }],

@@ -21,7 +21,7 @@ import {
   type GeofenceRequest,
 } from '@/plugins/geofence/Geofence';
 import { Log } from '@/util/Log';
-import { processWide } from '@/util/processWide';
+import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 import { WeekType } from '@/util/uistate/WeekType';
 
 /** At most this many triggers go into one report; the rest of a batch is dropped. */
@@ -58,22 +58,39 @@ function isKnownTransitionType(type: number): type is TransitionType {
  * phone's geofencing, and checks and reports the transitions it detects. One per execution
  * context; creating it answers the geofencing's calls in that context.
  */
-export class GeofenceManager implements GeofenceManagerPortType {
-  /** The manager of this execution context, made on first use. */
+/** What a manager works with; tests give their own. */
+export interface GeofenceManagerParts {
+  native?: Geofence;
+  storage?: GeofenceSettingListStorageRepository;
+  appInfo?: AppInfoSharedPreferencesRepository;
+  newDetectionEvent?: () => GeofenceDetectionEvent;
+}
+
+export class GeofenceManager {
+  /** The manager of the user-interface context, made on first use. */
   static get instance(): GeofenceManager {
-    return geofenceManager();
+    return GeofenceManager.of(userInterfaceContext());
+  }
+
+  /** The manager of an execution context, made there on first use. */
+  static of(context: ExecutionContext): GeofenceManager {
+    return geofenceManager.of(context);
   }
 
   readonly _native: Geofence;
+  private readonly storage: GeofenceSettingListStorageRepository;
+  private readonly appInfo: AppInfoSharedPreferencesRepository;
+  private readonly newDetectionEvent: () => GeofenceDetectionEvent;
 
   constructor(
-    native?: Geofence,
-    private readonly storage: GeofenceSettingListStorageRepository = new GeofenceSettingListStorageRepositoryImpl(),
-    private readonly appInfo: AppInfoSharedPreferencesRepository = new AppInfoSharedPreferencesRepositoryImpl(),
-    private readonly newDetectionEvent: () => GeofenceDetectionEvent = () => new GeofenceDetectionEvent(),
+    readonly context: ExecutionContext = userInterfaceContext(),
+    parts: GeofenceManagerParts = {},
   ) {
+    this.storage = parts.storage ?? new GeofenceSettingListStorageRepositoryImpl();
+    this.appInfo = parts.appInfo ?? new AppInfoSharedPreferencesRepositoryImpl();
+    this.newDetectionEvent = parts.newDetectionEvent ?? (() => new GeofenceDetectionEvent());
     this._native =
-      native ??
+      parts.native ??
       new Geofence(
         new GeofenceCallbackApiImpl(),
         new GeofenceDetectionApiImpl((events) => this.detectTransitions(events)),
@@ -87,7 +104,7 @@ export class GeofenceManager implements GeofenceManagerPortType {
 
   /** Stores the sync's area list (none: the stored rows stay) and registers the stored areas anew. */
   saveAndRegisterGeofence(list: readonly GeofenceSettingList[] | undefined): Promise<void> {
-    return saveAndRegisterGeofence(list);
+    return saveAndRegisterGeofence(list, this.context);
   }
 
   /**
@@ -200,4 +217,9 @@ export class GeofenceManager implements GeofenceManagerPortType {
   }
 }
 
-const geofenceManager = processWide(() => new GeofenceManager());
+const geofenceManager = contextObject((context) => new GeofenceManager(context));
+
+/** The area registration as the platform port: done by the manager of the caller's context. */
+export const geofenceManagerPort: GeofenceManagerPortType = {
+  registerGeofence: (context = userInterfaceContext()) => GeofenceManager.of(context).registerGeofence(),
+};
