@@ -119,8 +119,8 @@ describe('registration', () => {
   });
 
   it('hands the background entry id to the geofencing', async () => {
-    await manager.init(3);
-    expect(sentOn('GeofenceApi.init')).toEqual([[3]]);
+    await manager.init();
+    expect(sentOn('GeofenceApi.init')).toEqual([[2]]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
+import { BackgroundEntryId } from '@/event/BackgroundEntryId';
 import { GeofenceDetectionData, type GeofenceDetectionTriggerData } from '@/event/geofence_event/GeofenceDetectionData';
 import { GeofenceDetectionEvent } from '@/event/geofence_event/GeofenceDetectionEvent';
 import { TransitionTypeText, type TransitionType } from '@/event/geofence_event/TransitionType';
@@ -98,8 +99,8 @@ export class GeofenceManager {
   }
 
   /** Hands the geofencing the id of the background entry with which it starts the geofence context. */
-  async init(entryId: number): Promise<void> {
-    await this._native.init(entryId);
+  async init(): Promise<void> {
+    await this._native.init(BackgroundEntryId.geofence);
   }
 
   /** Stores the sync's area list (none: the stored rows stay) and registers the stored areas anew. */
