@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { invokeChannel, invokeVoidChannel } from '@/plugins/invokeChannel';
+import { invokeChannel, invokeChannelForCompletion } from '@/plugins/invokeChannel';
 import { PlatformException } from '@/plugins/PlatformException';
 import { fakePlatform } from '@/platform/fakes';
 import { channelReplyFrom } from '@/platform/ports/MessageChannel';
@@ -34,8 +34,8 @@ describe.each<[string, unknown, { value: unknown } | { code: string; message: st
     expect(outcome).toEqual(valueCall);
   });
 
-  it('reaches a call without a value as expected', async () => {
-    const outcome = await invokeVoidChannel(CHANNEL, []).then(
+  it('reaches a call for its completion as expected', async () => {
+    const outcome = await invokeChannelForCompletion(CHANNEL, []).then(
       () => ({ void: true }),
       (e: PlatformException) => ({ code: e.code, message: e.messageText }),
     );
@@ -45,5 +45,5 @@ describe.each<[string, unknown, { value: unknown } | { code: string; message: st
 
 it('an error reply carries its details', async () => {
   fakePlatform().messageChannel.answer(CHANNEL, () => channelReplyFrom({ error: { code: 'E1', message: 'broken', details: { n: 1 } } }));
-  await expect(invokeVoidChannel(CHANNEL, [])).rejects.toMatchObject({ code: 'E1', details: { n: 1 } });
+  await expect(invokeChannelForCompletion(CHANNEL, [])).rejects.toMatchObject({ code: 'E1', details: { n: 1 } });
 });

@@ -14,7 +14,7 @@ export async function invokeChannel(
   args: unknown[],
   noReplyMessage: string = NO_CONNECTION_MESSAGE,
 ): Promise<unknown> {
-  const reply = await invokeVoidChannel(channel, args, noReplyMessage);
+  const reply = await invokeChannelForCompletion(channel, args, noReplyMessage);
   if (reply.result === undefined || reply.result === null) {
     throw new PlatformException('null-error', 'Host platform returned null value for non-null return value.');
   }
@@ -22,11 +22,11 @@ export async function invokeChannel(
 }
 
 /**
- * Sends one call that answers with no value: any reply without an error is success. No reply
- * fails with "channel-error" (`noReplyMessage`), an error reply with its own code, message and
- * details. Gives the reply, for callers that read a value from it.
+ * Sends one call whose answer is only its completion: no reply fails with "channel-error"
+ * (`noReplyMessage`), an error reply with its own code, message and details; any other reply
+ * completes the call, and its result (possibly none) is given.
  */
-export async function invokeVoidChannel(
+export async function invokeChannelForCompletion(
   channel: string,
   args: unknown[],
   noReplyMessage: string = NO_CONNECTION_MESSAGE,

@@ -14,6 +14,9 @@ import { FakeMessageChannel } from '@/platform/fakes/FakeMessageChannel';
 import { FakePermissions } from '@/platform/fakes/FakePermissions';
 import { FakePushMessaging } from '@/platform/fakes/FakePushMessaging';
 import { PushMessagingPort } from '@/platform/ports/PushMessaging';
+import { LocalNotificationsPort } from '@/platform/ports/LocalNotifications';
+import { TrayLocalNotifications } from '@/platform/web/TrayLocalNotifications';
+import { NotificationTray } from '@/platform/web/WebStandIn';
 import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
 import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
@@ -80,10 +83,13 @@ export interface FakePlatform {
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
   pushMessaging: FakePushMessaging;
+  /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
+  localNotifications: TrayLocalNotifications;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
 export function installFakePlatform(): FakePlatform {
+  const tray = new NotificationTray();
   const fakes: FakePlatform = {
     keyValueStore: new MemoryKeyValueStore(),
     secureStore: new MemoryKeyValueStore(),
@@ -121,6 +127,7 @@ export function installFakePlatform(): FakePlatform {
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
     pushMessaging: new FakePushMessaging(),
+    localNotifications: new TrayLocalNotifications(() => tray),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
@@ -151,6 +158,7 @@ export function installFakePlatform(): FakePlatform {
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
   PushMessagingPort.install(fakes.pushMessaging);
+  LocalNotificationsPort.install(fakes.localNotifications);
   current = fakes;
   return fakes;
 }

@@ -30,6 +30,8 @@ import { MessageChannelPort } from '@/platform/ports/MessageChannel';
 import { PermissionsPort } from '@/platform/ports/Permissions';
 import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
 import { PushTokenPort } from '@/platform/ports/PushToken';
+import { expoLocalNotifications } from '@/platform/native/ExpoLocalNotifications';
+import { LocalNotificationsPort } from '@/platform/ports/LocalNotifications';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
@@ -80,4 +82,5 @@ export function installNativePlatform(): void {
   PushTokenRemovalPort.install(firebasePushMessaging);
   WebViewCookiesPort.install(nativeWebViewCookies);
   GeofenceManagerPort.install(geofenceManagerPort);
+  LocalNotificationsPort.install(expoLocalNotifications);
 }

@@ -27,6 +27,10 @@ export interface WebStandInState {
   appSettingsOpen: boolean;
   /** The user has left the app (`sendToBackground`) and not come back yet. */
   inBackground: boolean;
+  /** What "isDeviceIdleMode" of the foreground-service channel answers. */
+  deviceIdle: boolean;
+  /** Each start (with its map) and stop of the app's foreground service, in order. */
+  foregroundServiceCalls: { method: 'startForegroundService' | 'stopForegroundService'; arguments: unknown }[];
 }
 
 /** How a push reached the app: foreground listener, background entry, or a tap on its notification. */
@@ -137,6 +141,8 @@ function create(): WebStandIn {
       rationale: each(false),
       appSettingsOpen: false,
       inBackground: false,
+      deviceIdle: false,
+      foregroundServiceCalls: [],
     },
     setPosition(latitude, longitude, accuracy = 20) {
       standIn.state.position = { latitude, longitude, accuracy, timestamp: Date.now() };

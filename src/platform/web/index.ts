@@ -35,6 +35,8 @@ import { MessageChannelPort } from '@/platform/ports/MessageChannel';
 import { PermissionsPort } from '@/platform/ports/Permissions';
 import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
 import { PushTokenPort } from '@/platform/ports/PushToken';
+import { TrayLocalNotifications } from '@/platform/web/TrayLocalNotifications';
+import { LocalNotificationsPort } from '@/platform/ports/LocalNotifications';
 import { PushMessagingPort } from '@/platform/ports/PushMessaging';
 import { webPushMessaging } from '@/platform/web/WebPushMessaging';
 import {
@@ -100,4 +102,5 @@ export function installWebPlatform(): void {
   SqlPort.install(expoSql);
   PushTokenRemovalPort.install(browserPushTokenRemoval);
   WebViewCookiesPort.install(browserWebViewCookies);
+  LocalNotificationsPort.install(new TrayLocalNotifications());
 }

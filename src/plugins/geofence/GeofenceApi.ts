@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { invokeVoidChannel } from '@/plugins/invokeChannel';
+import { invokeChannelForCompletion } from '@/plugins/invokeChannel';
 import { MessageChannelPort, type ChannelReply } from '@/platform/ports/MessageChannel';
 
 // The records below are the geofence bridge's channel records: the native half writes each as
@@ -68,17 +68,17 @@ export const GeofenceChannels = {
 export class GeofenceApi {
   /** Hands over the id of the geofence background entry, with which the native half starts it. */
   async init(handle: number): Promise<void> {
-    await invokeVoidChannel(GeofenceChannels.init, [handle]);
+    await invokeChannelForCompletion(GeofenceChannels.init, [handle]);
   }
 
   /** Watches the given areas. */
   async register(list: readonly GeofenceRequest[]): Promise<void> {
-    await invokeVoidChannel(GeofenceChannels.register, [list.map(encodeGeofenceRequest)]);
+    await invokeChannelForCompletion(GeofenceChannels.register, [list.map(encodeGeofenceRequest)]);
   }
 
   /** Stops watching every area. */
   async removeAll(): Promise<void> {
-    await invokeVoidChannel(GeofenceChannels.removeAll, []);
+    await invokeChannelForCompletion(GeofenceChannels.removeAll, []);
   }
 }
 
