@@ -113,6 +113,18 @@ it('a batch in the background gives one post to the platform root', async () => 
   expect(harness.standin.state.positioningReports.at(-1)?.report.trigger).toEqual([{ settingId: 'PF-A', geofenceTransition: '001' }]);
 });
 
+it('a batch whose first transition has no accuracy is reported with status "101" and its position', async () => {
+  webStandIn().sendToBackground();
+  await standInGeofence().deliver([
+    { id: 'A', transitionType: 1, latitude: 35.1, longitude: 139.1 },
+    { id: 'A', transitionType: 2, latitude: 36, longitude: 140, accuracy: 30 },
+  ]);
+  expect(await postsAfterReport()).toEqual([
+    '{"pfAccountId":"5000000002","status":"101","latitude":35.1,"longitude":139.1,"batteryLevel":85.0,"datetime":"20250602100000",' +
+      '"trigger":[{"settingId":"PF-A","geofenceTransition":"001"},{"settingId":"PF-A","geofenceTransition":"002"}]}',
+  ]);
+});
+
 it('leaving the area in the foreground reaches the app through the detection channel', async () => {
   await expect(standInGeofence().exit('A', 35.2, 139.2, 15)).resolves.not.toHaveProperty('error');
   const posts = await postsAfterReport();
