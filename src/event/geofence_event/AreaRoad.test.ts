@@ -181,3 +181,12 @@ it.each<['error' | 'none', string]>([
   expect(standInGeofence().registered.map((a) => a.id)).toEqual(['A']);
   expect(harness.logLines.some((l) => l.startsWith('[E/') && l.includes(line))).toBe(true);
 });
+
+it('an empty area list empties the table and the watched set', async () => {
+  serveAreas();
+  await applyPositioningSettingsForSync(await lumo113());
+  expect(await new GeofenceSettingListStorageRepositoryImpl().getAll()).toEqual([]);
+  expect(standInGeofence().calls.at(-1)?.method).toBe('removeAll');
+  expect(standInGeofence().registered).toEqual([]);
+  await expect(standInGeofence().enter('A', 35.1, 139.1)).rejects.toThrow('area A is not watched');
+});
