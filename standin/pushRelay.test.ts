@@ -215,7 +215,8 @@ describe('the push relay', () => {
 
     const hanako = await openStream('tok-hanako');
     const taro = await openStream('tok-taro');
-    expect((await hanako.waitFor(2)).map((e) => [e.id, e.data.noticeType])).toEqual([
+    const delivered = await hanako.waitFor(2);
+    expect(delivered.map((e) => [e.id.split('.')[1], e.data.noticeType])).toEqual([
       ['1', '303'],
       ['2', '302'],
     ]);
@@ -225,7 +226,7 @@ describe('the push relay', () => {
     hanako.close();
     await control({ accountId: HANAKO, data: { noticeType: '040', operationHistoryId: '9' } });
     const again = await openStream('tok-hanako');
-    const resumed = await openStream('tok-hanako', { 'Last-Event-ID': '1' });
+    const resumed = await openStream('tok-hanako', { 'Last-Event-ID': delivered[0]!.id });
     expect((await again.waitFor(1)).map((e) => e.data.noticeType)).toEqual(['040']);
     expect((await resumed.waitFor(2)).map((e) => e.data.noticeType)).toEqual(['302', '040']);
     expect(taro.events).toHaveLength(1);
@@ -235,6 +236,10 @@ describe('the push relay', () => {
       [HANAKO, 'tok-hanako', '302'],
       [HANAKO, 'tok-hanako', '040'],
     ]);
+    // An id from before a reset starts the phone over with what no stream has had.
+    const stale = await openStream('tok-taro', { 'Last-Event-ID': '1.1' });
+    await control({ accountId: TARO, data: { noticeType: '059' } });
+    expect((await stale.waitFor(1)).map((e) => e.data.noticeType)).toEqual(['059']);
   });
 
   it.each([

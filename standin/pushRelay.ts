@@ -10,9 +10,10 @@ import type { StandinState } from './StandinState';
  *
  * Control route "/__standin/push":
  * - GET ?token=T opens a server-sent-event stream of the token's pushes: each an event "push"
- *   whose id counts the token's pushes from 1 and whose data is {"messageId","data","notification"}.
- *   A new stream gets what no stream has had yet; one that resumes (the "Last-Event-ID" header
- *   or ?after=N) gets everything after that id.
+ *   with the id "G.N" (G names the stand-in's state since its last reset, N counts the token's
+ *   pushes from 1) and the data {"messageId","data","notification"}. A new stream gets what no
+ *   stream has had yet; one that resumes (the "Last-Event-ID" header or ?after=G.N) gets
+ *   everything after that id, or what no stream has had when G is from before a reset.
  * - POST {"accountId" | "token", "data", "notification"?} sends any push (notices no stand-in
  *   road sends); it answers {"messageId"}.
  */
@@ -21,6 +22,7 @@ export class PushRelay {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private pushes: StandinPush[] | undefined;
   private routed = 0;
+  private generation = 0;
 
   constructor(
     private readonly state: StandinState,
@@ -35,6 +37,7 @@ export class PushRelay {
       this.pushes = pushes;
       this.routed = 0;
       this.queues.clear();
+      this.generation = Math.max(Date.now(), this.generation + 1);
     }
     for (; this.routed < pushes.length; this.routed++) {
       const push = pushes[this.routed]!;
@@ -56,7 +59,7 @@ export class PushRelay {
     return true;
   }
 
-  /** Ends every open stream (the stand-in stops). */
+  /** Ends every open stream (the stand-in stops, or a test drops the phones' connections). */
   close(): void {
     for (const set of this.streams.values()) for (const res of set) res.end();
     this.streams.clear();
@@ -65,16 +68,18 @@ export class PushRelay {
   private open(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
     const token = query.get('token') ?? '';
     if (token === '') return this.answer(res, 400, { message: 'expected ?token=' });
+    this.pump();
     const resume = req.headers['last-event-id'] ?? query.get('after') ?? undefined;
-    const after = resume === undefined ? undefined : Number(resume);
-    if (after !== undefined && !Number.isInteger(after)) return this.answer(res, 400, { message: 'the last event id must be an integer' });
+    const match = typeof resume === 'string' ? /^(\d+)\.(\d+)$/.exec(resume) : null;
+    if (resume !== undefined && match === null) return this.answer(res, 400, { message: 'the last event id must read "G.N"' });
+    const after = match !== null && Number(match[1]) === this.generation ? Number(match[2]) : undefined;
     res.writeHead(200, { ...this.cors, 'content-type': 'text/event-stream; charset=UTF-8', 'cache-control': 'no-store' });
-    res.write(': connected\n\n');
+    // A dropped stream is opened again after one second.
+    res.write('retry: 1000\n\n');
     const set = this.streams.get(token) ?? new Set<ServerResponse>();
     this.streams.set(token, set);
     set.add(res);
     res.on('close', () => set.delete(res));
-    this.pump();
     for (const entry of this.queues.get(token) ?? []) {
       if (after === undefined ? !entry.delivered : entry.id > after) this.write(res, entry);
     }
@@ -112,7 +117,7 @@ export class PushRelay {
   private write(res: ServerResponse, entry: { id: number; push: StandinPush; delivered: boolean }): void {
     if (res.writableEnded || res.destroyed) return;
     const { messageId, data, notification } = entry.push;
-    res.write(`id: ${entry.id}\nevent: push\ndata: ${JSON.stringify({ messageId, data, notification })}\n\n`);
+    res.write(`id: ${this.generation}.${entry.id}\nevent: push\ndata: ${JSON.stringify({ messageId, data, notification })}\n\n`);
     entry.delivered = true;
   }
 

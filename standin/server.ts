@@ -71,6 +71,8 @@ export interface Standin {
   /** Every request received on any port, in order of arrival. */
   requests: StandinRequest[];
   faults: { set(endpoint: string, fault: Fault): void; clear(): void };
+  /** Ends the open push streams, as a dropped connection would. */
+  dropPushStreams(): void;
   state: StandinState;
   stop(): Promise<void>;
 }
@@ -442,6 +444,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     },
     requests,
     faults: { set: (endpoint, fault) => switches.set(endpoint, fault), clear: () => switches.clear() },
+    dropPushStreams: () => pushRelay.close(),
     state,
     async stop() {
       stopped = true;

@@ -74,8 +74,3 @@ export function createBackgroundEntries(
     }),
   };
 }
-
-/** The entry of an id the native side gives, absent for an unknown id. */
-export function backgroundEntryById(entries: BackgroundEntries, id: number): BackgroundEntry<never[]> | undefined {
-  return Object.values(entries).find((entry: BackgroundEntry<never[]>) => entry.id === id);
-}

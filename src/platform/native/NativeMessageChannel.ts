@@ -41,7 +41,6 @@ const LOCAL: Readonly<Record<string, () => Promise<ChannelReply>>> = {
 };
 
 const appHandlers = new ChannelHandlers();
-let listening = false;
 
 // The native side calls the app through the module's events; every call gets exactly one reply,
 // null when no handler is set for its channel.
@@ -66,9 +65,8 @@ export const nativeMessageChannel: MessageChannel = {
   },
   setMessageHandler(channel, handler) {
     appHandlers.set(channel, handler);
-    if (!listening && korvestaNativeModule?.addListener !== undefined) {
-      korvestaNativeModule.addListener('onChannelCall', answerNativeCall);
-      listening = true;
-    }
   },
 };
+
+// Listening from the start: a call on a channel without a handler is answered too (no reply).
+korvestaNativeModule?.addListener?.('onChannelCall', answerNativeCall);

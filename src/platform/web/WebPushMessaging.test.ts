@@ -3,7 +3,7 @@ import { MessageChannelPort } from '@/platform/ports/MessageChannel';
 import type { PushMessage } from '@/platform/ports/PushMessaging';
 import { TrayLocalNotifications } from '@/platform/web/TrayLocalNotifications';
 import { webMessageChannel } from '@/platform/web/WebMessageChannel';
-import { deliverPush, pushFromRelay, webPushMessaging } from '@/platform/web/WebPushMessaging';
+import { deliverPush, isNewPushEvent, pushFromRelay, webPushMessaging } from '@/platform/web/WebPushMessaging';
 import { webStandIn } from '@/platform/web/WebStandIn';
 import { CurrentPositionHelper } from '@/plugins/current_position_helper/CurrentPositionHelper';
 
@@ -80,4 +80,15 @@ describe('the stand-in phone', () => {
   ])('reads the relay event %s', (text, expected) => {
     expect(pushFromRelay(text)).toEqual(expected);
   });
+});
+
+it.each<[string, string | null, boolean]>([
+  ['7.1', null, true],
+  ['7.3', '7.2', true],
+  ['7.2', '7.2', false],
+  ['7.1', '7.2', false],
+  ['8.1', '7.5', true],
+  ['junk', null, false],
+])('takes the relay event %s after %s as new: %s', (id, last, expected) => {
+  expect(isNewPushEvent(id, last)).toBe(expected);
 });

@@ -78,10 +78,25 @@ export function pushFromRelay(text: string): PushMessage | undefined {
 const LAST_KEY = 'korvesta.webPushLastId.';
 let stream: EventSource | undefined;
 
+/** A relay event id "G.N": the relay's generation and the push's number within it. */
+function eventId(text: string | null): { generation: number; n: number } | undefined {
+  const match = text === null ? null : /^(\d+)\.(\d+)$/.exec(text);
+  return match === null ? undefined : { generation: Number(match[1]), n: Number(match[2]) };
+}
+
+/** Whether an event comes after the last one handled (a new generation starts over). */
+export function isNewPushEvent(id: string, lastHandled: string | null): boolean {
+  const event = eventId(id);
+  if (event === undefined) return false;
+  const last = eventId(lastHandled);
+  return last === undefined || event.generation !== last.generation || event.n > last.n;
+}
+
 /**
- * Reads the stand-in's push relay for the page's token. The stream names each push with a
- * number; the last one handled is kept, so a dropped stream reconnects where it stopped, and a
- * number seen before is not handed over again.
+ * Reads the stand-in's push relay for the page's token. Each push comes with an id; the last one
+ * handled is kept, so a dropped stream reconnects where it stopped (the browser sends the last
+ * id again by itself, and a new page passes the kept one), and an id seen before is not handed
+ * over again.
  */
 async function connect(): Promise<void> {
   stream?.close();
@@ -90,15 +105,14 @@ async function connect(): Promise<void> {
   if (host === '' || typeof EventSource === 'undefined') return;
   const token = (await browserPushToken.getToken()) ?? '';
   const lastKey = LAST_KEY + token;
-  const after = Number(localStorage.getItem(lastKey) ?? '0');
-  const url = `${schemeFor(host)}://${host}/__standin/push?token=${encodeURIComponent(token)}&after=${after}`;
-  const source = new EventSource(url);
+  const last = localStorage.getItem(lastKey);
+  const resume = last === null ? '' : `&after=${encodeURIComponent(last)}`;
+  const source = new EventSource(`${schemeFor(host)}://${host}/__standin/push?token=${encodeURIComponent(token)}${resume}`);
   stream = source;
   source.addEventListener('push', (event) => {
     const { data, lastEventId } = event as MessageEvent<string>;
-    const id = Number(lastEventId);
-    if (!Number.isInteger(id) || id <= Number(localStorage.getItem(lastKey) ?? '0')) return;
-    localStorage.setItem(lastKey, String(id));
+    if (!isNewPushEvent(lastEventId, localStorage.getItem(lastKey))) return;
+    localStorage.setItem(lastKey, lastEventId);
     const message = pushFromRelay(data);
     if (message !== undefined) deliverPush(message);
   });
