@@ -1,16 +1,21 @@
+import type { Standin } from '../standin/server';
 import { openWebApp, type WebSession } from './browser';
+import { startStandinForWebBuild } from './standin';
 
 // The browser build's stand-in geofencing, driven the way a journey drives it.
 describe('stand-in geofencing', () => {
+  let standin: Standin;
   let session: WebSession;
 
   beforeAll(async () => {
+    standin = await startStandinForWebBuild();
     session = await openWebApp();
     await session.page.getByTestId('korvesta.root').waitFor({ state: 'attached' });
   });
 
   afterAll(async () => {
     await session?.close();
+    await standin?.stop();
   });
 
   it('has the geofence entry from the start-up and delivers a batch through it in the background', async () => {
@@ -24,7 +29,6 @@ describe('stand-in geofencing', () => {
       return { entryId: geofence.entryId, registered: geofence.registered, background, foreground };
     })()`);
     expect(outcome).toEqual({ entryId: 2, registered: [], background: { result: true }, foreground: { result: null } });
-    // (Resources the page cannot load are the smoke journey's to judge.)
-    expect(session.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+    expect(session.consoleErrors).toEqual([]);
   });
 });
