@@ -90,9 +90,11 @@ describe('background entries', () => {
     expect(ReAuthManager.of(geofence).reAuthState).toBe(false);
 
     // A save running in the user interface does not stop one in a background context.
+    // (The save in the user interface waits for the one marked as running there.)
     areaSaveGuard.of(userInterfaceContext()).running = true;
     await saveAndRegisterGeofence(undefined, push);
-    await saveAndRegisterGeofence(undefined);
+    void saveAndRegisterGeofence(undefined);
+    await Promise.resolve();
     expect(fakePlatform().geofenceManager.registrations).toBe(1);
     expect(areaSaveGuard.of(geofence).running).toBe(false);
   });

@@ -1,19 +1,12 @@
+import { BackgroundEntryId } from '@/event/BackgroundEntryId';
+import { _executeDetectTransitions } from '@/event/geofence_event/executeDetectTransitions';
 import type { BackgroundEntries, BackgroundEntry } from '@/platform/BackgroundEntry';
 import { anyPortInstalled } from '@/platform/port';
 import type { PushMessage } from '@/platform/ports/PushMessaging';
 import { executionContext, type ExecutionContext, type ExecutionContextName } from '@/util/ExecutionContext';
 import { Log } from '@/util/Log';
 
-/**
- * The stable ids of the background entries: the app hands them to the native side, which starts
- * an entry by its id (a headless task under the entry's task name).
- */
-export const BackgroundEntryId = {
-  push: 1,
-  geofence: 2,
-  boot: 3,
-  simChange: 4,
-} as const;
+export { BackgroundEntryId };
 
 /** The work an entry starts in its own execution context. */
 export interface BackgroundWork {
@@ -28,7 +21,7 @@ const noWork = async (): Promise<void> => {};
 
 export const defaultBackgroundWork: BackgroundWork = {
   push: noWork,
-  geofence: noWork,
+  geofence: _executeDetectTransitions,
   boot: noWork,
   simChange: noWork,
 };

@@ -48,6 +48,8 @@ import { nativeWebViewCookies } from '@/platform/native/NativeSessionCleanup';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
+import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
 
 /** Composition root of the Android app: installs every native adapter. */
 export function installNativePlatform(): void {
@@ -79,5 +81,6 @@ export function installNativePlatform(): void {
   SqlPort.install(expoSql);
   PushTokenRemovalPort.install(firebasePushMessaging);
   WebViewCookiesPort.install(nativeWebViewCookies);
+  GeofenceManagerPort.install(geofenceManagerPort);
   LocalNotificationsPort.install(expoLocalNotifications);
 }

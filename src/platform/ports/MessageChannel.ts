@@ -47,10 +47,15 @@ function errorOf(code: unknown, message: unknown, details: unknown): { error: Ch
   };
 }
 
+const MALFORMED = 'The native side answered with an unexpected reply.';
+
 /**
  * Reads a raw reply in either of the two forms the native side answers with: a list (one
- * element: the result; three: code, message, details) or a map ("result", or "error" holding
- * "code", "message", "details"). Absent stays absent; any other shape is a malformed reply.
+ * element: the result; three: code, message, details) or a map (an "error" map holding a text
+ * "code", "message" and "details"; without "error" the call succeeded and "result", when there
+ * is one, is its value: the app's own host interfaces answer a call without a value with a map
+ * that has neither). Absent stays absent; any other shape, and an "error" without a text
+ * "code", is a malformed reply.
  */
 export function channelReplyFrom(raw: unknown): ChannelReply {
   if (raw === undefined || raw === null) return undefined;
@@ -58,10 +63,13 @@ export function channelReplyFrom(raw: unknown): ChannelReply {
     if (raw.length === 1) return { result: raw[0] };
     if (raw.length === 3) return errorOf(raw[0], raw[1], raw[2]);
   } else if (isRecord(raw)) {
-    if (isRecord(raw.error)) return errorOf(raw.error.code, raw.error.message, raw.error.details);
-    if ('result' in raw) return { result: raw.result };
+    if (!('error' in raw) || raw.error === undefined || raw.error === null) return { result: raw.result };
+    if (isRecord(raw.error) && typeof raw.error.code === 'string') {
+      return errorOf(raw.error.code, raw.error.message, raw.error.details);
+    }
+    return errorOf('malformed-reply', MALFORMED, raw.error);
   }
-  return errorOf('malformed-reply', 'The native side answered with an unexpected reply.', null);
+  return errorOf('malformed-reply', MALFORMED, null);
 }
 
 /** The reply of a handler that failed: its error's text under the code "error". */

@@ -16,7 +16,8 @@ import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
 import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
 import { browserUuidGenerator } from '@/platform/web/BrowserUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
-import { RecordingGeofenceManager } from '@/platform/web/RecordingGeofenceManager';
+import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
+import { geofenceApiHandlers, standInGeofence } from '@/platform/web/StandInGeofence';
 import { HttpPort } from '@/platform/ports/Http';
 import { browserHttp } from '@/platform/web/BrowserHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
@@ -66,7 +67,7 @@ export function installWebPlatform(): void {
   PackageInfoPort.install(expoConfigPackageInfo);
   StoreReviewPort.install(new RecordingStoreReview());
   UuidGeneratorPort.install(browserUuidGenerator);
-  GeofenceManagerPort.install(new RecordingGeofenceManager());
+  GeofenceManagerPort.install(geofenceManagerPort);
   HttpPort.install(browserHttp);
   DeviceLocalePort.install(navigatorDeviceLocale);
   // The stand-in phone (SIM list, phone book, position, permission answers) is reachable from
@@ -95,6 +96,9 @@ export function installWebPlatform(): void {
   UserAgentPort.install(webUserAgent);
   // The mobile-data routing is the stand-in network's (window.korvestaStandInNetwork).
   for (const [channel, handler] of networkApiHandlers) webMessageChannel.handle(channel, handler);
+  // The geofencing is the stand-in's (window.korvestaStandInGeofence): watched areas and transitions.
+  standInGeofence();
+  for (const [channel, handler] of geofenceApiHandlers) webMessageChannel.handle(channel, handler);
   SqlPort.install(expoSql);
   PushTokenRemovalPort.install(browserPushTokenRemoval);
   WebViewCookiesPort.install(browserWebViewCookies);
