@@ -9,6 +9,8 @@ export interface StandinEnvironment {
   apiPort: number;
   pfPort: number;
   placesPort: number;
+  /** The origins the development web build is served from (its loopback names on the web port). */
+  webOrigins: string[];
 }
 
 const ENV_FILE = join(__dirname, '..', 'config', 'standin.env');
@@ -29,6 +31,11 @@ export function parseEnvFile(text: string): Record<string, string> {
 function portOf(host: string | undefined, fallback: number): number {
   const match = /:(\d+)$/.exec(host?.split(',')[0]?.trim() ?? '');
   return match ? Number(match[1]) : fallback;
+}
+
+/** The origins of a web build served on loopback at that port. */
+export function webOriginsOn(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 /**
@@ -55,5 +62,6 @@ export function standinEnvironment(env: NodeJS.ProcessEnv = process.env): Standi
     apiPort: portOf(read('EXPO_PUBLIC_KORVESTA_LUMO_HOST'), 18080),
     pfPort: portOf(read('EXPO_PUBLIC_KORVESTA_PF_HOSTS'), 18081),
     placesPort: portOf(read('EXPO_PUBLIC_KORVESTA_PLACES_HOST'), 18082),
+    webOrigins: webOriginsOn(portOf(`:${read('KORVESTA_WEB_PORT')}`, 8081)),
   };
 }
