@@ -316,6 +316,23 @@ describe('who it answers', () => {
       expect((await call('GET', `${LATEST}?${WIDE}`, undefined, { host: `localhost:${port}` })).status).toBe(200);
     },
   );
+
+  it('answers a path it cannot read with 400 and keeps serving', async () => {
+    for (const host of [standin.apiHost, standin.pfHost, standin.placesHost]) {
+      expect((await http(host, '//[')).status).toBe(400);
+    }
+    expect((await call('GET', `${LATEST}?${WIDE}`)).status).toBe(200);
+  });
+
+  it('answers a route that throws with 500, logs why and keeps serving', async () => {
+    const pairings = standin.state.pairings;
+    (standin.state as { pairings: unknown }).pairings = undefined;
+    const answer = await call('GET', `${LATEST}?${WIDE}`);
+    expect([answer.status, answer.json]).toEqual([500, { reason: 5000001, message: 'the stand-in failed on this request' }]);
+    expect(standinLog).toEqual([expect.stringMatching(/^stand-in: GET \/api\/v1\/searcher\/pairings\/paired\/latestPosition failed: TypeError: /)]);
+    standin.state.pairings = pairings;
+    expect((await call('GET', `${LATEST}?${WIDE}`)).status).toBe(200);
+  });
 });
 
 describe('scenarios', () => {

@@ -31,6 +31,8 @@
  * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario), POST
  * /__standin/hop {"url","headers"} (one GET to a loopback address for the browser build, its
  * redirect not followed, answered as {"status","headers","body"}; standin/hopRelay.ts).
+ * A request it cannot read answers 400 and a route that throws 500, its reason logged; the
+ * server goes on serving.
  * Place search (standin/placeSearch.ts) takes the fault switches of the id "PLACES".
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -172,6 +174,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const environment = standinEnvironment();
   const webOrigins: ReadonlySet<string> = new Set(options.webOrigins ?? environment.webOrigins);
   const log = options.log ?? ((line: string) => console.error(line));
+  const reasonOf = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
   const scenario: Scenario = loadScenario(options.scenario);
   const state: StandinState = seedState(scenario);
   const switches = new FaultSwitches();
@@ -375,7 +378,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           sendAnswer(ex, await route.handler(ctx), statusOverride);
         } catch (e) {
           if (e instanceof RouteError) sendError(ex, e.status, e.error);
-          else sendError(ex, 500, { reason: 5000001, message: e instanceof Error ? e.message : String(e) });
+          else {
+            log(`stand-in: ${method} ${ex.path} failed: ${reasonOf(e)}`);
+            sendError(ex, 500, { reason: 5000001, message: 'the stand-in failed on this request' });
+          }
         }
       },
       (status, error) => sendError(ex, status, error),
@@ -435,6 +441,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const record: StandinRequest = { method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, body: '' };
       requests.push(record);
       const chunks: Buffer[] = [];
+      req.on('error', () => res.destroy());
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
         record.body = Buffer.concat(chunks).toString('utf8');
@@ -444,11 +451,24 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           log(`stand-in: refused ${record.method} from ${refused}`);
           return sendError(bare, 403, { message: 'this service answers only the development app on loopback' });
         }
-        const url = new URL(record.url, 'http://127.0.0.1');
+        let url: URL;
+        try {
+          url = new URL(record.url, 'http://127.0.0.1');
+        } catch {
+          return sendError(bare, 400, { message: 'the request path cannot be read' });
+        }
         const ex: Exchange = { ...bare, cors: corsFor(req), path: url.pathname, query: url.searchParams };
-        if (req.method === 'OPTIONS') return preflight(ex);
-        if (control(ex)) return;
-        handle(ex).catch((e: unknown) => sendError(ex, 500, { reason: 5000001, message: String(e) }));
+        const failed = (e: unknown) => {
+          log(`stand-in: ${record.method} ${ex.path} failed: ${reasonOf(e)}`);
+          sendError(ex, 500, { reason: 5000001, message: 'the stand-in failed on this request' });
+        };
+        try {
+          if (req.method === 'OPTIONS') return preflight(ex);
+          if (control(ex)) return;
+          handle(ex).catch(failed);
+        } catch (e) {
+          failed(e);
+        }
       });
     });
     return server;
