@@ -1,8 +1,12 @@
 /** The development commands themselves: what the web exports hold and what `npm run app` serves. */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { NodeHttp } from '@/platform/fakes/NodeHttp';
+import { readEnvFile } from '../scripts/envFile';
 
 const ROOT = join(__dirname, '..');
 
@@ -52,5 +56,83 @@ describe('web export', () => {
     const two = exportWeb(join(base, 'two'), phone('0120-222-222'));
     expect([one.includes('0120-111-111'), one.includes('0120-222-222')]).toEqual([true, false]);
     expect([two.includes('0120-222-222'), two.includes('0120-111-111')]).toEqual([true, false]);
+  }, 300_000);
+});
+
+/** A port that is free now. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
+async function get(url: string, headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
+  const answer = await new NodeHttp().request({ method: 'GET', url, headers: Object.entries(headers), timeoutMs: 10_000, followRedirects: false });
+  return { status: answer.status, text: answer.body };
+}
+
+describe('npm run app', () => {
+  it('prints the address once the page and the stand-in answer, and both hold the credential of config/standin.env whole', async () => {
+    const base = mkdtempSync(join(tmpdir(), 'korvesta-app-'));
+    const [api, pf, places, web] = [await freePort(), await freePort(), await freePort(), await freePort()];
+    const settings = settingsFile(base, {
+      KORVESTA_WEB_PORT: String(web),
+      EXPO_PUBLIC_KORVESTA_LUMO_HOST: `127.0.0.1:${api}`,
+      EXPO_PUBLIC_KORVESTA_PF_HOSTS: `127.0.0.1:${pf}`,
+      EXPO_PUBLIC_KORVESTA_PLACES_HOST: `127.0.0.1:${places}`,
+    });
+    // As the README runs it: npm run app, in its own process group so that it can be stopped whole.
+    const app = spawn('npm', ['run', 'app'], {
+      cwd: ROOT,
+      env: { ...process.env, KORVESTA_ENV_FILE: settings, KORVESTA_WEB_DIST: join(base, 'dist') },
+      detached: true,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const address = await new Promise<string>((done, fail) => {
+        let out = '';
+        app.stdout!.on('data', (chunk: Buffer) => {
+          out += chunk.toString('utf8');
+          const match = /Open (\S+) in a browser/.exec(out);
+          if (match) done(match[1]!);
+        });
+        app.once('exit', (code) => fail(new Error(`npm run app ended with ${code}: ${out}`)));
+      });
+      expect(address).toBe(`http://127.0.0.1:${web}/`);
+      // Both answer as soon as the address is printed.
+      const [page, standin] = await Promise.all([get(address), get(`http://127.0.0.1:${api}/api/v1/nothing`)]);
+      expect([page.status, standin.status]).toEqual([200, 404]);
+
+      const { EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION: credential } = readEnvFile(join(ROOT, 'config', 'standin.env'));
+      expect(credential).toMatch(/^Basic \S+$/);
+      const script = /<script src="([^"]+)"/.exec(page.text)![1]!;
+      const bundle = (await get(new URL(script, address).toString())).text;
+      expect(bundle).toContain(JSON.stringify(credential));
+      expect(bundle).not.toContain('"Basic"');
+
+      const scenario = JSON.parse(readFileSync(join(ROOT, 'standin', 'scenarios', 'default.json'), 'utf8')) as { accounts: Array<{ appToken: string }> };
+      const call = (authorization: string) =>
+        get(`http://127.0.0.1:${api}/api/v1/searcher/pairings/paired`, {
+          authorization,
+          'X-App-Token': scenario.accounts[0]!.appToken,
+          'X-App-Version': '1.0.0',
+          'X-App-Device-Type': '002',
+        });
+      expect((await call(credential!)).status).toBe(200);
+      expect((await call('Basic')).status).toBe(401);
+    } finally {
+      try {
+        process.kill(-app.pid!, 'SIGTERM');
+      } catch {
+        // already ended
+      }
+      await new Promise((done) => (app.exitCode === null ? app.once('exit', done) : done(undefined)));
+      rmSync(base, { recursive: true, force: true });
+    }
   }, 300_000);
 });
