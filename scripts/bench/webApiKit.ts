@@ -17,6 +17,7 @@ import { startStandin } from '../../standin/server';
 
 const CALLS = Number(process.argv[2] ?? 2000);
 const WARM_UP = 200;
+const ROUNDS = 5;
 const SEARCHER = '1000000001';
 
 async function timePerCall(calls: number, once: () => Promise<unknown>): Promise<number> {
@@ -58,17 +59,17 @@ async function main(): Promise<void> {
       ['on', (line: string | null) => void (kept += line?.length ?? 0)],
     ] as const) {
       setDebugPrint(hook);
-      // Alternate the two to share out the machine's noise; the best of three rounds counts.
+      // Alternate the two to share out the machine's noise; the best of the rounds counts.
       const kit: number[] = [];
       const bare: number[] = [];
-      for (let round = 0; round < 3; round++) {
+      for (let round = 0; round < ROUNDS; round++) {
         bare.push(await timePerCall(CALLS, raw));
         kit.push(await timePerCall(CALLS, viaKit));
       }
       const [k, b] = [Math.min(...kit), Math.min(...bare)];
       rows.push(`logging ${label.padEnd(3)}  kit ${k.toFixed(3)} ms  raw ${b.toFixed(3)} ms  kit's own ${(k - b).toFixed(3)} ms per call`);
     }
-    console.log(`web API kit against a raw loopback request, ${CALLS} calls each (best of 3):`);
+    console.log(`web API kit against a raw loopback request, ${CALLS} calls each (best of ${ROUNDS}):`);
     for (const row of rows) console.log(`  ${row}`);
     if (kept === 0) throw new Error('the log output was never switched on');
   } finally {
