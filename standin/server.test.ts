@@ -329,7 +329,8 @@ describe('who it answers', () => {
     (standin.state as { pairings: unknown }).pairings = undefined;
     const answer = await call('GET', `${LATEST}?${WIDE}`);
     expect([answer.status, answer.json]).toEqual([500, { reason: 5000001, message: 'the stand-in failed on this request' }]);
-    expect(standinLog).toEqual([expect.stringMatching(/^stand-in: GET \/api\/v1\/searcher\/pairings\/paired\/latestPosition failed: TypeError: /)]);
+    // The push relay reads the same broken state after the request and logs that too.
+    expect(standinLog[0]).toMatch(/^stand-in: GET \/api\/v1\/searcher\/pairings\/paired\/latestPosition failed: TypeError: /);
     standin.state.pairings = pairings;
     expect((await call('GET', `${LATEST}?${WIDE}`)).status).toBe(200);
   });

@@ -472,6 +472,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           return sendError(bare, 400, { message: 'the request path cannot be read' });
         }
         const ex: Exchange = { ...bare, cors: corsFor(req), path: url.pathname, query: url.searchParams };
+        const relayPushes = () => {
+          try {
+            pushRelay.pump();
+          } catch (e) {
+            log(`stand-in: relaying the pushes failed: ${reasonOf(e)}`);
+          }
+        };
         const failed = (e: unknown) => {
           log(`stand-in: ${record.method} ${ex.path} failed: ${reasonOf(e)}`);
           sendError(ex, 500, { reason: 5000001, message: 'the stand-in failed on this request' });
@@ -479,10 +486,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         try {
           if (req.method === 'OPTIONS') return preflight(ex);
           if (control(ex)) return;
-          handle(ex)
-            .catch(failed)
-            // What the request made the service send goes out to the phones.
-            .finally(() => pushRelay.pump());
+          // What a served request made the service send goes out to the phones.
+          handle(ex).then(relayPushes, failed);
         } catch (e) {
           failed(e);
         }
