@@ -1,8 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-/** The root app. Its routes, languages and theme are added as the screens arrive. */
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { RootNavigation } from '@/ui/navigation/RootNavigation';
+
+/** The root app: the texts of the language in force over the root stack. */
 export function KorvestaApp() {
-  return <View testID="korvesta.root" style={styles.root} />;
+  return (
+    <AppLocalizationsProvider>
+      <View testID="korvesta.root" style={styles.root}>
+        <RootNavigation />
+      </View>
+    </AppLocalizationsProvider>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
-import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { nativeDialogPresenter } from '@/platform/native/NativeDialogPresenter';
 import { nativeConnectivity, nativeExternalUrlOpener, nativeUserAgent } from '@/platform/native/NativeNetwork';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
@@ -67,7 +67,7 @@ export function installNativePlatform(): void {
   AnalyticsPort.install(firebaseAnalytics);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   DialogPresenterPort.install(nativeDialogPresenter);
-  RootNavigatorPort.install(new RouteStackNavigator());
+  RootNavigatorPort.install(new NavigationRootNavigator());
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);
   ConnectivityPort.install(nativeConnectivity);
   UserAgentPort.install(nativeUserAgent);

@@ -1,5 +1,5 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
-import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
@@ -81,7 +81,7 @@ export function installWebPlatform(): void {
   AnalyticsPort.install(webAnalytics());
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   DialogPresenterPort.install(webDialogPresenter);
-  RootNavigatorPort.install(new RouteStackNavigator());
+  RootNavigatorPort.install(new NavigationRootNavigator());
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
   UserAgentPort.install(webUserAgent);
