@@ -1,4 +1,6 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { firebaseCrashReporter, nativeUncaughtErrors } from '@/platform/native/FirebaseCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { nativeDialogPresenter } from '@/platform/native/NativeDialogPresenter';
 import { nativeConnectivity, nativeExternalUrlOpener, nativeUserAgent } from '@/platform/native/NativeNetwork';
@@ -65,6 +67,8 @@ export function installNativePlatform(): void {
   LocationServicePort.install(expoLocationService);
   ImageDecoderPort.install(nativeImageDecoder);
   AnalyticsPort.install(firebaseAnalytics);
+  CrashReporterPort.install(firebaseCrashReporter);
+  UncaughtErrorsPort.install(nativeUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   DialogPresenterPort.install(nativeDialogPresenter);
   RootNavigatorPort.install(new NavigationRootNavigator());

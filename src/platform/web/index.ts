@@ -1,4 +1,6 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
@@ -79,6 +81,8 @@ export function installWebPlatform(): void {
   LocationServicePort.install(standInLocationService);
   ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
+  CrashReporterPort.install(webCrashReporter());
+  UncaughtErrorsPort.install(windowUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   DialogPresenterPort.install(webDialogPresenter);
   RootNavigatorPort.install(new NavigationRootNavigator());
