@@ -3,6 +3,7 @@ import { installPlatform } from '@/platform/installPlatform';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { registerRoot } from '@/platform/registerRoot';
 import { settingMentionService } from '@/service/SettingMentionService';
+import { installRootHost } from '@/ui/component/installRootHost';
 import { debugPrintNone, setDebugPrint } from '@/util/Log';
 
 /** One step of the start-up sequence. */
@@ -67,6 +68,7 @@ export async function runStartupSequence(steps: readonly StartupStep[]): Promise
 /** Entry of the user-interface context: starts the guarded zone and returns without waiting for the sequence. */
 export function main(): void {
   installPlatform();
+  installRootHost();
   UncaughtErrorsPort.get().handleWith(recordUncaught);
   void runStartupSequence(STARTUP_STEPS);
 }
