@@ -43,6 +43,8 @@ import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { MapViewPort } from '@/platform/ports/MapView';
+import { RecordingMapView } from '@/platform/fakes/RecordingMapView';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
@@ -77,6 +79,8 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  /** The map: what it was given and the camera moves asked of it. */
+  map: RecordingMapView;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -117,7 +121,9 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    map: new RecordingMapView(),
   };
+  MapViewPort.install(fakes.map);
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);

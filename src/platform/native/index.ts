@@ -44,9 +44,12 @@ import { nativePushTokenRemoval, nativeWebViewCookies } from '@/platform/native/
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { MapViewPort } from '@/platform/ports/MapView';
+import { nativeMapView } from '@/platform/native/NativeMapView';
 
 /** Composition root of the Android app: installs every native adapter. */
 export function installNativePlatform(): void {
+  MapViewPort.install(nativeMapView);
   KeyValueStorePort.install(asyncStorageKeyValueStore);
   SecureStorePort.install(secureKeyValueStore);
   PackageInfoPort.install(expoPackageInfo);

@@ -5,9 +5,9 @@ import {
   CustomThemeData,
   effectiveRangeSliderTheme,
   effectiveSliderTheme,
-  lerpColor,
   type SliderColorScheme,
 } from '@/ui/component/slider/CustomSliderThemeData';
+import { lerpColor } from '@/util/ArgbColor';
 import { CustomThumbShape, CustomTrackShape } from '@/ui/component/slider/SliderShapes';
 
 const scheme: SliderColorScheme = {
