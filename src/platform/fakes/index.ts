@@ -45,6 +45,10 @@ import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 import { MapViewPort } from '@/platform/ports/MapView';
 import { RecordingMapView } from '@/platform/fakes/RecordingMapView';
+import { FakeFonts } from '@/platform/fakes/FakeFonts';
+import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
+import { FontsPort } from '@/platform/ports/Fonts';
+import { TextLayoutPort } from '@/platform/ports/TextLayout';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
@@ -81,6 +85,7 @@ export interface FakePlatform {
   network: FakeNetwork;
   /** The map: what it was given and the camera moves asked of it. */
   map: RecordingMapView;
+  fonts: FakeFonts;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -122,9 +127,12 @@ export function installFakePlatform(): FakePlatform {
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
     map: new RecordingMapView(),
+    fonts: new FakeFonts(),
   };
   MapViewPort.install(fakes.map);
   KeyValueStorePort.install(fakes.keyValueStore);
+  FontsPort.install(fakes.fonts);
+  TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
   HttpPort.install(fakes.http);

@@ -1,12 +1,16 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
-import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
+import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { webDialogPresenter } from '@/platform/web/WebDialogPresenter';
+import { canvasTextLayout } from '@/platform/web/CanvasTextLayout';
+import { webFonts } from '@/platform/web/WebFonts';
+import { FontsPort } from '@/platform/ports/Fonts';
+import { TextLayoutPort } from '@/platform/ports/TextLayout';
 import { webAnalytics } from '@/platform/web/WebAnalytics';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
@@ -84,6 +88,8 @@ export function installWebPlatform(): void {
   AnalyticsPort.install(webAnalytics());
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   DialogPresenterPort.install(webDialogPresenter);
+  FontsPort.install(webFonts);
+  TextLayoutPort.install(canvasTextLayout);
   RootNavigatorPort.install(new RouteStackNavigator());
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
