@@ -1,5 +1,5 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
-import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
@@ -90,7 +90,7 @@ export function installWebPlatform(): void {
   DialogPresenterPort.install(webDialogPresenter);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
-  RootNavigatorPort.install(new RouteStackNavigator());
+  RootNavigatorPort.install(new NavigationRootNavigator());
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
   UserAgentPort.install(webUserAgent);
