@@ -247,3 +247,52 @@ export const AppTextStyles = {
   bottomLabelSelected: style(AppColors.cyanRipple, 14, false),
   dialogTitle: style(AppColors.darkGrey, 18, true),
 } as const;
+
+/** The slider kit; colours as 0xAARRGGBB, as the slider themes hold them. */
+export const AppSliderLook = {
+  themeDefaults: {
+    activeTrackHeight: 6,
+    inactiveTrackHeight: 4,
+    overlayRadius: 24,
+    thumbRadius: 10,
+    disabledThumbColor: 0xff9e9e9e,
+    rangeDisabledThumbColor: 0x00000000,
+  },
+  /** The app theme's colour scheme that the effective slider themes fall back on. */
+  colorScheme: { primary: 0xff00afc4, onPrimary: 0xffffffff, onSurface: 0xff000000, surface: 0xffffffff },
+  /** Shadow elevation of a thumb at rest and pressed. */
+  thumbElevation: { rest: 1, pressed: 6 },
+  /** Width of an unbounded slider besides its two insets. */
+  unboundedTrackWidth: 144,
+  /** Track span that the two thumbs of a range keep apart before snapping. */
+  minThumbGapPixels: 8,
+  /** Halo and enabled-look fades, with the standard curves: fast-out-slow-in and ease-in-out. */
+  fadeMs: 100,
+  overlayCurve: [0.4, 0, 0.2, 1] as const,
+  stateCurve: [0.42, 0, 0.58, 1] as const,
+  shadowColor: 0xff000000,
+  cyan: 0xff00afc4,
+  white: 0xffffffff,
+  transparent: 0x00000000,
+  radius: {
+    width: 0.858,
+    trackHeight: 2,
+    dividerRadius: 1,
+    inactiveTrackColor: 0x4900afc4,
+    thumbRadius: 11,
+    overlayRadius: 0,
+    ringWidth: 2,
+    min: 100,
+    max: 500,
+    interval: 100,
+  },
+  time: {
+    trackHeight: 2,
+    dividerRadius: 1,
+    outsideTrackColor: 0xff999999,
+    outsideDividerColor: 0xff666666,
+    thumbRadius: 11,
+    emptyThumbRadius: 0.1,
+    ringWidth: 2,
+  },
+} as const;

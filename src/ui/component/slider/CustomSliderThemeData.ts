@@ -1,5 +1,5 @@
 import { withAlpha, type ArgbColor } from '@/util/ArgbColor';
-import { SliderKitLook } from '@/ui/component/slider/SliderKitLook';
+import { AppSliderLook as SliderKitLook } from '@/ui/component/AppTheme';
 
 export type { ArgbColor };
 

@@ -1,5 +1,5 @@
 import type { CustomSliderThemeData } from '@/ui/component/slider/CustomSliderThemeData';
-import { SliderKitLook } from '@/ui/component/slider/SliderKitLook';
+import { AppSliderLook as SliderKitLook } from '@/ui/component/AppTheme';
 
 export interface Rect {
   left: number;
