@@ -296,3 +296,37 @@ export const AppSliderLook = {
     ringWidth: 2,
   },
 } as const;
+
+/** The time-range picker. */
+export const AppTimePickerLook = {
+  topGap: 30,
+  panelHeight: 320,
+  tabRowHeight: 52,
+  tabLine: 2,
+  tabWidth: 0.456,
+  tildeWidth: 0.088,
+  tildeSize: 18,
+  tabTextSize: 24,
+  tabUnselectedFill: AppColors.disabledFill,
+  wheelGap: 20,
+  blockWidth: 144,
+  blockHeight: 240,
+  wheelSlot: 60,
+  colonWidth: 24,
+  rows: 3,
+  rowHeight: 80,
+  rowWidth: 100,
+  digitSize: 36,
+  middleLine: 3,
+  /** Settling on a row after a release. */
+  snapMs: 150,
+  /** Rows a release at 1 px/ms flings on. */
+  flingRows: 2,
+  /** The mask over the wheels: white, transparent, transparent, white. */
+  maskStops: [
+    { offset: 0, color: AppColors.white, opacity: 1 },
+    { offset: 1 / 3, color: AppColors.white, opacity: 0 },
+    { offset: 2 / 3, color: AppColors.white, opacity: 0 },
+    { offset: 1, color: AppColors.white, opacity: 1 },
+  ],
+} as const;
