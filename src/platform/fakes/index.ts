@@ -45,7 +45,9 @@ import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 import { MapViewPort } from '@/platform/ports/MapView';
 import { RecordingMapView } from '@/platform/fakes/RecordingMapView';
+import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
 import { FakeFonts } from '@/platform/fakes/FakeFonts';
+import { BackButtonPort } from '@/platform/ports/BackButton';
 import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { TextLayoutPort } from '@/platform/ports/TextLayout';
@@ -86,6 +88,7 @@ export interface FakePlatform {
   /** The map: what it was given and the camera moves asked of it. */
   map: RecordingMapView;
   fonts: FakeFonts;
+  backButton: FakeBackButton;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -128,10 +131,12 @@ export function installFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     map: new RecordingMapView(),
     fonts: new FakeFonts(),
+    backButton: new FakeBackButton(),
   };
   MapViewPort.install(fakes.map);
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
+  BackButtonPort.install(fakes.backButton);
   TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);

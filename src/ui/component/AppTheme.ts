@@ -34,6 +34,8 @@ export const AppColors = {
   delegateHeader: argb(0xfff2e8b8),
   /** Notification lists of a delegate. */
   delegateScreen: argb(0xfff7f1d7),
+  /** Behind a modal dialog: black at 54 %. */
+  dialogBarrier: argb(0x8a000000),
   /** The dimmed layer of the overlays: black at 45 %. */
   dim: argb(0x73000000),
   /** Ripple of the help button: white at 60 %. */
@@ -57,6 +59,7 @@ export const AppWidths = {
   badgeOffset: 0.961,
   boxTextInset: 0.088,
   // Buttons.
+  iconCyanLabel: 0.4002,
   deleteButtonSide: 0.247,
   editButton: 0.2111,
   editButtonGap: 0.022,
@@ -107,6 +110,8 @@ export const AppSizes = {
   rowSubTextGap: 10,
   rowAvatar: 50,
   rowAvatarRing: 2,
+  /** An icon given no size of its own. */
+  ambientIcon: 24,
   // Texts.
   linkImage: 12,
   linkGap: 8,
@@ -148,6 +153,9 @@ export const AppSizes = {
   logoWordHeight: 37,
   // Explanation pages.
   gap10: 10,
+  gap12: 12,
+  gap15: 15,
+  gap24: 24,
   gap20: 20,
   gap30: 30,
   gap40: 40,
@@ -182,6 +190,7 @@ export const AppSizes = {
   dialogMarginVertical: 24,
   dialogProgressVertical: 50,
   dialogButtonHeight: 48,
+  dialogButtonInset: 16,
   checkbox: 18,
   checkboxRadius: 2,
   loadingImage: 26,
@@ -189,11 +198,19 @@ export const AppSizes = {
   helpAccuracyImageWidth: 40,
   helpAccuracyImageHeight: 12,
   helpPinImage: 20,
+  /** A help dialog scrolls beyond this height. */
+  helpMaxHeight: 560,
   // Overlays.
   tutorialHole: 70,
   balloonTop: 20,
   balloonBottom: 30,
   balloonLift: 70,
+} as const;
+
+/** The raised surface under a card (elevation 5 on the device). */
+export const AppShadows = {
+  card: `0px 2px 5px ${AppColors.cardSurface}`,
+  dialog: `0px 11px 24px ${argb(0x33000000)}`,
 } as const;
 
 /** Lengths of the kit's movements, in milliseconds. */
