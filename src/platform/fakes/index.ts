@@ -4,6 +4,7 @@ import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
@@ -39,6 +40,7 @@ import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { FakeGeofenceManager } from '@/platform/fakes/FakeGeofenceManager';
 import { FakeSessionCleanup } from '@/platform/fakes/FakeSessionCleanup';
+import { ScriptedWebView } from '@/platform/fakes/ScriptedWebView';
 import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
@@ -77,6 +79,8 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  /** The embedded web view: a test plays its pages. */
+  webView: ScriptedWebView;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -117,6 +121,7 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    webView: new ScriptedWebView(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
@@ -146,6 +151,7 @@ export function installFakePlatform(): FakePlatform {
   ConnectivityPort.install(fakes.network);
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
+  EmbeddedWebViewPort.install(fakes.webView.Component);
   current = fakes;
   return fakes;
 }

@@ -4,7 +4,9 @@ import { nativeDialogPresenter } from '@/platform/native/NativeDialogPresenter';
 import { nativeConnectivity, nativeExternalUrlOpener, nativeUserAgent } from '@/platform/native/NativeNetwork';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
+import { NativeEmbeddedWebView } from '@/platform/native/NativeEmbeddedWebView';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { firebaseAnalytics } from '@/platform/native/FirebaseAnalytics';
@@ -68,6 +70,7 @@ export function installNativePlatform(): void {
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   DialogPresenterPort.install(nativeDialogPresenter);
   RootNavigatorPort.install(new RouteStackNavigator());
+  EmbeddedWebViewPort.install(NativeEmbeddedWebView);
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);
   ConnectivityPort.install(nativeConnectivity);
   UserAgentPort.install(nativeUserAgent);

@@ -2,7 +2,9 @@ import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
+import { IframeEmbeddedWebView } from '@/platform/web/IframeEmbeddedWebView';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
@@ -82,6 +84,7 @@ export function installWebPlatform(): void {
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   DialogPresenterPort.install(webDialogPresenter);
   RootNavigatorPort.install(new RouteStackNavigator());
+  EmbeddedWebViewPort.install(IframeEmbeddedWebView);
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
   UserAgentPort.install(webUserAgent);
