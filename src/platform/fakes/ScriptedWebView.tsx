@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useReducer } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EmbeddedWebView, EmbeddedWebViewProps } from '@/platform/ports/EmbeddedWebView';
 
@@ -41,9 +41,7 @@ export class ScriptedWebView {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return (
-      <View testID={props.testID}>
-        <Text>{this.pages[this.pages.length - 1] ?? ''}</Text>
-      </View>
+      <View testID={props.testID} accessibilityLabel={this.pages[this.pages.length - 1] ?? ''} />
     );
   };
 

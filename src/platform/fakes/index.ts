@@ -45,6 +45,10 @@ import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { FakeFonts } from '@/platform/fakes/FakeFonts';
+import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
+import { FontsPort } from '@/platform/ports/Fonts';
+import { TextLayoutPort } from '@/platform/ports/TextLayout';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
@@ -81,6 +85,7 @@ export interface FakePlatform {
   network: FakeNetwork;
   /** The embedded web view: a test plays its pages. */
   webView: ScriptedWebView;
+  fonts: FakeFonts;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -122,8 +127,11 @@ export function installFakePlatform(): FakePlatform {
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
     webView: new ScriptedWebView(),
+    fonts: new FakeFonts(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
+  FontsPort.install(fakes.fonts);
+  TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
   HttpPort.install(fakes.http);

@@ -1,6 +1,10 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
 import { nativeDialogPresenter } from '@/platform/native/NativeDialogPresenter';
+import { estimatedTextLayout } from '@/platform/native/EstimatedTextLayout';
+import { expoFonts } from '@/platform/native/ExpoFonts';
+import { FontsPort } from '@/platform/ports/Fonts';
+import { TextLayoutPort } from '@/platform/ports/TextLayout';
 import { nativeConnectivity, nativeExternalUrlOpener, nativeUserAgent } from '@/platform/native/NativeNetwork';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
@@ -69,6 +73,8 @@ export function installNativePlatform(): void {
   AnalyticsPort.install(firebaseAnalytics);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   DialogPresenterPort.install(nativeDialogPresenter);
+  FontsPort.install(expoFonts);
+  TextLayoutPort.install(estimatedTextLayout);
   RootNavigatorPort.install(new RouteStackNavigator());
   EmbeddedWebViewPort.install(NativeEmbeddedWebView);
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);

@@ -1,119 +1,339 @@
-/**
- * Every colour, text style, size, radius and duration of the component kit, once. Horizontal
- * sizes are fractions of the screen's logical width (`w`); heights, vertical gaps, icon sizes and
- * radii are logical pixels.
- */
-const palette = {
-  cyan: '#00AFC4',
-  cyanRipple: '#80D7E1',
-  bodyGrey: '#666666',
-  secondaryGrey: '#999999',
-  disabledFill: '#E6E6E6',
-  lineGrey: '#DCDCDC',
-  headingGrey: '#F8F8F8',
-  alertRed: '#FF6464',
-  white: '#FFFFFF',
-  cardSurface: 'rgba(0, 0, 0, 0.09)',
-  screenGrey: '#F0F0F0',
-  darkGrey: '#333333',
-  switchOff: '#9E9E9E',
-  delegateList: '#F7F1D7',
-  black20: 'rgba(0, 0, 0, 0.2)',
-  shadow12: 'rgba(0, 0, 0, 0.12)',
+import type { TextStyle } from 'react-native';
+
+import type { AppLocale } from '@/l10n/AppLocale';
+
+/** A colour given as 0xAARRGGBB, written the way styles take it. */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const rgb = value & 0xffffff;
+  if (a === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  const r = (rgb >> 16) & 0xff;
+  const g = (rgb >> 8) & 0xff;
+  const b = rgb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The kit palette: every colour of the shared components, by the name the components use. */
+export const AppColors = {
+  cyan: argb(0xff00afc4),
+  cyanRipple: argb(0xff80d7e1),
+  bodyGrey: argb(0xff666666),
+  secondaryGrey: argb(0xff999999),
+  disabledFill: argb(0xffe6e6e6),
+  lineGrey: argb(0xffdcdcdc),
+  headingGrey: argb(0xfff8f8f8),
+  alertRed: argb(0xffff6464),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  /** Black at 9 %: the raised surface that carries a card. */
+  cardSurface: argb(0x17000000),
+  screenGrey: argb(0xfff0f0f0),
+  /** Dialog titles. */
+  darkGrey: argb(0xff333333),
+  /** Header of a screen that acts for a child as delegate. */
+  delegateHeader: argb(0xfff2e8b8),
+  /** Notification lists of a delegate. */
+  delegateScreen: argb(0xfff7f1d7),
+  /** The dimmed layer of the overlays: black at 45 %. */
+  dim: argb(0x73000000),
+  /** Ripple of the help button: white at 60 %. */
+  helpRipple: argb(0x99ffffff),
+  /** Track of a switch that is off. */
+  switchOff: argb(0xff9e9e9e),
+  /** The shade over a member's avatar while it loads: black at 20 %. */
+  memberLoadingShade: argb(0x33000000),
+  /** The soft shadow of the two-segment switch: black at 12 %. */
+  toggleShadow: argb(0x1f000000),
   transparent: 'transparent',
-};
+} as const;
 
-export const AppTheme = {
-  palette,
-  ratio: { sideMargin: 0.071, contentWidth: 0.858, wideButton: 0.682, narrowButton: 0.506, iconGap: 0.0278 },
+/** Fractions of the screen width w: every horizontal size, margin and inset of the kit. */
+export const AppWidths = {
+  sideMargin: 0.071,
+  boxContent: 0.858,
+  headingBar: 0.792,
+  wideButton: 0.682,
+  narrowButton: 0.506,
+  buttonInset: 0.066,
+  iconGap: 0.0278,
+  captionMarkSpace: 0.033,
+  // Boxes and rows.
+  rowArrowSpace: 0.042,
+  rowMoreEndSpace: 0.0333,
+  badgeOffset: 0.961,
+  boxTextInset: 0.088,
+  // Buttons.
+  deleteButtonSide: 0.247,
+  editButton: 0.2111,
+  editButtonGap: 0.022,
+  clockRight: 0.0416,
+  paringListColumn: 0.125,
+  paringListOuter: 0.033,
+  profileBox: 0.333,
+  targetUserLead: 0.088,
+  setIcon: 0.242,
+  // Explanation pages.
+  attention: 0.726,
+  attentionInset: 0.022,
+  // Chrome.
+  headerTitle: 0.476,
+  headerTextAction: 0.206,
+  // Dialogs.
+  dialogSmall: 0.9,
+  dialog: 0.777,
+  dialogWide: 0.858,
+  dialogSidePadding: 0.066,
+  // Overlays.
+  tutorialColumn: 0.33,
+  balloonNoParingUser: 0.556,
+  balloonTutorial: 0.682,
+  balloonInset: 0.056,
+  // Inputs.
+  fieldInset: 0.0416,
+  // Selection controls.
+  chipsLeft: 0.0848,
+  chip: 0.0889,
+  chipSpace: 0.0055,
+  filterPill: 0.305,
+  filterLeft: 0.05,
+  filterRight: 0.022,
+  filterArrowGap: 0.022,
+  filtersGap: 0.02125,
+  textSwitchInset: 0.0888,
+  textSwitchColumn: 0.4497,
+  textSwitchGap: 0.0417,
+  // Notification tabs.
+  noticeLeft: 0.0444,
+  noticeRight: 0.159,
+  noticeBadgeGap: 0.022,
+} as const;
 
-  input: {
-    width: 0.682,
-    height: 50,
-    border: 2,
-    radius: 4,
-    fontSize: 16,
-    cursorWidth: 2,
-  },
-  mapInput: {
-    width: 0.858,
-    height: 50,
-    inset: 0.0416,
-    iconSize: 20,
-    iconTop: 15,
-  },
-  candidates: { firstRowHeight: 40, rowHeight: 30, textGap: 10, fontSize: 16 },
+/** Heights, vertical gaps, icon sizes, radii, borders and elevations in logical pixels. */
+export const AppSizes = {
+  // Boxes.
+  boxRadius: 4,
+  boxElevation: 5,
+  boxTopWithHeading: 10,
+  boxTopCompact: 10,
+  boxTopPlain: 30,
+  boxHeadingGap: 20,
+  boxBottomWithHeading: 20,
+  boxBottomPlain: 30,
+  headingMinHeight: 50,
+  headingInset: 10,
+  badge: 10,
+  boxTextBorder: 4,
+  boxTextVertical: 20,
+  dividerInset: 10,
+  rowHeight: 82,
+  iconRowHeight: 90,
+  rowArrow: 20,
+  rowSubTextGap: 10,
+  rowAvatar: 50,
+  rowAvatarRing: 2,
+  // Texts.
+  linkImage: 12,
+  linkGap: 8,
+  // Buttons.
+  buttonBorder: 2,
+  mainHeight: 50,
+  mainTwoLineHeight: 70,
+  subHeights: [40, 60, 80] as const,
+  subRadii: [20, 30, 30] as const,
+  subMeasureInset: 32,
+  smallHeight: 40,
+  grayHeight: 60,
+  iconCyanHeight: 50,
+  buttonIcon: 20,
+  settingsSingle: 40,
+  settingsDouble: 56,
+  deleteHeight: 40,
+  deleteIconTop: 10,
+  editHeight: 32,
+  editIcon: 16,
+  editVertical: 4,
+  editSide: 1,
+  scheduleHeight: 50,
+  scheduleRadius: 4,
+  scheduleIconTop: 15,
+  paringListTop: 30,
+  paringListIcon: 20,
+  addUser: 40,
+  profileCircle: 120,
+  profileRing: 5,
+  targetAvatar: 40,
+  targetRing: 2,
+  logoLarge: 88,
+  logoSmall: 80,
+  logoSymbolWidth: 0.58,
+  logoSymbolHeight: 0.63,
+  logoGap: 10,
+  logoWordWidth: 156,
+  logoWordHeight: 37,
+  // Explanation pages.
+  gap10: 10,
+  gap20: 20,
+  gap30: 30,
+  gap40: 40,
+  gap50: 50,
+  descriptionImageWidth: 296,
+  contractImage: 280,
+  dot: 8,
+  dotSpace: 5,
+  stepFrame: 3,
+  attentionBorder: 2,
+  attentionVertical: 16,
+  attentionIcon: 20,
+  // Chrome.
+  headerSingle: 60,
+  headerDouble: 84,
+  headerIcon: 20,
+  headerTextActionHeight: 40,
+  headerTextActionRadius: 20,
+  headerPictureAction: 35,
+  headerNotificationIcon: 26,
+  bottomBarHeight: 70,
+  bottomIcon: 30,
+  bottomIconGap: 4,
+  notificationButton: 50,
+  notificationButtonBorder: 2,
+  notificationButtonInset: 12,
+  // Dialogs.
+  dialogRadius: 12,
+  dialogElevation: 24,
+  dialogTop: 24,
+  dialogMarginSide: 40,
+  dialogMarginVertical: 24,
+  dialogProgressVertical: 50,
+  dialogButtonHeight: 48,
+  checkbox: 18,
+  checkboxRadius: 2,
+  loadingImage: 26,
+  loadingGap: 15,
+  helpAccuracyImageWidth: 40,
+  helpAccuracyImageHeight: 12,
+  helpPinImage: 20,
+  // Overlays.
+  tutorialHole: 70,
+  balloonTop: 20,
+  balloonBottom: 30,
+  balloonLift: 70,
+  // Inputs.
+  inputHeight: 50,
+  inputBorder: 2,
+  inputRadius: 4,
+  inputCursor: 2,
+  searchIcon: 20,
+  searchIconTop: 15,
+  candidateFirstRow: 40,
+  candidateRow: 30,
+  candidateTextGap: 10,
+  // Member boxes.
+  memberAvatar: 60,
+  memberRing: 2,
+  memberSpinner: 30,
+  memberGap: 6,
+  memberNameLine: 12,
+  memberStatusLine: 10,
+  memberErrorIcon: 10,
+  memberErrorGap: 5,
+  memberBottom: 14,
+  // Selection controls.
+  chipHeight: 32,
+  chipRadius: 4,
+  chipBorder: 1,
+  filterHeight: 30,
+  filterRadius: 15,
+  filterArrow: 15,
+  filterStarWidth: 50,
+  filterStarHeight: 20,
+  switchHeight: 40,
+  switchRadius: 20,
+  switchInset: 4,
+  switchKnob: 30,
+  toggleHeight: 56,
+  toggleRadius: 28,
+  toggleShadowOffset: 1.5,
+  toggleShadowBlur: 1,
+  checkboxBorder: 1.5,
+  checkboxGap: 8,
+  // Notification tabs.
+  tabRule: 1,
+  tabHeight: 40,
+  tabIndicator: 2,
+  historyRowMin: 90,
+  historyAvatarRing: 50,
+  historyAvatar: 46,
+  historyLineGap: 10,
+  noticeRowMin: 118,
+  noticeBadgeWidth: 35,
+  noticeBadgeHeight: 20,
+  noticeChipRadius: 2,
+  noticeDateWidth: 80,
+  noticeLineGap: 8,
+} as const;
 
-  profile: {
-    boxGap: 10,
-    iconToButton: 20,
-    buttonToHead: 20,
-    headToInput: 30,
-    inputToNote: 10,
-    noteSize: 12,
-    phoneSize: 30,
-    nameSize: 20,
-    labelSize: 14,
-    phoneToIcon: 30,
-    iconToDivider: 20,
-  },
-  member: {
-    avatar: 60,
-    ring: 2,
-    spinner: 30,
-    turnMs: 2000,
-    gap: 6,
-    nameSize: 12,
-    nameLine: 12,
-    statusSize: 10,
-    statusLine: 10,
-    errorIcon: 10,
-    errorGap: 5,
-    bottom: 14,
-  },
+/** Lengths of the kit's movements, in milliseconds. */
+export const AppDurations = {
+  overlayFade: 300,
+  /** One turn of a member's loading picture. */
+  memberTurn: 2000,
+  /** The knob of a switch moving to its other end. */
+  switchMove: 200,
+} as const;
 
-  chips: { boxWidth: 0.858, height: 32, left: 0.0848, width: 0.0889, space: 0.0055, radius: 4, fontSize: 14 },
-  filter: {
-    width: 0.305,
-    height: 30,
-    radius: 15,
-    elevation: 5,
-    left: 0.05,
-    right: 0.022,
-    arrow: 15,
-    arrowGap: 0.022,
-    starWidth: 50,
-    starHeight: 20,
-    fontSize: 10,
-    gap: 0.02125,
+/** The family every text takes in the language: the app's own font in Japanese, the system's otherwise. */
+export const AppFonts = {
+  japanese: 'Noto Sans JP',
+  familyFor(locale: AppLocale): string | undefined {
+    return locale === 'ja' ? AppFonts.japanese : undefined;
   },
-  switchButton: { height: 40, radius: 20, inset: 4, knob: 30, moveMs: 200 },
-  toggle: { width: 0.506, height: 56, radius: 28, fontSize: 18, shadowOffset: 1.5, shadowBlur: 1 },
-  textSwitch: { inset: 0.0888, column: 0.4497, minGap: 0.0417, labelSize: 16, subSize: 12 },
-  checkBox: { size: 18, radius: 2, border: 1.5, gap: 8, fontSize: 16 },
+} as const;
 
-  notification: {
-    rule: 1,
-    tabHeight: 40,
-    tabFontSize: 12,
-    indicator: 2,
-    emptySize: 14,
-    historyMinHeight: 90,
-    avatarRing: 25,
-    avatar: 23,
-    avatarGap: 0.0278,
-    rowFontSize: 16,
-    lineGap: 10,
-    noticeMinHeight: 118,
-    noticeLeft: 0.0444,
-    noticeRight: 0.159,
-    badgeWidth: 35,
-    badgeHeight: 20,
-    badgeRadius: 2,
-    badgeFontSize: 10,
-    badgeGap: 0.022,
-    dateWidth: 80,
-    noticeLineGap: 8,
-  },
-  spinnerSize: 'large' as const,
-};
+type KitTextStyle = Readonly<Pick<TextStyle, 'color' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'letterSpacing'>>;
+
+function style(color: string, fontSize: number, bold: boolean, lineHeight?: number): KitTextStyle {
+  return Object.freeze({
+    color,
+    fontSize,
+    fontWeight: bold ? 'bold' : 'normal',
+    letterSpacing: 0,
+    ...(lineHeight === undefined ? {} : { lineHeight: fontSize * lineHeight }),
+  });
+}
+
+/** The kit's text styles; no family of their own (the language chooses it). */
+export const AppTextStyles = {
+  body14: style(AppColors.bodyGrey, 14, false),
+  body14Bold: style(AppColors.bodyGrey, 14, true),
+  body16Bold: style(AppColors.bodyGrey, 16, true),
+  body16: style(AppColors.bodyGrey, 16, false),
+  body12: style(AppColors.bodyGrey, 12, false),
+  body12BoldTight: style(AppColors.bodyGrey, 12, true, 1.0),
+  secondary16Bold: style(AppColors.secondaryGrey, 16, true),
+  secondary14: style(AppColors.secondaryGrey, 14, false),
+  secondary10Tight: style(AppColors.secondaryGrey, 10, false, 1.0),
+  cyan20Bold: style(AppColors.cyan, 20, true),
+  cyan30Bold: style(AppColors.cyan, 30, true),
+  cyan16Bold: style(AppColors.cyan, 16, true),
+  cyan16: style(AppColors.cyan, 16, false),
+  cyan14Bold: style(AppColors.cyan, 14, true),
+  white16Bold: style(AppColors.white, 16, true),
+  white14Bold: style(AppColors.white, 14, true),
+  alert12Bold: style(AppColors.alertRed, 12, true),
+  // Chrome and dialogs.
+  headerPictureLabel: style(AppColors.cyan, 10, true),
+  headerPictureLabelDisabled: style(AppColors.lineGrey, 10, true),
+  bottomLabel: style(AppColors.white, 14, false),
+  bottomLabelSelected: style(AppColors.cyanRipple, 14, false),
+  dialogTitle: style(AppColors.darkGrey, 18, true),
+  // Selection controls and notification tabs.
+  white14: style(AppColors.white, 14, false),
+  white10: style(AppColors.white, 10, false),
+  white18Bold: style(AppColors.white, 18, true),
+  secondary18Bold: style(AppColors.secondaryGrey, 18, true),
+  secondary16: style(AppColors.secondaryGrey, 16, false),
+  body12Bold: style(AppColors.bodyGrey, 12, true),
+  cyan12Bold: style(AppColors.cyan, 12, true),
+  filterLabel: Object.freeze({ ...style(AppColors.darkGrey, 10, true, 1.0), fontWeight: '900' as const }),
+} as const;

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { AppTheme } from '@/ui/component/AppTheme';
+import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
+import { useFontFamily, useScreenWidth } from '@/ui/component/useKitFont';
 import { InputTypeExt, type InputType } from '@/util/uistate/InputType';
-
-const { palette, input } = AppTheme;
 
 export interface InputTextBoxProps {
   /** Shown until the user types into this very box; callers pass the text they keep. */
@@ -27,7 +26,8 @@ const atEnd = (text: string): Selection => ({ start: text.length, end: text.leng
  * every keystroke does not make mid-text edits jump.
  */
 export function InputTextBox({ initialText, hintText, onChanged, inputType, testID }: InputTextBoxProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
+  const fontFamily = useFontFamily();
   const [text, setText] = useState(initialText ?? '');
   const [selection, setSelection] = useState<Selection | undefined>(() => atEnd(initialText ?? ''));
   const lastInitial = useRef(initialText);
@@ -44,19 +44,19 @@ export function InputTextBox({ initialText, hintText, onChanged, inputType, test
   return (
     <TextInput
       testID={testID}
-      style={[styles.box, { width: width * input.width }]}
+      style={[styles.box, { width: width * AppWidths.wideButton, fontFamily }]}
       value={text}
       selection={selection}
       placeholder={hintText}
-      placeholderTextColor={palette.secondaryGrey}
+      placeholderTextColor={AppColors.secondaryGrey}
       keyboardType={inputType === 'phone' ? 'number-pad' : 'default'}
       autoCorrect
       spellCheck
       multiline={false}
       allowFontScaling={false}
-      cursorColor={palette.cyan}
-      selectionColor={palette.cyan}
-      underlineColorAndroid={palette.transparent}
+      cursorColor={AppColors.cyan}
+      selectionColor={AppColors.cyan}
+      underlineColorAndroid={AppColors.transparent}
       onSelectionChange={() => setSelection(undefined)}
       onChangeText={(typed) => {
         const next = regulate(typed);
@@ -72,14 +72,12 @@ export function InputTextBox({ initialText, hintText, onChanged, inputType, test
 
 const styles = StyleSheet.create({
   box: {
-    height: input.height,
-    borderWidth: input.border,
-    borderColor: palette.cyan,
-    borderRadius: input.radius,
-    backgroundColor: palette.transparent,
+    ...AppTextStyles.body16Bold,
+    height: AppSizes.inputHeight,
+    borderWidth: AppSizes.inputBorder,
+    borderColor: AppColors.cyan,
+    borderRadius: AppSizes.inputRadius,
+    backgroundColor: AppColors.transparent,
     textAlign: 'center',
-    color: palette.bodyGrey,
-    fontSize: input.fontSize,
-    fontWeight: 'bold',
   },
 });

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppTheme } from '@/ui/component/AppTheme';
-
-const { palette, candidates: sizes, mapInput } = AppTheme;
+import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
+import { KitPressable } from '@/ui/component/KitPressable';
+import { TextNormal } from '@/ui/component/TextNormal';
+import { useScreenWidth } from '@/ui/component/useKitFont';
 
 export interface MapCandidateListProps {
   /** The candidates' texts, in order. */
@@ -15,28 +16,25 @@ export interface MapCandidateListProps {
 
 /** The place candidates under the place search box, as one white panel continuing the box. */
 export function MapCandidateList({ candidates, message, onTap, testID = 'mapCandidateList' }: MapCandidateListProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const rows = message !== undefined ? [message] : candidates;
   const tap = message !== undefined ? undefined : onTap;
   return (
     <ScrollView testID={testID} keyboardShouldPersistTaps="handled">
       {rows.map((text, index) => (
-        <Pressable
+        <KitPressable
           key={`${index}:${text}`}
           testID={`${testID}.row.${index}`}
           disabled={tap === undefined}
-          accessibilityRole={tap === undefined ? 'text' : 'button'}
-          onPress={() => tap?.(text)}
+                    onPress={() => tap?.(text)}
           style={[
             styles.row,
-            { width: width * mapInput.width, paddingLeft: width * mapInput.inset },
-            { height: index === 0 ? sizes.firstRowHeight : sizes.rowHeight },
+            { width: width * AppWidths.boxContent, paddingLeft: width * AppWidths.fieldInset },
+            { height: index === 0 ? AppSizes.candidateFirstRow : AppSizes.candidateRow },
           ]}
         >
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.text}>
-            {text}
-          </Text>
-        </Pressable>
+          <TextNormal text={text} maxLines={1} style={AppTextStyles.body16} />
+        </KitPressable>
       ))}
     </ScrollView>
   );
@@ -45,9 +43,8 @@ export function MapCandidateList({ candidates, message, onTap, testID = 'mapCand
 const styles = StyleSheet.create({
   row: {
     alignSelf: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: AppColors.white,
     justifyContent: 'flex-end',
-    paddingBottom: sizes.textGap,
+    paddingBottom: AppSizes.candidateTextGap,
   },
-  text: { color: palette.bodyGrey, fontSize: sizes.fontSize },
 });

@@ -1,12 +1,11 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
 import { appImageSource } from '@/const/AppImageSource';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
-import { AppTheme } from '@/ui/component/AppTheme';
-
-const { palette, input, mapInput, ratio } = AppTheme;
+import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
+import { useFontFamily, useScreenWidth } from '@/ui/component/useKitFont';
 
 /** What the area editor reaches of the place search box. */
 export interface MapInputTextBoxState {
@@ -25,7 +24,8 @@ type Selection = { start: number; end: number };
 
 /** The place search box floating over the area editor's map. */
 export function MapInputTextBox({ onChanged, ref, testID }: MapInputTextBoxProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
+  const fontFamily = useFontFamily();
   const texts = useAppLocalizations();
   const [text, setText] = useState('');
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
@@ -37,20 +37,20 @@ export function MapInputTextBox({ onChanged, ref, testID }: MapInputTextBoxProps
     },
   }));
 
-  const inset = width * mapInput.inset;
+  const inset = width * AppWidths.fieldInset;
   return (
-    <View style={{ paddingHorizontal: width * ratio.sideMargin }}>
-      <View style={[styles.box, { width: width * mapInput.width }]}>
+    <View style={{ paddingHorizontal: width * AppWidths.sideMargin }}>
+      <View style={[styles.box, { width: width * AppWidths.boxContent }]}>
         <TextInput
           testID={testID}
-          style={[styles.field, { paddingLeft: inset, paddingRight: 2 * inset + mapInput.iconSize }]}
+          style={[styles.field, { paddingLeft: inset, paddingRight: 2 * inset + AppSizes.searchIcon, fontFamily }]}
           value={text}
           selection={selection}
           placeholder={texts.mapInputHint}
-          placeholderTextColor={palette.secondaryGrey}
+          placeholderTextColor={AppColors.secondaryGrey}
           multiline={false}
           allowFontScaling={false}
-          underlineColorAndroid={palette.transparent}
+          underlineColorAndroid={AppColors.transparent}
           onSelectionChange={() => setSelection(undefined)}
           onChangeText={(typed) => {
             const next = typed.replace(/[\r\n]/g, '');
@@ -60,7 +60,7 @@ export function MapInputTextBox({ onChanged, ref, testID }: MapInputTextBoxProps
           }}
         />
         <View style={[styles.icon, { right: inset }]} pointerEvents="none">
-          <Image source={appImageSource(AppImages.searchPath)} style={styles.picture} tintColor={palette.cyan} />
+          <Image source={appImageSource(AppImages.searchPath)} style={styles.picture} tintColor={AppColors.cyan} />
         </View>
       </View>
     </View>
@@ -69,14 +69,14 @@ export function MapInputTextBox({ onChanged, ref, testID }: MapInputTextBoxProps
 
 const styles = StyleSheet.create({
   box: {
-    height: mapInput.height,
-    backgroundColor: palette.white,
-    borderWidth: input.border,
-    borderColor: palette.cyan,
-    borderRadius: input.radius,
+    height: AppSizes.inputHeight,
+    backgroundColor: AppColors.white,
+    borderWidth: AppSizes.inputBorder,
+    borderColor: AppColors.cyan,
+    borderRadius: AppSizes.inputRadius,
     justifyContent: 'center',
   },
-  field: { height: '100%', color: palette.bodyGrey, fontSize: input.fontSize, fontWeight: 'bold' },
-  icon: { position: 'absolute', top: mapInput.iconTop - input.border, width: mapInput.iconSize, height: mapInput.iconSize },
-  picture: { width: mapInput.iconSize, height: mapInput.iconSize },
+  field: { ...AppTextStyles.body16Bold, height: '100%' },
+  icon: { position: 'absolute', top: AppSizes.searchIconTop - AppSizes.inputBorder, width: AppSizes.searchIcon, height: AppSizes.searchIcon },
+  picture: { width: AppSizes.searchIcon, height: AppSizes.searchIcon },
 });
