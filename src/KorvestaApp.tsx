@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { AppColors } from '@/ui/component/AppTheme';
+import { RootNavigation } from '@/ui/navigation/RootNavigation';
 import { Log } from '@/util/Log';
 
-/** The root app: the texts of the language in force for everything under it. */
+/** The root app: the texts of the language in force over the root stack. */
 export function KorvestaApp() {
   useEffect(() => {
     // Texts show in the system's font until the app's own has loaded; nothing waits for it.
@@ -16,7 +17,9 @@ export function KorvestaApp() {
   }, []);
   return (
     <AppLocalizationsProvider>
-      <View testID="korvesta.root" style={styles.root} />
+      <View testID="korvesta.root" style={styles.root}>
+        <RootNavigation />
+      </View>
     </AppLocalizationsProvider>
   );
 }

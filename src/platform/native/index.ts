@@ -1,5 +1,5 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
-import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { nativeDialogPresenter } from '@/platform/native/NativeDialogPresenter';
 import { estimatedTextLayout } from '@/platform/native/EstimatedTextLayout';
 import { expoFonts } from '@/platform/native/ExpoFonts';
@@ -75,7 +75,7 @@ export function installNativePlatform(): void {
   DialogPresenterPort.install(nativeDialogPresenter);
   FontsPort.install(expoFonts);
   TextLayoutPort.install(estimatedTextLayout);
-  RootNavigatorPort.install(new RouteStackNavigator());
+  RootNavigatorPort.install(new NavigationRootNavigator());
   EmbeddedWebViewPort.install(NativeEmbeddedWebView);
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);
   ConnectivityPort.install(nativeConnectivity);

@@ -1,5 +1,7 @@
 import { settings } from '@/config/Settings';
+import { AppExitPort } from '@/platform/ports/AppExit';
 import type { AppStateStatus } from '@/platform/ports/AppState';
+import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
 import type { Position } from '@/platform/ports/LocationService';
 import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissions';
 import { processWide } from '@/util/processWide';
@@ -33,6 +35,10 @@ export interface WebStandIn {
   /** Acts as if the user left the app and came back (the app state goes to the background and returns). */
   returnToApp(): void;
   onAppState(listener: (state: AppStateStatus) => void): () => void;
+  /** The phone's back key: closes the top route, or leaves the app from a single route. */
+  pressBack(): void;
+  /** The root stack's routes from the bottom up. */
+  routes(): readonly RootRoute[];
 }
 
 function parseList(text: string): unknown[] {
@@ -81,6 +87,12 @@ function create(): WebStandIn {
     returnToApp() {
       emit('background');
       emit('active');
+    },
+    pressBack() {
+      if (!RootNavigatorPort.get().back()) void AppExitPort.get().finish();
+    },
+    routes() {
+      return RootNavigatorPort.get().navigatorOf().routes();
     },
     onAppState(listener) {
       listeners.add(listener);

@@ -1,5 +1,5 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
-import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
@@ -89,7 +89,7 @@ export function installWebPlatform(): void {
   DialogPresenterPort.install(webDialogPresenter);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
-  RootNavigatorPort.install(new RouteStackNavigator());
+  RootNavigatorPort.install(new NavigationRootNavigator());
   EmbeddedWebViewPort.install(IframeEmbeddedWebView);
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
