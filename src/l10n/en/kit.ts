@@ -4,7 +4,6 @@ import type { kitJa } from '@/l10n/ja/kit';
 export const kitEn: typeof kitJa = {
   kitListMore: 'More',
   kitEdit: 'Edit',
-  kitRemove: 'Remove',
   // The empty-list balloon reads the same in both languages.
   kitBalloonNoParingUser: 'みまもる相手はここから追加できます',
   kitBalloonTutorial: 'View the create circle and join circle options and help.',

@@ -2,7 +2,6 @@
 export const kitJa = {
   kitListMore: '確認',
   kitEdit: '編集',
-  kitRemove: '削除',
   kitBalloonNoParingUser: 'みまもる相手はここから追加できます',
   kitBalloonTutorial: 'みまもる・みまもられるための各種設定やヘルプはこちらからご確認できます。',
   kitHelpAccuracy3: '誤差精度が50m未満',

@@ -63,6 +63,7 @@ export const AppWidths = {
   badgeOffset: 0.961,
   boxTextInset: 0.088,
   // Buttons.
+  iconCyanLabel: 0.4002,
   deleteButtonSide: 0.247,
   editButton: 0.2111,
   editButtonGap: 0.022,
@@ -131,6 +132,8 @@ export const AppSizes = {
   rowSubTextGap: 10,
   rowAvatar: 50,
   rowAvatarRing: 2,
+  /** An icon given no size of its own. */
+  ambientIcon: 24,
   // Texts.
   linkImage: 12,
   linkGap: 8,
@@ -271,6 +274,12 @@ export const AppSizes = {
   noticeChipRadius: 2,
   noticeDateWidth: 80,
   noticeLineGap: 8,
+} as const;
+
+/** The raised surface under a card (elevation 5 on the device). */
+export const AppShadows = {
+  card: `0px 2px 5px ${AppColors.cardSurface}`,
+  dialog: `0px 11px 24px ${argb(0x33000000)}`,
 } as const;
 
 /** Lengths of the kit's movements, in milliseconds. */
