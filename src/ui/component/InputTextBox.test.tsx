@@ -1,11 +1,14 @@
-import { createRef, useState } from 'react';
+import { createRef, useState, type ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InputTextBox } from '@/ui/component/InputTextBox';
 import { MapCandidateList } from '@/ui/component/MapCandidateList';
 import { MapInputTextBox, type MapInputTextBoxState } from '@/ui/component/MapInputTextBox';
-import { renderInApp } from '@/ui/component/renderInApp';
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { renderKit, styleOf } from '@/ui/component/kitTesting';
 import { InputType } from '@/util/uistate/InputType';
+
+const wrapTexts = (ui: ReactElement) => <AppLocalizationsProvider>{ui}</AppLocalizationsProvider>;
 
 describe('InputTextBox', () => {
   it.each([
@@ -14,16 +17,16 @@ describe('InputTextBox', () => {
     [InputType.userName, 'なまえななもじ', 'なまえななもじ'],
   ])('%s box keeps %p as %p', (inputType, typed, kept) => {
     const reported: string[] = [];
-    renderInApp(<InputTextBox testID="box" hintText="" inputType={inputType} onChanged={(t) => reported.push(t)} />);
+    renderKit(<InputTextBox testID="box" hintText="" inputType={inputType} onChanged={(t) => reported.push(t)} />);
     fireEvent.changeText(screen.getByTestId('box'), typed);
     expect(reported).toEqual([kept]);
     expect(screen.getByTestId('box').props.value).toBe(kept);
   });
 
   it('opens the number keyboard only for a phone number', () => {
-    renderInApp(<InputTextBox testID="phone" hintText="" inputType={InputType.phone} onChanged={() => {}} />);
+    renderKit(<InputTextBox testID="phone" hintText="" inputType={InputType.phone} onChanged={() => {}} />);
     expect(screen.getByTestId('phone').props.keyboardType).toBe('number-pad');
-    renderInApp(<InputTextBox testID="title" hintText="" inputType={InputType.title} onChanged={() => {}} />);
+    renderKit(<InputTextBox testID="title" hintText="" inputType={InputType.title} onChanged={() => {}} />);
     expect(screen.getByTestId('title').props.keyboardType).toBe('default');
   });
 
@@ -32,7 +35,7 @@ describe('InputTextBox', () => {
       const [kept, setKept] = useState('abcd');
       return <InputTextBox testID="box" hintText="" initialText={kept} inputType={InputType.title} onChanged={setKept} />;
     }
-    renderInApp(<Form />);
+    renderKit(<Form />);
     const box = () => screen.getByTestId('box');
     expect(box().props.selection).toEqual({ start: 4, end: 4 });
     fireEvent(box(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
@@ -42,9 +45,9 @@ describe('InputTextBox', () => {
   });
 
   it('shows a new text from the caller with the cursor at its end', () => {
-    const view = renderInApp(<InputTextBox testID="box" hintText="" initialText="" inputType={InputType.phone} onChanged={() => {}} />);
+    const view = renderKit(<InputTextBox testID="box" hintText="" initialText="" inputType={InputType.phone} onChanged={() => {}} />);
     fireEvent.changeText(screen.getByTestId('box'), '0901');
-    view.rerender(<InputTextBox testID="box" hintText="" initialText="09012345678" inputType={InputType.phone} onChanged={() => {}} />);
+    view.rerender(wrapTexts(<InputTextBox testID="box" hintText="" initialText="09012345678" inputType={InputType.phone} onChanged={() => {}} />));
     expect(screen.getByTestId('box').props.value).toBe('09012345678');
     expect(screen.getByTestId('box').props.selection).toEqual({ start: 11, end: 11 });
   });
@@ -54,7 +57,7 @@ describe('place search', () => {
   it('setText puts the text in with the cursor at its end and reports nothing', () => {
     const state = createRef<MapInputTextBoxState>();
     const reported: string[] = [];
-    renderInApp(<MapInputTextBox testID="search" ref={state} onChanged={(t) => reported.push(t)} />);
+    renderKit(<MapInputTextBox testID="search" ref={state} onChanged={(t) => reported.push(t)} />);
     act(() => state.current?.setText('東京駅'));
     expect(screen.getByTestId('search').props.value).toBe('東京駅');
     expect(screen.getByTestId('search').props.selection).toEqual({ start: 3, end: 3 });
@@ -65,7 +68,7 @@ describe('place search', () => {
 
   it('a message is one inert row', () => {
     const taps: string[] = [];
-    renderInApp(<MapCandidateList candidates={['a', 'b']} message="検索結果なし" onTap={(t) => taps.push(t)} />);
+    renderKit(<MapCandidateList candidates={['a', 'b']} message="検索結果なし" onTap={(t) => taps.push(t)} />);
     expect(screen.queryByTestId('mapCandidateList.row.1')).toBeNull();
     fireEvent.press(screen.getByTestId('mapCandidateList.row.0'));
     expect(taps).toEqual([]);
@@ -73,9 +76,8 @@ describe('place search', () => {
 
   it('three candidates are rows 40, 30 and 30 high that report their text', () => {
     const taps: string[] = [];
-    renderInApp(<MapCandidateList candidates={['東京駅', '東京タワー', '東京都庁']} onTap={(t) => taps.push(t)} />);
-    const height = (i: number) =>
-      Object.assign({}, ...[screen.getByTestId(`mapCandidateList.row.${i}`).props.style].flat(3)).height;
+    renderKit(<MapCandidateList candidates={['東京駅', '東京タワー', '東京都庁']} onTap={(t) => taps.push(t)} />);
+    const height = (i: number) => styleOf(`mapCandidateList.row.${i}`).height;
     expect([0, 1, 2].map(height)).toEqual([40, 30, 30]);
     fireEvent.press(screen.getByTestId('mapCandidateList.row.2'));
     expect(taps).toEqual(['東京都庁']);
