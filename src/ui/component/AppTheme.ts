@@ -245,6 +245,8 @@ export const AppSizes = {
   chipHeight: 32,
   chipRadius: 4,
   chipBorder: 1,
+  /** Taken off each side of a chip's label inset. */
+  chipLabelTrim: 4,
   filterHeight: 30,
   filterRadius: 15,
   filterArrow: 15,
@@ -256,10 +258,12 @@ export const AppSizes = {
   switchKnob: 30,
   toggleHeight: 56,
   toggleRadius: 28,
-  toggleShadowOffset: 1.5,
-  toggleShadowBlur: 1,
   checkboxBorder: 1.5,
   checkboxGap: 8,
+  checkTickWidth: 5,
+  checkTickHeight: 10,
+  checkTickLine: 2,
+  checkTickLift: 2,
   // Notification tabs.
   tabRule: 1,
   tabHeight: 40,
@@ -280,6 +284,8 @@ export const AppSizes = {
 export const AppShadows = {
   card: `0px 2px 5px ${AppColors.cardSurface}`,
   dialog: `0px 11px 24px ${argb(0x33000000)}`,
+  /** The two-segment switch: black at 12 %, 1.5 down, blur 1, spread −1. */
+  toggle: `0px 1.5px 1px -1px ${AppColors.toggleShadow}`,
 } as const;
 
 /** Lengths of the kit's movements, in milliseconds. */
