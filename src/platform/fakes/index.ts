@@ -4,6 +4,7 @@ import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
@@ -39,6 +40,7 @@ import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { FakeGeofenceManager } from '@/platform/fakes/FakeGeofenceManager';
 import { FakeSessionCleanup } from '@/platform/fakes/FakeSessionCleanup';
+import { ScriptedWebView } from '@/platform/fakes/ScriptedWebView';
 import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
@@ -87,6 +89,8 @@ export interface FakePlatform {
   network: FakeNetwork;
   /** The map: what it was given and the camera moves asked of it. */
   map: RecordingMapView;
+  /** The embedded web view: a test plays its pages. */
+  webView: ScriptedWebView;
   fonts: FakeFonts;
   backButton: FakeBackButton;
 }
@@ -130,6 +134,7 @@ export function installFakePlatform(): FakePlatform {
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
     map: new RecordingMapView(),
+    webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
   };
@@ -165,6 +170,7 @@ export function installFakePlatform(): FakePlatform {
   ConnectivityPort.install(fakes.network);
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
+  EmbeddedWebViewPort.install(fakes.webView.Component);
   current = fakes;
   return fakes;
 }

@@ -1,7 +1,9 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
+import { IframeEmbeddedWebView } from '@/platform/web/IframeEmbeddedWebView';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
@@ -91,6 +93,7 @@ export function installWebPlatform(): void {
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
   RootNavigatorPort.install(new NavigationRootNavigator());
+  EmbeddedWebViewPort.install(IframeEmbeddedWebView);
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
   UserAgentPort.install(webUserAgent);
