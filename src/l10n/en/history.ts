@@ -3,7 +3,6 @@ import type { historyJa } from '@/l10n/ja/history';
 export const historyEn: typeof historyJa = {
   timePickerTitleGio: 'Select time for alerts',
   timePickerTitleAct: 'Select time',
-  timePickerDecide: 'Apply',
   historyTabDayBeforeYesterday: '2 days ago',
   historyTabYesterday: 'yesterday',
   historyTabToday: 'today',

@@ -2,7 +2,6 @@
 export const historyJa = {
   timePickerTitleGio: '通知時間の選択',
   timePickerTitleAct: '時間帯を選択',
-  timePickerDecide: '決定',
   historyTabDayBeforeYesterday: '一昨日',
   historyTabYesterday: '昨日',
   historyTabToday: '今日',

@@ -1,11 +1,15 @@
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
+import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 
-type BuiltName = 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
+type BuiltName =
+  | 'SetTimeScheduleScreenView'
+  | 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  SetTimeScheduleScreenView,
   SplashScreen: placeholderPage('SplashScreen'),
   HaveContractDescriptionScreen: placeholderPage('HaveContractDescriptionScreen'),
   NoContractDescriptionScreen: placeholderPage('NoContractDescriptionScreen'),
