@@ -1,4 +1,6 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { firebaseCrashReporter, nativeUncaughtErrors } from '@/platform/native/FirebaseCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { nativeBackButton } from '@/platform/native/NativeBackButton';
 import { BackButtonPort } from '@/platform/ports/BackButton';
@@ -74,6 +76,8 @@ export function installNativePlatform(): void {
   LocationServicePort.install(expoLocationService);
   ImageDecoderPort.install(nativeImageDecoder);
   AnalyticsPort.install(firebaseAnalytics);
+  CrashReporterPort.install(firebaseCrashReporter);
+  UncaughtErrorsPort.install(nativeUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   BackButtonPort.install(nativeBackButton);
   FontsPort.install(expoFonts);

@@ -1,4 +1,6 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
@@ -88,6 +90,8 @@ export function installWebPlatform(): void {
   LocationServicePort.install(standInLocationService);
   ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
+  CrashReporterPort.install(webCrashReporter());
+  UncaughtErrorsPort.install(windowUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   BackButtonPort.install(escapeBackButton);
   FontsPort.install(webFonts);

@@ -2,6 +2,7 @@ import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
+import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 
 type BuiltName =
   | 'SetTimeScheduleScreenView'
@@ -10,7 +11,7 @@ type BuiltName =
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
   SetTimeScheduleScreenView,
-  SplashScreen: placeholderPage('SplashScreen'),
+  SplashScreen,
   HaveContractDescriptionScreen: placeholderPage('HaveContractDescriptionScreen'),
   NoContractDescriptionScreen: placeholderPage('NoContractDescriptionScreen'),
   SearcherU12AuthErrorScreen: placeholderPage('SearcherU12AuthErrorScreen'),
