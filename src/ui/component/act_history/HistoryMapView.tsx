@@ -128,7 +128,7 @@ export function HistoryMapView({ tabType }: { tabType: TabType }) {
   return (
     <View testID={`historyMap.${tabType}`} style={styles.fill}>
       <View style={styles.fill}>
-        <View ref={keys.mapKey} collapsable={false} style={StyleSheet.absoluteFill}>
+        <View testID="historyMap.mapArea" ref={keys.mapKey} collapsable={false} style={StyleSheet.absoluteFill}>
           {content === 'ready' && <DayMap vm={vm} />}
         </View>
         {content === 'loading' && (
@@ -138,10 +138,10 @@ export function HistoryMapView({ tabType }: { tabType: TabType }) {
         )}
         {content === 'ready' && (
           <View pointerEvents="box-none" style={styles.overlay}>
-            <View ref={keys.filterKey} collapsable={false}>
+            <View testID="historyMap.filterArea" ref={keys.filterKey} collapsable={false}>
               <Filters {...filters} />
             </View>
-            <View ref={keys.cardKey} collapsable={false} style={{ height: look.cardStripHeight }}>
+            <View testID="historyMap.cardArea" ref={keys.cardKey} collapsable={false} style={{ height: look.cardStripHeight }}>
               {hasPositions ? <CardStrip vm={vm} tabType={tabType} /> : <NoHistoryBox />}
             </View>
           </View>
