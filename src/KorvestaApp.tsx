@@ -18,7 +18,7 @@ function AppChrome() {
 
 /**
  * The root app: the texts of the language in force for everything under it, and the dialog host
- * above the screens.
+ * above the root stack.
  */
 export function KorvestaApp() {
   useEffect(() => {

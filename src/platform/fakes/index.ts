@@ -4,6 +4,7 @@ import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
@@ -47,10 +48,13 @@ import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { FakeGeofenceManager } from '@/platform/fakes/FakeGeofenceManager';
 import { FakeSessionCleanup } from '@/platform/fakes/FakeSessionCleanup';
+import { ScriptedWebView } from '@/platform/fakes/ScriptedWebView';
 import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { MapViewPort } from '@/platform/ports/MapView';
+import { RecordingMapView } from '@/platform/fakes/RecordingMapView';
 import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
 import { FakeFonts } from '@/platform/fakes/FakeFonts';
 import { BackButtonPort } from '@/platform/ports/BackButton';
@@ -98,6 +102,10 @@ export interface FakePlatform {
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
+  /** The map: what it was given and the camera moves asked of it. */
+  map: RecordingMapView;
+  /** The embedded web view: a test plays its pages. */
+  webView: ScriptedWebView;
   fonts: FakeFonts;
   backButton: FakeBackButton;
 }
@@ -150,9 +158,12 @@ export function installFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new TrayLocalNotifications(() => tray),
+    map: new RecordingMapView(),
+    webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
   };
+  MapViewPort.install(fakes.map);
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
   BackButtonPort.install(fakes.backButton);
@@ -189,6 +200,7 @@ export function installFakePlatform(): FakePlatform {
   ExternalUrlOpenerPort.install(fakes.network);
   PushMessagingPort.install(fakes.pushMessaging);
   LocalNotificationsPort.install(fakes.localNotifications);
+  EmbeddedWebViewPort.install(fakes.webView.Component);
   current = fakes;
   return fakes;
 }
