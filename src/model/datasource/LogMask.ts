@@ -51,3 +51,19 @@ export function maskBody(body: string): string {
   }
   return masked;
 }
+
+// A pairing invitation's temporary code lets whoever reads it answer the invitation.
+const MASKED_PUSH_KEYS = new Set(['tempCode']);
+
+/** A push's data map as JSON text, the values of secret keys masked. */
+export function maskPushData(data: Readonly<Record<string, string>>): string {
+  const shown: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) shown[key] = MASKED_PUSH_KEYS.has(key) ? MASK : value;
+  return JSON.stringify(shown);
+}
+
+/** A secret value as log lines show it: masked, unless there is nothing to hide. */
+export function maskSecret(value: string | null | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return value === '' ? '' : MASK;
+}
