@@ -5,8 +5,9 @@ export const MASK = '****';
 const MASKED_HEADERS = new Set(['authorization', 'x-app-token', 'x-app-pfapi-key', 'cookie', 'set-cookie']);
 // A login "code" is as good as a password until it is exchanged.
 const MASKED_QUERY_KEYS = ['key', 'code'];
-// Member names as patterns: phone numbers ("msn", "searcheeMsn" …) never show in full.
-const MASKED_BODY_MEMBERS = ['appToken', 'msn', '[A-Za-z_]*Msn'];
+// Member names as patterns: phone numbers ("msn", "searcheeMsn" …) never show in full, nor does
+// the push token that the phone registers.
+const MASKED_BODY_MEMBERS = ['appToken', 'msn', '[A-Za-z_]*Msn', 'fcmToken'];
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
