@@ -129,6 +129,7 @@ export const webPushMessaging: PushMessaging & { connect(): Promise<void>; newTo
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
   },
+  hasBackgroundMessageHandler: () => backgroundHandler !== undefined,
   connect,
   /** A new token for this page: the relay is read for it from now on and the app is told. */
   async newToken() {
