@@ -43,6 +43,7 @@ import {
   positionWindow,
   rowFromEntry,
   STATUS_ERROR,
+  takeRequestResult,
   STATUS_REQUESTING,
   withStatus,
 } from '@/ui/top/SearcheeRows';
@@ -254,9 +255,7 @@ export class HomePageViewModel
         }
         const result = entry.latestCurntPosReqRsltInfoDto;
         if (result !== undefined) {
-          row.posReqDateTime = result.curntPosReqDateTime;
-          row.posReqRsltStatus = result.curntPosReqRsltStatus;
-          row.posReqRsltErrMsg = result.curntPosReqRsltErrMsg;
+          takeRequestResult(row, result);
         }
         built.push(row);
       }

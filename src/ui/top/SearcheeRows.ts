@@ -1,5 +1,6 @@
 import { SearcheeData } from '@/data/SearcheeData';
 import type {
+  LatestCurntPosReqRsltInfoDto,
   PairingsPairedLatestPositionRequest,
   SearcheeAccountInfoDto,
 } from '@/model/repository/lumo/001/PairingsPairedLatestPositionRepositoryImpl';
@@ -53,4 +54,17 @@ export function rowFromEntry(entry: SearcheeAccountInfoDto & { searcheeAccountId
 /** The stored row with a new request status. */
 export function withStatus(row: SearcheeData, status: string, posReqDateTime?: string): SearcheeData {
   return new SearcheeData({ ...row, posReqRsltStatus: status, ...(posReqDateTime === undefined ? {} : { posReqDateTime }) });
+}
+
+/** Sets the row's request result fields from a received or stored result. */
+export function takeRequestResult(row: SearcheeData, result: LatestCurntPosReqRsltInfoDto | SearcheeData): void {
+  if (result instanceof SearcheeData) {
+    row.posReqDateTime = result.posReqDateTime;
+    row.posReqRsltStatus = result.posReqRsltStatus;
+    row.posReqRsltErrMsg = result.posReqRsltErrMsg;
+    return;
+  }
+  row.posReqDateTime = result.curntPosReqDateTime;
+  row.posReqRsltStatus = result.curntPosReqRsltStatus;
+  row.posReqRsltErrMsg = result.curntPosReqRsltErrMsg;
 }
