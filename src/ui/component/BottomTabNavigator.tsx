@@ -1,6 +1,9 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppNavigator } from '@/ui/navigation/AppNavigator';
+import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 /** The handle through which the owner of a tab reaches the tab's own navigator. */
 export class TabNavigatorKey {
@@ -17,6 +20,8 @@ export interface BottomTabNavigatorProps {
   initialRouteName: string;
   navigatorKey: TabNavigatorKey;
   observer?: TabNavigatorObserver;
+  /** The pages a screen of the tab may push onto the tab's own stack, by name. */
+  pages?: ReadonlyArray<readonly [string, ComponentType<object>]>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -26,9 +31,19 @@ export function invalidRoute(name: string): Error {
   return new Error(`Invalid route: ${name}`);
 }
 
+/** The tab's root page, with the tab's own stack as the navigator its screens open pages on. */
 function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigatorKey: TabNavigatorKey }) {
-  navigatorKey.current = useNavigation();
-  return <Page />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  navigatorKey.current = navigation;
+  const navigator = useMemo(
+    () => new AppNavigator({ state: () => navigation.getState() as NavigationState, dispatch: (action) => navigation.dispatch(action) }),
+    [navigation],
+  );
+  return (
+    <ScreenNavigatorProvider value={navigator}>
+      <Page />
+    </ScreenNavigatorProvider>
+  );
 }
 
 /**
@@ -41,7 +56,7 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
   abstract onGenerateRoute(name: string): ComponentType;
 
   render(): ReactNode {
-    const { initialRouteName, navigatorKey, observer } = this.props;
+    const { initialRouteName, navigatorKey, observer, pages = [] } = this.props;
     const page = this.onGenerateRoute(initialRouteName);
     return (
       <Stack.Navigator
@@ -50,6 +65,11 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
         screenListeners={observer === undefined ? undefined : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }}
       >
         <Stack.Screen name={initialRouteName}>{() => <KeyedPage page={page} navigatorKey={navigatorKey} />}</Stack.Screen>
+        {pages
+          .filter(([name]) => name !== initialRouteName)
+          .map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
       </Stack.Navigator>
     );
   }

@@ -36,11 +36,11 @@ describe('root navigation', () => {
   it('opens the splash as "/" and shows a placeholder with its arguments', async () => {
     const root = renderRoot();
     expect(screens()).toEqual(['SplashScreen']);
-    await step(() => root.push('HomePageView', { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true }));
-    expect(screens()).toEqual(['SplashScreen', 'HomePageView']);
-    expect(screen.getByTestId('placeholder.HomePageView')).toBeTruthy();
+    await step(() => root.push('SettingsSearcheeScreen', { isInitBoot: true }));
+    expect(screens()).toEqual(['SplashScreen', 'SettingsSearcheeScreen']);
+    expect(screen.getByTestId('placeholder.SettingsSearcheeScreen')).toBeTruthy();
     expect(screen.getAllByTestId('placeholder.args').at(-1)).toHaveTextContent(
-      '{"initialTabItem":"locationTop","showCompleteTutorialFlg":false,"isInitBoot":true}',
+      '{"isInitBoot":true}',
     );
   });
 

@@ -12,6 +12,7 @@ import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
 import { NOT_YET_BUILT, type ScreenName } from '@/ui/navigation/ScreenArgs';
 import { stackPage, type PageComponent } from '@/ui/navigation/ScreenContext';
 import { ROOT_PAGES } from '@/ui/navigation/rootPages';
+import { TabPagesProvider } from '@/ui/navigation/TabPages';
 
 const Stack = createNativeStackNavigator();
 
@@ -52,18 +53,20 @@ export function RootNavigation() {
   // The back button closes the top route of the innermost stack that has one to close.
   useEffect(() => BackButtonPort.get().subscribe(() => RootNavigatorPort.get().back()), []);
   return (
-    <NavigationContainer
-      ref={appNavigatorKey()}
-      onStateChange={settleClosedRoutes}
-      documentTitle={{ formatter: () => '' }}
-    >
-      <Stack.Navigator initialRouteName="/" screenOptions={optionsOf}>
-        <Stack.Screen name="/" component={splashPage} />
-        <Stack.Screen name="home_page" component={homePage} initialParams={LOCATION_TOP_ARGS} />
-        {stackPages.map(([name, page]) => (
-          <Stack.Screen key={name} name={name} component={page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <TabPagesProvider value={stackPages}>
+      <NavigationContainer
+        ref={appNavigatorKey()}
+        onStateChange={settleClosedRoutes}
+        documentTitle={{ formatter: () => '' }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={optionsOf}>
+          <Stack.Screen name="/" component={splashPage} />
+          <Stack.Screen name="home_page" component={homePage} initialParams={LOCATION_TOP_ARGS} />
+          {stackPages.map(([name, page]) => (
+            <Stack.Screen key={name} name={name} component={page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TabPagesProvider>
   );
 }

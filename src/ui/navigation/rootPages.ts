@@ -6,13 +6,16 @@ import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
+import { HomePageView } from '@/ui/home_page/HomePageView';
 
 type BuiltName =
+  | 'HomePageView'
   | 'SetTimeScheduleScreenView'
   | 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  HomePageView,
   SetTimeScheduleScreenView,
   SplashScreen,
   HaveContractDescriptionScreen,
