@@ -169,6 +169,25 @@ describe('position request endpoints', () => {
     expect(standin.state.positioningReports).toHaveLength(2);
   });
 
+  it('a request still "測位中" 90 s after it was made, by the moved clock, reads "エラー"; a later report changes nothing', async () => {
+    const at = new Date(2025, 2, 1, 0, 30, 0).getTime();
+    expect((await http(standin.apiHost, '/__standin/clock', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ now: at }) })).status).toBe(204);
+    await call('POST', FOR_ALL, { payload: { getStartDateTime: '20000101000000', getEndDateTime: '29991231235959' } });
+    expect(standin.state.positionRequests['1000000003']?.curntPosReqDateTime).toBe('20250301003000');
+    const status = async () => {
+      const latest = await call('GET', `${LATEST}?${WIDE}`);
+      return (latest.json as { searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: Array<{ latestCurntPosReqRsltInfoDto?: { curntPosReqRsltStatus?: string } }> } })
+        .searcheeAccountLatestPosInfoDto.searcheeAccountInfoDto.map((e) => e.latestCurntPosReqRsltInfoDto?.curntPosReqRsltStatus);
+    };
+    standin.setClock(at + 89_000);
+    expect(await status()).toEqual(['測位中', '測位中']);
+    standin.setClock(at + 90_000);
+    expect(await status()).toEqual(['エラー', 'エラー']);
+    await postReport(report());
+    expect(standin.state.positionRequests['1000000002']?.curntPosReqRsltStatus).toBe('エラー');
+    expect((await http(standin.apiHost, '/__standin/clock', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"now":"x"}' })).status).toBe(400);
+  });
+
   it('a request to one searchee answers an empty object and marks only that searchee', async () => {
     const answer = await call('POST', ONE, { common: { searchee_account_id: '1000000003' } });
     expect([answer.status, answer.json]).toEqual([200, {}]);
