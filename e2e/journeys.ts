@@ -1,13 +1,10 @@
 import { request } from 'node:http';
-import type { Server } from 'node:http';
-import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startStandin, type Standin, type StandinRequest } from '../standin/server';
-import { standinEnvironment } from '../standin/standinEnvironment';
-import { serveWeb } from '../scripts/serveWeb';
-import { chromiumPath, screenshot } from './browser';
+import type { Standin, StandinRequest } from '../standin/server';
+import { acquirePage, chromiumPath, releasePage, screenshot } from './browser';
+import { startStandinForWebBuild } from './standin';
 
 export type Language = 'ja' | 'en';
 
@@ -48,33 +45,37 @@ export const RETURNING = {
   latestTermsVersion: '1.2.0',
 };
 
+/** Where a phone's clock is held when it opens: 2026-12-26 10:00:01 in Tokyo. */
+export const PAGE_TIME = Date.UTC(2026, 11, 26, 1, 0, 1);
+
 function resetStandin(standin: Standin): Promise<void> {
   const [hostname, port] = standin.apiHost.split(':');
   return new Promise((done, fail) => {
-    const req = request({ hostname, port: Number(port), path: '/__standin/reset', method: 'POST' }, (res) => {
+    // A control takes a JSON body, so that a browser must ask before it posts one.
+    const headers = { 'content-type': 'application/json', 'content-length': '2' };
+    const req = request({ hostname, port: Number(port), path: '/__standin/reset', method: 'POST', headers }, (res) => {
       res.resume();
       res.on('end', () => (res.statusCode === 204 ? done() : fail(new Error(`reset answered ${res.statusCode}`))));
     });
     req.on('error', fail);
-    req.end();
+    req.end('{}');
   });
 }
 
 /**
  * Sets up a journey file: the stand-in on the ports the web build was exported with
- * (config/standin.env), the web build on a free port and one Chromium; before each journey the
+ * (config/standin.env), the web build on its own origin and one Chromium; before each journey the
  * stand-in is reseeded. `openPhone` opens a fresh profile whose clock the journey controls.
  */
 export function useJourneys() {
   let standin: Standin | undefined;
-  let web: { server: Server; url: string } | undefined;
+  let web: { url: string } | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    const environment = standinEnvironment();
-    standin = await startStandin({ apiPort: environment.apiPort, pfPort: environment.pfPort, placesPort: environment.placesPort });
-    web = await serveWeb(join(__dirname, '..', 'dist'), 0);
+    standin = await startStandinForWebBuild();
+    web = { url: await acquirePage() };
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -94,11 +95,20 @@ export function useJourneys() {
 
   afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((done) => (web === undefined ? done() : web.server.close(() => done())));
+    if (web !== undefined) await releasePage();
     await standin?.stop();
   });
 
   return {
+    /**
+     * Sets the stand-in's clock to the page's (held at PAGE_TIME) and reseeds it there, so that
+     * the scenario's positions and the page's request windows agree.
+     */
+    async alignStandinClock(): Promise<void> {
+      if (standin === undefined) throw new Error('the stand-in did not start');
+      standin.setClock(PAGE_TIME);
+      await resetStandin(standin);
+    },
     standin(): Standin {
       if (standin === undefined) throw new Error('the stand-in did not start');
       return standin;
@@ -120,9 +130,8 @@ export function useJourneys() {
       });
       const page = await context.newPage();
       // The page's timers run only when the journey moves the clock.
-      const start = Date.UTC(2026, 11, 26, 1, 0, 0);
-      await page.clock.install({ time: start });
-      await page.clock.pauseAt(start + 1000);
+      await page.clock.install({ time: PAGE_TIME - 1000 });
+      await page.clock.pauseAt(PAGE_TIME);
       const consoleErrors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') consoleErrors.push(message.text());
