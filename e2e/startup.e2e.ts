@@ -34,13 +34,16 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
   });
 
   it('a returning searcher: the home shell of a first boot, and the push token registered once', async () => {
-    const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1 } });
+    const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, easyloginGuideNotShownAgainFlag: true } });
     await afterSplash(phone);
-    await phone.page.getByTestId('placeholder.HomePageView').waitFor();
-    expect(await argsOf(phone)).toEqual({ initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true });
-    for (let i = 0; i < 50 && phone.apiCalls().length === 0; i += 1) await phone.page.waitForTimeout(50);
-    expect(phone.apiCalls()).toEqual(['PUT /api/v1/searcher/fcmDeviceToken']);
-    expect(await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): unknown[] } }).korvestaStandIn.routes().length)).toBe(1);
+    await phone.page.getByTestId('home.page').waitFor();
+    const routes = () =>
+      phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): { screen: string; args: unknown }[] } }).korvestaStandIn.routes());
+    expect(await routes()).toEqual([
+      { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true } },
+    ]);
+    for (let i = 0; i < 50 && !phone.apiCalls().includes('PUT /api/v1/searcher/fcmDeviceToken'); i += 1) await phone.page.waitForTimeout(50);
+    expect(phone.apiCalls().filter((call) => call === 'PUT /api/v1/searcher/fcmDeviceToken')).toHaveLength(1);
     expect(phone.consoleErrors).toEqual([]);
   });
 });
