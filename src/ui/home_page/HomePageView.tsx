@@ -1,6 +1,14 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import { AppImages } from '@/const/AppImages';
 import { DialogType } from '@/const/DialogType';
@@ -166,7 +174,7 @@ export function itemSelectedStates(selectedType: SelectedType, currentTab: TabIt
  * A tap on bar item `index`: the highlight and tab rules of the shell; `popToRoot` empties the
  * current tab's stack down to its root.
  */
-export function tapBottomNavigation(vm: HomePageViewModel, index: number, popToRoot: () => void): void {
+export function tapBottomNavigation(vm: HomePageViewModel, index: number, popToRoot: () => void, onTabChange: () => void = () => {}): void {
   Log.d(`model.currentTab : ${vm.currentTab}`);
   Log.d(`TabItem.values[index] : ${TABS[index]}`);
   FirebaseAnalyticsService.sendUIEvent(TAB_EVENTS[index]!);
@@ -192,6 +200,7 @@ export function tapBottomNavigation(vm: HomePageViewModel, index: number, popToR
   } else if (!isCurrent) {
     vm.selectedType = SELECTED_AT[index]!;
   }
+  if (!isCurrent) onTabChange();
   vm.currentTab = TABS[index]!;
 }
 
@@ -329,8 +338,15 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [phase]);
 
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
   const tap = (index: number) => {
-    tapBottomNavigation(vm, index, () => popTabToRoot(keys[TABS.indexOf(vm.currentTab)]!));
+    tapBottomNavigation(
+      vm,
+      index,
+      () => popTabToRoot(keys[TABS.indexOf(vm.currentTab)]!),
+      () => forgetTabState(navigation, route.key),
+    );
   };
 
   if (phase === 'loading') {
@@ -342,6 +358,17 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
   }
   if (phase === 'failed') return <View testID="home.failed" style={styles.page} />;
   return <HomeBody vm={vm} keys={keys} onTap={tap} context={context} />;
+}
+
+/**
+ * The tab stacks are nested in the shell's route, which keeps the stack shown last: a tab that
+ * becomes current must start afresh on its root instead of taking another tab's routes.
+ */
+function forgetTabState(navigation: NavigationProp<ParamListBase>, routeKey: string): void {
+  const state = navigation.getState();
+  if (state === undefined) return;
+  const routes = state.routes.map((r) => (r.key === routeKey ? { key: r.key, name: r.name, params: r.params } : r));
+  navigation.dispatch({ ...CommonActions.reset({ ...state, routes } as NavigationState), target: state.key });
 }
 
 function popTabToRoot(key: TabNavigatorKey): void {
