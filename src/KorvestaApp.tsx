@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { FontsPort } from '@/platform/ports/Fonts';
@@ -8,8 +9,8 @@ import { DialogHost } from '@/ui/component/DialogHost';
 import { Log } from '@/util/Log';
 
 /**
- * The root app: the texts of the language in force for everything under it, and the dialog host
- * above the screens.
+ * The root app: the safe-area insets and the texts of the language in force for everything under
+ * it, and the dialog host above the screens.
  */
 export function KorvestaApp() {
   useEffect(() => {
@@ -19,11 +20,13 @@ export function KorvestaApp() {
       .catch((e: unknown) => Log.w('the app font did not load', { stackTrace: e }));
   }, []);
   return (
-    <AppLocalizationsProvider>
-      <DialogHost>
-        <View testID="korvesta.root" style={styles.root} />
-      </DialogHost>
-    </AppLocalizationsProvider>
+    <SafeAreaProvider>
+      <AppLocalizationsProvider>
+        <DialogHost>
+          <View testID="korvesta.root" style={styles.root} />
+        </DialogHost>
+      </AppLocalizationsProvider>
+    </SafeAreaProvider>
   );
 }
 
