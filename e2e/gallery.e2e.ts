@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fullScreenshot, openGallery, type GallerySession } from './browser';
+import { ARTIFACTS, fullScreenshot, openGallery, type GallerySession } from './browser';
 
 const LANGUAGES = [
   ['ja-JP', 'ja'],
@@ -48,6 +48,24 @@ describe.each(LANGUAGES)('gallery in %s', (locale, lang) => {
       await session.page.getByTestId(`gallery.section.${id}`).waitFor();
       await fullScreenshot(session.page, `gallery-${id}-${lang}`);
     }
+  });
+
+  it.each([
+    ['dialogs', 'dialogs.main', 'dialog.main', 'main'],
+    ['dialogs', 'dialogs.mainQuestion', 'dialog.main', 'question'],
+    ['dialogs', 'dialogs.checkbox', 'dialog.checkbox', 'checkbox'],
+    ['dialogs', 'dialogs.help.act_02', 'dialog.help', 'help-act_02'],
+    ['dialogs', 'dialogs.help.act_14', 'dialog.help', 'help-act_14'],
+    ['dialogs', 'dialogs.certification', 'dialog.certification', 'certification'],
+    ['overlays', 'overlays.widget', 'overlayWidget', 'overlay-widget'],
+    ['overlays', 'overlays.coachMark', 'tutorialOverlay.balloon', 'coachmark'],
+  ])('%s: %s opened, a screenshot', async (section, button, shown, name) => {
+    await session.open(section);
+    await session.page.getByTestId(button).click();
+    await session.page.getByTestId(shown).waitFor();
+    // Past the fade-in of the pages.
+    await session.page.waitForTimeout(400);
+    await session.page.screenshot({ path: join(ARTIFACTS, `gallery-${section}-${name}-${lang}.png`) });
   });
 });
 
@@ -187,7 +205,6 @@ describe('gallery journeys', () => {
     await tap('overlays.coachMark');
     await page.getByTestId('tutorialOverlay.balloon').waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${__dirname}/../artifacts/gallery-overlays-coachmark-ja.png` });
     // The hole: 0.165 w from the right, 35 above the bottom.
     await page.mouse.click(360 - 0.165 * 360, 800 - 35);
     await expectAction('coach mark: 1 hole');
