@@ -173,7 +173,6 @@ export const AppSizes = {
   headerDouble: 84,
   headerIcon: 20,
   headerTextActionHeight: 40,
-  headerTextActionRadius: 20,
   headerPictureAction: 35,
   headerNotificationIcon: 26,
   bottomBarHeight: 70,
