@@ -110,6 +110,8 @@ export const AppSizes = {
   rowSubTextGap: 10,
   rowAvatar: 50,
   rowAvatarRing: 2,
+  /** Divider lines and dialog rules. */
+  hairline: 1,
   /** An icon given no size of its own. */
   ambientIcon: 24,
   // Texts.
