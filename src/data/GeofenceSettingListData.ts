@@ -48,11 +48,9 @@ const FIELDS: readonly (readonly [keyof GeofenceSettingListDataFields, string, K
 ];
 
 // The class carries the fields of the interface of the same name.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface GeofenceSettingListData extends GeofenceSettingListDataFields {}
 
 /** One area (geofence) setting on the searchee's phone, as the server sent it. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GeofenceSettingListData {
   constructor(fields: GeofenceSettingListDataFields = {}) {
     for (const [field] of FIELDS) {

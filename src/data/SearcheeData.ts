@@ -46,11 +46,9 @@ const FIELDS: readonly (readonly [keyof SearcheeDataFields, Kind])[] = [
 const READERS = { text: readText, optionalText: readOptionalText, optionalReal: readOptionalReal };
 
 // The class carries the fields of the interface of the same name.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface SearcheeData extends SearcheeDataFields {}
 
 /** One paired searchee on the searcher's phone: the latest position and the latest request's state. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SearcheeData {
   constructor(fields: SearcheeDataFields) {
     for (const [field] of FIELDS) {

@@ -6,7 +6,6 @@
 export type DebugPrint = (message: string | null, wrapWidth?: number) => void;
 
 const defaultDebugPrint: DebugPrint = (message) => {
-  // eslint-disable-next-line no-console
   console.log(message ?? '');
 };
 

@@ -6,7 +6,7 @@ export interface HttpRequest {
   method: string;
   url: string;
   /** Header fields in the order they are to be sent. */
-  headers: ReadonlyArray<readonly [string, string]>;
+  headers: readonly (readonly [string, string])[];
   /** Sent as its UTF-8 bytes. */
   body?: string;
   /** Counted from the moment the request is handed over; on expiry the call fails with `HttpTimeoutError`. */
@@ -20,7 +20,7 @@ export interface HttpRequest {
 export interface HttpResponse {
   status: number;
   /** Header fields as received, names in lower case. */
-  headers: ReadonlyArray<readonly [string, string]>;
+  headers: readonly (readonly [string, string])[];
   /** The body decoded as UTF-8; bytes that are not UTF-8 fail the call instead. */
   body: string;
 }

@@ -38,7 +38,7 @@ export const webConnectivity: Connectivity = {
 };
 
 /** The two channels of the mobile-data routing, answered by the stand-in. */
-export const networkApiHandlers: ReadonlyArray<[string, () => Promise<ChannelReply>]> = [
+export const networkApiHandlers: readonly [string, () => Promise<ChannelReply>][] = [
   [
     'NetworkApi.fallbackToMobile',
     async () => {

@@ -2,7 +2,6 @@ import { RecordingAnalytics } from '@/platform/web/RecordingAnalytics';
 
 declare global {
   // Read by the browser journeys: what the app reported, in order.
-  // eslint-disable-next-line no-var
   var __korvestaAnalytics: RecordingAnalytics | undefined;
 }
 

@@ -2,11 +2,11 @@
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
 import { FormatException } from '@/util/FormatException';
 import { areaSyncList, positioningSettingOf, settingsOf, type AreaSetting } from '../../../../../standin/settingsModel';
-import { runContractTable, useContractHarness } from './ContractHarness';
+import { runContractTable, contractHarness } from './ContractHarness';
 import { GET_HEADERS } from './ContractHeaders';
 
 const SEARCHEE = '1000000002';
-const harness = useContractHarness(SEARCHEE);
+const harness = contractHarness(SEARCHEE);
 
 const lumo113 = () =>
   new PositioningSettingsForSyncRepositoryImpl().fetchPositioningSettingsForSync((r) => {

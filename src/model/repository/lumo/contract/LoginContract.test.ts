@@ -5,11 +5,11 @@ import { LoginForTolkRepositoryImpl } from '@/model/repository/lumo/111/LoginFor
 import { AuthorizationForTolkRepositoryImpl } from '@/model/repository/lumo/112/AuthorizationForTolkRepositoryImpl';
 import { FormatException } from '@/util/FormatException';
 import { fakePlatform } from '@/platform/fakes';
-import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
 import { TOKENLESS_HEADERS } from './ContractHeaders';
 
 const A = '1000000001';
-const harness = useContractHarness(A);
+const harness = contractHarness(A);
 
 const device = { deviceOsVersion: '35', deviceName: 'Pixel 8' };
 const withCode = { ...device, state: 'st-1', code: 'c/1 2', agreementVersion: '1.2.0' };

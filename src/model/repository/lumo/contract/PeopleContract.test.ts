@@ -18,7 +18,7 @@ import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/06
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, LumoNumber } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
-import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
 import { resetStandin } from './resetStandin';
 
 // Accounts of the default scenario: A watches B and C; D watches nobody yet.
@@ -26,7 +26,7 @@ const A = '1000000001';
 const B = '1000000002';
 const C = '1000000003';
 const D = '1000000004';
-const harness = useContractHarness(A);
+const harness = contractHarness(A);
 
 const STAMP = '20240101090000';
 const WIDE_START = '20000101000000';

@@ -6,9 +6,9 @@ import {
 } from '@/model/repository/google_map_api/GoogleMapApiRepositoryImpl';
 import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { HttpTimeoutError } from '@/platform/ports/Http';
-import { useContractHarness } from './ContractHarness';
+import { contractHarness } from './ContractHarness';
 
-const harness = useContractHarness('1000000001');
+const harness = contractHarness('1000000001');
 
 const token = (n: number) => SequenceUuidGenerator.nth(n);
 const CERT = '00000000000000000000000000000000000000AA';

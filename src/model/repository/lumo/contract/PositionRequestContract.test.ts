@@ -5,11 +5,11 @@ import { CurrentPositioningRequestRepositoryImpl } from '@/model/repository/lumo
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { HttpTimeoutError } from '@/platform/ports/Http';
-import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
 import { BODY_HEADERS, GET_HEADERS } from './ContractHeaders';
 
 const SEARCHER = '1000000001';
-const harness = useContractHarness(SEARCHER);
+const harness = contractHarness(SEARCHER);
 
 const START = '20240101000000';
 const END = '20240102000000';
