@@ -11,7 +11,11 @@ export interface HttpRequest {
   body?: string;
   /** Counted from the moment the request is handed over; on expiry the call fails with `HttpTimeoutError`. */
   timeoutMs: number;
-  /** False: a redirect answer comes back as it is, with its "location" header. */
+  /**
+   * False: a redirect answer comes back as it is, with its "location" header, where the platform
+   * allows it. A browser answers such a request with an opaque redirect (status 0, no headers), and
+   * React Native's client on Android follows the redirect itself.
+   */
   followRedirects: boolean;
   /** False: the answer's body is left unread (`body` is then the empty text). */
   readBody?: boolean;
