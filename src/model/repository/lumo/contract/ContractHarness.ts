@@ -63,7 +63,7 @@ export interface ContractHarness {
   readonly sent: SentRequest[];
   /** What the stand-in received in the current test. */
   readonly received: StandinRequest[];
-  /** Every log line of the file's tests so far. */
+  /** The log lines of the current test, from its first call on. */
   readonly logLines: string[];
   /** Stores the app token of a seeded account (or any text) as the logged-in token. */
   useAppToken(token: string | undefined): Promise<void>;
@@ -85,7 +85,7 @@ export function wireHeaders(request: StandinRequest): [string, string][] {
 /**
  * Sets up a contract test file: starts the stand-in once, and before each test points the
  * settings at it, stores the token of `account` (a seeded account id), installs a recording
- * transport and collects the log lines. Call it at the top level of the test file.
+ * transport and collects the test's log lines. Call it at the top level of the test file.
  */
 export function contractHarness(account: string): ContractHarness {
   let standin: Standin | undefined;
@@ -119,6 +119,7 @@ export function contractHarness(account: string): ContractHarness {
     });
     transport = new RecordingTransport();
     httpClientDataSource.set(transport);
+    logLines.length = 0;
     setDebugPrint((line) => {
       logLines.push(line ?? '');
     });

@@ -136,7 +136,14 @@ describe('login exchange', () => {
 });
 
 describe('log lines', () => {
-  it('never show a credential, a token, a login code or a phone number', () => {
+  it('never show a credential, a token, a login code or a phone number', async () => {
+    // Every call of the table, once answered with its success body and once with an error.
+    for (const c of cases) {
+      harness.standin.faults.set(c.endpoint, { body: c.successBody });
+      await c.call();
+      harness.standin.faults.set(c.endpoint, { status: 500, reason: 5000001, message: 'system error' });
+      await c.call().catch(() => undefined);
+    }
     const lines = harness.logLines.join('\n');
     expect(lines).toContain('get response <-- 200 ');
     for (const secret of [...harness.secrets(), 'tok-9', 'c%2F1+2', '09011110001', '09011110002']) {

@@ -182,7 +182,14 @@ describe('log lines', () => {
   });
 
 
-  it('name the exchange and never show a credential, token or key', () => {
+  it('name the exchange and never show a credential, token or key', async () => {
+    // Every call of the table, once answered as usual and once with an error.
+    for (const c of cases) {
+      await harness.useAppToken(harness.standin.appToken(c.account));
+      await c.call();
+      harness.standin.faults.set(c.endpoint, { status: 400, reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' });
+      await c.call().catch(() => undefined);
+    }
     const lines = harness.logLines.join('\n');
     expect(lines).toContain('get request --> ');
     expect(lines).toContain('post request --> ');

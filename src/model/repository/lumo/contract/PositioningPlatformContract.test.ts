@@ -137,7 +137,10 @@ describe('platform address from a push', () => {
 });
 
 describe('log lines', () => {
-  it('never show the platform key', () => {
+  it('never show the platform key', async () => {
+    expect(isPositioningResultAccepted(await report(positionAnswer))).toBe(true);
+    harness.standin.faults.set('PF', { status: 503, reason: 503001 });
+    await report(positionAnswer).catch(() => undefined);
     const lines = harness.logLines.join('\n');
     expect(lines).toContain('post request --> ');
     for (const secret of harness.secrets()) expect(lines).not.toContain(secret);
