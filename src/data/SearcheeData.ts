@@ -1,10 +1,7 @@
-import {
-  decodeJsonObject,
-  describeRecord,
-  readOptionalReal,
-  readOptionalText,
-  readText,
-} from '@/data/JsonRecordReader';
+import { z } from 'zod';
+
+import { describeRecord, jsonOptionalReal, jsonOptionalText, jsonText } from '@/data/JsonRecordReader';
+import { decodeJsonObject } from '@/util/decodeJsonObject';
 
 export interface SearcheeDataFields {
   accountId: string;
@@ -43,7 +40,8 @@ const FIELDS: readonly (readonly [keyof SearcheeDataFields, Kind])[] = [
   ['posReqRsltErrMsg', 'optionalText'],
 ];
 
-const READERS = { text: readText, optionalText: readOptionalText, optionalReal: readOptionalReal };
+const KINDS = { text: jsonText, optionalText: jsonOptionalText, optionalReal: jsonOptionalReal };
+const SCHEMA = z.object(Object.fromEntries(FIELDS.map(([field, kind]) => [field, KINDS[kind]])));
 
 // The class carries the fields of the interface of the same name.
 export interface SearcheeData extends SearcheeDataFields {}
@@ -66,10 +64,7 @@ export class SearcheeData {
   }
 
   static fromJson(text: string): SearcheeData {
-    const json = decodeJsonObject(text, 'SearcheeData');
-    const fields: Record<string, string | number | undefined> = {};
-    for (const [field, kind] of FIELDS) fields[field] = READERS[kind](json, field);
-    return new SearcheeData(fields as unknown as SearcheeDataFields);
+    return new SearcheeData(decodeJsonObject(text, SCHEMA, 'SearcheeData') as unknown as SearcheeDataFields);
   }
 
   toString(): string {

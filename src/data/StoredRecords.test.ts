@@ -3,6 +3,7 @@ import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
 import { SearcheeData } from '@/data/SearcheeData';
 import { StoreReviewConditions } from '@/data/store_review/StoreReviewConditions';
 import { TermsOfUseData } from '@/data/TermsOfUseData';
+import { FormatException } from '@/util/FormatException';
 
 const searchee = new SearcheeData({
   accountId: 'A1',
@@ -130,8 +131,8 @@ describe('readers return no partial record', () => {
     ['StoreReviewConditions without "startTime"', () => StoreReviewConditions.fromJson({ requestPairUserCount: 1, resultUsersAccuracyLevel: {} })],
     ['StoreReviewConditions with a text level', () => StoreReviewConditions.fromJson({ startTime: 1, requestPairUserCount: 1, resultUsersAccuracyLevel: { A: '1' } })],
     ['StoreReviewConditions without levels', () => StoreReviewConditions.fromJson({ startTime: 1, requestPairUserCount: 1 })],
-  ])('%s fails', (_, read) => {
-    expect(read).toThrow();
+  ])('%s fails with FormatException', (_, read) => {
+    expect(read).toThrow(FormatException);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type Request,
 } from '@/model/datasource/HttpClientDataSourceImpl';
 import { UuidGeneratorPort, type UuidGenerator } from '@/platform/ports/UuidGenerator';
+import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { Log } from '@/util/Log';
 import { PackageInfoUtils } from '@/util/PackageInfoUtils';
 
@@ -51,6 +52,8 @@ const MAX_HINTS = 5;
 const TIMEOUT_SECONDS = 5;
 const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
 const DETAILS_PATH = 'maps/api/place/details/json';
+
+const replyStatus = z.object({ status: z.string() });
 
 const autocompleteReply = z.object({
   status: z.string(),
@@ -121,7 +124,7 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
         ],
         await PackageInfoUtils.packageName(),
       );
-      const reply = autocompleteReply.parse(await this.getJson(request));
+      const reply = await this.getJson(request, autocompleteReply);
       if (search !== this.searchCount) return undefined;
       return reply.predictions
         .slice(0, MAX_HINTS)
@@ -150,7 +153,7 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
         ],
         packageName,
       );
-      const { lat, lng } = detailsReply.parse(await this.getJson(request)).result.geometry.location;
+      const { lat, lng } = (await this.getJson(request, detailsReply)).result.geometry.location;
       return { lat, lng };
     } catch (e) {
       Log.w(`fetchPlaceDetails: ${String(e)}`);
@@ -160,14 +163,13 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
     }
   }
 
-  /** The decoded reply of a call that the service answered with status 200 and "OK". */
-  private async getJson(request: PlaceSearchRequest): Promise<unknown> {
+  /** The reply of a call that the service answered with status 200 and "OK", read with the schema. */
+  private async getJson<S extends z.ZodType>(request: PlaceSearchRequest, schema: S): Promise<z.output<S>> {
     const response = await this.transport.get(request);
     if (response.statusCode !== 200) throw new PlaceSearchException(`HTTP status ${response.statusCode}`);
     if (response.body === '') throw new PlaceSearchException('empty body');
-    const json: unknown = JSON.parse(response.body);
-    const status = z.object({ status: z.string() }).parse(json).status;
+    const { status } = decodeJsonObject(response.body, replyStatus);
     if (status !== 'OK') throw new PlaceSearchException(`status ${status}`);
-    return json;
+    return decodeJsonObject(response.body, schema);
   }
 }

@@ -4,6 +4,7 @@ import {
   type StoreReviewDataSource,
 } from '@/model/datasource/StoreReviewDataSourceImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
+import { FormatException } from '@/util/FormatException';
 import { LocationAccuracyUtils } from '@/util/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
@@ -45,9 +46,9 @@ function real(value: number): string {
 }
 
 function decode(text: string): StoreReviewConditions & { finishTime: number } {
-  const conditions = StoreReviewConditions.fromJson(JSON.parse(text));
+  const conditions = StoreReviewConditions.decode(text);
   if (conditions.finishTime === undefined) {
-    throw new TypeError('"finishTime": expected a number');
+    throw new FormatException('unexpected StoreReviewConditions: finishTime: expected a number');
   }
   return conditions as StoreReviewConditions & { finishTime: number };
 }
