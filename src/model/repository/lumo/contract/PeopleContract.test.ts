@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { areaSettingFixture } from '@/data/RecordFixtures';
 import { SearcheesPositionsWithIdRepositoryImpl } from '@/model/repository/lumo/010/SearcheesPositionsWithIdRepositoryImpl';
 import { SearcheesPositionsRepositoryImpl } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { PairingsRequestsRecvRepositoryImpl } from '@/model/repository/lumo/009/PairingsRequestsRecvRepositoryImpl';
@@ -501,28 +502,14 @@ const cases: ContractCase[] = [
         { searcherAccountId: A, searcherMsn: '09011110001', searcherIcon: '010', searcherProfileName: '', pairingStatus: '002' },
       ],
       geoFenceSettingList: [
-        {
+        areaSettingFixture({
           geofenceSettingId: '7',
           searcheeAccountId: B,
           title: 'がっこう',
-          validFlag: '1',
-          latitude: 35,
           longitude: 139.7,
           radius: 300,
-          enterNoticeFlag: '1',
-          exitNoticeFlag: '0',
-          noticeValidTimeFrom: '0800',
-          noticeValidTimeTo: '1700',
-          noticeAllDayFlag: '0',
-          sunNoticeValidFlag: '0',
-          monNoticeValidFlag: '1',
-          tueNoticeValidFlag: '1',
-          wedNoticeValidFlag: '1',
-          thuNoticeValidFlag: '1',
-          friNoticeValidFlag: '1',
-          satNoticeValidFlag: '0',
           updateDateTime: STAMP,
-        },
+        }),
       ],
       geoFenceSettingLimitFlag: false,
       scheduleSearchSettingList: [
