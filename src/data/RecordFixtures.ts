@@ -12,8 +12,8 @@ export function noticeDays(flags: string): NoticeDayFlags {
   return Object.fromEntries(WEEKDAYS.map((day, i) => [`${day}NoticeValidFlag`, flags[i]])) as NoticeDayFlags;
 }
 
-/** A school ("学校") area on weekdays from 08:00 to 17:00 that notifies entries only, with the given changes. */
-export function areaSettingFixture<T extends object>(changes: T) {
+/** A valid area of 200 m that notifies entries only, with the given changes. */
+export function areaPlaceFixture<T extends object>(changes: T) {
   return {
     geofenceSettingId: 'G1',
     title: '学校',
@@ -23,6 +23,14 @@ export function areaSettingFixture<T extends object>(changes: T) {
     radius: 200,
     enterNoticeFlag: '1',
     exitNoticeFlag: '0',
+    ...changes,
+  };
+}
+
+/** A school ("学校") area on weekdays from 08:00 to 17:00 that notifies entries only, with the given changes. */
+export function areaSettingFixture<T extends object>(changes: T) {
+  return {
+    ...areaPlaceFixture({}),
     noticeValidTimeFrom: '0800',
     noticeValidTimeTo: '1700',
     noticeAllDayFlag: '0',
