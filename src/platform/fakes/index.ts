@@ -1,4 +1,6 @@
 import { FakeAppState } from '@/platform/fakes/FakeAppState';
+import { FakeClock } from '@/platform/fakes/FakeClock';
+import { ClockPort } from '@/platform/ports/Clock';
 import { FakeDialogPresenter } from '@/platform/fakes/FakeDialogPresenter';
 import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
@@ -77,6 +79,8 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  /** The clock: Jest's clock, moved by `set` and `advance`. */
+  clock: FakeClock;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -117,6 +121,7 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    clock: new FakeClock(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   SecureStorePort.install(fakes.secureStore);
@@ -146,6 +151,7 @@ export function installFakePlatform(): FakePlatform {
   ConnectivityPort.install(fakes.network);
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
+  ClockPort.install(fakes.clock);
   current = fakes;
   return fakes;
 }

@@ -4,6 +4,7 @@ import {
   type StoreReviewDataSource,
 } from '@/model/datasource/StoreReviewDataSourceImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
+import { ClockPort } from '@/platform/ports/Clock';
 import { FormatException } from '@/util/FormatException';
 import { LocationAccuracyUtils } from '@/util/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
@@ -100,7 +101,7 @@ export class StoreReviewRepositoryImpl implements StoreReviewRepository {
       Log.d('_conditionsData is null. Shoud call setStartTime()');
       return;
     }
-    sample.finishTime = Date.now();
+    sample.finishTime = ClockPort.get().now();
     const text = JSON.stringify(sample.toJson());
     const stored = await this._appInfo.getStoreReviewConditionsList([]);
     const kept = stored.slice(-(this.requiredSampleCount - 1));
@@ -110,7 +111,7 @@ export class StoreReviewRepositoryImpl implements StoreReviewRepository {
 
   async requestStoreReview(): Promise<boolean> {
     Log.d('requestStoreReview()');
-    const now = Date.now();
+    const now = ClockPort.get().now();
 
     const sinceLast = now - (await this._appInfo.getLatestRequestStoreReview());
     if (sinceLast < REVIEW_INTERVAL_MS) {
