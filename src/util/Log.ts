@@ -3,6 +3,8 @@
  * user-interface context replaces it with `debugPrintNone` at start-up, background contexts
  * keep the default, which writes to the device log (the JavaScript console).
  */
+import { processWide } from '@/util/processWide';
+
 export type DebugPrint = (message: string | null, wrapWidth?: number) => void;
 
 const defaultDebugPrint: DebugPrint = (message) => {
@@ -12,14 +14,14 @@ const defaultDebugPrint: DebugPrint = (message) => {
 /** The print hook that drops every line. */
 export const debugPrintNone: DebugPrint = () => {};
 
-let hook: DebugPrint = defaultDebugPrint;
+const hook = processWide<DebugPrint>(() => defaultDebugPrint);
 
 export function setDebugPrint(next: DebugPrint): void {
-  hook = next;
+  hook.set(next);
 }
 
 export function getDebugPrint(): DebugPrint {
-  return hook;
+  return hook();
 }
 
 function pad(value: number, width: number): string {
@@ -108,7 +110,7 @@ export function formatLogLine(
 }
 
 function write(level: Level, trace: Error, tag: string, message: unknown, stackTrace?: unknown): void {
-  hook(formatLogLine(level, new Date(), callerFrame(trace.stack), tag, message, stackTrace));
+  hook()(formatLogLine(level, new Date(), callerFrame(trace.stack), tag, message, stackTrace));
 }
 
 export class Log {

@@ -156,6 +156,8 @@ export function installFakePlatform(): FakePlatform {
   return fakes;
 }
 
+// The platform outlives the app's process-wide objects: a test that starts a fresh context
+// (`resetProcessWide`) keeps the same fakes.
 let current: FakePlatform | undefined;
 
 /** The fakes installed for the running test. */

@@ -1,5 +1,6 @@
 import type { ChannelReply, MessageChannel } from '@/platform/ports/MessageChannel';
 import { webStandIn } from '@/platform/web/WebStandIn';
+import { processWide } from '@/util/processWide';
 
 type Handler = (message: unknown[]) => Promise<ChannelReply>;
 
@@ -12,10 +13,13 @@ function simRecord(sim: unknown): unknown {
   return SIM_FIELDS.map((name) => fields[name] ?? null);
 }
 
-const handlers = new Map<string, Handler>([
-  ['SimInfoApi.fetchSimList', async () => ({ result: webStandIn().state.sims.map(simRecord) })],
-  ['ContactsInfoApi.fetchContactsList', async () => ({ result: webStandIn().state.contacts })],
-]);
+const handlers = processWide(
+  () =>
+    new Map<string, Handler>([
+      ['SimInfoApi.fetchSimList', async () => ({ result: webStandIn().state.sims.map(simRecord) })],
+      ['ContactsInfoApi.fetchContactsList', async () => ({ result: webStandIn().state.contacts })],
+    ]),
+);
 
 /**
  * The app's channels in the browser: each is answered by a handler of the browser build; a
@@ -23,10 +27,10 @@ const handlers = new Map<string, Handler>([
  */
 export const webMessageChannel: MessageChannel & { handle(channel: string, handler: Handler): void } = {
   async send(channel, message) {
-    const handler = handlers.get(channel);
+    const handler = handlers().get(channel);
     return handler === undefined ? undefined : handler(message);
   },
   handle(channel, handler) {
-    handlers.set(channel, handler);
+    handlers().set(channel, handler);
   },
 };
