@@ -27,7 +27,11 @@
  * Test controls (any port): POST /__standin/faults {"endpoint","fault"}, DELETE
  * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario), POST
  * /__standin/hop {"url","headers"} (one GET to a loopback address for the browser build, its
- * redirect not followed, answered as {"status","headers","body"}; standin/hopRelay.ts).
+ * redirect not followed, answered as {"status","headers","body"}; standin/hopRelay.ts),
+ * GET /__standin/push?token=T (the push stream of a phone) and POST /__standin/push
+ * {"accountId" | "token", "data", "notification"?} (standin/pushRelay.ts). The pushes the
+ * service sends (position requests "P01"/"P02", results "050", area sync "302", invitations
+ * "010") are recorded in the state (`pushesOf`) and relayed to the token the account registered.
  * Place search (standin/placeSearch.ts) takes the fault switches of the id "PLACES".
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -35,6 +39,7 @@ import type { AddressInfo } from 'node:net';
 import { z } from 'zod';
 import { faultAnswer, faultSchema, FaultSwitches, type Fault } from './FaultSwitches';
 import { relayHop } from './hopRelay';
+import { PushRelay } from './pushRelay';
 import { acceptPositioningReport, platformError } from './positioningPlatform';
 import { answerPlaceSearch } from './placeSearch';
 import { RouteError, type ErrorBody, type RouteAnswer, type RouteContext, type RouteDefinition, type RoleSegment } from './Route';
@@ -66,6 +71,8 @@ export interface Standin {
   /** Every request received on any port, in order of arrival. */
   requests: StandinRequest[];
   faults: { set(endpoint: string, fault: Fault): void; clear(): void };
+  /** Ends the open push streams, as a dropped connection would. */
+  dropPushStreams(): void;
   state: StandinState;
   stop(): Promise<void>;
 }
@@ -154,6 +161,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const requests: StandinRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let stopped = false;
+  const pushRelay = new PushRelay(state, CORS_HEADERS);
 
   const reseed = () => {
     const fresh = seedState(scenario);
@@ -210,6 +218,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const control = (ex: Exchange): boolean => {
     if (!ex.path.startsWith('/__standin/')) return false;
     const { method } = ex.req;
+    if (pushRelay.handle(ex.req, ex.res, ex.path, ex.query, ex.body)) return true;
     if (ex.path === '/__standin/faults' && method === 'POST') {
       let parsed;
       try {
@@ -331,6 +340,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       state,
       now: () => new Date(),
       origin: `http://${header(ex.req, 'host') ?? '127.0.0.1'}`,
+      platformOrigin: `http://127.0.0.1:${ports[1]}`,
       json: (value, status = 200) => ({ status, json: value }),
       error: (status, error) => ({ status, text: errorJson(error), contentType: JSON_TYPE }),
       parse(schema, value, what = 'request') {
@@ -402,7 +412,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         const ex: Exchange = { req, res, path: url.pathname, query: url.searchParams, body: record.body };
         if (req.method === 'OPTIONS') return preflight(ex);
         if (control(ex)) return;
-        handle(ex).catch((e: unknown) => sendError(ex, 500, { reason: 5000001, message: String(e) }));
+        handle(ex)
+          .catch((e: unknown) => sendError(ex, 500, { reason: 5000001, message: String(e) }))
+          // What the request made the service send goes out to the phones.
+          .finally(() => pushRelay.pump());
       });
     });
 
@@ -431,9 +444,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     },
     requests,
     faults: { set: (endpoint, fault) => switches.set(endpoint, fault), clear: () => switches.clear() },
+    dropPushStreams: () => pushRelay.close(),
     state,
     async stop() {
       stopped = true;
+      pushRelay.close();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       await Promise.all(

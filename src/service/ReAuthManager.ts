@@ -1,5 +1,5 @@
 import { Log } from '@/util/Log';
-import { processWide } from '@/util/processWide';
+import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 
 /** A call to make again after a successful re-login. */
 export type ReAuthCallbackApi = () => unknown;
@@ -19,9 +19,14 @@ export class ReAuthManager {
   reAuthState = false;
   reAuthCallbackApi: ReAuthCallbackApi | undefined;
 
-  /** The manager of this execution context, made on first use. */
+  /** The manager of the user-interface context, made on first use. */
   static get instance(): ReAuthManager {
-    return reAuthManager();
+    return reAuthManager.of(userInterfaceContext());
+  }
+
+  /** The manager of an execution context: a re-login marked there counts there only. */
+  static of(context: ExecutionContext): ReAuthManager {
+    return reAuthManager.of(context);
   }
 
   /**
@@ -47,4 +52,4 @@ export class ReAuthManager {
   }
 }
 
-const reAuthManager = processWide(() => new ReAuthManager());
+const reAuthManager = contextObject(() => new ReAuthManager());

@@ -14,6 +14,11 @@ import { FakeDeviceLocale } from '@/platform/fakes/FakeDeviceLocale';
 import { FakeLocationService } from '@/platform/fakes/FakeLocationService';
 import { FakeMessageChannel } from '@/platform/fakes/FakeMessageChannel';
 import { FakePermissions } from '@/platform/fakes/FakePermissions';
+import { FakePushMessaging } from '@/platform/fakes/FakePushMessaging';
+import { PushMessagingPort } from '@/platform/ports/PushMessaging';
+import { LocalNotificationsPort } from '@/platform/ports/LocalNotifications';
+import { TrayLocalNotifications } from '@/platform/web/TrayLocalNotifications';
+import { NotificationTray } from '@/platform/web/WebStandIn';
 import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
 import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
@@ -79,12 +84,16 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  pushMessaging: FakePushMessaging;
+  /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
+  localNotifications: TrayLocalNotifications;
   /** The clock: Jest's clock, moved by `set` and `advance`. */
   clock: FakeClock;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
 export function installFakePlatform(): FakePlatform {
+  const tray = new NotificationTray();
   const fakes: FakePlatform = {
     keyValueStore: new MemoryKeyValueStore(),
     secureStore: new MemoryKeyValueStore(),
@@ -121,6 +130,8 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new TrayLocalNotifications(() => tray),
     clock: new FakeClock(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
@@ -151,6 +162,8 @@ export function installFakePlatform(): FakePlatform {
   ConnectivityPort.install(fakes.network);
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
+  PushMessagingPort.install(fakes.pushMessaging);
+  LocalNotificationsPort.install(fakes.localNotifications);
   ClockPort.install(fakes.clock);
   current = fakes;
   return fakes;
