@@ -108,6 +108,16 @@ describe('answers', () => {
     expect(harness.logLines.at(-1)).toMatch(/^\[W\/Korvestaclt\].*fetchPlaceAutoComplete/);
   });
 
+  it.each([
+    ['no JSON', '<html>busy</html>'],
+    ['no object', '["OK"]'],
+    ['a status that is no text', '{"status":1}'],
+    ['a main text that is no text', '{"status":"OK","predictions":[{"place_id":"p","structured_formatting":{"main_text":7}}]}'],
+  ])('a body of the wrong form (%s) fails with FormatException', async (_what, body) => {
+    harness.standin.faults.set('PLACES', { body });
+    await expect(places.fetchPlaceAutoComplete('駅')).rejects.toBeInstanceOf(FormatException);
+  });
+
   it('a reply that reports no match fails with a place-search error that has no message', async () => {
     const failure = await places.fetchPlaceAutoComplete('どこにもない場所').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(PlaceSearchException);
