@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { DialogTypeExtension } from '@/const/DialogType';
 import type { DialogPresenter } from '@/platform/ports/DialogPresenter';
 
-function lines(parts: ReadonlyArray<string | undefined>): string {
+function lines(parts: readonly (string | undefined)[]): string {
   return parts.filter((part): part is string => part !== undefined && part !== '').join('\n');
 }
 
@@ -15,7 +15,7 @@ export const nativeDialogPresenter: DialogPresenter = {
   show(request) {
     const data = DialogTypeExtension.getData(request.type, request.context, request.textParameter, request.bullet);
     return new Promise((resolve) => {
-      const buttons: Array<{ text: string; style?: 'cancel'; onPress: () => void }> = [];
+      const buttons: { text: string; style?: 'cancel'; onPress: () => void }[] = [];
       if (data.negative !== '') buttons.push({ text: data.negative, style: 'cancel', onPress: () => resolve(0) });
       buttons.push({
         text: data.positive,
