@@ -8,4 +8,12 @@ import type { GallerySection } from './GallerySection';
 import { textsSection } from './TextsSection';
 
 /** Every section of the gallery, in order. A new section is one file, registered here. */
-export const gallerySections: readonly GallerySection[] = [textsSection, buttonsSection, boxesSection, chromeSection, explanationSection, dialogsSection, overlaysSection];
+export const gallerySections: readonly GallerySection[] = [
+  textsSection,
+  buttonsSection,
+  boxesSection,
+  chromeSection,
+  explanationSection,
+  dialogsSection,
+  overlaysSection,
+];

@@ -1,6 +1,6 @@
 import type { BackButton } from '@/platform/ports/BackButton';
 
-const handlers: Array<() => boolean> = [];
+const handlers: (() => boolean)[] = [];
 let listening = false;
 
 function onKeyDown(event: KeyboardEvent): void {

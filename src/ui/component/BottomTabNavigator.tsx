@@ -1,10 +1,20 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 /** The handle through which the owner of a tab reaches the tab's own navigator. */
 export class TabNavigatorKey {
-  current: NavigationProp<ParamListBase> | undefined;
+  private navigation: NavigationProp<ParamListBase> | undefined;
+
+  /** The tab's navigator, once its page is shown. */
+  get current(): NavigationProp<ParamListBase> | undefined {
+    return this.navigation;
+  }
+
+  /** Called by the tab's page with the navigator it is shown in. */
+  attach(navigation: NavigationProp<ParamListBase>): void {
+    this.navigation = navigation;
+  }
 }
 
 /** Follows the pushes and pops of a tab's navigator. */
@@ -27,7 +37,10 @@ export function invalidRoute(name: string): Error {
 }
 
 function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigatorKey: TabNavigatorKey }) {
-  navigatorKey.current = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    navigatorKey.attach(navigation);
+  }, [navigatorKey, navigation]);
   return <Page />;
 }
 
@@ -47,7 +60,11 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
-        screenListeners={observer === undefined ? undefined : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }}
+        screenListeners={
+          observer === undefined
+            ? undefined
+            : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }
+        }
       >
         <Stack.Screen name={initialRouteName}>{() => <KeyedPage page={page} navigatorKey={navigatorKey} />}</Stack.Screen>
       </Stack.Navigator>
