@@ -2,6 +2,7 @@ import { GeofenceManager } from '@/event/geofence_event/GeofenceManager';
 import { KorvestaApp } from '@/KorvestaApp';
 import { installPlatform } from '@/platform/installPlatform';
 import { registerRoot } from '@/platform/registerRoot';
+import { installRootHost } from '@/ui/component/installRootHost';
 import { debugPrintNone, Log, setDebugPrint } from '@/util/Log';
 
 /** Entry of the user-interface context. Background contexts never run this. */
@@ -9,6 +10,7 @@ export function main(): void {
   // No log line of the user-interface context reaches the device log.
   setDebugPrint(debugPrintNone);
   installPlatform();
+  installRootHost();
   void startUp();
 }
 

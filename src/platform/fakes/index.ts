@@ -50,6 +50,12 @@ import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
+import { FakeFonts } from '@/platform/fakes/FakeFonts';
+import { BackButtonPort } from '@/platform/ports/BackButton';
+import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
+import { FontsPort } from '@/platform/ports/Fonts';
+import { TextLayoutPort } from '@/platform/ports/TextLayout';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
@@ -84,6 +90,8 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  fonts: FakeFonts;
+  backButton: FakeBackButton;
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
@@ -130,11 +138,16 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    fonts: new FakeFonts(),
+    backButton: new FakeBackButton(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new TrayLocalNotifications(() => tray),
     clock: new FakeClock(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
+  FontsPort.install(fakes.fonts);
+  BackButtonPort.install(fakes.backButton);
+  TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
   HttpPort.install(fakes.http);
