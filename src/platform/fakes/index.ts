@@ -1,4 +1,6 @@
 import { FakeAppState } from '@/platform/fakes/FakeAppState';
+import { FakeClock } from '@/platform/fakes/FakeClock';
+import { ClockPort } from '@/platform/ports/Clock';
 import { FakeDialogPresenter } from '@/platform/fakes/FakeDialogPresenter';
 import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
@@ -108,6 +110,8 @@ export interface FakePlatform {
   webView: ScriptedWebView;
   fonts: FakeFonts;
   backButton: FakeBackButton;
+  /** The clock: Jest's clock, moved by `set` and `advance`. */
+  clock: FakeClock;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -162,6 +166,7 @@ export function installFakePlatform(): FakePlatform {
     webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
+    clock: new FakeClock(),
   };
   MapViewPort.install(fakes.map);
   KeyValueStorePort.install(fakes.keyValueStore);
@@ -201,10 +206,13 @@ export function installFakePlatform(): FakePlatform {
   PushMessagingPort.install(fakes.pushMessaging);
   LocalNotificationsPort.install(fakes.localNotifications);
   EmbeddedWebViewPort.install(fakes.webView.Component);
+  ClockPort.install(fakes.clock);
   current = fakes;
   return fakes;
 }
 
+// The platform outlives the app's process-wide objects: a test that starts a fresh context
+// (`resetProcessWide`) keeps the same fakes.
 let current: FakePlatform | undefined;
 
 /** The fakes installed for the running test. */

@@ -1,4 +1,4 @@
-import { Component, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -7,7 +7,17 @@ import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 /** The handle through which the owner of a tab reaches the tab's own navigator. */
 export class TabNavigatorKey {
-  current: NavigationProp<ParamListBase> | undefined;
+  private navigation: NavigationProp<ParamListBase> | undefined;
+
+  /** The tab's navigator, once its page is shown. */
+  get current(): NavigationProp<ParamListBase> | undefined {
+    return this.navigation;
+  }
+
+  /** Called by the tab's page with the navigator it is shown in. */
+  attach(navigation: NavigationProp<ParamListBase>): void {
+    this.navigation = navigation;
+  }
 }
 
 /** Follows the pushes and pops of a tab's navigator. */
@@ -34,7 +44,9 @@ export function invalidRoute(name: string): Error {
 /** The tab's root page, with the tab's own stack as the navigator its screens open pages on. */
 function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigatorKey: TabNavigatorKey }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  navigatorKey.current = navigation;
+  useEffect(() => {
+    navigatorKey.attach(navigation);
+  }, [navigatorKey, navigation]);
   const navigator = useMemo(
     () => new AppNavigator({ state: () => navigation.getState() as NavigationState, dispatch: (action) => navigation.dispatch(action) }),
     [navigation],
@@ -62,7 +74,11 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
-        screenListeners={observer === undefined ? undefined : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }}
+        screenListeners={
+          observer === undefined
+            ? undefined
+            : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }
+        }
       >
         <Stack.Screen name={initialRouteName}>{() => <KeyedPage page={page} navigatorKey={navigatorKey} />}</Stack.Screen>
         {pages
