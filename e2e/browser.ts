@@ -116,6 +116,9 @@ export async function openGallery(locale: 'ja-JP' | 'en-US'): Promise<GallerySes
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ locale, viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
+  // No stand-in runs beside the gallery: its push relay answers "no content", which ends the
+  // browser's push stream quietly instead of a refused connection per page.
+  await context.route('**/__standin/push?**', (route) => route.fulfill({ status: 204, body: '' }));
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
