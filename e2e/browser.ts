@@ -50,7 +50,7 @@ async function servePage(waitMs = 60_000): Promise<{ server: Server; url: string
   }
 }
 
-/** The served page's address; every `acquirePage` is followed by one `releasePage`. */
+/** The address of the web build, served once for the sessions of this run. */
 export async function acquirePage(): Promise<string> {
   if (shared === undefined) {
     const served = servePage();
@@ -61,6 +61,7 @@ export async function acquirePage(): Promise<string> {
   return (await shared.served).url;
 }
 
+/** Gives the served web build back; the last user stops the server. */
 export async function releasePage(): Promise<void> {
   if (shared === undefined) return;
   shared.users -= 1;
@@ -75,14 +76,7 @@ function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 }
 

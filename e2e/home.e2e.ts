@@ -1,8 +1,8 @@
 import { request } from 'node:http';
 
-import { RETURNING, SEARCHER_1, useJourneys, type Language, type Phone } from './journeys';
+import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
 
-const journeys = useJourneys();
+const journeys = journeyHarness();
 
 const FOR_ALL = 'POST /api/v1/searcher/pairings/paired/currentPositioningRequestForAll';
 const LATEST = 'GET /api/v1/searcher/pairings/paired/latestPosition';

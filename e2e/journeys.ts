@@ -1,8 +1,7 @@
-import { request } from 'node:http';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { Standin, StandinRequest } from '../standin/server';
+import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin';
 import { acquirePage, chromiumPath, releasePage, screenshot } from './browser';
 import { startStandinForWebBuild } from './standin';
 
@@ -16,7 +15,7 @@ export interface Phone {
   /** The web API requests the stand-in received since the phone opened, as "METHOD path". */
   apiCalls(): string[];
   /** The analytics records of the page so far. */
-  analytics(): Promise<Array<{ kind: string; screenName?: string; name?: string; parameters?: Record<string, unknown> }>>;
+  analytics(): Promise<{ kind: string; screenName?: string; name?: string; parameters?: Record<string, unknown> }[]>;
   /** Saves the screen as artifacts/<name>-<language>.png. */
   screenshot(name: string): Promise<string>;
 }
@@ -45,41 +44,34 @@ export const RETURNING = {
   latestTermsVersion: '1.2.0',
 };
 
-/** Where a phone's clock is held when it opens: 2026-12-26 10:00:01 in Tokyo. */
-export const PAGE_TIME = Date.UTC(2026, 11, 26, 1, 0, 1);
-
-function resetStandin(standin: Standin): Promise<void> {
-  const [hostname, port] = standin.apiHost.split(':');
-  return new Promise((done, fail) => {
-    // A control takes a JSON body, so that a browser must ask before it posts one.
-    const headers = { 'content-type': 'application/json', 'content-length': '2' };
-    const req = request({ hostname, port: Number(port), path: '/__standin/reset', method: 'POST', headers }, (res) => {
-      res.resume();
-      res.on('end', () => (res.statusCode === 204 ? done() : fail(new Error(`reset answered ${res.statusCode}`))));
-    });
-    req.on('error', fail);
-    req.end('{}');
-  });
-}
-
 /**
  * Sets up a journey file: the stand-in on the ports the web build was exported with
  * (config/standin.env), the web build on its own origin and one Chromium; before each journey the
  * stand-in is reseeded. `openPhone` opens a fresh profile whose clock the journey controls.
  */
-export function useJourneys() {
+/** Where a phone's clock is held when it opens: 2026-12-26 10:00:01 in Tokyo. */
+export const PAGE_TIME = Date.UTC(2026, 11, 26, 1, 0, 1);
+
+export function journeyHarness() {
   let standin: Standin | undefined;
-  let web: { url: string } | undefined;
+  let url: string | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
     standin = await startStandinForWebBuild();
-    web = { url: await acquirePage() };
+    url = await acquirePage();
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
 
@@ -95,7 +87,7 @@ export function useJourneys() {
 
   afterAll(async () => {
     await browser?.close();
-    if (web !== undefined) await releasePage();
+    if (url !== undefined) await releasePage();
     await standin?.stop();
   });
 
@@ -114,13 +106,15 @@ export function useJourneys() {
       return standin;
     },
     async openPhone({ language, preferences = {} }: PhoneOptions): Promise<Phone> {
-      if (browser === undefined || web === undefined || standin === undefined) throw new Error('the journeys did not start');
+      if (browser === undefined || url === undefined || standin === undefined) throw new Error('the journeys did not start');
       const locale = language === 'ja' ? 'ja-JP' : 'en-US';
       const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale, timezoneId: 'Asia/Tokyo' });
       contexts.push(context);
       // The stored preferences exist before the app's first start, as JSON values. The script is
       // a text: the page must not depend on this file's compiled helpers.
-      const seed = JSON.stringify(Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])));
+      const seed = JSON.stringify(
+        Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])),
+      );
       await context.addInitScript({
         content: `if (sessionStorage.getItem('korvesta.seeded') === null) {
           var seed = ${seed};
@@ -139,7 +133,7 @@ export function useJourneys() {
       page.on('pageerror', (error) => consoleErrors.push(String(error)));
       const running = standin;
       const first = running.requests.length;
-      await page.goto(web.url);
+      await page.goto(url);
       return {
         context,
         page,
@@ -149,9 +143,9 @@ export function useJourneys() {
             .slice(first)
             .filter((r: StandinRequest) => r.method !== 'OPTIONS' && r.url.startsWith('/api/'))
             .map((r) => `${r.method} ${r.url.split('?')[0]}`),
-        analytics: () => page.evaluate(() => (globalThis as { __korvestaAnalytics?: { records: never[] } }).__korvestaAnalytics?.records ?? []),
+        analytics: () =>
+          page.evaluate(() => (globalThis as { __korvestaAnalytics?: { records: never[] } }).__korvestaAnalytics?.records ?? []),
         screenshot: (name) => screenshot(page, `${name}-${language}`),
-
       };
     },
   };

@@ -3,7 +3,7 @@ import { KorvestaApp } from '@/KorvestaApp';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { registerRoot } from '@/platform/registerRoot';
 import { settingMentionService } from '@/service/SettingMentionService';
-import { debugPrintNone, Log, setDebugPrint } from '@/util/Log';
+import { debugPrintNone, setDebugPrint } from '@/util/Log';
 
 /** One step of the start-up sequence. */
 export interface StartupStep {
@@ -30,13 +30,7 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   { step: 4, name: 'FcmManager.initializeFirebase', awaited: true, run: notYetBuilt },
   { step: 5, name: 'DeepLinkParser.init', awaited: false, run: notYetBuilt },
   { step: 6, name: 'SimCheckManager.setSimStateChangedFunction', awaited: true, run: notYetBuilt },
-  // A phone whose native half does not answer still starts.
-  {
-    step: 7,
-    name: 'GeofenceManager.init',
-    awaited: true,
-    run: () => GeofenceManager.instance.init().catch((e: unknown) => Log.e(`GeofenceManager.init ${String(e)}`, { stackTrace: e })),
-  },
+  { step: 7, name: 'GeofenceManager.init', awaited: true, run: () => GeofenceManager.instance.init() },
   // The platform facilities were installed before the sequence began.
   { step: 8, name: 'user-interface binding', awaited: true, run: () => undefined },
   // Portrait only: app.json's "orientation" fixes it for the whole app.

@@ -1,22 +1,21 @@
-import { Component, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, type ComponentType, type ContextType, type ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppNavigator } from '@/ui/navigation/AppNavigator';
-import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
+import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
+import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { stackPage, StackPagesContext, useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 /** The handle through which the owner of a tab reaches the tab's own navigator. */
 export class TabNavigatorKey {
-  private navigation: NavigationProp<ParamListBase> | undefined;
+  current: NavigationProp<ParamListBase> | undefined;
+  /** The tab's stack as the app drives it: pushes return the popped result, as on the root stack. */
+  navigator: ScreenNavigator<ScreenArgsMap> | undefined;
 
-  /** The tab's navigator, once its page is shown. */
-  get current(): NavigationProp<ParamListBase> | undefined {
-    return this.navigation;
-  }
-
-  /** Called by the tab's page with the navigator it is shown in. */
-  attach(navigation: NavigationProp<ParamListBase>): void {
-    this.navigation = navigation;
+  /** Takes the tab's navigator once the tab's root page is shown. */
+  attach(current: NavigationProp<ParamListBase>, navigator: ScreenNavigator<ScreenArgsMap>): void {
+    this.current = current;
+    this.navigator = navigator;
   }
 }
 
@@ -30,8 +29,6 @@ export interface BottomTabNavigatorProps {
   initialRouteName: string;
   navigatorKey: TabNavigatorKey;
   observer?: TabNavigatorObserver;
-  /** The pages a screen of the tab may push onto the tab's own stack, by name. */
-  pages?: ReadonlyArray<readonly [string, ComponentType<object>]>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -41,21 +38,11 @@ export function invalidRoute(name: string): Error {
   return new Error(`Invalid route: ${name}`);
 }
 
-/** The tab's root page, with the tab's own stack as the navigator its screens open pages on. */
 function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigatorKey: TabNavigatorKey }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => {
-    navigatorKey.attach(navigation);
-  }, [navigatorKey, navigation]);
-  const navigator = useMemo(
-    () => new AppNavigator({ state: () => navigation.getState() as NavigationState, dispatch: (action) => navigation.dispatch(action) }),
-    [navigation],
-  );
-  return (
-    <ScreenNavigatorProvider value={navigator}>
-      <Page />
-    </ScreenNavigatorProvider>
-  );
+  const navigator = useAppNavigator();
+  useEffect(() => navigatorKey.attach(navigation, navigator), [navigatorKey, navigation, navigator]);
+  return <Page />;
 }
 
 /**
@@ -64,27 +51,28 @@ function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigato
  * other name with `invalidRoute`.
  */
 export abstract class BottomTabNavigator extends Component<BottomTabNavigatorProps> {
+  static override contextType = StackPagesContext;
+  private rootPage: ComponentType<object> | undefined;
+
   /** The tab's root page for the route `name`; throws "Invalid route: " + name for another. */
   abstract onGenerateRoute(name: string): ComponentType;
 
   render(): ReactNode {
-    const { initialRouteName, navigatorKey, observer, pages = [] } = this.props;
+    const { initialRouteName, navigatorKey, observer } = this.props;
     const page = this.onGenerateRoute(initialRouteName);
+    // The root page lies on the tab's stack like any page: its screens push on the tab's own navigator.
+    this.rootPage ??= stackPage(() => <KeyedPage page={page} navigatorKey={navigatorKey} />, initialRouteName) as ComponentType<object>;
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
-        screenListeners={
-          observer === undefined
-            ? undefined
-            : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }
-        }
+        screenListeners={observer === undefined ? undefined : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }}
       >
-        <Stack.Screen name={initialRouteName}>{() => <KeyedPage page={page} navigatorKey={navigatorKey} />}</Stack.Screen>
-        {pages
+        <Stack.Screen name={initialRouteName} component={this.rootPage} />
+        {(this.context as ContextType<typeof StackPagesContext>)
           .filter(([name]) => name !== initialRouteName)
-          .map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
+          .map(([name, stackedPage]) => (
+            <Stack.Screen key={name} name={name} component={stackedPage} />
           ))}
       </Stack.Navigator>
     );

@@ -40,7 +40,6 @@ import { TabItem } from '@/ui/home_page/TabItem';
 import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
-import { useTabPages } from '@/ui/navigation/TabPages';
 import { LocationTopScreen } from '@/ui/top/LocationTopScreen';
 import { Log } from '@/util/Log';
 import { useViewModel } from '@/util/uistate/useViewModel';
@@ -390,7 +389,6 @@ function HomeBody({
 }) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => vm.addListener(rerender), [vm]);
-  const pages = useTabPages();
   const index = TABS.indexOf(vm.currentTab);
   const { Navigator, route } = NAVIGATORS[index]!;
   // A new observer for each tab shown: the tab's stack is built afresh on its root.
@@ -413,7 +411,7 @@ function HomeBody({
   return (
     <View testID="home.page" style={styles.page}>
       <View testID={`home.tab.${vm.currentTab}`} style={styles.fill}>
-        <Navigator key={vm.currentTab} initialRouteName={route} navigatorKey={keys[index]!} observer={observer} pages={pages} />
+        <Navigator key={vm.currentTab} initialRouteName={route} navigatorKey={keys[index]!} observer={observer} />
       </View>
       <BottomNavigation currentIndex={index} items={items} onTap={onTap} />
     </View>

@@ -10,9 +10,8 @@ import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { pushOptionsOf, settleClosedRoutes } from '@/ui/navigation/AppNavigator';
 import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
 import { NOT_YET_BUILT, type ScreenName } from '@/ui/navigation/ScreenArgs';
-import { stackPage, type PageComponent } from '@/ui/navigation/ScreenContext';
+import { stackPage, StackPagesContext, type PageComponent } from '@/ui/navigation/ScreenContext';
 import { ROOT_PAGES } from '@/ui/navigation/rootPages';
-import { TabPagesProvider } from '@/ui/navigation/TabPages';
 
 const Stack = createNativeStackNavigator();
 
@@ -33,7 +32,9 @@ export function rootPages(): ReadonlyMap<ScreenName, PageComponent> {
 }
 
 const pages = rootPages();
-const stackPages: ReadonlyArray<[string, ComponentType<object>]> = [...pages].map(([name, page]) => [
+
+/** The pages every stack can open by name, wrapped for a stack. */
+export const stackPages: readonly [string, ComponentType<object>][] = [...pages].map(([name, page]) => [
   name,
   stackPage(page, name) as ComponentType<object>,
 ]);
@@ -53,12 +54,8 @@ export function RootNavigation() {
   // The back button closes the top route of the innermost stack that has one to close.
   useEffect(() => BackButtonPort.get().subscribe(() => RootNavigatorPort.get().back()), []);
   return (
-    <TabPagesProvider value={stackPages}>
-      <NavigationContainer
-        ref={appNavigatorKey()}
-        onStateChange={settleClosedRoutes}
-        documentTitle={{ formatter: () => '' }}
-      >
+    <StackPagesContext.Provider value={stackPages}>
+      <NavigationContainer ref={appNavigatorKey()} onStateChange={settleClosedRoutes} documentTitle={{ formatter: () => '' }}>
         <Stack.Navigator initialRouteName="/" screenOptions={optionsOf}>
           <Stack.Screen name="/" component={splashPage} />
           <Stack.Screen name="home_page" component={homePage} initialParams={LOCATION_TOP_ARGS} />
@@ -67,6 +64,6 @@ export function RootNavigation() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </TabPagesProvider>
+    </StackPagesContext.Provider>
   );
 }

@@ -11,7 +11,11 @@ import { HomePageView } from '@/ui/home_page/HomePageView';
 type BuiltName =
   | 'HomePageView'
   | 'SetTimeScheduleScreenView'
-  | 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
+  | 'SplashScreen'
+  | 'HaveContractDescriptionScreen'
+  | 'NoContractDescriptionScreen'
+  | 'SearcherU12AuthErrorScreen'
+  | 'SystemMaintenance';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
