@@ -3,7 +3,10 @@ import { buttonsSection } from './ButtonsSection';
 import { chromeSection } from './ChromeSection';
 import { dialogsSection } from './DialogsSection';
 import type { GallerySection } from './GallerySection';
+import { historyEmptySection, historyFullSection } from './HistorySections';
+import { slidersSection } from './SlidersSection';
+import { timePickerSection } from './TimePickerSection';
 import { textsSection } from './TextsSection';
 
 /** Every section of the gallery, in order. A new section is one file, registered here. */
-export const gallerySections: readonly GallerySection[] = [textsSection, buttonsSection, boxesSection, chromeSection, dialogsSection];
+export const gallerySections: readonly GallerySection[] = [textsSection, buttonsSection, boxesSection, chromeSection, dialogsSection, slidersSection, timePickerSection, historyFullSection, historyEmptySection];

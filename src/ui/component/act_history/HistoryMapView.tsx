@@ -9,12 +9,13 @@ import { useAppLocalizations, useLocalizationContext } from '@/l10n/AppLocalizat
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { MapViewPort, type MapViewController } from '@/platform/ports/MapView';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { AppColors, AppHistoryLook as look, AppSliderLook, AppTextStyles, argb } from '@/ui/component/AppTheme';
+import { AppColors, AppHistoryLook as look, AppSliderLook, AppTextStyles } from '@/ui/component/AppTheme';
 import { DialogHelp } from '@/ui/component/DialogHelp';
 import { Filters } from '@/ui/component/Filters';
 import { HelpButton } from '@/ui/component/HelpButton';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
+import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
@@ -33,6 +34,7 @@ import {
 import { CustomRangeSlider, CustomSlider } from '@/ui/component/slider/CustomSlider';
 import { CustomRangeSliderTheme, CustomSliderTheme } from '@/ui/component/slider/CustomSliderTheme';
 import { CustomRangeSliderThemeData, CustomSliderThemeData } from '@/ui/component/slider/CustomSliderThemeData';
+import { RingedThumb } from '@/ui/component/slider/RadiusSlider';
 import { CustomRangeValues } from '@/ui/component/slider/RenderBaseCustomSlider';
 import { BatteryLevelExt } from '@/util/BatteryImageType';
 import { LatLng } from '@/util/LatLng';
@@ -339,7 +341,8 @@ function PositionCard({
           testID={`historyMap.card.${index}.kind`}
           style={[styles.kind, { backgroundColor: kind.isPeriodic ? look.periodicLabel : AppColors.cyan }]}
         >
-          <TextNormal text={kind.title} style={styles.kindText} textAlign="center" maxLines={1} />
+          {/* The English kinds are long: they shrink and take a second line rather than being cut. */}
+          <TextAutoSize text={kind.title} style={styles.kindText} textAlign="center" maxLines={2} />
         </View>
       </View>
       <View style={styles.cardRow}>
@@ -386,7 +389,7 @@ function TimeSlider({ vm, hasPositions }: { vm: ActHistoryViewModelApi; hasPosit
               interval={1}
               stepSize={1}
               activeColor={AppSliderLook.transparent}
-              thumbIcon={hasPositions ? <View testID="historyMap.hour.thumb" style={styles.hourThumb} /> : undefined}
+              thumbIcon={hasPositions ? <RingedThumb testID="historyMap.hour.thumb" /> : undefined}
               onChanged={(hour) => {
                 const index = indexForSliderHour(hour, hasPositions, vm.hourToIndex, vm.startRange, vm.endRange);
                 if (index === undefined) return;
@@ -400,11 +403,27 @@ function TimeSlider({ vm, hasPositions }: { vm: ActHistoryViewModelApi; hasPosit
       </View>
       <View style={{ height: look.hourLabelGap }} />
       <View style={[styles.labels, { width }]}>
-        {labels.map((label) => (
-          <View key={label} style={styles.fill}>
-            <TextNormal text={label} style={styles.hourLabel} textAlign="center" maxLines={1} />
-          </View>
-        ))}
+        {labels.map((label, i) => {
+          const cell = width / labels.length;
+          // The first and last labels carry a unit word: they may spread past their cell and
+          // shrink to fit where the language's unit is long.
+          const end = i === 0 || i === labels.length - 1;
+          return (
+            <View key={label} style={[styles.fill, styles.labelCell]}>
+              {end ? (
+                <TextAutoSize
+                  text={label}
+                  style={styles.hourLabel}
+                  textAlign="center"
+                  maxLines={1}
+                  containerStyle={{ width: cell * look.endLabelSpread }}
+                />
+              ) : (
+                <TextNormal text={label} style={styles.hourLabel} textAlign="center" maxLines={1} />
+              )}
+            </View>
+          );
+        })}
       </View>
       <View style={{ height: look.hourLabelGap }} />
     </View>
@@ -449,13 +468,7 @@ const styles = StyleSheet.create({
   sliderBlock: { alignItems: 'center', paddingTop: look.sliderTopGap, backgroundColor: AppColors.screenGrey },
   sliderBand: { height: look.sliderBand },
   sliderLayer: { ...ABSOLUTE, justifyContent: 'center' },
-  hourThumb: {
-    flex: 1,
-    borderRadius: time.thumbRadius,
-    backgroundColor: AppColors.white,
-    borderWidth: time.ringWidth,
-    borderColor: argb(AppSliderLook.cyan),
-  },
   labels: { flexDirection: 'row' },
+  labelCell: { alignItems: 'center', overflow: 'visible' },
   hourLabel: { ...AppTextStyles.body14 },
 });

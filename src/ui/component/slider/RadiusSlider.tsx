@@ -37,7 +37,7 @@ export function RadiusSlider({ value, onChanged, testID = 'radiusSlider' }: { va
           interval={look.interval}
           stepSize={look.interval}
           activeColor={AppSliderLook.cyan}
-          thumbIcon={<View style={styles.thumb} />}
+          thumbIcon={<RingedThumb />}
           onChanged={(radius) => {
             setCurrent(radius);
             onChanged(radius);
@@ -47,6 +47,11 @@ export function RadiusSlider({ value, onChanged, testID = 'radiusSlider' }: { va
       </CustomSliderTheme>
     </View>
   );
+}
+
+/** The white thumb disc ringed in cyan of the radius slider and the history's hour slider. */
+export function RingedThumb({ testID }: { testID?: string }) {
+  return <View testID={testID} style={styles.thumb} />;
 }
 
 const styles = StyleSheet.create({

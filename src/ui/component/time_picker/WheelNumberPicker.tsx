@@ -85,8 +85,11 @@ export function WheelNumberPicker({ min, max, step, value, onChanged, textStyle,
         start = positionRef.current;
       },
       onPanResponderMove: (_e, g) => setPosition(start - g.dy / look.rowHeight),
-      onPanResponderRelease: (_e, g) =>
-        settleRef.current(Math.round(start - g.dy / look.rowHeight - g.vy * look.flingRows)),
+      onPanResponderRelease: (_e, g) => {
+        // Only a quick flick carries the wheel on past where the finger left it.
+        const fling = Math.abs(g.vy) > look.flingMinVelocity ? g.vy * look.flingRows : 0;
+        settleRef.current(Math.round(start - g.dy / look.rowHeight - fling));
+      },
       onPanResponderTerminate: () => settleRef.current(Math.round(positionRef.current)),
     });
   }, []);
