@@ -123,6 +123,7 @@ describe('the map view', () => {
     fireEvent.press(screen.getByTestId('historyMap.help'));
     await settle();
     expect(screen.getByTestId('dialog.help')).toBeTruthy();
+    expect(events()).toEqual([EventExtension.eventName(Event.act_03aboutMapViewButton)]);
     fakePlatform().analytics.records.splice(0, fakePlatform().analytics.records.length - 1);
     fireEvent.press(screen.getByTestId('dialog.positive'));
     await settle();
@@ -135,6 +136,19 @@ describe('the map view', () => {
 });
 
 describe('cards', () => {
+  it('a card opens the detail on the tab\'s navigator and names no screen when it closes', async () => {
+    const { tab } = mapView({ days: { [TabType.today]: fullDay(TabType.today, NOW) } });
+    await settle();
+    fireEvent.press(screen.getByTestId('historyMap.card.3'));
+    await settle();
+    expect(tab.routes().at(-1)).toMatchObject({ screen: 'LocationDetailsView', args: { locationSearchHistoryId: 'today-4' } });
+    expect(events()).toEqual([EventExtension.eventName(Event.act_03locationCardView)]);
+    const views = fakePlatform().analytics.screenViews().length;
+    act(() => tab.pop());
+    await settle();
+    expect(fakePlatform().analytics.screenViews()).toHaveLength(views);
+  });
+
   it('label the automatic updates in dark grey and the other kinds in cyan; "?" and "Unknown" without values', async () => {
     // The strip starts on the selected card: select the oldest so that all four are drawn.
     const { vm } = mapView({ days: { [TabType.today]: fullDay(TabType.today, NOW) } });
