@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { FontsPort } from '@/platform/ports/Fonts';
@@ -9,8 +10,8 @@ import { RootNavigation } from '@/ui/navigation/RootNavigation';
 import { Log } from '@/util/Log';
 
 /**
- * The root app: the texts of the language in force for everything under it, and the dialog host
- * above the root stack.
+ * The root app: the safe-area insets and the texts of the language in force for everything under
+ * it, and the dialog host above the root stack.
  */
 export function KorvestaApp() {
   useEffect(() => {
@@ -20,13 +21,15 @@ export function KorvestaApp() {
       .catch((e: unknown) => Log.w('the app font did not load', { stackTrace: e }));
   }, []);
   return (
-    <AppLocalizationsProvider>
-      <DialogHost>
-        <View testID="korvesta.root" style={styles.root}>
-          <RootNavigation />
-        </View>
-      </DialogHost>
-    </AppLocalizationsProvider>
+    <SafeAreaProvider>
+      <AppLocalizationsProvider>
+        <DialogHost>
+          <View testID="korvesta.root" style={styles.root}>
+            <RootNavigation />
+          </View>
+        </DialogHost>
+      </AppLocalizationsProvider>
+    </SafeAreaProvider>
   );
 }
 

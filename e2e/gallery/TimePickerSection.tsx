@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
@@ -40,14 +39,14 @@ function TimePickers() {
     return () => subscription.cancel();
   }, [report]);
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <View>
       <GalleryItem label="act: the history filter, opened on 00:00~00:00">
         <Picker pattern={SetTimeScheduleScreenViewCallPattern.act} range={['00', '00', '00', '00']} />
       </GalleryItem>
       <GalleryItem label="gio: the alert window, opened on 12:00~12:00">
         <Picker pattern={SetTimeScheduleScreenViewCallPattern.gio} range={['12', '00', '12', '00']} />
       </GalleryItem>
-    </SafeAreaProvider>
+    </View>
   );
 }
 

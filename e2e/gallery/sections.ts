@@ -2,6 +2,8 @@ import { boxesSection } from './BoxesSection';
 import { buttonsSection } from './ButtonsSection';
 import { chromeSection } from './ChromeSection';
 import { dialogsSection } from './DialogsSection';
+import { explanationSection } from './ExplanationSection';
+import { overlaysSection } from './OverlaysSection';
 import type { GallerySection } from './GallerySection';
 import { historyEmptySection, historyFullSection } from './HistorySections';
 import { slidersSection } from './SlidersSection';
@@ -9,4 +11,16 @@ import { timePickerSection } from './TimePickerSection';
 import { textsSection } from './TextsSection';
 
 /** Every section of the gallery, in order. A new section is one file, registered here. */
-export const gallerySections: readonly GallerySection[] = [textsSection, buttonsSection, boxesSection, chromeSection, dialogsSection, slidersSection, timePickerSection, historyFullSection, historyEmptySection];
+export const gallerySections: readonly GallerySection[] = [
+  textsSection,
+  buttonsSection,
+  boxesSection,
+  chromeSection,
+  explanationSection,
+  dialogsSection,
+  overlaysSection,
+  slidersSection,
+  timePickerSection,
+  historyFullSection,
+  historyEmptySection,
+];
