@@ -45,10 +45,12 @@ describe('start-up', () => {
     const log: string[] = [];
     const steps = recordingSteps(log, {
       6: () => Promise.reject(new Error('the native side refused')),
-      12: () => render(<KorvestaApp />),
+      12: async () => {
+        render(<KorvestaApp />);
+        await screen.findByTestId('splash.page');
+      },
     });
     await runStartupSequence(steps);
-    await tick();
     expect(fakePlatform().crashReporter.records.map((record) => record.message)).toEqual(['the native side refused']);
     expect(log.filter((line) => line.startsWith('start')).slice(6)).toEqual(['start 7', 'start 8', 'start 9', 'start 10', 'start 11', 'start 12']);
     expect(await screen.findByTestId('splash.page')).toBeTruthy();

@@ -8,6 +8,7 @@ import type { GallerySection } from './GallerySection';
 import { historyEmptySection, historyFullSection } from './HistorySections';
 import { slidersSection } from './SlidersSection';
 import { timePickerSection } from './TimePickerSection';
+import { startupPagesSection } from './StartupPagesSection';
 import { textsSection } from './TextsSection';
 
 /** Every section of the gallery, in order. A new section is one file, registered here. */
@@ -19,6 +20,7 @@ export const gallerySections: readonly GallerySection[] = [
   explanationSection,
   dialogsSection,
   overlaysSection,
+  startupPagesSection,
   slidersSection,
   timePickerSection,
   historyFullSection,

@@ -53,7 +53,7 @@ export function SplashScreen() {
   return (
     <View testID="splash.page" style={[styles.page, { paddingBottom: insets.bottom + BOTTOM_MARGIN }]}>
       <View style={styles.artwork}>
-        <KitImage testID="splash.map" path={AppImages.mapPath} style={StyleSheet.absoluteFill} resizeMode="contain" />
+        <KitImage testID="splash.map" path={AppImages.mapPath} style={styles.map} resizeMode="contain" />
         <Logo testID="splash.logo" sizeMode={0} />
       </View>
       <View style={styles.centre}>
@@ -67,6 +67,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   artwork: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  map: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { alignItems: 'center' },
   version: { ...AppTextStyles.body16, alignSelf: 'stretch' },
 });
