@@ -84,9 +84,17 @@ interface OpenedArgs {
   NoticeDetailsScreen: {
     pattern: ApiCallPattern;
     notificationType: NotificationType;
+    title?: string;
+    body?: string;
+    time?: string;
+    destMsn?: string;
+    targetId?: string;
+    noticeType?: string;
     operationHistoryId?: string;
     qvInfoSettingId?: string;
   };
+  SearcherSendHistoryView: { pattern: ApiCallPattern; searcherAccountId: string; delegateTargetAccountId?: string };
+  ChoiceImageScreenView: { iconId: string };
   ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
 }
 
