@@ -4,10 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { AppColors } from '@/ui/component/AppTheme';
+import { DialogHost } from '@/ui/component/DialogHost';
 import { RootNavigation } from '@/ui/navigation/RootNavigation';
 import { Log } from '@/util/Log';
 
-/** The root app: the texts of the language in force over the root stack. */
+/**
+ * The root app: the texts of the language in force for everything under it, and the dialog host
+ * above the screens.
+ */
 export function KorvestaApp() {
   useEffect(() => {
     // Texts show in the system's font until the app's own has loaded; nothing waits for it.
@@ -17,9 +21,11 @@ export function KorvestaApp() {
   }, []);
   return (
     <AppLocalizationsProvider>
-      <View testID="korvesta.root" style={styles.root}>
-        <RootNavigation />
-      </View>
+      <DialogHost>
+        <View testID="korvesta.root" style={styles.root}>
+          <RootNavigation />
+        </View>
+      </DialogHost>
     </AppLocalizationsProvider>
   );
 }

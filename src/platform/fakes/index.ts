@@ -18,6 +18,8 @@ import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { RecordingCrashReporter } from '@/platform/RecordingCrashReporter';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { AppStatePort } from '@/platform/ports/AppState';
 import { BatteryPort } from '@/platform/ports/Battery';
@@ -45,7 +47,9 @@ import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
 import { FakeFonts } from '@/platform/fakes/FakeFonts';
+import { BackButtonPort } from '@/platform/ports/BackButton';
 import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { TextLayoutPort } from '@/platform/ports/TextLayout';
@@ -66,6 +70,8 @@ export interface FakePlatform {
   /** The location service and the image decoder. */
   location: FakeLocationService;
   analytics: RecordingAnalytics;
+  /** Recorded crash reports, and the handler the app set for uncaught errors. */
+  crashReporter: RecordingCrashReporter;
   portNameRegistry: InProcessPortNameRegistry;
   /** The store's review prompt: availability, a failure to show it, and the prompts shown. */
   storeReview: RecordingStoreReview;
@@ -86,6 +92,7 @@ export interface FakePlatform {
   /** The embedded web view: a test plays its pages. */
   webView: ScriptedWebView;
   fonts: FakeFonts;
+  backButton: FakeBackButton;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -116,6 +123,7 @@ export function installFakePlatform(): FakePlatform {
     appState: new FakeAppState(),
     location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
+    crashReporter: new RecordingCrashReporter(),
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
     uuid: new SequenceUuidGenerator(),
@@ -128,9 +136,11 @@ export function installFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
+    backButton: new FakeBackButton(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
+  BackButtonPort.install(fakes.backButton);
   TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
@@ -147,6 +157,8 @@ export function installFakePlatform(): FakePlatform {
   LocationServicePort.install(fakes.location);
   ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
+  CrashReporterPort.install(fakes.crashReporter);
+  UncaughtErrorsPort.install(fakes.crashReporter);
   PortNameRegistryPort.install(fakes.portNameRegistry);
   StoreReviewPort.install(fakes.storeReview);
   UuidGeneratorPort.install(fakes.uuid);

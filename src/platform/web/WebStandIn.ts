@@ -1,5 +1,6 @@
 import { settings } from '@/config/Settings';
 import { AppExitPort } from '@/platform/ports/AppExit';
+import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
 import type { AppStateStatus } from '@/platform/ports/AppState';
 import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
 import type { Position } from '@/platform/ports/LocationService';
@@ -35,7 +36,7 @@ export interface WebStandIn {
   /** Acts as if the user left the app and came back (the app state goes to the background and returns). */
   returnToApp(): void;
   onAppState(listener: (state: AppStateStatus) => void): () => void;
-  /** The phone's back key: closes the top route, or leaves the app from a single route. */
+  /** The phone's back key: closes the top dialog or route, or leaves the app from a single route. */
   pressBack(): void;
   /** The root stack's routes from the bottom up. */
   routes(): readonly RootRoute[];
@@ -89,7 +90,7 @@ function create(): WebStandIn {
       emit('active');
     },
     pressBack() {
-      if (!RootNavigatorPort.get().back()) void AppExitPort.get().finish();
+      if (!pressWebBackButton()) void AppExitPort.get().finish();
     },
     routes() {
       return RootNavigatorPort.get().navigatorOf().routes();

@@ -34,6 +34,8 @@ export const AppColors = {
   delegateHeader: argb(0xfff2e8b8),
   /** Notification lists of a delegate. */
   delegateScreen: argb(0xfff7f1d7),
+  /** Behind a modal dialog: black at 54 %. */
+  dialogBarrier: argb(0x8a000000),
   /** The dimmed layer of the overlays: black at 45 %. */
   dim: argb(0x73000000),
   /** Ripple of the help button: white at 60 %. */
@@ -175,6 +177,9 @@ export const AppSizes = {
   logoWordHeight: 37,
   // Explanation pages.
   gap10: 10,
+  gap12: 12,
+  gap15: 15,
+  gap24: 24,
   gap20: 20,
   gap30: 30,
   gap40: 40,
@@ -209,6 +214,7 @@ export const AppSizes = {
   dialogMarginVertical: 24,
   dialogProgressVertical: 50,
   dialogButtonHeight: 48,
+  dialogButtonInset: 16,
   checkbox: 18,
   checkboxRadius: 2,
   loadingImage: 26,
@@ -216,6 +222,8 @@ export const AppSizes = {
   helpAccuracyImageWidth: 40,
   helpAccuracyImageHeight: 12,
   helpPinImage: 20,
+  /** A help dialog scrolls beyond this height. */
+  helpMaxHeight: 560,
   // Overlays.
   tutorialHole: 70,
   balloonTop: 20,

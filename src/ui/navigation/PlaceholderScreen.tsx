@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
+import { TextNormal } from '@/ui/component/TextNormal';
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
 
 /**
@@ -10,12 +12,8 @@ export function placeholderPage(name: string): PageComponent {
   function Placeholder({ args }: { args: Readonly<Record<string, unknown>> }) {
     return (
       <View testID={`placeholder.${name}`} style={styles.page}>
-        <Text allowFontScaling={false} style={styles.name}>
-          {name}
-        </Text>
-        <Text testID="placeholder.args" allowFontScaling={false} style={styles.args}>
-          {JSON.stringify(args)}
-        </Text>
+        <TextNormal text={name} textAlign="center" style={styles.name} />
+        <TextNormal testID="placeholder.args" text={JSON.stringify(args)} textAlign="center" />
       </View>
     );
   }
@@ -24,7 +22,6 @@ export function placeholderPage(name: string): PageComponent {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333333', marginBottom: 12 },
-  args: { fontSize: 12, color: '#666666' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
+  name: { ...AppTextStyles.body14Bold, marginBottom: 12 },
 });

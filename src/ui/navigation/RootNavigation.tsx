@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+
+import { BackButtonPort } from '@/platform/ports/BackButton';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 
 import { LOCATION_TOP_ARGS } from '@/service/WebApiErrorHandling';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
@@ -46,6 +49,8 @@ function optionsOf({ route }: { route: { key: string } }): NativeStackNavigation
  * is opened by its name with its arguments.
  */
 export function RootNavigation() {
+  // The back button closes the top route of the innermost stack that has one to close.
+  useEffect(() => BackButtonPort.get().subscribe(() => RootNavigatorPort.get().back()), []);
   return (
     <NavigationContainer
       ref={appNavigatorKey()}

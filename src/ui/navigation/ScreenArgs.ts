@@ -3,6 +3,9 @@ import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import type { TabItem } from '@/ui/home_page/TabItem';
 
+/** The result a page closes with when its flow has ended and has already moved on by itself. */
+export const FLOW_REPLACED = 10;
+
 /**
  * The pages that are opened but not built yet. Each shows as a placeholder page that names it
  * (`placeholder.<Name>`) and its arguments (`placeholder.args`, as JSON). A screen that is built
