@@ -1,6 +1,7 @@
 import type { NotificationType } from '@/const/NotificationType';
 import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import type { TabItem } from '@/ui/home_page/TabItem';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
@@ -66,7 +67,6 @@ export const NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WebViewScreen',
   'WifiOffScreen',
 ] as const;
 
@@ -103,6 +103,7 @@ interface OpenedArgs {
 
 /** The built pages that take no arguments. */
 interface BuiltArgs {
+  WebViewScreen: { callPattern: WebViewScreenCallPattern };
   SplashScreen: Record<string, never>;
   HaveContractDescriptionScreen: Record<string, never>;
   NoContractDescriptionScreen: Record<string, never>;
