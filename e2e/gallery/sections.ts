@@ -3,7 +3,13 @@ import { buttonsSection } from './ButtonsSection';
 import { chromeSection } from './ChromeSection';
 import { dialogsSection } from './DialogsSection';
 import type { GallerySection } from './GallerySection';
+import { inputsSection } from './InputsSection';
+import { membersSection } from './MembersSection';
+import { notificationsSection } from './NotificationsSection';
+import { selectionSection } from './SelectionSection';
 import { textsSection } from './TextsSection';
+import { webPageSection } from './WebPageSection';
 
 /** Every section of the gallery, in order. A new section is one file, registered here. */
-export const gallerySections: readonly GallerySection[] = [textsSection, buttonsSection, boxesSection, chromeSection, dialogsSection];
+export const gallerySections: readonly GallerySection[] = [textsSection, buttonsSection, boxesSection, chromeSection, dialogsSection,
+  inputsSection, membersSection, selectionSection, webPageSection, notificationsSection];
