@@ -2,6 +2,8 @@ import { boxesSection } from './BoxesSection';
 import { buttonsSection } from './ButtonsSection';
 import { chromeSection } from './ChromeSection';
 import { dialogsSection } from './DialogsSection';
+import { explanationSection } from './ExplanationSection';
+import { overlaysSection } from './OverlaysSection';
 import type { GallerySection } from './GallerySection';
 import { inputsSection } from './InputsSection';
 import { membersSection } from './MembersSection';
@@ -11,5 +13,17 @@ import { textsSection } from './TextsSection';
 import { webPageSection } from './WebPageSection';
 
 /** Every section of the gallery, in order. A new section is one file, registered here. */
-export const gallerySections: readonly GallerySection[] = [textsSection, buttonsSection, boxesSection, chromeSection, dialogsSection,
-  inputsSection, membersSection, selectionSection, webPageSection, notificationsSection];
+export const gallerySections: readonly GallerySection[] = [
+  textsSection,
+  buttonsSection,
+  boxesSection,
+  chromeSection,
+  explanationSection,
+  dialogsSection,
+  overlaysSection,
+  inputsSection,
+  membersSection,
+  selectionSection,
+  webPageSection,
+  notificationsSection,
+];

@@ -18,6 +18,7 @@ import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { RecordingCrashReporter } from '@/platform/RecordingCrashReporter';
 import { AppExitPort } from '@/platform/ports/AppExit';
@@ -70,6 +71,8 @@ export interface FakePlatform {
   /** The location service and the image decoder. */
   location: FakeLocationService;
   analytics: RecordingAnalytics;
+  /** The language the root app told the page, last first. */
+  pageLanguage: { languages: string[]; set(language: string): void };
   /** Recorded crash reports, and the handler the app set for uncaught errors. */
   crashReporter: RecordingCrashReporter;
   portNameRegistry: InProcessPortNameRegistry;
@@ -123,6 +126,12 @@ export function installFakePlatform(): FakePlatform {
     appState: new FakeAppState(),
     location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
+    pageLanguage: {
+      languages: [],
+      set(language) {
+        this.languages.push(language);
+      },
+    },
     crashReporter: new RecordingCrashReporter(),
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
@@ -157,6 +166,7 @@ export function installFakePlatform(): FakePlatform {
   LocationServicePort.install(fakes.location);
   ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
+  PageLanguagePort.install(fakes.pageLanguage);
   CrashReporterPort.install(fakes.crashReporter);
   UncaughtErrorsPort.install(fakes.crashReporter);
   PortNameRegistryPort.install(fakes.portNameRegistry);

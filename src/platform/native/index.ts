@@ -1,4 +1,5 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { noPageLanguage, PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { firebaseCrashReporter, nativeUncaughtErrors } from '@/platform/native/FirebaseCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
@@ -73,6 +74,7 @@ export function installNativePlatform(): void {
   LocationServicePort.install(expoLocationService);
   ImageDecoderPort.install(nativeImageDecoder);
   AnalyticsPort.install(firebaseAnalytics);
+  PageLanguagePort.install(noPageLanguage);
   CrashReporterPort.install(firebaseCrashReporter);
   UncaughtErrorsPort.install(nativeUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());

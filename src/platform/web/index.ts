@@ -1,4 +1,6 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { PageLanguagePort } from '@/platform/ports/PageLanguage';
+import { documentPageLanguage } from '@/platform/web/DocumentPageLanguage';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
@@ -88,6 +90,7 @@ export function installWebPlatform(): void {
   LocationServicePort.install(standInLocationService);
   ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
+  PageLanguagePort.install(documentPageLanguage);
   CrashReporterPort.install(webCrashReporter());
   UncaughtErrorsPort.install(windowUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());

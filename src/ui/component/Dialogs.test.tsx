@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { DialogType } from '@/const/DialogType';
 import { KorvestaApp } from '@/KorvestaApp';
-import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { fakePlatform } from '@/platform/fakes';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
@@ -14,23 +12,12 @@ import { DialogBase } from '@/ui/component/DialogBase';
 import { DialogCertification } from '@/ui/component/DialogCertification';
 import { DialogCheckbox } from '@/ui/component/DialogCheckbox';
 import { DialogHelp } from '@/ui/component/DialogHelp';
-import { DialogHost } from '@/ui/component/DialogHost';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { installRootHost } from '@/ui/component/installRootHost';
-import { setScreenSize, styleOf } from '@/ui/component/kitTesting';
+import { renderHost, setScreenSize, styleOf } from '@/ui/component/kitTesting';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 
-function renderHost(width = 360) {
-  setScreenSize(width);
-  return render(
-    <AppLocalizationsProvider>
-      <DialogHost>
-        <View testID="screen" />
-      </DialogHost>
-    </AppLocalizationsProvider>,
-  );
-}
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -45,7 +32,7 @@ describe('dialog width', () => {
     ['w 360, a question with a sub-title only', 360, DialogType.sch_04, 280, 40],
     ['w 411, a question with a sub-title only', 411, DialogType.sch_04, 331, 40],
   ])('%s', (_case, width, type, dialogWidth, margin) => {
-    renderHost(width);
+    renderHost({ width });
     act(() => void showDialog(<DialogMain dialogType={type} textParameter="朝" />));
     expect(styleOf('dialog.main').width).toBeCloseTo(dialogWidth, 5);
     expect(styleOf('dialog.main').marginHorizontal).toBe(margin);

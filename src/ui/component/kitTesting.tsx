@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { fakePlatform } from '@/platform/fakes';
+import { DialogHost } from '@/ui/component/DialogHost';
 
 /** Sets the logical screen size the components read (w = 360 unless a test says otherwise). */
 export function setScreenSize(width: number, height = 800): void {
@@ -22,4 +23,14 @@ export function renderKit(ui: ReactElement, options: { locale?: 'ja-JP' | 'en-US
 /** The flattened style of the element with the test id. */
 export function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style) ?? {};
+}
+
+/** Renders the dialog host over an empty screen, as the root app has it. */
+export function renderHost(options: { locale?: 'ja-JP' | 'en-US'; width?: number } = {}) {
+  return renderKit(
+    <DialogHost>
+      <View testID="screen" />
+    </DialogHost>,
+    options,
+  );
 }

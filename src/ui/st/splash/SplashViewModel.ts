@@ -40,6 +40,8 @@ export class SplashViewModel extends ScreenStateChangeNotifier {
   needsAgreement = false;
   /** The computed login state: at most one per start. */
   readonly splashSuccessAction = new SingleSubscriberStream<QvLoginState>();
+  /** Ends the wait early when the splash leaves. */
+  private stopWait: () => void = () => {};
 
   constructor(
     private readonly appInfo: AppInfoSharedPreferencesRepository = new AppInfoSharedPreferencesRepositoryImpl(),
@@ -64,7 +66,14 @@ export class SplashViewModel extends ScreenStateChangeNotifier {
     this.myLocation.setMyLocation(undefined);
     await Promise.resolve();
     this.needsAgreement = !(await this.termsAgreed());
-    await new Promise((done) => setTimeout(done, SPLASH_WAIT_MS));
+    if (this.isDisposed) return;
+    await new Promise<void>((done) => {
+      const timer = setTimeout(done, SPLASH_WAIT_MS);
+      this.stopWait = () => {
+        clearTimeout(timer);
+        done();
+      };
+    });
     if (this.isDisposed) return;
     if (this.easyloginFlagChangedToOff) {
       // The carrier's login page must ask for the carrier ID again; the web login clears the flag.
@@ -98,6 +107,7 @@ export class SplashViewModel extends ScreenStateChangeNotifier {
   fetchFcmDeviceToken = (): Promise<void> => fetchFcmDeviceToken(SPLASH_TOKEN_REGISTRATION);
 
   override dispose(): void {
+    this.stopWait();
     this.splashSuccessAction.close();
     super.dispose();
   }
