@@ -58,7 +58,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WebViewScreen',
   'WifiOffScreen',
 ];
 

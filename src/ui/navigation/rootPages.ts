@@ -6,10 +6,16 @@ import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
+import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
   | 'SetTimeScheduleScreenView'
-  | 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
+  | 'SplashScreen'
+  | 'HaveContractDescriptionScreen'
+  | 'NoContractDescriptionScreen'
+  | 'SearcherU12AuthErrorScreen'
+  | 'SystemMaintenance'
+  | 'WebViewScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -19,4 +25,5 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   NoContractDescriptionScreen,
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
+  WebViewScreen,
 };
