@@ -48,9 +48,14 @@ const allDays = Object.fromEntries(tabTypes.map((tab) => [tab, fullDay(tab, NOW)
 
 function FullDay() {
   return (
-    <GalleryItem label="A full day: every kind, battery band and accuracy">
-      <DayViews id="full" options={{ profileName: '花子', days: allDays }} />
-    </GalleryItem>
+    <View>
+      <GalleryItem label="A full day: every kind, battery band and accuracy">
+        <DayViews id="full" options={{ profileName: '花子', days: allDays }} />
+      </GalleryItem>
+      <GalleryItem label="The same day as a list">
+        <DayViews id="fullList" options={{ profileName: '花子', days: allDays, screenType: ScreenType.list }} />
+      </GalleryItem>
+    </View>
   );
 }
 
