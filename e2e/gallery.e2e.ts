@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fullScreenshot, openGallery, type GallerySession } from './browser';
+import { ARTIFACTS, fullScreenshot, openGallery, type GallerySession } from './browser';
 
 const LANGUAGES = [
   ['ja-JP', 'ja'],
@@ -16,60 +16,69 @@ function bundleText(dir: string): string {
     .join('\n');
 }
 
+/** One browser on the gallery for the enclosing block; every test of it ends without a console error. */
+function gallerySession(locale: 'ja-JP' | 'en-US'): { readonly current: GallerySession } {
+  const holder: { current: GallerySession } = { current: undefined as unknown as GallerySession };
+  beforeAll(async () => {
+    holder.current = await openGallery(locale);
+  });
+  afterAll(async () => {
+    await holder.current?.close();
+  });
+  afterEach(() => {
+    expect(holder.current.consoleErrors).toEqual([]);
+  });
+  return holder;
+}
+
 it("the app's own export holds no gallery test id; the gallery's does", () => {
   expect(bundleText('dist')).not.toContain('gallery.lastAction');
   expect(bundleText('dist-gallery')).toContain('gallery.lastAction');
 });
 
 describe.each(LANGUAGES)('gallery in %s', (locale, lang) => {
-  let session: GallerySession;
-
-  beforeAll(async () => {
-    session = await openGallery(locale);
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  afterEach(() => {
-    expect(session.consoleErrors).toEqual([]);
-  });
+  const holder = gallerySession(locale);
 
   it('every section: a screenshot', async () => {
     // The sections as the gallery lists them.
-    await session.open();
-    const ids = await session.page
+    await holder.current.open();
+    const ids = await holder.current.page
       .locator('[data-testid^="gallery.open."]')
       .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')!.slice('gallery.open.'.length)));
     expect(ids.length).toBeGreaterThan(0);
     for (const id of ids) {
-      await session.open(id);
-      await session.page.getByTestId(`gallery.section.${id}`).waitFor();
-      await fullScreenshot(session.page, `gallery-${id}-${lang}`);
+      await holder.current.open(id);
+      await holder.current.page.getByTestId(`gallery.section.${id}`).waitFor();
+      await fullScreenshot(holder.current.page, `gallery-${id}-${lang}`);
     }
+  });
+
+  it.each([
+    ['dialogs', 'dialogs.main', 'dialog.main', 'main'],
+    ['dialogs', 'dialogs.mainQuestion', 'dialog.main', 'question'],
+    ['dialogs', 'dialogs.checkbox', 'dialog.checkbox', 'checkbox'],
+    ['dialogs', 'dialogs.help.act_02', 'dialog.help', 'help-act_02'],
+    ['dialogs', 'dialogs.help.act_14', 'dialog.help', 'help-act_14'],
+    ['dialogs', 'dialogs.certification', 'dialog.certification', 'certification'],
+    ['overlays', 'overlays.widget', 'overlayWidget', 'overlay-widget'],
+    ['overlays', 'overlays.coachMark', 'tutorialOverlay.balloon', 'coachmark'],
+  ])('%s: %s opened, a screenshot', async (section, button, shown, name) => {
+    await holder.current.open(section);
+    await holder.current.page.getByTestId(button).click();
+    await holder.current.page.getByTestId(shown).waitFor();
+    // Past the fade-in of the pages.
+    await holder.current.page.waitForTimeout(400);
+    await holder.current.page.screenshot({ path: join(ARTIFACTS, `gallery-${section}-${name}-${lang}.png`) });
   });
 });
 
 describe('gallery journeys', () => {
-  let session: GallerySession;
+  const holder = gallerySession('ja-JP');
 
-  beforeAll(async () => {
-    session = await openGallery('ja-JP');
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  afterEach(() => {
-    expect(session.consoleErrors).toEqual([]);
-  });
-
-  const lastAction = () => session.page.getByTestId('gallery.lastAction');
-  const tap = (id: string) => session.page.getByTestId(id).click();
+  const lastAction = () => holder.current.page.getByTestId('gallery.lastAction');
+  const tap = (id: string) => holder.current.page.getByTestId(id).click();
   const events = () =>
-    session.page.evaluate(() =>
+    holder.current.page.evaluate(() =>
       (globalThis as unknown as { __korvestaAnalytics: { records: Array<{ kind: string; name?: string }> } }).__korvestaAnalytics.records
         .filter((record) => record.kind === 'event')
         .map((record) => record.name),
@@ -81,28 +90,28 @@ describe('gallery journeys', () => {
     for (let tries = 0; tries < 30; tries += 1) {
       seen = await lastAction().textContent();
       if (seen === text) return;
-      await session.page.waitForTimeout(100);
+      await holder.current.page.waitForTimeout(100);
     }
     expect(seen).toBe(text);
   }
 
   it('texts: a press beside the link does nothing, on it runs it', async () => {
-    await session.open('texts');
-    const row = await session.page.getByTestId('texts.link.row').boundingBox();
-    await session.page.mouse.click(row!.x + 4, row!.y + row!.height / 2);
-    await session.page.waitForTimeout(100);
+    await holder.current.open('texts');
+    const row = await holder.current.page.getByTestId('texts.link.row').boundingBox();
+    await holder.current.page.mouse.click(row!.x + 4, row!.y + row!.height / 2);
+    await holder.current.page.waitForTimeout(100);
     await expectAction('');
     await tap('texts.link');
     await expectAction('link');
   });
 
   it('buttons: an enabled button runs, a disabled one is inert', async () => {
-    await session.open('buttons');
+    await holder.current.open('buttons');
     await tap('buttons.main');
     await expectAction('main');
-    await session.page.getByTestId('buttons.mainDisabled').click({ force: true });
-    await session.page.getByTestId('buttons.iconCyanDisabled').click({ force: true });
-    await session.page.waitForTimeout(100);
+    await holder.current.page.getByTestId('buttons.mainDisabled').click({ force: true });
+    await holder.current.page.getByTestId('buttons.iconCyanDisabled').click({ force: true });
+    await holder.current.page.waitForTimeout(100);
     await expectAction('main');
     await tap('buttons.sub');
     await expectAction('sub');
@@ -111,7 +120,7 @@ describe('gallery journeys', () => {
   });
 
   it("boxes: a press on a row's gap runs the row", async () => {
-    await session.open('boxes');
+    await holder.current.open('boxes');
     await tap('boxes.row.gap');
     await expectAction('row');
     await tap('boxes.rowText.gap');
@@ -119,25 +128,25 @@ describe('gallery journeys', () => {
   });
 
   it('chrome: the header actions, enabled and disabled', async () => {
-    await session.open('chrome');
-    await session.page.getByTestId('chrome.header.cross').getByTestId('headerNavigation.leading').click();
+    await holder.current.open('chrome');
+    await holder.current.page.getByTestId('chrome.header.cross').getByTestId('headerNavigation.leading').click();
     await expectAction('cross: leading');
-    await session.page.getByTestId('chrome.header.saveButtonDisabled').getByTestId('headerNavigation.action').click();
+    await holder.current.page.getByTestId('chrome.header.saveButtonDisabled').getByTestId('headerNavigation.action').click();
     await expectAction('saveButtonDisabled: action');
-    await session.page.getByTestId('chrome.header.listImageDisabled').getByTestId('headerNavigation.action').click({ force: true });
-    await session.page.waitForTimeout(100);
+    await holder.current.page.getByTestId('chrome.header.listImageDisabled').getByTestId('headerNavigation.action').click({ force: true });
+    await holder.current.page.waitForTimeout(100);
     await expectAction('saveButtonDisabled: action');
-    await session.page.getByTestId('chrome.header.listImage').getByTestId('headerNavigation.action').click();
+    await holder.current.page.getByTestId('chrome.header.listImage').getByTestId('headerNavigation.action').click();
     await expectAction('listImage: action');
-    const delegate = await session.page.getByTestId('chrome.header.delegate').getByTestId('headerNavigation').evaluate((e) => getComputedStyle(e).backgroundColor);
+    const delegate = await holder.current.page.getByTestId('chrome.header.delegate').getByTestId('headerNavigation').evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(delegate).toBe('rgb(242, 232, 184)');
-    await session.page.getByTestId('chrome.barTwo').getByTestId('bottomNavigation.item.1').click();
+    await holder.current.page.getByTestId('chrome.barTwo').getByTestId('bottomNavigation.item.1').click();
     await expectAction('chrome.barTwo: 1');
   });
 
   it('dialogs: each kind with each button', async () => {
-    await session.open('dialogs');
-    const page = session.page;
+    await holder.current.open('dialogs');
+    const page = holder.current.page;
     await tap('dialogs.main');
     await tap('dialog.positive');
     await expectAction('main: 1');
@@ -182,12 +191,11 @@ describe('gallery journeys', () => {
   });
 
   it('overlays: the coach mark hole and dim, the dimmed dialog page and the settings observer', async () => {
-    await session.open('overlays');
-    const page = session.page;
+    await holder.current.open('overlays');
+    const page = holder.current.page;
     await tap('overlays.coachMark');
     await page.getByTestId('tutorialOverlay.balloon').waitFor();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${__dirname}/../artifacts/gallery-overlays-coachmark-ja.png` });
     // The hole: 0.165 w from the right, 35 above the bottom.
     await page.mouse.click(360 - 0.165 * 360, 800 - 35);
     await expectAction('coach mark: 1 hole');
@@ -214,10 +222,10 @@ describe('gallery journeys', () => {
   });
 
   it('explanation: the page scrolls to its last button', async () => {
-    await session.open('explanation');
-    const button = session.page.getByTestId('explanation.contract.button');
+    await holder.current.open('explanation');
+    const button = holder.current.page.getByTestId('explanation.contract.button');
     await button.scrollIntoViewIfNeeded();
-    const scrolled = await session.page.getByTestId('gallery.scroll').evaluate((e) => e.scrollTop);
+    const scrolled = await holder.current.page.getByTestId('gallery.scroll').evaluate((e) => e.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
     await button.click();
     await expectAction('contract');

@@ -16,6 +16,8 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
     const version = phone.page.getByTestId('splash.version');
     await version.waitFor();
     expect(await version.textContent()).toBe('ver.1.0.0');
+    // The page is in the language in force and has no title.
+    expect(await phone.page.evaluate(() => [document.documentElement.lang, document.title])).toEqual([language, '']);
     await phone.screenshot('splash');
     await phone.page.clock.runFor(2999);
     expect(await phone.page.getByTestId('placeholder.TutorialScreen').count()).toBe(0);
