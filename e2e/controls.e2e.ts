@@ -44,6 +44,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
   it('the phone box keeps digits, the title box one line, and a mid-text edit keeps the cursor', async () => {
     const { page } = session;
     await session.open('inputs');
+    await fullScreenshot(page, `gallery-inputs-${lang}`);
     const phone = page.getByTestId('inputs.phone');
     await phone.click();
     await page.keyboard.type('090-1234-5678');
@@ -68,6 +69,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
   it('flips the switch, the toggle and the chips, and ticks the box but not through its label', async () => {
     const { page } = session;
     await session.open('selection');
+    await fullScreenshot(page, `gallery-selection-${lang}`);
     await page.getByTestId('selection.switchOff').click();
     expect(await lastAction(page)).toBe('switchOff:true');
     await page.getByTestId('selection.switchOff').click();
@@ -91,6 +93,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
   it('chooses an icon on the icon screen and keeps it when that screen is closed by its cross', async () => {
     const { page } = session;
     await session.open('members');
+    await fullScreenshot(page, `gallery-members-${lang}`);
     await page.getByTestId('members.profile.choiceIcon').click();
     await page.getByTestId('placeholder.ChoiceImageScreenView').waitFor();
     expect(await page.getByTestId('placeholder.args').textContent()).toBe('{"iconId":"013"}');
@@ -107,6 +110,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
   it('follows an FAQ link and goes back, opens the deletion entry in a new tab, and closes after err_58 offline', async () => {
     const { page } = session;
     await session.open('webPage');
+    await fullScreenshot(page, `gallery-webPage-${lang}`);
     await page.getByTestId('webPage.open.que').click();
     const frame = page.frameLocator('[data-testid="webViewScreen.page"]');
     await frame.locator('h1[data-page="よくあるご質問"]').waitFor();
@@ -149,6 +153,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
   it('switches tabs, scrolls the long list, taps a row and returns', async () => {
     const { page } = session;
     await session.open('notifications');
+    await fullScreenshot(page, `gallery-notifications-${lang}`);
     for (const role of ['searcher', 'searchee', 'delegate'] as const) {
       await page.getByTestId(`notifications.open.${role}`).click();
       await page.getByTestId(role === 'searcher' ? 'noticeView.list' : 'historyView.list').waitFor();

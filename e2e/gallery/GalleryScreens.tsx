@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
 import { RouteStack, RouteStackNavigator } from '@/platform/RouteStackNavigator';
@@ -62,7 +61,6 @@ export function GalleryScreens({ children, pages = {} }: { children: ReactNode; 
 
   const covered = routes.length > 1 || routes[0]?.screen !== BASE;
   return (
-    <SafeAreaProvider>
     <ScreenNavigatorProvider value={stack}>
       <View style={covered ? { display: 'none' } : undefined}>{children}</View>
       {routes.map((route, index) => {
@@ -76,6 +74,5 @@ export function GalleryScreens({ children, pages = {} }: { children: ReactNode; 
         );
       })}
     </ScreenNavigatorProvider>
-    </SafeAreaProvider>
   );
 }

@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppAvatarIcon } from '@/const/AppAvatarIcon';
 import { Event } from '@/const/Event';
@@ -28,65 +29,30 @@ export function HistoryView({ testID = 'historyView' }: { testID?: string }) {
   const screen = delegate ? Screen.serset_03 : Screen.not_01;
   const now = new Date();
 
-  const tap = (item: AccountNotificationHistoryList, index: number) => {
-    FirebaseAnalyticsService.sendUIEvent(delegate ? Event.serset_03notifyItemButton : Event.not_01notifyItemButton);
-    const route = historyRowRoute(model.historyViewNavigationState(index), item, model.targetId);
-    void openRowRoute(route, navigator, screen, `history row ${index}`);
-  };
+  const tap = useCallback(
+    (item: AccountNotificationHistoryList, index: number) => {
+      FirebaseAnalyticsService.sendUIEvent(delegate ? Event.serset_03notifyItemButton : Event.not_01notifyItemButton);
+      const route = historyRowRoute(model.historyViewNavigationState(index), item, model.targetId);
+      void openRowRoute(route, navigator, screen, `history row ${index}`);
+    },
+    [delegate, model, navigator, screen],
+  );
 
-  const row = (item: AccountNotificationHistoryList, index: number) => {
-    const time = convertFromAtNowString(texts, item.noticeSendDateTime, now);
-    return (
-      <KitPressable
-        testID={`${testID}.row.${index}`}
-        onPress={() => tap(item, index)}
-        style={{
-          minHeight: AppSizes.historyRowMin,
-          backgroundColor: AppColors.headingGrey,
-          paddingHorizontal: AppWidths.sideMargin * w,
-          flexDirection: 'row',
-          alignItems: 'center',
-        }}
-      >
-        <View
-          style={{
-            width: AppSizes.historyAvatarRing,
-            height: AppSizes.historyAvatarRing,
-            borderRadius: AppSizes.historyAvatarRing / 2,
-            backgroundColor: AppColors.cyan,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <KitImage
-            path={AppAvatarIcon.getAvatarImagePath(model.icon(index))}
-            width={AppSizes.historyAvatar}
-            height={AppSizes.historyAvatar}
-            resizeMode="cover"
-            style={{ borderRadius: AppSizes.historyAvatar / 2 }}
-          />
-        </View>
-        <View style={{ width: AppWidths.iconGap * w }} />
-        <View style={{ flex: 1 }}>
-          <View style={{ flexDirection: 'row' }}>
-            <View style={{ flex: 1 }}>
-              <TextNormal testID={`${testID}.row.${index}.name`} text={model.name(index)} maxLines={1} style={AppTextStyles.body16Bold} />
-            </View>
-            <TextNormal testID={`${testID}.row.${index}.time`} text={time} style={AppTextStyles.secondary16Bold} />
-          </View>
-          <View style={{ height: AppSizes.historyLineGap }} />
-          <View style={{ flexDirection: 'row' }}>
-            <View style={{ flex: 1 }}>
-              <TextNormal testID={`${testID}.row.${index}.title`} text={item.noticeTitle ?? ''} style={AppTextStyles.secondary16} />
-            </View>
-            <View style={{ opacity: 0 }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-              <TextNormal text={time} style={AppTextStyles.secondary16Bold} />
-            </View>
-          </View>
-        </View>
-      </KitPressable>
-    );
-  };
+  const side = AppWidths.sideMargin * w;
+  const gap = AppWidths.iconGap * w;
+  const row = (item: AccountNotificationHistoryList, index: number) => (
+    <HistoryRow
+      testID={`${testID}.row.${index}`}
+      item={item}
+      index={index}
+      name={model.name(index)}
+      icon={model.icon(index)}
+      time={convertFromAtNowString(texts, item.noticeSendDateTime, now)}
+      side={side}
+      gap={gap}
+      onTap={tap}
+    />
+  );
 
   return (
     <NotificationListPage
@@ -100,3 +66,61 @@ export function HistoryView({ testID = 'historyView' }: { testID?: string }) {
     />
   );
 }
+
+interface HistoryRowProps {
+  testID: string;
+  item: AccountNotificationHistoryList;
+  index: number;
+  name: string;
+  icon: string;
+  time: string;
+  side: number;
+  gap: number;
+  onTap(item: AccountNotificationHistoryList, index: number): void;
+}
+
+/** One history row: avatar, name and time, then the title kept clear of the time column. */
+const HistoryRow = memo(function HistoryRow({ testID, item, index, name, icon, time, side, gap, onTap }: HistoryRowProps) {
+  return (
+    <KitPressable testID={testID} onPress={() => onTap(item, index)} style={[rowStyles.row, { paddingHorizontal: side }]}>
+      <View style={rowStyles.ring}>
+        <KitImage path={AppAvatarIcon.getAvatarImagePath(icon)} width={AppSizes.historyAvatar} height={AppSizes.historyAvatar} resizeMode="cover" style={rowStyles.avatar} />
+      </View>
+      <View style={{ width: gap }} />
+      <View style={rowStyles.column}>
+        <View style={rowStyles.line}>
+          <View style={rowStyles.column}>
+            <TextNormal testID={`${testID}.name`} text={name} maxLines={1} style={AppTextStyles.body16Bold} />
+          </View>
+          <TextNormal testID={`${testID}.time`} text={time} style={AppTextStyles.secondary16Bold} />
+        </View>
+        <View style={rowStyles.lineGap} />
+        <View style={rowStyles.line}>
+          <View style={rowStyles.column}>
+            <TextNormal testID={`${testID}.title`} text={item.noticeTitle ?? ''} style={AppTextStyles.secondary16} />
+          </View>
+          <View style={rowStyles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <TextNormal text={time} style={AppTextStyles.secondary16Bold} />
+          </View>
+        </View>
+      </View>
+    </KitPressable>
+  );
+});
+
+const rowStyles = StyleSheet.create({
+  row: { minHeight: AppSizes.historyRowMin, backgroundColor: AppColors.headingGrey, flexDirection: 'row', alignItems: 'center' },
+  ring: {
+    width: AppSizes.historyAvatarRing,
+    height: AppSizes.historyAvatarRing,
+    borderRadius: AppSizes.historyAvatarRing / 2,
+    backgroundColor: AppColors.cyan,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { borderRadius: AppSizes.historyAvatar / 2 },
+  column: { flex: 1 },
+  line: { flexDirection: 'row' },
+  lineGap: { height: AppSizes.historyLineGap },
+  hidden: { opacity: 0 },
+});

@@ -78,8 +78,11 @@ export function NotificationListPage<T>({ model, screen, load, entries, emptyTex
       ItemSeparatorComponent={Rule}
       ListHeaderComponent={Rule}
       ListFooterComponent={Rule}
-      initialNumToRender={12}
-      windowSize={7}
+      // Small batches keep each main-thread task short while the user scrolls fast.
+      initialNumToRender={10}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={16}
+      windowSize={9}
     />
   );
 }
