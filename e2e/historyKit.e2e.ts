@@ -82,7 +82,7 @@ describe('history kit journeys', () => {
     await page.waitForTimeout(300);
     await expect(picker.getByTestId('timePicker.startTab').textContent()).resolves.toBe('00:00');
     await picker.getByTestId('headerNavigation.action').click();
-    expect(await lastAction(page)).toMatch(/^(tab: ActHistoryScreen|fired 00:00~00:00 \(no filter\))$/);
+    expect(await lastAction(page)).toBe('fired 00:00~00:00 (no filter)');
   });
 
   it('refuses 12:00~12:00 with err_41', async () => {
@@ -137,17 +137,27 @@ describe('history kit journeys', () => {
     await screenshot(page, 'gallery-historyFull-journey-en');
   });
 
-  it('opens the filter screens on the root and closes them with a chosen result', async () => {
+  it('opens a filter screen and a detail that close with a chosen result, and filters by a picked time', async () => {
     const { page } = session;
     await session.open('historyFull');
     const view = page.getByTestId('gallery.history.full');
     await view.getByTestId('filters.reliability').click();
     await page.getByTestId('placeholder.FilterReliabilityScreen').waitFor();
-    await page.getByTestId('gallery.close.003').click();
-    expect(await lastAction(page)).toBe('root closed FilterReliabilityScreen with 003');
+    await page.getByTestId('placeholder.closeWith').click();
+    await until(() => lastAction(page), 'full: three, no time filter', 'accuracy filter chosen');
     await view.getByTestId('historyMap.card.3').click();
     await page.getByTestId('placeholder.LocationDetailsView').waitFor();
-    await page.getByTestId('gallery.close.none').click();
-    expect(await lastAction(page)).toBe('tab closed LocationDetailsView with nothing');
+    await page.getByTestId('placeholder.close').click();
+    await view.getByTestId('historyMap.card.3').waitFor();
+
+    // The time pill opens the picker itself: a confirmed range comes back through the bus.
+    await view.getByTestId('filters.time').click();
+    await page.getByTestId('timePicker').waitFor();
+    await page.getByTestId('timePicker.endTab').click();
+    await page.getByTestId('timePicker.hour').focus();
+    await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(300);
+    await page.getByTestId('headerNavigation.action').click();
+    await until(() => view.getByTestId('filters.time').textContent(), '00:00~01:00', 'time filter chosen');
   });
 });

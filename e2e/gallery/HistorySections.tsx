@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ButtonSmall } from '@/ui/component/ButtonSmall';
@@ -7,11 +7,12 @@ import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView'
 import { ActHistoryViewModelProvider } from '@/ui/component/act_history/DayViewLife';
 import { FakeActHistoryViewModel, type FakeHistoryDays } from '@/ui/component/act_history/FakeActHistoryViewModel';
 import { fullDay } from '@/ui/component/act_history/HistoryFixtures';
+import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 
 import { useReport } from './GalleryContext';
 import { GalleryItem } from './GalleryItem';
 import type { GallerySection } from './GallerySection';
-import { GalleryStage } from './GalleryStage';
+import { GalleryScreens } from './GalleryScreens';
 
 const VIEW_HEIGHT = 700;
 // Today stands at 16:30, so that the day's positions all lie before the window's end.
@@ -23,6 +24,7 @@ const NOW = (() => {
 function DayViews({ id, options }: { id: string; options: FakeHistoryDays }) {
   const report = useReport();
   const [vm] = useState(() => new FakeActHistoryViewModel({ now: NOW, accountId: 'searchee-1', ...options }));
+  useEffect(() => vm.addListener(() => report(`${id}: ${vm.filterReliability}, ${vm.displayTime || 'no time filter'}`)), [vm, id, report]);
   return (
     <View testID={`gallery.history.${id}`} style={{ alignSelf: 'stretch' }}>
       <ButtonSmall
@@ -33,42 +35,43 @@ function DayViews({ id, options }: { id: string; options: FakeHistoryDays }) {
           report(`mode ${vm.screenType}, day ${vm.tabType}`);
         }}
       />
-      <GalleryStage height={VIEW_HEIGHT}>
-        <View style={{ height: VIEW_HEIGHT }}>
-          <ActHistoryViewModelProvider value={vm}>
-            <ActHistoryTabView />
-          </ActHistoryViewModelProvider>
-        </View>
-      </GalleryStage>
+      <View style={{ height: VIEW_HEIGHT }}>
+        <ActHistoryViewModelProvider value={vm}>
+          <ActHistoryTabView />
+        </ActHistoryViewModelProvider>
+      </View>
     </View>
   );
 }
 
 const allDays = Object.fromEntries(tabTypes.map((tab) => [tab, fullDay(tab, NOW)]));
 
+/** The time pill opens the real picker; every other screen shows as a placeholder. */
+const PAGES = { SetTimeScheduleScreenView };
+
 function FullDay() {
   return (
-    <View>
+    <GalleryScreens pages={PAGES}>
       <GalleryItem label="A full day: every kind, battery band and accuracy">
         <DayViews id="full" options={{ profileName: '花子', days: allDays }} />
       </GalleryItem>
       <GalleryItem label="The same day as a list">
         <DayViews id="fullList" options={{ profileName: '花子', days: allDays, screenType: ScreenType.list }} />
       </GalleryItem>
-    </View>
+    </GalleryScreens>
   );
 }
 
 function EmptyAndNoSearchee() {
   return (
-    <View>
+    <GalleryScreens pages={PAGES}>
       <GalleryItem label="An empty day">
         <DayViews id="empty" options={{ profileName: 'Taro', days: { [TabType.yesterday]: fullDay(TabType.yesterday, NOW) } }} />
       </GalleryItem>
       <GalleryItem label="No searchee selected (list)">
         <DayViews id="none" options={{ isTargetSelected: false, screenType: ScreenType.list }} />
       </GalleryItem>
-    </View>
+    </GalleryScreens>
   );
 }
 

@@ -9,24 +9,16 @@ import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { useReport } from './GalleryContext';
 import { GalleryItem } from './GalleryItem';
 import type { GallerySection } from './GallerySection';
-import { GalleryStage } from './GalleryStage';
+import { GalleryScreens } from './GalleryScreens';
 
 const PICKER_HEIGHT = 520;
 
 function Picker({ pattern, range }: { pattern: SetTimeScheduleScreenViewCallPattern; range: [string, string, string, string] }) {
   const [startHour, startMinute, endHour, endMinute] = range;
   return (
-    <GalleryStage
-      height={PICKER_HEIGHT}
-      tabRoutes={[
-        { screen: 'ActHistoryScreen', args: {} },
-        { screen: 'SetTimeScheduleScreenView', args: {} },
-      ]}
-    >
-      <View testID={`gallery.picker.${pattern}`} style={{ height: PICKER_HEIGHT }}>
-        <SetTimeScheduleScreenView args={{ callPattern: pattern, startHour, startMinute, endHour, endMinute }} />
-      </View>
-    </GalleryStage>
+    <View testID={`gallery.picker.${pattern}`} style={{ height: PICKER_HEIGHT }}>
+      <SetTimeScheduleScreenView args={{ callPattern: pattern, startHour, startMinute, endHour, endMinute }} />
+    </View>
   );
 }
 
@@ -39,14 +31,14 @@ function TimePickers() {
     return () => subscription.cancel();
   }, [report]);
   return (
-    <View>
+    <GalleryScreens>
       <GalleryItem label="act: the history filter, opened on 00:00~00:00">
         <Picker pattern={SetTimeScheduleScreenViewCallPattern.act} range={['00', '00', '00', '00']} />
       </GalleryItem>
       <GalleryItem label="gio: the alert window, opened on 12:00~12:00">
         <Picker pattern={SetTimeScheduleScreenViewCallPattern.gio} range={['12', '00', '12', '00']} />
       </GalleryItem>
-    </View>
+    </GalleryScreens>
   );
 }
 
