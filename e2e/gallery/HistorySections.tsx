@@ -24,7 +24,10 @@ const NOW = (() => {
 function DayViews({ id, options }: { id: string; options: FakeHistoryDays }) {
   const report = useReport();
   const [vm] = useState(() => new FakeActHistoryViewModel({ now: NOW, accountId: 'searchee-1', ...options }));
-  useEffect(() => vm.addListener(() => report(`${id}: ${vm.filterReliability}, ${vm.displayTime || 'no time filter'}`)), [vm, id, report]);
+  useEffect(
+    () => vm.addListener(() => report(`${id}: ${vm.filterReliability}, ${vm.displayTime || 'no time filter'}`)),
+    [vm, id, report],
+  );
   return (
     <View testID={`gallery.history.${id}`} style={{ alignSelf: 'stretch' }}>
       <ButtonSmall
@@ -76,4 +79,8 @@ function EmptyAndNoSearchee() {
 }
 
 export const historyFullSection: GallerySection = { id: 'historyFull', title: 'History: a full day', Component: FullDay };
-export const historyEmptySection: GallerySection = { id: 'historyEmpty', title: 'History: empty day, no searchee', Component: EmptyAndNoSearchee };
+export const historyEmptySection: GallerySection = {
+  id: 'historyEmpty',
+  title: 'History: empty day, no searchee',
+  Component: EmptyAndNoSearchee,
+};

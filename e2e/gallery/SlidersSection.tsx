@@ -68,7 +68,16 @@ function Sliders() {
       </GalleryItem>
       <GalleryItem label="CustomSlider, min = max: disabled">
         <View style={{ width: 300 }}>
-          <CustomSlider testID="gallery.slider.disabled" min={5} max={5} value={5} interval={1} stepSize={1} activeColor={AppSliderLook.cyan} onChanged={(v) => report(`disabled ${v}`)} />
+          <CustomSlider
+            testID="gallery.slider.disabled"
+            min={5}
+            max={5}
+            value={5}
+            interval={1}
+            stepSize={1}
+            activeColor={AppSliderLook.cyan}
+            onChanged={(v) => report(`disabled ${v}`)}
+          />
         </View>
       </GalleryItem>
       <GalleryItem label="CustomRangeSlider 0–24, kit fallback theme">

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the day views write the selected day, the selection and the map's measurements into the history's view model, which expects them to; the strip keeps its first index in a ref. */
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { AppImages } from '@/const/AppImages';
 import { DialogType } from '@/const/DialogType';
 import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
-import { useAppLocalizations, useLocalizationContext } from '@/l10n/AppLocalizationsProvider';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { MapViewPort, type MapViewController } from '@/platform/ports/MapView';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
@@ -19,7 +20,11 @@ import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
-import { ItemPositionsListener, type ActHistoryViewModelApi, type TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
+import {
+  ItemPositionsListener,
+  type ActHistoryViewModelApi,
+  type TabType,
+} from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { useActHistoryViewModel, useDayViewLife, useFilterBar } from '@/ui/component/act_history/DayViewLife';
 import { NoHistoryText, useOpenLocationDetails } from '@/ui/component/act_history/HistoryListView';
 import {
@@ -346,7 +351,11 @@ function PositionCard({
         </View>
       </View>
       <View style={styles.cardRow}>
-        <KitImage path={BatteryLevelExt.getBatteryImagePath(battery.type)} width={look.batteryWidth} height={look.batteryHeight} />
+        <KitImage
+          path={BatteryLevelExt.getBatteryImagePath(battery.type)}
+          width={look.batteryWidth}
+          height={look.batteryHeight}
+        />
         <View style={{ width: look.batteryGap }} />
         <TextNormal text={battery.text} style={styles.cardBold} maxLines={1} />
         <View style={{ width: look.accuracyBefore }} />
@@ -368,37 +377,49 @@ function TimeSlider({ vm, hasPositions }: { vm: ActHistoryViewModelApi; hasPosit
   const width = look.sliderWidth * w;
   const windowValues = useMemo(() => new CustomRangeValues(vm.startRange, vm.endRange), [vm.startRange, vm.endRange]);
   const labels = look.hourLabels.map((label, i) =>
-    i === 0 ? label + texts.historyHourFirstSuffix : i === look.hourLabels.length - 1 ? label + texts.historyHourLastSuffix : label,
+    i === 0
+      ? label + texts.historyHourFirstSuffix
+      : i === look.hourLabels.length - 1
+        ? label + texts.historyHourLastSuffix
+        : label,
   );
   return (
     <View style={styles.sliderBlock}>
       <View style={[styles.sliderBand, { width }]}>
         <View style={[styles.fill, { marginHorizontal: look.sliderInset * w }]}>
-        <View style={styles.sliderLayer}>
-          <CustomRangeSliderTheme data={rangeTheme}>
-            <CustomRangeSlider testID="historyMap.window" min={0} max={24} values={windowValues} interval={1} stepSize={1} onChanged={() => {}} />
-          </CustomRangeSliderTheme>
-        </View>
-        <View style={styles.sliderLayer}>
-          <CustomSliderTheme data={hourTheme(hasPositions)}>
-            <CustomSlider
-              testID="historyMap.hour"
-              min={0}
-              max={24}
-              value={vm.sliderValue}
-              interval={1}
-              stepSize={1}
-              activeColor={AppSliderLook.transparent}
-              thumbIcon={hasPositions ? <RingedThumb testID="historyMap.hour.thumb" /> : undefined}
-              onChanged={(hour) => {
-                const index = indexForSliderHour(hour, hasPositions, vm.hourToIndex, vm.startRange, vm.endRange);
-                if (index === undefined) return;
-                FirebaseAnalyticsService.sendUIEvent(Event.act_03timeSeriesSlider);
-                cardTransition(vm, index);
-              }}
-            />
-          </CustomSliderTheme>
-        </View>
+          <View style={styles.sliderLayer}>
+            <CustomRangeSliderTheme data={rangeTheme}>
+              <CustomRangeSlider
+                testID="historyMap.window"
+                min={0}
+                max={24}
+                values={windowValues}
+                interval={1}
+                stepSize={1}
+                onChanged={() => {}}
+              />
+            </CustomRangeSliderTheme>
+          </View>
+          <View style={styles.sliderLayer}>
+            <CustomSliderTheme data={hourTheme(hasPositions)}>
+              <CustomSlider
+                testID="historyMap.hour"
+                min={0}
+                max={24}
+                value={vm.sliderValue}
+                interval={1}
+                stepSize={1}
+                activeColor={AppSliderLook.transparent}
+                thumbIcon={hasPositions ? <RingedThumb testID="historyMap.hour.thumb" /> : undefined}
+                onChanged={(hour) => {
+                  const index = indexForSliderHour(hour, hasPositions, vm.hourToIndex, vm.startRange, vm.endRange);
+                  if (index === undefined) return;
+                  FirebaseAnalyticsService.sendUIEvent(Event.act_03timeSeriesSlider);
+                  cardTransition(vm, index);
+                }}
+              />
+            </CustomSliderTheme>
+          </View>
         </View>
       </View>
       <View style={{ height: look.hourLabelGap }} />

@@ -24,7 +24,15 @@ const theme = new CustomSliderThemeData({
  * The radius of an area, 100 to 500 m in steps of 100: it shows a new radius at once and reports
  * it. The thumb is a white disc ringed in cyan, without a halo.
  */
-export function RadiusSlider({ value, onChanged, testID = 'radiusSlider' }: { value: number; onChanged: (radius: number) => void; testID?: string }) {
+export function RadiusSlider({
+  value,
+  onChanged,
+  testID = 'radiusSlider',
+}: {
+  value: number;
+  onChanged: (radius: number) => void;
+  testID?: string;
+}) {
   const [current, setCurrent] = useState(value);
   const width = useScreenWidth() * look.width;
   return (

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the control keeps its model and its newest handlers in refs that the touch handlers read, and is drawn from that model on every render. */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -112,7 +113,9 @@ export function WheelNumberPicker({ min, max, step, value, onChanged, textStyle,
       accessibilityRole="adjustable"
       accessibilityValue={{ text: twoDigits(model.valueAt(position)) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => settleRef.current(Math.round(positionRef.current) + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+      onAccessibilityAction={(e) =>
+        settleRef.current(Math.round(positionRef.current) + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
       {...({ dataSet: { value: twoDigits(model.valueAt(Math.round(position))) } } as object)}
       {...responder.panHandlers}
     >
