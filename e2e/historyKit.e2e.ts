@@ -82,7 +82,7 @@ describe('history kit journeys', () => {
     await page.waitForTimeout(300);
     await expect(picker.getByTestId('timePicker.startTab').textContent()).resolves.toBe('00:00');
     await picker.getByTestId('headerNavigation.action').click();
-    expect(await lastAction(page)).toBe('fired 00:00~00:00 (no filter)');
+    await until(() => lastAction(page), 'fired 00:00~00:00 (no filter)', 'confirmed range');
   });
 
   it('refuses 12:00~12:00 with err_41', async () => {
