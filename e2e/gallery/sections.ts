@@ -5,8 +5,16 @@ import { dialogsSection } from './DialogsSection';
 import { explanationSection } from './ExplanationSection';
 import { overlaysSection } from './OverlaysSection';
 import type { GallerySection } from './GallerySection';
+import { inputsSection } from './InputsSection';
+import { membersSection } from './MembersSection';
+import { notificationsSection } from './NotificationsSection';
+import { selectionSection } from './SelectionSection';
+import { historyEmptySection, historyFullSection } from './HistorySections';
+import { slidersSection } from './SlidersSection';
+import { timePickerSection } from './TimePickerSection';
 import { startupPagesSection } from './StartupPagesSection';
 import { textsSection } from './TextsSection';
+import { webPageSection } from './WebPageSection';
 
 /** Every section of the gallery, in order. A new section is one file, registered here. */
 export const gallerySections: readonly GallerySection[] = [
@@ -17,5 +25,14 @@ export const gallerySections: readonly GallerySection[] = [
   explanationSection,
   dialogsSection,
   overlaysSection,
+  inputsSection,
+  membersSection,
+  selectionSection,
+  webPageSection,
+  notificationsSection,
   startupPagesSection,
+  slidersSection,
+  timePickerSection,
+  historyFullSection,
+  historyEmptySection,
 ];

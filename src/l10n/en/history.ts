@@ -8,8 +8,7 @@ export const historyEn: typeof historyJa = {
   historyTabToday: 'today',
   historyNoTarget: 'ー',
   historyTimeNotSelected: 'Select time',
-  historyListExplanation:
-    'Tap to view history of the current location, zone in/out alerts, and scheduled location updates.',
+  historyListExplanation: 'Tap to view history of the current location, zone in/out alerts, and scheduled location updates.',
   historyListAll: 'List all',
   historyNoHistory: 'No history',
   historyAccuracyLabel: 'Location accuracy',

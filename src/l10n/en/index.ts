@@ -9,4 +9,4 @@ import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
 /** Every English text of the app; it must hold every key of the Japanese table. */
-export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, startupEn, controlsEn, historyEn, topEn);
+export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, topEn);

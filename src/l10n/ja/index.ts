@@ -11,6 +11,6 @@ import { topJa } from '@/l10n/ja/top';
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, startupJa, controlsJa, historyJa, topJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, topJa);
 
 export type AppTexts = typeof textsJa;

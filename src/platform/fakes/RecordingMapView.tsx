@@ -19,7 +19,7 @@ export class RecordingMapView implements MapViewFacility {
   created = 0;
   /** Until set false, a mounted map reports its creation at once. */
   reportsCreation = true;
-  private readonly pendingCreations: Array<() => void> = [];
+  private readonly pendingCreations: (() => void)[] = [];
 
   readonly controller: MapViewController = {
     animateCamera: async (target, zoom) => {
@@ -44,13 +44,27 @@ export class RecordingMapView implements MapViewFacility {
     for (const report of this.pendingCreations.splice(0)) report();
   }
 
-  readonly MapView = (props: MapViewProps) => {
+  readonly MapView = recordingMap(this);
+
+  /** Called by the recording map on each render. */
+  rendered(props: MapViewProps): void {
     this.renders.push(props);
+  }
+
+  /** Called by the recording map once it is mounted. */
+  mounted(props: MapViewProps): void {
+    this.created += 1;
+    const report = () => props.onMapCreated?.(this.controller);
+    if (this.reportsCreation) report();
+    else this.pendingCreations.push(report);
+  }
+}
+
+function recordingMap(recorder: RecordingMapView) {
+  return function RecordingMap(props: MapViewProps) {
+    recorder.rendered(props);
     useEffect(() => {
-      this.created += 1;
-      const report = () => props.onMapCreated?.(this.controller);
-      if (this.reportsCreation) report();
-      else this.pendingCreations.push(report);
+      recorder.mounted(props);
       // A map is created once, when it mounts.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

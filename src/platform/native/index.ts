@@ -59,10 +59,10 @@ import { nativeWebViewCookies } from '@/platform/native/NativeSessionCleanup';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
-import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
-import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
 import { MapViewPort } from '@/platform/ports/MapView';
 import { nativeMapView } from '@/platform/native/NativeMapView';
+import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
+import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
 
 /** Composition root of the Android app: installs every native adapter. */
 export function installNativePlatform(): void {

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the map keeps its camera, size and props and its newest handlers in refs that the touch handlers read, and is drawn from that model on every render. */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
@@ -30,7 +31,7 @@ const clampZoom = (zoom: number) => Math.min(LOOK.maxZoom, Math.max(LOOK.minZoom
  * pointer; the camera stands on the element as data-camera-latitude/-longitude/-zoom.
  */
 export function DrawnMapView(props: MapViewProps) {
-  const { initialCameraPosition, markers = [], circles = [], settings = {}, onTap, onMapCreated, testID, style } = props;
+  const { initialCameraPosition, markers = [], circles = [], settings = {}, onMapCreated, testID, style } = props;
   const [camera, setCamera] = useState<CameraPosition>(initialCameraPosition);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const cameraRef = useRef(camera);
@@ -92,8 +93,7 @@ export function DrawnMapView(props: MapViewProps) {
     let start: CameraPosition | undefined;
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        Math.abs(g.dx) > LOOK.tapSlop || Math.abs(g.dy) > LOOK.tapSlop,
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > LOOK.tapSlop || Math.abs(g.dy) > LOOK.tapSlop,
       onPanResponderGrant: () => {
         start = cameraRef.current;
       },
@@ -147,12 +147,14 @@ export function DrawnMapView(props: MapViewProps) {
       testID={testID}
       style={[styles.map, style]}
       onLayout={onLayout}
-      {...({ dataSet: {
-        cameraLatitude: camera.target.latitude.toFixed(6),
-        cameraLongitude: camera.target.longitude.toFixed(6),
-        cameraZoom: String(Math.round(camera.zoom * 100) / 100),
-        scrollGestures: String(settings.scrollGesturesEnabled === true),
-      } } as object)}
+      {...({
+        dataSet: {
+          cameraLatitude: camera.target.latitude.toFixed(6),
+          cameraLongitude: camera.target.longitude.toFixed(6),
+          cameraZoom: String(Math.round(camera.zoom * 100) / 100),
+          scrollGestures: String(settings.scrollGesturesEnabled === true),
+        },
+      } as object)}
       {...pan.panHandlers}
     >
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -186,7 +188,10 @@ export function DrawnMapView(props: MapViewProps) {
               testID={mapMarkerTestId(m.id)}
               onPress={m.onTap}
               disabled={m.onTap === undefined}
-              style={[styles.marker, { left: p.x - m.anchor.x * w, top: p.y - m.anchor.y * h, width: w, height: h, zIndex: 1 + m.zIndex }]}
+              style={[
+                styles.marker,
+                { left: p.x - m.anchor.x * w, top: p.y - m.anchor.y * h, width: w, height: h, zIndex: 1 + m.zIndex },
+              ]}
             >
               <Image source={{ uri: m.icon.image.uri }} style={{ width: w, height: h }} />
             </Pressable>

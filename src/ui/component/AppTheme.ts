@@ -436,6 +436,8 @@ export const AppTimePickerLook = {
   snapMs: 150,
   /** Rows a release at 1 px/ms flings on. */
   flingRows: 2,
+  /** Below this release speed (px/ms) a drag settles where it was left. */
+  flingMinVelocity: 0.8,
   /** The mask over the wheels: white, transparent, transparent, white. */
   maskStops: [
     { offset: 0, color: AppColors.white, opacity: 1 },
@@ -502,6 +504,8 @@ export const AppHistoryLook = {
   hourLabelGap: 10,
   hourLabelSize: 14,
   hourLabels: ['0', '3', '6', '9', '12', '15', '18', '21', '24'],
+  /** The first and last hour labels may take this many cells' width. */
+  endLabelSpread: 1.2,
   /** After the map is created, its free area is measured this much later. */
   measureDelayMs: 100,
   /** Tokyo Station at zoom 15: where the map opens. */

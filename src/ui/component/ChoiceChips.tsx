@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { KitPressable } from '@/ui/component/KitPressable';
-import { TextNormal } from '@/ui/component/TextNormal';
+import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import type { WeekType } from '@/util/uistate/WeekType';
 
@@ -55,7 +55,12 @@ export function ChoiceChips({ chips, onSelected, testID = 'choiceChips' }: Choic
               justifyContent: 'center',
             }}
           >
-            <TextNormal text={chip.label} maxLines={1} style={selected ? AppTextStyles.white14 : AppTextStyles.secondary14} />
+            <TextAutoSize
+              text={chip.label}
+              style={selected ? AppTextStyles.white14 : AppTextStyles.secondary14}
+              textAlign="center"
+              containerStyle={{ alignSelf: 'stretch' }}
+            />
           </KitPressable>
         );
       })}

@@ -17,16 +17,19 @@ export interface FilterProps {
   testID?: string;
 }
 
+// The label takes the width left beside the arrow and sits on the pill's middle line.
+const LABEL_BOX = { flex: 1, alignSelf: 'center' } as const;
+
 /** One filter pill with a down arrow. */
 export function Filter({ text, reliability, onTap, testID = 'filter' }: FilterProps) {
   const w = useScreenWidth();
   const language = useIsJapanese() ? 'ja' : 'en';
   let content;
   if (text !== undefined) {
-    content = <TextAutoSize testID={`${testID}.text`} text={text} style={AppTextStyles.filterLabel} containerStyle={{ flex: 1 }} />;
+    content = <TextAutoSize testID={`${testID}.text`} text={text} style={AppTextStyles.filterLabel} containerStyle={LABEL_BOX} />;
   } else if (reliability === Reliability.all || reliability === undefined) {
     const label = ReliabilityExtension.getFilter(Reliability.all, language);
-    content = <TextAutoSize testID={`${testID}.text`} text={label} style={AppTextStyles.filterLabel} containerStyle={{ flex: 1 }} />;
+    content = <TextAutoSize testID={`${testID}.text`} text={label} style={AppTextStyles.filterLabel} containerStyle={LABEL_BOX} />;
   } else {
     content = (
       <View style={{ flex: 1, alignItems: 'center' }}>

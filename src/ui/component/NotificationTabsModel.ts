@@ -1,9 +1,9 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useReducer } from 'react';
 
 import type { NotificationType } from '@/const/NotificationType';
 import type { AccountNotificationHistoryResponse } from '@/model/repository/lumo/016/AccountNotificationHistoryRepositoryImpl';
 import type { QvNotificationHistoryResponse } from '@/model/repository/lumo/018/QvNotificationHistoryRepositoryImpl';
-import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import type { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { ScreenState } from '@/util/uistate/ScreenState';
 
@@ -54,4 +54,15 @@ export function useNotificationTabsModel(): NotificationTabsModel {
   const model = useContext(NotificationTabsModelContext);
   if (model === null) throw new Error('the notification tabs need a NotificationTabsModelContext provider');
   return model;
+}
+
+/** Draws again on every change of the model. */
+export function useModelChanges(model: NotificationTabsModel): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => model.addListener(redraw), [model]);
+}
+
+/** The delegate pattern: a delegate reads a child's notifications. */
+export function isDelegate(model: NotificationTabsModel): boolean {
+  return model.pattern === ApiCallPattern.searcheeAsDelegate;
 }

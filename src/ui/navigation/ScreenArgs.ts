@@ -1,6 +1,7 @@
 import type { NotificationType } from '@/const/NotificationType';
 import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 
@@ -65,7 +66,6 @@ export const NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WebViewScreen',
   'WifiOffScreen',
 ] as const;
 
@@ -86,15 +86,24 @@ interface OpenedArgs {
   NoticeDetailsScreen: {
     pattern: ApiCallPattern;
     notificationType: NotificationType;
+    title?: string;
+    body?: string;
+    time?: string;
+    destMsn?: string;
+    targetId?: string;
+    noticeType?: string;
     operationHistoryId?: string;
     qvInfoSettingId?: string;
   };
+  SearcherSendHistoryView: { pattern: ApiCallPattern; searcherAccountId: string; delegateTargetAccountId?: string };
+  ChoiceImageScreenView: { iconId: string };
   ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
 }
 
 /** The built pages that take no arguments. */
 interface BuiltArgs {
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
+  WebViewScreen: { callPattern: WebViewScreenCallPattern };
   SplashScreen: Record<string, never>;
   HaveContractDescriptionScreen: Record<string, never>;
   NoContractDescriptionScreen: Record<string, never>;

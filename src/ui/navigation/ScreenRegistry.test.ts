@@ -57,7 +57,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WebViewScreen',
   'WifiOffScreen',
 ];
 

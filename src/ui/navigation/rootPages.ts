@@ -7,6 +7,7 @@ import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { HomePageView } from '@/ui/home_page/HomePageView';
+import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
   | 'HomePageView'
@@ -15,7 +16,8 @@ type BuiltName =
   | 'HaveContractDescriptionScreen'
   | 'NoContractDescriptionScreen'
   | 'SearcherU12AuthErrorScreen'
-  | 'SystemMaintenance';
+  | 'SystemMaintenance'
+  | 'WebViewScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -26,4 +28,5 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   NoContractDescriptionScreen,
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
+  WebViewScreen,
 };

@@ -40,7 +40,10 @@ async function settle() {
   });
 }
 
-const events = () => fakePlatform().analytics.events().map((e) => e.name);
+const events = () =>
+  fakePlatform()
+    .analytics.events()
+    .map((e) => e.name);
 const screenViews = () => fakePlatform().analytics.screenViews();
 const root = () => fakePlatform().navigator;
 const eventName = (event: Event) => EventExtension.eventName(event);
@@ -89,7 +92,12 @@ describe('list view', () => {
     await settle();
     expect(tab.routes().at(-1)).toEqual({
       screen: 'LocationDetailsView',
-      args: { apiCallPattern: 'searcherHasPairing', locationSearchHistoryId: 'h2', searcheeAccountId: 'searchee-1', showHistoryButton: false },
+      args: {
+        apiCallPattern: 'searcherHasPairing',
+        locationSearchHistoryId: 'h2',
+        searcheeAccountId: 'searchee-1',
+        showHistoryButton: false,
+      },
     });
     expect(root().routes).toEqual([]);
     const before = screenViews().length;
@@ -119,7 +127,13 @@ describe('filters', () => {
     await settle();
     fireEvent.press(screen.getByTestId('filters.time'));
     await settle();
-    expect(root().routes.at(-1)?.args).toEqual({ callPattern: 'act', startHour: '09', startMinute: '15', endHour: '12', endMinute: '30' });
+    expect(root().routes.at(-1)?.args).toEqual({
+      callPattern: 'act',
+      startHour: '09',
+      startMinute: '15',
+      endHour: '12',
+      endMinute: '30',
+    });
   });
 
   it('the same accuracy level does not regroup; another one does; the screen id follows each filter screen', async () => {
@@ -128,10 +142,16 @@ describe('filters', () => {
     renderKit(ui, { locale: 'en-US' });
     await settle();
     const regroupings = vm.calls.fetchScreenDataForEachDay;
-    for (const [answer, expected] of [['001', regroupings], ['003', regroupings + 1]] as const) {
+    for (const [answer, expected] of [
+      ['001', regroupings],
+      ['003', regroupings + 1],
+    ] as const) {
       fireEvent.press(screen.getByTestId('filters.reliability'));
       await settle();
-      expect(root().routes.at(-1)).toEqual({ screen: 'FilterReliabilityScreen', args: { reliabilityCode: vm.filterReliability === Reliability.all ? '001' : '003' } });
+      expect(root().routes.at(-1)).toEqual({
+        screen: 'FilterReliabilityScreen',
+        args: { reliabilityCode: vm.filterReliability === Reliability.all ? '001' : '003' },
+      });
       // The filter screen names itself while it is open (the placeholder stands in for it here).
       FirebaseAnalyticsService.setOnResume(Screen.act_13);
       fakePlatform().analytics.clear();
@@ -150,7 +170,10 @@ describe('filters', () => {
     await settle();
     fireEvent.press(screen.getByTestId('filters.person'));
     await settle();
-    expect(root().routes.at(-1)).toEqual({ screen: 'FilterPeopleScreen', args: { apiCallPattern: 'searcher', searcheeAccountId: 'searchee-1' } });
+    expect(root().routes.at(-1)).toEqual({
+      screen: 'FilterPeopleScreen',
+      args: { apiCallPattern: 'searcher', searcheeAccountId: 'searchee-1' },
+    });
     expect(tab.routes()).toHaveLength(1);
     act(() => root().navigatorOf().pop('searchee-2'));
     await settle();

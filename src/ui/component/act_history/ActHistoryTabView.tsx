@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/immutability -- the day views write the selected day, the selection and the map's measurements into the history's view model, which expects them to. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

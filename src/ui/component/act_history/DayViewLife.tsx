@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/immutability, react-hooks/set-state-in-effect -- the day views write the selected day and the last picked range into the history's view model, which expects them to; a rebuild shows its progress first. */
 import { createContext, useContext, useEffect, useReducer, useRef, useState } from 'react';
 
 import { DialogType } from '@/const/DialogType';

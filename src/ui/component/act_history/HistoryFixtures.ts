@@ -34,9 +34,21 @@ export function historyPosition(
 export function fullDay(tab: TabType, now: Date): LocationSearchHistoryList[] {
   const at = (time: string) => stampOn(tab, time, now);
   return [
-    historyPosition(`${tab}-1`, at('08:10'), { searchType: '004', batteryLevel: 30, errorRadius: 49.9, title: '自動更新', offset: 0 }),
+    historyPosition(`${tab}-1`, at('08:10'), {
+      searchType: '004',
+      batteryLevel: 30,
+      errorRadius: 49.9,
+      title: '自動更新',
+      offset: 0,
+    }),
     historyPosition(`${tab}-2`, at('08:40'), { searchType: '001', batteryLevel: 31, errorRadius: 50, title: 'Home', offset: 1 }),
-    historyPosition(`${tab}-3`, at('12:30'), { searchType: '002', batteryLevel: 61, errorRadius: 300, title: 'School', offset: 2 }),
+    historyPosition(`${tab}-3`, at('12:30'), {
+      searchType: '002',
+      batteryLevel: 61,
+      errorRadius: 300,
+      title: 'School',
+      offset: 2,
+    }),
     historyPosition(`${tab}-4`, at('14:00'), { searchType: '003', errorRadius: -1, title: 'Park', offset: 3 }),
   ];
 }

@@ -114,7 +114,10 @@ export function HistoryListView({ tabType }: { tabType: TabType }) {
           onPressed={() => {
             FirebaseAnalyticsService.sendUIEvent(Event.act_05showAllListButton);
             void navigator
-              .push('AllActHistoryScreen', { apiCallPattern: ApiCallPattern.searcherHasPairing, searcheeAccountId: vm.searcheeAccountId })
+              .push('AllActHistoryScreen', {
+                apiCallPattern: ApiCallPattern.searcherHasPairing,
+                searcheeAccountId: vm.searcheeAccountId,
+              })
               .then(() => FirebaseAnalyticsService.setOnResume(Screen.act_05));
           }}
         />

@@ -21,7 +21,13 @@ import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 const NOW = new Date(2024, 0, 5, 15, 20);
 
 function mapView(options: FakeHistoryDays = {}) {
-  const vm = new FakeActHistoryViewModel({ now: NOW, profileName: 'Hana', accountId: 'searchee-1', screenType: ScreenType.map, ...options });
+  const vm = new FakeActHistoryViewModel({
+    now: NOW,
+    profileName: 'Hana',
+    accountId: 'searchee-1',
+    screenType: ScreenType.map,
+    ...options,
+  });
   const tab = new RouteStack('tab');
   tab.seed({ screen: 'ActHistoryScreen', args: {} });
   const view = renderKit(
@@ -59,7 +65,10 @@ beforeEach(() => {
 });
 
 const selfMarker = () => fakePlatform().map.last?.markers?.find((m) => m.id === 'SelfMarker');
-const events = () => fakePlatform().analytics.events().map((e) => e.name);
+const events = () =>
+  fakePlatform()
+    .analytics.events()
+    .map((e) => e.name);
 
 describe('the map view', () => {
   it('a marker tap frames its card, moves "SelfMarker" there and jumps the strip', async () => {
@@ -123,18 +132,34 @@ describe('the map view', () => {
     fireEvent.press(screen.getByTestId('historyMap.help'));
     await settle();
     expect(screen.getByTestId('dialog.help')).toBeTruthy();
+    expect(events()).toEqual([EventExtension.eventName(Event.act_03aboutMapViewButton)]);
     fakePlatform().analytics.records.splice(0, fakePlatform().analytics.records.length - 1);
     fireEvent.press(screen.getByTestId('dialog.positive'));
     await settle();
     expect(events()).toContain(EventExtension.eventName(Event.act_14closeButton));
     expect(fakePlatform().analytics.screenViews().at(-1)).toBe(ScreenExtension.name(Screen.act_03));
-    expect(fakePlatform().analytics.events().map((e) => e.name)).toEqual(
-      expect.arrayContaining([EventExtension.eventName(Event.act_14closeButton)]),
-    );
+    expect(
+      fakePlatform()
+        .analytics.events()
+        .map((e) => e.name),
+    ).toEqual(expect.arrayContaining([EventExtension.eventName(Event.act_14closeButton)]));
   });
 });
 
 describe('cards', () => {
+  it("a card opens the detail on the tab's navigator and names no screen when it closes", async () => {
+    const { tab } = mapView({ days: { [TabType.today]: fullDay(TabType.today, NOW) } });
+    await settle();
+    fireEvent.press(screen.getByTestId('historyMap.card.3'));
+    await settle();
+    expect(tab.routes().at(-1)).toMatchObject({ screen: 'LocationDetailsView', args: { locationSearchHistoryId: 'today-4' } });
+    expect(events()).toEqual([EventExtension.eventName(Event.act_03locationCardView)]);
+    const views = fakePlatform().analytics.screenViews().length;
+    act(() => tab.pop());
+    await settle();
+    expect(fakePlatform().analytics.screenViews()).toHaveLength(views);
+  });
+
   it('label the automatic updates in dark grey and the other kinds in cyan; "?" and "Unknown" without values', async () => {
     // The strip starts on the selected card: select the oldest so that all four are drawn.
     const { vm } = mapView({ days: { [TabType.today]: fullDay(TabType.today, NOW) } });
@@ -159,7 +184,9 @@ describe('the time slider', () => {
   // 11 to 261.88 inside its 272.88-wide box.
   const SLIDER = 0.858 * 360 - 2 * 0.05 * 360;
   const atHour = (hour: number) => 11 + ((SLIDER - 22) * hour) / 24;
-  const day = ['08:10', '08:40', '14:00'].map((t, i) => historyPosition(`p${i}`, stampOn(TabType.yesterday, t, NOW), { offset: i }));
+  const day = ['08:10', '08:40', '14:00'].map((t, i) =>
+    historyPosition(`p${i}`, stampOn(TabType.yesterday, t, NOW), { offset: i }),
+  );
 
   async function onYesterday(options: FakeHistoryDays = {}) {
     const view = mapView({ days: { [TabType.yesterday]: day }, ...options });

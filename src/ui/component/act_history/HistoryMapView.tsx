@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the day views write the selected day, the selection and the map's measurements into the history's view model, which expects them to; the strip keeps its first index in a ref. */
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, PixelRatio, StyleSheet, View } from 'react-native';
 
@@ -5,20 +6,25 @@ import { AppImages } from '@/const/AppImages';
 import { DialogType } from '@/const/DialogType';
 import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
-import { useAppLocalizations, useLocalizationContext } from '@/l10n/AppLocalizationsProvider';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { MapViewPort, type MapViewController } from '@/platform/ports/MapView';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { AppColors, AppHistoryLook as look, AppSliderLook, AppTextStyles, argb } from '@/ui/component/AppTheme';
+import { AppColors, AppHistoryLook as look, AppSliderLook, AppTextStyles } from '@/ui/component/AppTheme';
 import { DialogHelp } from '@/ui/component/DialogHelp';
 import { Filters } from '@/ui/component/Filters';
 import { HelpButton } from '@/ui/component/HelpButton';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
+import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
-import { ItemPositionsListener, type ActHistoryViewModelApi, type TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
+import {
+  ItemPositionsListener,
+  type ActHistoryViewModelApi,
+  type TabType,
+} from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { useActHistoryViewModel, useDayViewLife, useFilterBar } from '@/ui/component/act_history/DayViewLife';
 import { NoHistoryText, useOpenLocationDetails } from '@/ui/component/act_history/HistoryListView';
 import {
@@ -33,6 +39,7 @@ import {
 import { CustomRangeSlider, CustomSlider } from '@/ui/component/slider/CustomSlider';
 import { CustomRangeSliderTheme, CustomSliderTheme } from '@/ui/component/slider/CustomSliderTheme';
 import { CustomRangeSliderThemeData, CustomSliderThemeData } from '@/ui/component/slider/CustomSliderThemeData';
+import { RingedThumb } from '@/ui/component/slider/RadiusSlider';
 import { CustomRangeValues } from '@/ui/component/slider/RenderBaseCustomSlider';
 import { BatteryLevelExt } from '@/util/BatteryImageType';
 import { LatLng } from '@/util/LatLng';
@@ -339,11 +346,16 @@ function PositionCard({
           testID={`historyMap.card.${index}.kind`}
           style={[styles.kind, { backgroundColor: kind.isPeriodic ? look.periodicLabel : AppColors.cyan }]}
         >
-          <TextNormal text={kind.title} style={styles.kindText} textAlign="center" maxLines={1} />
+          {/* The English kinds are long: they shrink and take a second line rather than being cut. */}
+          <TextAutoSize text={kind.title} style={styles.kindText} textAlign="center" maxLines={2} />
         </View>
       </View>
       <View style={styles.cardRow}>
-        <KitImage path={BatteryLevelExt.getBatteryImagePath(battery.type)} width={look.batteryWidth} height={look.batteryHeight} />
+        <KitImage
+          path={BatteryLevelExt.getBatteryImagePath(battery.type)}
+          width={look.batteryWidth}
+          height={look.batteryHeight}
+        />
         <View style={{ width: look.batteryGap }} />
         <TextNormal text={battery.text} style={styles.cardBold} maxLines={1} />
         <View style={{ width: look.accuracyBefore }} />
@@ -365,46 +377,74 @@ function TimeSlider({ vm, hasPositions }: { vm: ActHistoryViewModelApi; hasPosit
   const width = look.sliderWidth * w;
   const windowValues = useMemo(() => new CustomRangeValues(vm.startRange, vm.endRange), [vm.startRange, vm.endRange]);
   const labels = look.hourLabels.map((label, i) =>
-    i === 0 ? label + texts.historyHourFirstSuffix : i === look.hourLabels.length - 1 ? label + texts.historyHourLastSuffix : label,
+    i === 0
+      ? label + texts.historyHourFirstSuffix
+      : i === look.hourLabels.length - 1
+        ? label + texts.historyHourLastSuffix
+        : label,
   );
   return (
     <View style={styles.sliderBlock}>
       <View style={[styles.sliderBand, { width }]}>
         <View style={[styles.fill, { marginHorizontal: look.sliderInset * w }]}>
-        <View style={styles.sliderLayer}>
-          <CustomRangeSliderTheme data={rangeTheme}>
-            <CustomRangeSlider testID="historyMap.window" min={0} max={24} values={windowValues} interval={1} stepSize={1} onChanged={() => {}} />
-          </CustomRangeSliderTheme>
-        </View>
-        <View style={styles.sliderLayer}>
-          <CustomSliderTheme data={hourTheme(hasPositions)}>
-            <CustomSlider
-              testID="historyMap.hour"
-              min={0}
-              max={24}
-              value={vm.sliderValue}
-              interval={1}
-              stepSize={1}
-              activeColor={AppSliderLook.transparent}
-              thumbIcon={hasPositions ? <View testID="historyMap.hour.thumb" style={styles.hourThumb} /> : undefined}
-              onChanged={(hour) => {
-                const index = indexForSliderHour(hour, hasPositions, vm.hourToIndex, vm.startRange, vm.endRange);
-                if (index === undefined) return;
-                FirebaseAnalyticsService.sendUIEvent(Event.act_03timeSeriesSlider);
-                cardTransition(vm, index);
-              }}
-            />
-          </CustomSliderTheme>
-        </View>
+          <View style={styles.sliderLayer}>
+            <CustomRangeSliderTheme data={rangeTheme}>
+              <CustomRangeSlider
+                testID="historyMap.window"
+                min={0}
+                max={24}
+                values={windowValues}
+                interval={1}
+                stepSize={1}
+                onChanged={() => {}}
+              />
+            </CustomRangeSliderTheme>
+          </View>
+          <View style={styles.sliderLayer}>
+            <CustomSliderTheme data={hourTheme(hasPositions)}>
+              <CustomSlider
+                testID="historyMap.hour"
+                min={0}
+                max={24}
+                value={vm.sliderValue}
+                interval={1}
+                stepSize={1}
+                activeColor={AppSliderLook.transparent}
+                thumbIcon={hasPositions ? <RingedThumb testID="historyMap.hour.thumb" /> : undefined}
+                onChanged={(hour) => {
+                  const index = indexForSliderHour(hour, hasPositions, vm.hourToIndex, vm.startRange, vm.endRange);
+                  if (index === undefined) return;
+                  FirebaseAnalyticsService.sendUIEvent(Event.act_03timeSeriesSlider);
+                  cardTransition(vm, index);
+                }}
+              />
+            </CustomSliderTheme>
+          </View>
         </View>
       </View>
       <View style={{ height: look.hourLabelGap }} />
       <View style={[styles.labels, { width }]}>
-        {labels.map((label) => (
-          <View key={label} style={styles.fill}>
-            <TextNormal text={label} style={styles.hourLabel} textAlign="center" maxLines={1} />
-          </View>
-        ))}
+        {labels.map((label, i) => {
+          const cell = width / labels.length;
+          // The first and last labels carry a unit word: they may spread past their cell and
+          // shrink to fit where the language's unit is long.
+          const end = i === 0 || i === labels.length - 1;
+          return (
+            <View key={label} style={[styles.fill, styles.labelCell]}>
+              {end ? (
+                <TextAutoSize
+                  text={label}
+                  style={styles.hourLabel}
+                  textAlign="center"
+                  maxLines={1}
+                  containerStyle={{ width: cell * look.endLabelSpread }}
+                />
+              ) : (
+                <TextNormal text={label} style={styles.hourLabel} textAlign="center" maxLines={1} />
+              )}
+            </View>
+          );
+        })}
       </View>
       <View style={{ height: look.hourLabelGap }} />
     </View>
@@ -449,13 +489,7 @@ const styles = StyleSheet.create({
   sliderBlock: { alignItems: 'center', paddingTop: look.sliderTopGap, backgroundColor: AppColors.screenGrey },
   sliderBand: { height: look.sliderBand },
   sliderLayer: { ...ABSOLUTE, justifyContent: 'center' },
-  hourThumb: {
-    flex: 1,
-    borderRadius: time.thumbRadius,
-    backgroundColor: AppColors.white,
-    borderWidth: time.ringWidth,
-    borderColor: argb(AppSliderLook.cyan),
-  },
   labels: { flexDirection: 'row' },
+  labelCell: { alignItems: 'center', overflow: 'visible' },
   hourLabel: { ...AppTextStyles.body14 },
 });

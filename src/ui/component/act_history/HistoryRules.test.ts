@@ -75,11 +75,7 @@ describe('the card strip', () => {
 
   it('finds the visible cards and their edge fractions from the scroll offset', () => {
     // Cards 100 wide with 5 on each side in a 220-wide strip scrolled by 55.
-    expect(visibleCards(55, 220, 100, 5, 10)).toEqual([
-      card(0, -0.25, 0.25),
-      card(1, 0.25, 0.75),
-      card(2, 0.75, 1.25),
-    ]);
+    expect(visibleCards(55, 220, 100, 5, 10)).toEqual([card(0, -0.25, 0.25), card(1, 0.25, 0.75), card(2, 0.75, 1.25)]);
     expect(visibleCards(0, 220, 100, 5, 1)).toEqual([card(0, 0, 0.5)]);
   });
 });

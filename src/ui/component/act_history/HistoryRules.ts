@@ -1,5 +1,4 @@
 import type { AppLocale } from '@/l10n/AppLocale';
-import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { BatteryImageType, BatteryLevelExt } from '@/util/BatteryImageType';
 import { DateUtils } from '@/util/DateUtils';
 import { LocationAccuracyImageType, LocationAccuracyUtils } from '@/util/LocationAccuracyUtils';

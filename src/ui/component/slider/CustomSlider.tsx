@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the control keeps its model and its newest handlers in refs that the touch handlers read, and is drawn from that model on every render. */
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { View, type AccessibilityActionEvent } from 'react-native';
 
@@ -39,7 +40,17 @@ export interface CustomSliderProps {
  * One value on a horizontal track, driven by its caller: a touch reports each new snapped value
  * and the thumb moves when the caller passes it back. Disabled (grey, inert) when min equals max.
  */
-export function CustomSlider({ min, max, value, onChanged, interval, stepSize, activeColor, thumbIcon, testID }: CustomSliderProps) {
+export function CustomSlider({
+  min,
+  max,
+  value,
+  onChanged,
+  interval,
+  stepSize,
+  activeColor,
+  thumbIcon,
+  testID,
+}: CustomSliderProps) {
   const theme = effectiveSliderTheme(useCustomSliderTheme(), scheme, activeColor);
   const enabled = min !== max;
   const [overlayTarget, setOverlayTarget] = useState(0);
@@ -156,8 +167,20 @@ export function CustomRangeSlider({
   m.performLayout({ maxWidth: width });
   const [startX, endX] = m.thumbCenters();
   const paint = {
-    [CustomThumb.start]: { key: 'start', center: startX, overlay: startOverlay, pressed: m.isThumbPressed(CustomThumb.start), icon: startThumbIcon },
-    [CustomThumb.end]: { key: 'end', center: endX, overlay: endOverlay, pressed: m.isThumbPressed(CustomThumb.end), icon: endThumbIcon },
+    [CustomThumb.start]: {
+      key: 'start',
+      center: startX,
+      overlay: startOverlay,
+      pressed: m.isThumbPressed(CustomThumb.start),
+      icon: startThumbIcon,
+    },
+    [CustomThumb.end]: {
+      key: 'end',
+      center: endX,
+      overlay: endOverlay,
+      pressed: m.isThumbPressed(CustomThumb.end),
+      icon: endThumbIcon,
+    },
   };
 
   const thumbNode = (thumb: CustomThumb, half: 'left' | 'right') => {

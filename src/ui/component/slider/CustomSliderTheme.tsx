@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- a theme record equal by value keeps the one held before, so that dependants are not drawn again. */
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import {

@@ -30,7 +30,9 @@ describe('theme records', () => {
       thumbRadius: 10,
       disabledThumbColor: thumb,
     });
-    const set = Object.entries(record.fields()).filter(([, v]) => v !== undefined).map(([k]) => k);
+    const set = Object.entries(record.fields())
+      .filter(([, v]) => v !== undefined)
+      .map(([k]) => k);
     expect(set.sort()).toEqual(
       ['activeTrackHeight', 'brightness', 'disabledThumbColor', 'inactiveTrackHeight', 'overlayRadius', 'thumbRadius'].sort(),
     );
@@ -53,13 +55,21 @@ describe('theme records', () => {
 
   it('the kit fallbacks differ only in brightness', () => {
     expect(CustomThemeData.light.sliderThemeData.equals(new CustomSliderThemeData())).toBe(true);
-    expect(CustomThemeData.dark.rangeSliderThemeData.copyWith({ brightness: 'light' }).equals(CustomThemeData.light.rangeSliderThemeData)).toBe(true);
+    expect(
+      CustomThemeData.dark.rangeSliderThemeData
+        .copyWith({ brightness: 'light' })
+        .equals(CustomThemeData.light.rangeSliderThemeData),
+    ).toBe(true);
   });
 });
 
 describe('effective themes', () => {
   it('track heights 2 and 2 give corner radius 1 and divider radii 0.5', () => {
-    const t = effectiveSliderTheme(new CustomSliderThemeData({ activeTrackHeight: 2, inactiveTrackHeight: 2 }), scheme, 0xff00afc4);
+    const t = effectiveSliderTheme(
+      new CustomSliderThemeData({ activeTrackHeight: 2, inactiveTrackHeight: 2 }),
+      scheme,
+      0xff00afc4,
+    );
     expect([t.trackCornerRadius, t.activeDividerRadius, t.inactiveDividerRadius]).toEqual([1, 0.5, 0.5]);
   });
 
@@ -85,7 +95,12 @@ describe('shapes', () => {
 
   it('insets the track by the thumb alone when the overlay radius is 0 and centres the thin part', () => {
     const theme = new CustomSliderThemeData({ overlayRadius: 0, thumbRadius: 11 });
-    expect(CustomTrackShape.obtainPreferredRect(100, theme, { dx: 0, dy: 0 })).toEqual({ left: 11, top: 0, width: 78, height: 6 });
+    expect(CustomTrackShape.obtainPreferredRect(100, theme, { dx: 0, dy: 0 })).toEqual({
+      left: 11,
+      top: 0,
+      width: 78,
+      height: 6,
+    });
     expect(CustomTrackShape.obtainPreferredRect(100, theme, { dx: 0, dy: 0 }, false)).toMatchObject({ top: 1, height: 4 });
     expect(CustomTrackShape.obtainPreferredRect(10, theme, { dx: 0, dy: 0 }).width).toBe(12);
   });

@@ -238,10 +238,7 @@ export function effectiveSliderTheme(
 }
 
 /** The look a range slider draws with: the inherited range theme and the app theme. */
-export function effectiveRangeSliderTheme(
-  t: CustomRangeSliderThemeData,
-  scheme: SliderColorScheme,
-): EffectiveSliderTheme {
+export function effectiveRangeSliderTheme(t: CustomRangeSliderThemeData, scheme: SliderColorScheme): EffectiveSliderTheme {
   return new CustomRangeSliderThemeData({
     ...sharedFields(t, scheme),
     inactiveTrackColor: t.inactiveTrackColor ?? withAlpha(scheme.primary, 0.24),

@@ -32,7 +32,18 @@ describe('RadiusSlider', () => {
 describe('CustomSlider', () => {
   it('with min equal to max takes no touch and offers no action from its first frame', () => {
     const reports: number[] = [];
-    render(<CustomSlider testID="s" min={5} max={5} value={5} interval={1} stepSize={1} activeColor={0xff00afc4} onChanged={(v) => reports.push(v)} />);
+    render(
+      <CustomSlider
+        testID="s"
+        min={5}
+        max={5}
+        value={5}
+        interval={1}
+        stepSize={1}
+        activeColor={0xff00afc4}
+        onChanged={(v) => reports.push(v)}
+      />,
+    );
     dragSlider('s', 200, [10, 150]);
     expect(reports).toEqual([]);
     const node = screen.UNSAFE_getByProps({ accessibilityRole: 'adjustable' });
@@ -42,7 +53,18 @@ describe('CustomSlider', () => {
 
   it('a report the caller does not hand back leaves the thumb where it was', () => {
     const reports: number[] = [];
-    render(<CustomSlider testID="s" min={0} max={24} value={2} interval={1} stepSize={1} activeColor={0xff00afc4} onChanged={(v) => reports.push(v)} />);
+    render(
+      <CustomSlider
+        testID="s"
+        min={0}
+        max={24}
+        value={2}
+        interval={1}
+        stepSize={1}
+        activeColor={0xff00afc4}
+        onChanged={(v) => reports.push(v)}
+      />,
+    );
     dragSlider('s', 242, [11 + 220 * (10 / 24), 11 + 220 * (12 / 24)]);
     // Each move reports again, since the value stays at 2.
     expect(reports).toEqual([10, 12]);

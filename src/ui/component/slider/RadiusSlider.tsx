@@ -24,7 +24,15 @@ const theme = new CustomSliderThemeData({
  * The radius of an area, 100 to 500 m in steps of 100: it shows a new radius at once and reports
  * it. The thumb is a white disc ringed in cyan, without a halo.
  */
-export function RadiusSlider({ value, onChanged, testID = 'radiusSlider' }: { value: number; onChanged: (radius: number) => void; testID?: string }) {
+export function RadiusSlider({
+  value,
+  onChanged,
+  testID = 'radiusSlider',
+}: {
+  value: number;
+  onChanged: (radius: number) => void;
+  testID?: string;
+}) {
   const [current, setCurrent] = useState(value);
   const width = useScreenWidth() * look.width;
   return (
@@ -37,7 +45,7 @@ export function RadiusSlider({ value, onChanged, testID = 'radiusSlider' }: { va
           interval={look.interval}
           stepSize={look.interval}
           activeColor={AppSliderLook.cyan}
-          thumbIcon={<View style={styles.thumb} />}
+          thumbIcon={<RingedThumb />}
           onChanged={(radius) => {
             setCurrent(radius);
             onChanged(radius);
@@ -47,6 +55,11 @@ export function RadiusSlider({ value, onChanged, testID = 'radiusSlider' }: { va
       </CustomSliderTheme>
     </View>
   );
+}
+
+/** The white thumb disc ringed in cyan of the radius slider and the history's hour slider. */
+export function RingedThumb({ testID }: { testID?: string }) {
+  return <View testID={testID} style={styles.thumb} />;
 }
 
 const styles = StyleSheet.create({

@@ -36,7 +36,12 @@ function single(min: number, max: number, step: number, value: number, width: nu
     overlays,
   );
   slider.performLayout({ maxWidth: width, maxHeight: 22 });
-  return { slider, reports, overlays, at: (fraction: number) => slider.actualTrackRect.left + fraction * slider.actualTrackRect.width };
+  return {
+    slider,
+    reports,
+    overlays,
+    at: (fraction: number) => slider.actualTrackRect.left + fraction * slider.actualTrackRect.width,
+  };
 }
 
 function range(start: number, end: number, trackWidth: number) {

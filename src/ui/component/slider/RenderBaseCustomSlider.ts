@@ -233,12 +233,12 @@ export abstract class RenderBaseCustomSlider {
     const { dx, dy } = this.trackOffset;
     this.actualHeight = Math.max(2 * dy, dy + this.maxTrackHeight / 2);
     this.size = {
-      width: constraints.maxWidth !== undefined && Number.isFinite(constraints.maxWidth)
-        ? constraints.maxWidth
-        : SliderKitLook.unboundedTrackWidth + 2 * dx,
-      height: constraints.maxHeight !== undefined && Number.isFinite(constraints.maxHeight)
-        ? constraints.maxHeight
-        : this.actualHeight,
+      width:
+        constraints.maxWidth !== undefined && Number.isFinite(constraints.maxWidth)
+          ? constraints.maxWidth
+          : SliderKitLook.unboundedTrackWidth + 2 * dx,
+      height:
+        constraints.maxHeight !== undefined && Number.isFinite(constraints.maxHeight) ? constraints.maxHeight : this.actualHeight,
     };
     this.createLabelsAndMajorTicks();
     return this.size;
@@ -262,10 +262,8 @@ export abstract class RenderBaseCustomSlider {
     if (this.divisions === undefined || !(this.divisions > 0) || !(this._interval > 0)) return [];
     const track = this.paintedTrackRect;
     const centers = this.thumbCenters();
-    const edgeRadius = CustomDividerShape.obtainPreferredSize(
-      this.sliderThemeData,
-      CustomDividerShape.isActive(0, centers),
-    ).width / 2;
+    const edgeRadius =
+      CustomDividerShape.obtainPreferredSize(this.sliderThemeData, CustomDividerShape.isActive(0, centers)).width / 2;
     const y = track.top + track.height / 2;
     return this._majorTickPositions.map((p) => {
       let x = track.left + p;
@@ -454,9 +452,7 @@ export class RenderBaseRangeCustomSlider extends RenderBaseCustomSlider {
 
   /** The thumbs in painting order: the active one last; the start first before any was active. */
   get paintOrder(): readonly [CustomThumb, CustomThumb] {
-    return this.activeThumb === CustomThumb.start
-      ? [CustomThumb.end, CustomThumb.start]
-      : [CustomThumb.start, CustomThumb.end];
+    return this.activeThumb === CustomThumb.start ? [CustomThumb.end, CustomThumb.start] : [CustomThumb.start, CustomThumb.end];
   }
 
   get increasedStartValue(): number {

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the control keeps its model and its newest handlers in refs that the touch handlers read, and is drawn from that model on every render. */
 import { useMemo, useRef, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -24,9 +25,13 @@ function roundedBar(left: number, right: number, top: number, height: number, le
   const bottom = top + height;
   return (
     `M${left + lr},${top} L${right - rr},${top} ` +
-    (rr > 0 ? `A${rr},${rr} 0 0 1 ${right},${top + rr} L${right},${bottom - rr} A${rr},${rr} 0 0 1 ${right - rr},${bottom} ` : `L${right},${bottom} `) +
+    (rr > 0
+      ? `A${rr},${rr} 0 0 1 ${right},${top + rr} L${right},${bottom - rr} A${rr},${rr} 0 0 1 ${right - rr},${bottom} `
+      : `L${right},${bottom} `) +
     `L${left + lr},${bottom} ` +
-    (lr > 0 ? `A${lr},${lr} 0 0 1 ${left},${bottom - lr} L${left},${top + lr} A${lr},${lr} 0 0 1 ${left + lr},${top} Z` : `L${left},${top} Z`)
+    (lr > 0
+      ? `A${lr},${lr} 0 0 1 ${left},${bottom - lr} L${left},${top + lr} A${lr},${lr} 0 0 1 ${left + lr},${top} Z`
+      : `L${left},${top} Z`)
   );
 }
 
@@ -158,13 +163,20 @@ export function SliderSurface({
             <View
               key={`icon-${thumb.key}`}
               pointerEvents="none"
-              style={[styles.icon, { left: thumb.center - theme.thumbRadius, top: cy - theme.thumbRadius, width: size, height: size }]}
+              style={[
+                styles.icon,
+                { left: thumb.center - theme.thumbRadius, top: cy - theme.thumbRadius, width: size, height: size },
+              ]}
             >
               {thumb.icon}
             </View>
           ),
         )}
-      <View testID={testID === undefined ? undefined : `${testID}.touch`} style={StyleSheet.absoluteFill} {...responder.panHandlers} />
+      <View
+        testID={testID === undefined ? undefined : `${testID}.touch`}
+        style={StyleSheet.absoluteFill}
+        {...responder.panHandlers}
+      />
       {children}
     </View>
   );

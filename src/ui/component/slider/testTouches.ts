@@ -18,7 +18,15 @@ function touch(x: number, identifier = 0) {
     previousTimeStamp: clock,
   };
   return {
-    nativeEvent: { locationX: x, locationY: 0, pageX: x, pageY: 0, identifier, touches: [{ identifier, pageX: x, pageY: 0 }], timestamp: clock },
+    nativeEvent: {
+      locationX: x,
+      locationY: 0,
+      pageX: x,
+      pageY: 0,
+      identifier,
+      touches: [{ identifier, pageX: x, pageY: 0 }],
+      timestamp: clock,
+    },
     touchHistory: { touchBank: [record], numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock },
   };
 }

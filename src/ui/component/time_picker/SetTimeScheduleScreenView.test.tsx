@@ -11,7 +11,13 @@ import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 
-const opening: SetTimeScheduleScreenArgs = { callPattern: Pattern.act, startHour: '00', startMinute: '00', endHour: '00', endMinute: '00' };
+const opening: SetTimeScheduleScreenArgs = {
+  callPattern: Pattern.act,
+  startHour: '00',
+  startMinute: '00',
+  endHour: '00',
+  endMinute: '00',
+};
 
 function picker(args = opening) {
   const stack = new RouteStack();
@@ -24,7 +30,11 @@ function picker(args = opening) {
   const view = renderKit(page(args), { locale: 'ja-JP' });
   const fired: SetTimeScheduleData[] = [];
   eventBus().on(SetTimeScheduleData, (d) => fired.push(d));
-  return { stack, fired, rerender: () => view.rerender(<AppLocalizationsProvider>{page({ ...args })}</AppLocalizationsProvider>) };
+  return {
+    stack,
+    fired,
+    rerender: () => view.rerender(<AppLocalizationsProvider>{page({ ...args })}</AppLocalizationsProvider>),
+  };
 }
 
 const turn = (wheel: 'hour' | 'minute', action: 'increment' | 'decrement') =>

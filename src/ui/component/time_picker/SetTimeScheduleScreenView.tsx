@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the view model is made once, with the opening range, and kept in a ref. */
 import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -161,11 +162,31 @@ export function DrumrollHour({
   onSelected: (hour: number) => void;
 }) {
   const usedValue = Number(isStartSelected ? startHour : endHour);
-  return <WheelNumberPicker testID="timePicker.hour" min={0} max={23} step={1} value={usedValue} onChanged={onSelected} textStyle={styles.digits} />;
+  return (
+    <WheelNumberPicker
+      testID="timePicker.hour"
+      min={0}
+      max={23}
+      step={1}
+      value={usedValue}
+      onChanged={onSelected}
+      textStyle={styles.digits}
+    />
+  );
 }
 
 function DrumrollMinute({ vm, onSelected }: { vm: SetTimeScheduleViewModel; onSelected: (minute: number) => void }) {
-  return <WheelNumberPicker testID="timePicker.minute" min={0} max={45} step={15} value={Number(vm.shownMinute)} onChanged={onSelected} textStyle={styles.digits} />;
+  return (
+    <WheelNumberPicker
+      testID="timePicker.minute"
+      min={0}
+      max={45}
+      step={15}
+      value={Number(vm.shownMinute)}
+      onChanged={onSelected}
+      textStyle={styles.digits}
+    />
+  );
 }
 
 /** Three colons, one facing each wheel row. */

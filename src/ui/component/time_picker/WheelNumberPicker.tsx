@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs, react-hooks/immutability -- the control keeps its model and its newest handlers in refs that the touch handlers read, and is drawn from that model on every render. */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -85,8 +86,11 @@ export function WheelNumberPicker({ min, max, step, value, onChanged, textStyle,
         start = positionRef.current;
       },
       onPanResponderMove: (_e, g) => setPosition(start - g.dy / look.rowHeight),
-      onPanResponderRelease: (_e, g) =>
-        settleRef.current(Math.round(start - g.dy / look.rowHeight - g.vy * look.flingRows)),
+      onPanResponderRelease: (_e, g) => {
+        // Only a quick flick carries the wheel on past where the finger left it.
+        const fling = Math.abs(g.vy) > look.flingMinVelocity ? g.vy * look.flingRows : 0;
+        settleRef.current(Math.round(start - g.dy / look.rowHeight - fling));
+      },
       onPanResponderTerminate: () => settleRef.current(Math.round(positionRef.current)),
     });
   }, []);
@@ -109,7 +113,9 @@ export function WheelNumberPicker({ min, max, step, value, onChanged, textStyle,
       accessibilityRole="adjustable"
       accessibilityValue={{ text: twoDigits(model.valueAt(position)) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => settleRef.current(Math.round(positionRef.current) + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+      onAccessibilityAction={(e) =>
+        settleRef.current(Math.round(positionRef.current) + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
       {...({ dataSet: { value: twoDigits(model.valueAt(Math.round(position))) } } as object)}
       {...responder.panHandlers}
     >

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the listeners call the newest step handler, kept in a ref. */
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
