@@ -22,6 +22,9 @@ import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { PageLanguagePort } from '@/platform/ports/PageLanguage';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { RecordingCrashReporter } from '@/platform/RecordingCrashReporter';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { AppStatePort } from '@/platform/ports/AppState';
 import { BatteryPort } from '@/platform/ports/Battery';
@@ -48,6 +51,12 @@ import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
+import { FakeFonts } from '@/platform/fakes/FakeFonts';
+import { BackButtonPort } from '@/platform/ports/BackButton';
+import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
+import { FontsPort } from '@/platform/ports/Fonts';
+import { TextLayoutPort } from '@/platform/ports/TextLayout';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
@@ -65,6 +74,10 @@ export interface FakePlatform {
   /** The location service and the image decoder. */
   location: FakeLocationService;
   analytics: RecordingAnalytics;
+  /** The language the root app told the page, last first. */
+  pageLanguage: { languages: string[]; set(language: string): void };
+  /** Recorded crash reports, and the handler the app set for uncaught errors. */
+  crashReporter: RecordingCrashReporter;
   portNameRegistry: InProcessPortNameRegistry;
   /** The store's review prompt: availability, a failure to show it, and the prompts shown. */
   storeReview: RecordingStoreReview;
@@ -85,6 +98,8 @@ export interface FakePlatform {
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
+  fonts: FakeFonts;
+  backButton: FakeBackButton;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -116,6 +131,13 @@ export function installFakePlatform(): FakePlatform {
     appState: new FakeAppState(),
     location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
+    pageLanguage: {
+      languages: [],
+      set(language) {
+        this.languages.push(language);
+      },
+    },
+    crashReporter: new RecordingCrashReporter(),
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
     uuid: new SequenceUuidGenerator(),
@@ -128,8 +150,13 @@ export function installFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new TrayLocalNotifications(() => tray),
+    fonts: new FakeFonts(),
+    backButton: new FakeBackButton(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
+  FontsPort.install(fakes.fonts);
+  BackButtonPort.install(fakes.backButton);
+  TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
   HttpPort.install(fakes.http);
@@ -145,6 +172,9 @@ export function installFakePlatform(): FakePlatform {
   LocationServicePort.install(fakes.location);
   ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
+  PageLanguagePort.install(fakes.pageLanguage);
+  CrashReporterPort.install(fakes.crashReporter);
+  UncaughtErrorsPort.install(fakes.crashReporter);
   PortNameRegistryPort.install(fakes.portNameRegistry);
   StoreReviewPort.install(fakes.storeReview);
   UuidGeneratorPort.install(fakes.uuid);

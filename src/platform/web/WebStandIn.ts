@@ -1,6 +1,9 @@
 import { settings } from '@/config/Settings';
 import { ChannelHandlers, type ChannelReply } from '@/platform/ports/MessageChannel';
+import { AppExitPort } from '@/platform/ports/AppExit';
+import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
 import type { AppStateStatus } from '@/platform/ports/AppState';
+import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
 import type { Position } from '@/platform/ports/LocationService';
 import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissions';
 import { processWide } from '@/util/processWide';
@@ -97,6 +100,10 @@ export interface WebStandIn {
   boot(): Promise<void>;
   /** The SIM state changed: starts the SIM-change entry. */
   simChanged(): Promise<void>;
+  /** The phone's back key: closes the top dialog or route, or leaves the app from a single route. */
+  pressBack(): void;
+  /** The root stack's routes from the bottom up. */
+  routes(): readonly RootRoute[];
 }
 
 function startEntry(entry: (() => Promise<void>) | undefined, name: string): Promise<void> {
@@ -174,6 +181,12 @@ function create(): WebStandIn {
     newPushToken() {
       if (standIn.pushTokenRotation === undefined) return Promise.reject(new Error('no push client'));
       return standIn.pushTokenRotation();
+    },
+    pressBack() {
+      if (!pressWebBackButton()) void AppExitPort.get().finish();
+    },
+    routes() {
+      return RootNavigatorPort.get().navigatorOf().routes();
     },
     onAppState(listener) {
       listeners.add(listener);
