@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Standin } from '../standin/server';
 import { fullScreenshot, openGallery, type GallerySession } from './browser';
+import { startStandinForWebBuild } from './standin';
 
 const LANGUAGES = [
   ['ja-JP', 'ja'],
@@ -23,13 +25,17 @@ it("the app's own export holds no gallery test id; the gallery's does", () => {
 
 describe.each(LANGUAGES)('gallery in %s', (locale, lang) => {
   let session: GallerySession;
+  // The browser build's platform reads the stand-in's push relay from the start.
+  let standin: Standin;
 
   beforeAll(async () => {
+    standin = await startStandinForWebBuild();
     session = await openGallery(locale);
   });
 
   afterAll(async () => {
     await session?.close();
+    await standin?.stop();
   });
 
   afterEach(() => {
