@@ -16,6 +16,8 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
     const version = phone.page.getByTestId('splash.version');
     await version.waitFor();
     expect(await version.textContent()).toBe('ver.1.0.0');
+    // The page is in the language in force and has no title.
+    expect(await phone.page.evaluate(() => [document.documentElement.lang, document.title])).toEqual([language, '']);
     await phone.screenshot('splash');
     await phone.page.clock.runFor(2999);
     expect(await phone.page.getByTestId('placeholder.TutorialScreen').count()).toBe(0);
@@ -31,6 +33,9 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
     await phone.page.getByTestId('placeholder.AgreeTermsScreen').waitFor();
     expect(phone.apiCalls()).toEqual([]);
     expect(phone.consoleErrors).toEqual([]);
+    // The terms replaced the splash: the back key on the only route leaves the app.
+    await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack());
+    await phone.page.waitForURL('about:blank');
   });
 
   it('a returning searcher: the home shell of a first boot, and the push token registered once', async () => {

@@ -95,11 +95,11 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  fonts: FakeFonts;
+  backButton: FakeBackButton;
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
-  fonts: FakeFonts;
-  backButton: FakeBackButton;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -148,10 +148,10 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
-    pushMessaging: new FakePushMessaging(),
-    localNotifications: new TrayLocalNotifications(() => tray),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new TrayLocalNotifications(() => tray),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);

@@ -1,7 +1,7 @@
 import { settings } from '@/config/Settings';
-import { ChannelHandlers, type ChannelReply } from '@/platform/ports/MessageChannel';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
+import { ChannelHandlers, type ChannelReply } from '@/platform/ports/MessageChannel';
 import type { AppStateStatus } from '@/platform/ports/AppState';
 import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
 import type { Position } from '@/platform/ports/LocationService';
@@ -90,6 +90,10 @@ export interface WebStandIn {
   /** @internal the push client's implementation of `newPushToken`. */
   pushTokenRotation?: () => Promise<string>;
   onAppState(listener: (state: AppStateStatus) => void): () => void;
+  /** The phone's back key: closes the top dialog or route, or leaves the app from a single route. */
+  pressBack(): void;
+  /** The root stack's routes from the bottom up. */
+  routes(): readonly RootRoute[];
   /** The handlers the app set for calls from the native side, one per channel name. */
   readonly appChannels: ChannelHandlers;
   /** Calls the app on a channel as the native side would; no handler set: no reply. */
@@ -100,10 +104,6 @@ export interface WebStandIn {
   boot(): Promise<void>;
   /** The SIM state changed: starts the SIM-change entry. */
   simChanged(): Promise<void>;
-  /** The phone's back key: closes the top dialog or route, or leaves the app from a single route. */
-  pressBack(): void;
-  /** The root stack's routes from the bottom up. */
-  routes(): readonly RootRoute[];
 }
 
 function startEntry(entry: (() => Promise<void>) | undefined, name: string): Promise<void> {
@@ -161,6 +161,12 @@ function create(): WebStandIn {
       emit('background');
       emit('active');
     },
+    pressBack() {
+      if (!pressWebBackButton()) void AppExitPort.get().finish();
+    },
+    routes() {
+      return RootNavigatorPort.get().navigatorOf().routes();
+    },
     sendToBackground() {
       standIn.state.inBackground = true;
       emit('background');
@@ -181,12 +187,6 @@ function create(): WebStandIn {
     newPushToken() {
       if (standIn.pushTokenRotation === undefined) return Promise.reject(new Error('no push client'));
       return standIn.pushTokenRotation();
-    },
-    pressBack() {
-      if (!pressWebBackButton()) void AppExitPort.get().finish();
-    },
-    routes() {
-      return RootNavigatorPort.get().navigatorOf().routes();
     },
     onAppState(listener) {
       listeners.add(listener);
