@@ -41,11 +41,17 @@ describe('the position answer in the browser build', () => {
     });
     const standin = journeys.standin();
     await sendPush(standin, { token, data: { noticeType: 'P01', url, pfAccountId: '5000000002', settingId: 'PR1' } });
-    const calls = () => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls.map((c) => c.method));
+    const calls = () =>
+      phone.page.evaluate(() =>
+        (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls.map((c) => c.method),
+      );
 
     if (reports === 1) {
-      await phone.page.waitForFunction(() => (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls.length === 2);
-      for (let i = 0; i < 50 && standin.state.positioningReports.length === 0; i += 1) await new Promise((done) => setTimeout(done, 100));
+      await phone.page.waitForFunction(
+        () => (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls.length === 2,
+      );
+      for (let i = 0; i < 50 && standin.state.positioningReports.length === 0; i += 1)
+        await new Promise((done) => setTimeout(done, 100));
     } else {
       await new Promise((done) => setTimeout(done, 1000));
     }
