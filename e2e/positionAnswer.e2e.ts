@@ -1,7 +1,8 @@
 import { sendPush } from './standin';
-import { RETURNING, useJourneys } from './journeys';
+// A test harness, not a React hook, whatever its name.
+import { RETURNING, useJourneys as journeysHarness } from './journeys';
 
-const journeys = useJourneys();
+const journeys = journeysHarness();
 
 /** The stand-in account 1000000002, a searchee, as it is stored after its login. */
 const SEARCHEE_2 = {

@@ -6,11 +6,11 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { positioningSettingOf } from '../../../standin/settingsModel';
-import { useContractHarness } from '../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness';
 
 const SEARCHEE = '1000000002';
 const MSN = '09011110002';
-const harness = useContractHarness(SEARCHEE);
+const harness = contractHarness(SEARCHEE);
 const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();
 const messages = () => harness.logLines.map((l) => l.slice(l.indexOf(' : ') + 3));
 const lumo = (path: string) =>

@@ -14,7 +14,7 @@ import { DateUtils } from '@/util/DateUtils';
 import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { openRelayStream, type RelayStream } from '../../../standin/relayStream';
 import { positioningSettingOf } from '../../../standin/settingsModel';
-import { useContractHarness, wireHeaders } from '../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness, wireHeaders } from '../../model/repository/lumo/contract/ContractHarness';
 
 // The road of one position request over the real transport: the searcher asks, the stand-in
 // pushes "P01" through its relay to the searchee's phone, whose push entry answers it with one
@@ -22,7 +22,7 @@ import { useContractHarness, wireHeaders } from '../../model/repository/lumo/con
 const SEARCHER = '1000000001';
 const SEARCHEE = '1000000002';
 const SEARCHEE_MSN = '09011110002';
-const harness = useContractHarness(SEARCHEE);
+const harness = contractHarness(SEARCHEE);
 const streams: RelayStream[] = [];
 const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -13,7 +13,7 @@ import {
   SPLASH_TOKEN_REGISTRATION,
 } from '@/ui/st/certification/qv_login/QvLogin';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
-import { useContractHarness } from '@/model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
@@ -114,7 +114,7 @@ describe('qvLoginTransition', () => {
 
 describe('push-token registration', () => {
   const SEARCHER = '1000000001';
-  const harness = useContractHarness(SEARCHER);
+  const harness = contractHarness(SEARCHER);
   const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();
   beforeEach(async () => {
     await resetStandin(harness.standin);
