@@ -1,8 +1,7 @@
 import { sendPush } from './standin';
-// A test harness, not a React hook, whatever its name.
-import { RETURNING, useJourneys as journeysHarness } from './journeys';
+import { journeyHarness, RETURNING } from './journeys';
 
-const journeys = journeysHarness();
+const journeys = journeyHarness();
 
 /** The stand-in account 1000000002, a searchee, as it is stored after its login. */
 const SEARCHEE_2 = {

@@ -6,7 +6,12 @@ import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 
-type BuiltName = 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
+type BuiltName =
+  | 'SplashScreen'
+  | 'HaveContractDescriptionScreen'
+  | 'NoContractDescriptionScreen'
+  | 'SearcherU12AuthErrorScreen'
+  | 'SystemMaintenance';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
