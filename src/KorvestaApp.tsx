@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider, useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { PageLanguagePort } from '@/platform/ports/PageLanguage';
@@ -17,8 +18,8 @@ function AppChrome() {
 }
 
 /**
- * The root app: the texts of the language in force for everything under it, and the dialog host
- * above the screens.
+ * The root app: the safe-area insets and the texts of the language in force for everything under
+ * it, and the dialog host above the screens.
  */
 export function KorvestaApp() {
   useEffect(() => {
@@ -28,14 +29,16 @@ export function KorvestaApp() {
       .catch((e: unknown) => Log.w('the app font did not load', { stackTrace: e }));
   }, []);
   return (
-    <AppLocalizationsProvider>
-      <AppChrome />
-      <DialogHost>
-        <View testID="korvesta.root" style={styles.root}>
-          <RootNavigation />
-        </View>
-      </DialogHost>
-    </AppLocalizationsProvider>
+    <SafeAreaProvider>
+      <AppLocalizationsProvider>
+        <AppChrome />
+        <DialogHost>
+          <View testID="korvesta.root" style={styles.root}>
+            <RootNavigation />
+          </View>
+        </DialogHost>
+      </AppLocalizationsProvider>
+    </SafeAreaProvider>
   );
 }
 

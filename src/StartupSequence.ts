@@ -1,3 +1,4 @@
+import { GeofenceManager } from '@/event/geofence_event/GeofenceManager';
 import { KorvestaApp } from '@/KorvestaApp';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { registerRoot } from '@/platform/registerRoot';
@@ -29,7 +30,7 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   { step: 4, name: 'FcmManager.initializeFirebase', awaited: true, run: notYetBuilt },
   { step: 5, name: 'DeepLinkParser.init', awaited: false, run: notYetBuilt },
   { step: 6, name: 'SimCheckManager.setSimStateChangedFunction', awaited: true, run: notYetBuilt },
-  { step: 7, name: 'GeofenceManager.init', awaited: true, run: notYetBuilt },
+  { step: 7, name: 'GeofenceManager.init', awaited: true, run: () => GeofenceManager.instance.init() },
   // The platform facilities were installed before the sequence began.
   { step: 8, name: 'user-interface binding', awaited: true, run: () => undefined },
   // Portrait only: app.json's "orientation" fixes it for the whole app.

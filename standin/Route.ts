@@ -49,6 +49,8 @@ export interface RouteContext {
   now(): Date;
   /** "http://127.0.0.1:PORT" as the caller reached it, for addresses that point back here. */
   origin: string;
+  /** "http://127.0.0.1:PORT" of the stand-in's positioning platform. */
+  platformOrigin: string;
   json(value: unknown, status?: number): RouteAnswer;
   error(status: number, error: ErrorBody): RouteAnswer;
   /** Parses a value with a schema, or answers 400 with reason 4000001 naming what is wrong. */

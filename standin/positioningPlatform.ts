@@ -1,3 +1,4 @@
+import { sendPush, settingsOf } from './settingsModel';
 import { localStamp, positioningReportSchema, type PositioningReport, type StandinState } from './StandinState';
 
 export type PlatformAnswer = { status: number; json: unknown };
@@ -22,10 +23,12 @@ export function acceptPositioningReport(state: StandinState, body: unknown, now:
     const answersRequest = report.trigger.some((t) => t.geofenceTransition === '' || t.geofenceTransition === undefined);
     const { latitude, longitude, accuracy } = report;
     const hasFix = report.status === '0' && latitude !== undefined && longitude !== undefined && accuracy !== undefined;
+    let historyId: string | undefined;
     if (hasFix) {
       const history = (state.histories[account.accountId] ??= []);
+      historyId = `${account.accountId}-${history.length + 1}`;
       history.push({
-        posSearchHistId: `${account.accountId}-${history.length + 1}`,
+        posSearchHistId: historyId,
         posSearchDateTime: report.datetime ?? localStamp(now),
         posSearchType: answersRequest ? '001' : '003',
         latitude,
@@ -37,7 +40,26 @@ export function acceptPositioningReport(state: StandinState, body: unknown, now:
     const request = state.positionRequests[account.accountId];
     if (answersRequest && request !== undefined && request.curntPosReqRsltStatus === '測位中') {
       request.curntPosReqRsltStatus = hasFix ? '成功' : 'エラー';
+      tellAskers(state, account.accountId, historyId);
     }
   }
   return { status: 200, json: { code: 200000, acceptedPositioningSettingId: report.trigger.map((t) => t.settingId) } };
+}
+
+/** The searchers whose request the report answers hear of the result ("050"); the request closes. */
+function tellAskers(state: StandinState, searcheeAccountId: string, historyId: string | undefined): void {
+  const settings = settingsOf(state);
+  const askers = settings.positionRequestAskers[searcheeAccountId] ?? [];
+  delete settings.positionRequestAskers[searcheeAccountId];
+  for (const searcherAccountId of askers) {
+    const name =
+      state.pairings.find((p) => p.searcherAccountId === searcherAccountId && p.searcheeAccountId === searcheeAccountId)
+        ?.searcheeProfileName ?? '';
+    const data: Record<string, string> & { noticeType: string } = { noticeType: '050', searcheeAccountId };
+    if (historyId !== undefined) data.locationSearchHistoryId = historyId;
+    sendPush(state, { accountId: searcherAccountId }, data, {
+      title: '現在地検索',
+      body: historyId === undefined ? `${name}さんの現在地を取得できませんでした。` : `${name}さんの現在地を取得しました。`,
+    });
+  }
 }

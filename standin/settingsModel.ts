@@ -102,8 +102,13 @@ export type AreaSetting = {
 
 /** A push the service sent to a phone. */
 export interface StandinPush {
-  accountId: string;
-  data: { noticeType: string };
+  /** The account it was sent to; absent for a push sent to a token. */
+  accountId?: string;
+  /** The push token it went to: the one the account registered with "LUMO-007" when it was sent. */
+  token?: string;
+  messageId: string;
+  data: { noticeType: string } & Record<string, string>;
+  notification?: { title?: string; body?: string };
 }
 
 export interface SettingsState {
@@ -119,6 +124,10 @@ export interface SettingsState {
   areas: AreaSetting[];
   pushes: StandinPush[];
   nextSettingId: number;
+  /** Searchee account id → the searchers whose position request to it is open. */
+  positionRequestAskers: Record<string, string[]>;
+  /** The last id given to a position request's trigger ("settingId"). */
+  lastTriggerId: number;
 }
 
 /** The stamp every seeded setting starts with. */
@@ -202,6 +211,8 @@ function seedSettings(state: StandinState): SettingsState {
     areas: [],
     pushes: [],
     nextSettingId: 1,
+    positionRequestAskers: {},
+    lastTriggerId: 0,
   };
 }
 
@@ -242,6 +253,26 @@ export function positioningSettingOf(state: StandinState, accountId: string): Po
 /** The pushes the service sent, oldest first. */
 export function pushesOf(state: StandinState): StandinPush[] {
   return settingsOf(state).pushes;
+}
+
+/**
+ * Sends a push to an account (to the token it registered, when it has one) or to a token, as
+ * the push service would; the push relay (standin/pushRelay.ts) delivers it from the record.
+ */
+export function sendPush(
+  state: StandinState,
+  to: { accountId: string } | { token: string },
+  data: StandinPush['data'],
+  notification?: StandinPush['notification'],
+): StandinPush {
+  const pushes = pushesOf(state);
+  const token = 'token' in to ? to.token : settingsOf(state).fcmTokens[to.accountId]?.fcmToken;
+  const push: StandinPush = { messageId: `standin-${pushes.length + 1}`, data };
+  if ('accountId' in to) push.accountId = to.accountId;
+  if (token !== undefined) push.token = token;
+  if (notification !== undefined) push.notification = notification;
+  pushes.push(push);
+  return push;
 }
 
 /** A new setting id, as text. */
@@ -316,5 +347,5 @@ export function scheduleSearchSettingListFor(state: StandinState, searcherAccoun
 
 /** The searchee's phone is told to fetch its area settings again. */
 export function pushAreaSync(state: StandinState, searcheeAccountId: string): void {
-  pushesOf(state).push({ accountId: searcheeAccountId, data: { noticeType: '302' } });
+  sendPush(state, { accountId: searcheeAccountId }, { noticeType: '302' });
 }

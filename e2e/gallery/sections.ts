@@ -9,6 +9,7 @@ import { inputsSection } from './InputsSection';
 import { membersSection } from './MembersSection';
 import { notificationsSection } from './NotificationsSection';
 import { selectionSection } from './SelectionSection';
+import { startupPagesSection } from './StartupPagesSection';
 import { textsSection } from './TextsSection';
 import { webPageSection } from './WebPageSection';
 
@@ -21,6 +22,7 @@ export const gallerySections: readonly GallerySection[] = [
   explanationSection,
   dialogsSection,
   overlaysSection,
+  startupPagesSection,
   inputsSection,
   membersSection,
   selectionSection,

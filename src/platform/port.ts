@@ -31,6 +31,11 @@ export function definePort<T>(name: string): Port<T> {
   };
 }
 
+/** Whether a composition root (or a test) has installed anything in this runtime. */
+export function anyPortInstalled(): boolean {
+  return installed.size > 0;
+}
+
 /** Removes every installed implementation (tests start from a clean slate). */
 export function uninstallAllPorts(): void {
   installed.clear();

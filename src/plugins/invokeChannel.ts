@@ -14,11 +14,25 @@ export async function invokeChannel(
   args: unknown[],
   noReplyMessage: string = NO_CONNECTION_MESSAGE,
 ): Promise<unknown> {
-  const reply = await MessageChannelPort.get().send(channel, args);
-  if (reply === undefined) throw new PlatformException('channel-error', noReplyMessage, '');
-  if ('error' in reply) throw new PlatformException(reply.error.code, reply.error.message, reply.error.details);
+  const reply = await invokeChannelForCompletion(channel, args, noReplyMessage);
   if (reply.result === undefined || reply.result === null) {
     throw new PlatformException('null-error', 'Host platform returned null value for non-null return value.');
   }
   return reply.result;
+}
+
+/**
+ * Sends one call whose answer is only its completion: no reply fails with "channel-error"
+ * (`noReplyMessage`), an error reply with its own code, message and details; any other reply
+ * completes the call, and its result (possibly none) is given.
+ */
+export async function invokeChannelForCompletion(
+  channel: string,
+  args: unknown[],
+  noReplyMessage: string = NO_CONNECTION_MESSAGE,
+): Promise<{ result: unknown }> {
+  const reply = await MessageChannelPort.get().send(channel, args);
+  if (reply === undefined) throw new PlatformException('channel-error', noReplyMessage, '');
+  if ('error' in reply) throw new PlatformException(reply.error.code, reply.error.message, reply.error.details);
+  return reply;
 }

@@ -1,5 +1,5 @@
 import { Log } from '@/util/Log';
-import { processWide } from '@/util/processWide';
+import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 
 /** A call to make again after a successful re-login. */
 export type ReAuthCallbackApi = () => unknown;
@@ -18,10 +18,21 @@ export class ReAuthManager {
   /** A re-login is in progress. */
   reAuthState = false;
   reAuthCallbackApi: ReAuthCallbackApi | undefined;
+  /**
+   * A stored call was replayed after a re-login and no failure for the login has come since:
+   * the next one is the replay's own, and is handled as a plain failure instead of starting
+   * another re-login, so that a refused replay cannot loop through logins.
+   */
+  replayed = false;
 
-  /** The manager of this execution context, made on first use. */
+  /** The manager of the user-interface context, made on first use. */
   static get instance(): ReAuthManager {
-    return reAuthManager();
+    return reAuthManager.of(userInterfaceContext());
+  }
+
+  /** The manager of an execution context: a re-login marked there counts there only. */
+  static of(context: ExecutionContext): ReAuthManager {
+    return reAuthManager.of(context);
   }
 
   /**
@@ -37,6 +48,7 @@ export class ReAuthManager {
     this.reAuthState = false;
     this.reAuthCallbackApi = undefined;
     if (call === undefined) return false;
+    this.replayed = true;
     closeLogin();
     try {
       Promise.resolve(call()).catch((e: unknown) => Log.e('reAuthCallbackApi failed', { stackTrace: e }));
@@ -45,6 +57,16 @@ export class ReAuthManager {
     }
     return true;
   }
+
+  /**
+   * Whether a failure for the login may start a re-login: not when it is the first one after a
+   * replay (that replay's own failure), which this call uses up.
+   */
+  takeReLoginTurn(): boolean {
+    if (!this.replayed) return true;
+    this.replayed = false;
+    return false;
+  }
 }
 
-const reAuthManager = processWide(() => new ReAuthManager());
+const reAuthManager = contextObject(() => new ReAuthManager());

@@ -17,7 +17,7 @@ import {
   searcheeSide,
   writeStamped,
 } from '../pairingModel';
-import { pushesOf } from '../settingsModel';
+import { sendPush } from '../settingsModel';
 
 const accountId = z.string().min(1);
 
@@ -77,7 +77,7 @@ export const invitations: RouteDefinition[] = [
       if (invitee !== undefined) {
         const data = { noticeType: '010', tempCode: temporaryCd };
         const told = [invitee.accountId, ...ctx.state.parentalLocks.filter((l) => l.childAccountId === invitee.accountId).map((l) => l.holderAccountId)];
-        for (const accountId of told) pushesOf(ctx.state).push({ accountId, data });
+        for (const accountId of told) sendPush(ctx.state, { accountId }, data);
       }
       return ctx.json({ searcherPairingMaxFlag: pairingsOfSearcherCount(ctx.state, searcher.accountId) >= MAX_PAIRINGS });
     },

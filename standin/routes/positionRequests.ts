@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { RouteContext, RouteDefinition } from '../Route';
 import { RouteError } from '../Route';
+import { sendPush, settingsOf } from '../settingsModel';
 import { latestPosition, localStamp, pairingsOfSearcher, type Pairing, type StandinState } from '../StandinState';
 
 const stamp = z.string().regex(/^\d{14}$/, 'must be yyyyMMddHHmmss');
@@ -26,12 +27,32 @@ function searcheeEntry(state: StandinState, pairing: Pairing, window: z.infer<ty
   };
 }
 
-/** Marks a position request to a searchee as in progress; the platform report completes it. */
-function startPositionRequest(ctx: RouteContext, searcheeAccountId: string): void {
+/**
+ * Marks a position request to a searchee as in progress and asks its phone with a push ("P01"
+ * for one searchee, "P02" for each of all): the platform's address to report to, the searchee's
+ * platform account and a new trigger id. The platform report completes it and tells the
+ * searchers who asked.
+ */
+function startPositionRequest(ctx: RouteContext, searcherAccountId: string, searcheeAccountId: string, noticeType: 'P01' | 'P02'): void {
   ctx.state.positionRequests[searcheeAccountId] = {
     curntPosReqDateTime: localStamp(ctx.now()),
     curntPosReqRsltStatus: '測位中',
   };
+  const settings = settingsOf(ctx.state);
+  const askers = (settings.positionRequestAskers[searcheeAccountId] ??= []);
+  if (!askers.includes(searcherAccountId)) askers.push(searcherAccountId);
+  const settingId = `PR${++settings.lastTriggerId}`;
+  const searchee = ctx.state.accounts.find((a) => a.accountId === searcheeAccountId);
+  sendPush(
+    ctx.state,
+    { accountId: searcheeAccountId },
+    {
+      noticeType,
+      url: `${ctx.platformOrigin}/positioning/report?settingId=${settingId}`,
+      pfAccountId: searchee?.pfAccountId ?? '',
+      settingId,
+    },
+  );
 }
 
 export const positionRequests: RouteDefinition[] = [
@@ -54,7 +75,7 @@ export const positionRequests: RouteDefinition[] = [
       const account = ctx.requireAccount();
       const window = ctx.parse(windowSchema, ctx.body.payload, 'payload');
       const pairings = pairingsOfSearcher(ctx.state, account.accountId);
-      for (const p of pairings) startPositionRequest(ctx, p.searcheeAccountId);
+      for (const p of pairings) startPositionRequest(ctx, account.accountId, p.searcheeAccountId, 'P02');
       const entries = pairings.map((p) => searcheeEntry(ctx.state, p, window, true));
       return ctx.json({ allSearcheeAccountPosSearchDto: { searcheeAccountInfoDto: entries } });
     },
@@ -73,7 +94,7 @@ export const positionRequests: RouteDefinition[] = [
       if (!pairingsOfSearcher(ctx.state, account.accountId).some((p) => p.searcheeAccountId === searcheeId)) {
         throw new RouteError(400, { reason: 4000001, message: `no pairing with searchee ${searcheeId}` });
       }
-      startPositionRequest(ctx, searcheeId);
+      startPositionRequest(ctx, account.accountId, searcheeId, 'P01');
       return ctx.json({});
     },
   },

@@ -13,6 +13,11 @@ import { FakeDeviceLocale } from '@/platform/fakes/FakeDeviceLocale';
 import { FakeLocationService } from '@/platform/fakes/FakeLocationService';
 import { FakeMessageChannel } from '@/platform/fakes/FakeMessageChannel';
 import { FakePermissions } from '@/platform/fakes/FakePermissions';
+import { FakePushMessaging } from '@/platform/fakes/FakePushMessaging';
+import { PushMessagingPort } from '@/platform/ports/PushMessaging';
+import { LocalNotificationsPort } from '@/platform/ports/LocalNotifications';
+import { TrayLocalNotifications } from '@/platform/web/TrayLocalNotifications';
+import { NotificationTray } from '@/platform/web/WebStandIn';
 import { MemoryKeyValueStore } from '@/platform/fakes/MemoryKeyValueStore';
 import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
@@ -96,10 +101,14 @@ export interface FakePlatform {
   webView: ScriptedWebView;
   fonts: FakeFonts;
   backButton: FakeBackButton;
+  pushMessaging: FakePushMessaging;
+  /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
+  localNotifications: TrayLocalNotifications;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
 export function installFakePlatform(): FakePlatform {
+  const tray = new NotificationTray();
   const fakes: FakePlatform = {
     keyValueStore: new MemoryKeyValueStore(),
     secureStore: new MemoryKeyValueStore(),
@@ -146,6 +155,8 @@ export function installFakePlatform(): FakePlatform {
     webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new TrayLocalNotifications(() => tray),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
@@ -182,6 +193,8 @@ export function installFakePlatform(): FakePlatform {
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
   EmbeddedWebViewPort.install(fakes.webView.Component);
+  PushMessagingPort.install(fakes.pushMessaging);
+  LocalNotificationsPort.install(fakes.localNotifications);
   current = fakes;
   return fakes;
 }

@@ -1,10 +1,8 @@
 import * as Battery from 'expo-battery';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
 
 import type { Battery as BatteryPortType } from '@/platform/ports/Battery';
 import type { DeviceInfo } from '@/platform/ports/DeviceInfo';
-import type { PushToken } from '@/platform/ports/PushToken';
 
 export const expoDeviceInfo: DeviceInfo = {
   async apiLevel() {
@@ -23,13 +21,5 @@ export const expoBattery: BatteryPortType = {
   async level() {
     const level = await Battery.getBatteryLevelAsync();
     return level < 0 ? undefined : Math.round(level * 100);
-  },
-};
-
-/** On Android the device push token is the push-messaging client's registration token. */
-export const expoPushToken: PushToken = {
-  async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' ? token.data : undefined;
   },
 };

@@ -7,6 +7,12 @@ import { requireOptionalNativeModule } from 'expo';
 export interface KorvestaNativeModule {
   /** Answers a call on one of the app's channels with its raw reply (list or map form). */
   send?(channel: string, message: unknown[]): Promise<unknown>;
+  /**
+   * Calls from the native side arrive as "onChannelCall" events; each is answered once with
+   * `replyToChannelCall` under the call's id (a reply in map form, or null for no reply).
+   */
+  addListener?(event: 'onChannelCall', listener: (call: NativeChannelCall) => void): { remove(): void };
+  replyToChannelCall?(id: number, reply: unknown): void;
   shouldShowRequestPermissionRationale?(permission: string): Promise<boolean>;
   isIgnoringBatteryOptimizations?(): Promise<boolean>;
   /** Shows the system's request for the exemption and settles when the user has answered. */
@@ -14,6 +20,13 @@ export interface KorvestaNativeModule {
   exitProcess?(code: number): void;
   /** Reads a picture, scales it, takes its first frame and gives it as base64 PNG. */
   decodeToPng?(uri: string, width: number, height: number | null): Promise<{ base64: string; width: number; height: number }>;
+}
+
+/** One call of the native side on one of the app's channels. */
+export interface NativeChannelCall {
+  id: number;
+  channel: string;
+  message: unknown[];
 }
 
 export const korvestaNativeModule: KorvestaNativeModule | null =

@@ -1,7 +1,7 @@
 import * as Contacts from 'expo-contacts';
 
-import { korvestaNativeModule } from '@/platform/native/KorvestaNativeModule';
-import { channelReplyFrom, type ChannelReply, type MessageChannel } from '@/platform/ports/MessageChannel';
+import { korvestaNativeModule, type NativeChannelCall } from '@/platform/native/KorvestaNativeModule';
+import { ChannelHandlers, channelReplyFrom, type ChannelReply, type MessageChannel } from '@/platform/ports/MessageChannel';
 
 const CONTACT_FIELDS = [
   Contacts.ContactField.FULL_NAME,
@@ -40,9 +40,20 @@ const LOCAL: Readonly<Record<string, () => Promise<ChannelReply>>> = {
   'ContactsInfoApi.fetchContactsList': fetchContactsList,
 };
 
+const appHandlers = new ChannelHandlers();
+
+// The native side calls the app through the module's events; every call gets exactly one reply,
+// null when no handler is set for its channel.
+function answerNativeCall(call: NativeChannelCall): void {
+  void appHandlers
+    .dispatch(call.channel, Array.isArray(call.message) ? call.message : [call.message])
+    .then((reply) => korvestaNativeModule?.replyToChannelCall?.(call.id, reply ?? null));
+}
+
 /**
  * The app's channels on the device: the phone book through expo-contacts, every other channel
- * forwarded to the app's own native module (no module, or no answer: no reply).
+ * forwarded to the app's own native module (no module, or no answer: no reply). Calls from the
+ * native side reach the handler set for their channel.
  */
 export const nativeMessageChannel: MessageChannel = {
   async send(channel, message) {
@@ -52,4 +63,10 @@ export const nativeMessageChannel: MessageChannel = {
     if (send === undefined) return undefined;
     return channelReplyFrom(await send(channel, message));
   },
+  setMessageHandler(channel, handler) {
+    appHandlers.set(channel, handler);
+  },
 };
+
+// Listening from the start: a call on a channel without a handler is answered too (no reply).
+korvestaNativeModule?.addListener?.('onChannelCall', answerNativeCall);

@@ -1,15 +1,6 @@
-import * as Notifications from 'expo-notifications';
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
-import type { PushTokenRemoval } from '@/platform/ports/PushTokenRemoval';
 import type { WebViewCookies } from '@/platform/ports/WebViewCookies';
-
-/** On Android this deletes the push-messaging client's registration token. */
-export const nativePushTokenRemoval: PushTokenRemoval = {
-  deleteToken() {
-    return Notifications.unregisterForNotificationsAsync();
-  },
-};
 
 interface NetworkingModule extends TurboModule {
   clearCookies(callback: (cleared: boolean) => void): void;

@@ -21,7 +21,9 @@ import { asyncStorageKeyValueStore } from '@/platform/native/AsyncStorageKeyValu
 import { expoDeviceLocale } from '@/platform/native/ExpoDeviceLocale';
 import { expoPackageInfo } from '@/platform/native/ExpoPackageInfo';
 import { secureKeyValueStore } from '@/platform/native/SecureKeyValueStore';
-import { expoBattery, expoDeviceInfo, expoPushToken } from '@/platform/native/ExpoDeviceFacts';
+import { expoBattery, expoDeviceInfo } from '@/platform/native/ExpoDeviceFacts';
+import { firebasePushMessaging } from '@/platform/native/FirebasePushMessaging';
+import { PushMessagingPort } from '@/platform/ports/PushMessaging';
 import { expoLocationService } from '@/platform/native/ExpoLocationService';
 import { expoPermissions } from '@/platform/native/ExpoPermissions';
 import { nativeImageDecoder } from '@/platform/native/NativeImageDecoder';
@@ -37,6 +39,8 @@ import { MessageChannelPort } from '@/platform/ports/MessageChannel';
 import { PermissionsPort } from '@/platform/ports/Permissions';
 import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
 import { PushTokenPort } from '@/platform/ports/PushToken';
+import { expoLocalNotifications } from '@/platform/native/ExpoLocalNotifications';
+import { LocalNotificationsPort } from '@/platform/ports/LocalNotifications';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { KeyValueStorePort, SecureStorePort } from '@/platform/ports/KeyValueStore';
 import { PackageInfoPort } from '@/platform/ports/PackageInfo';
@@ -49,10 +53,12 @@ import { reactNativeHttp } from '@/platform/native/ReactNativeHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { expoSql } from '@/platform/native/ExpoSql';
-import { nativePushTokenRemoval, nativeWebViewCookies } from '@/platform/native/NativeSessionCleanup';
+import { nativeWebViewCookies } from '@/platform/native/NativeSessionCleanup';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
+import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
 
 /** Composition root of the Android app: installs every native adapter. */
 export function installNativePlatform(): void {
@@ -66,7 +72,8 @@ export function installNativePlatform(): void {
   MessageChannelPort.install(nativeMessageChannel);
   DeviceInfoPort.install(expoDeviceInfo);
   BatteryPort.install(expoBattery);
-  PushTokenPort.install(expoPushToken);
+  PushTokenPort.install(firebasePushMessaging);
+  PushMessagingPort.install(firebasePushMessaging);
   AppExitPort.install(nativeAppExit);
   AppStatePort.install(nativeAppState);
   PhoneNumberPort.install(nativePhoneNumber);
@@ -87,6 +94,8 @@ export function installNativePlatform(): void {
   ConnectivityPort.install(nativeConnectivity);
   UserAgentPort.install(nativeUserAgent);
   SqlPort.install(expoSql);
-  PushTokenRemovalPort.install(nativePushTokenRemoval);
+  PushTokenRemovalPort.install(firebasePushMessaging);
   WebViewCookiesPort.install(nativeWebViewCookies);
+  GeofenceManagerPort.install(geofenceManagerPort);
+  LocalNotificationsPort.install(expoLocalNotifications);
 }

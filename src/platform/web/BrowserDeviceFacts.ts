@@ -33,14 +33,16 @@ const TOKEN_KEY = 'korvesta.webPushToken';
 /** The browser's push token: made once per browser profile and kept in its storage. */
 export const browserPushToken: PushToken = {
   async getToken() {
-    let token = localStorage.getItem(TOKEN_KEY);
-    if (token === null) {
-      token = `web-${crypto.randomUUID()}`;
-      localStorage.setItem(TOKEN_KEY, token);
-    }
-    return token;
+    return localStorage.getItem(TOKEN_KEY) ?? rotateBrowserPushToken();
   },
 };
+
+/** Makes and keeps a new push token for this browser profile. */
+export function rotateBrowserPushToken(): string {
+  const token = `web-${crypto.randomUUID()}`;
+  localStorage.setItem(TOKEN_KEY, token);
+  return token;
+}
 
 function closePage(): void {
   window.close();
@@ -64,7 +66,7 @@ export const browserPhoneNumber: PhoneNumber = {
 };
 
 function visibility(): AppStateStatus {
-  return typeof document === 'undefined' || document.visibilityState === 'visible' ? 'active' : 'background';
+  return webStandIn().appState();
 }
 
 /** The page's visibility, plus the stand-in's simulated leaving and return. */

@@ -10,7 +10,9 @@ export const expoConfigPackageInfo: PackageInfo = {
     return version;
   },
   async packageName() {
-    const id = Constants.expoConfig?.android?.package;
+    // The browser build's config has no Android section; the app config copies the id to "extra".
+    const extra: unknown = Constants.expoConfig?.extra?.applicationId;
+    const id = Constants.expoConfig?.android?.package ?? (typeof extra === 'string' ? extra : undefined);
     if (id === undefined) throw new Error('no package in the app config');
     return id;
   },

@@ -1,5 +1,6 @@
 import type { ChannelReply, MessageChannel } from '@/platform/ports/MessageChannel';
 import { webStandIn } from '@/platform/web/WebStandIn';
+import { CURRENT_POSITION_HELPER_CHANNEL } from '@/plugins/current_position_helper/CurrentPositionHelper';
 
 type Handler = (message: unknown[]) => Promise<ChannelReply>;
 
@@ -12,14 +13,28 @@ function simRecord(sim: unknown): unknown {
   return SIM_FIELDS.map((name) => fields[name] ?? null);
 }
 
+// The app's foreground service: the stand-in phone records each start and stop and answers the
+// idle state it is set to.
+async function currentPositionHelper([method, args]: unknown[]): Promise<ChannelReply> {
+  const state = webStandIn().state;
+  if (method === 'startForegroundService' || method === 'stopForegroundService') {
+    state.foregroundServiceCalls.push({ method, arguments: args ?? null });
+    return { result: null };
+  }
+  if (method === 'isDeviceIdleMode') return { result: state.deviceIdle };
+  return { error: { code: 'notImplemented', message: `no method ${String(method)}`, details: null } };
+}
+
 const handlers = new Map<string, Handler>([
+  [CURRENT_POSITION_HELPER_CHANNEL, currentPositionHelper],
   ['SimInfoApi.fetchSimList', async () => ({ result: webStandIn().state.sims.map(simRecord) })],
   ['ContactsInfoApi.fetchContactsList', async () => ({ result: webStandIn().state.contacts })],
 ]);
 
 /**
  * The app's channels in the browser: each is answered by a handler of the browser build; a
- * channel without one gets no reply, as on a phone without that native part.
+ * channel without one gets no reply, as on a phone without that native part. The calls the other
+ * way come from the stand-in phone (`window.korvestaStandIn.callApp`).
  */
 export const webMessageChannel: MessageChannel & { handle(channel: string, handler: Handler): void } = {
   async send(channel, message) {
@@ -28,5 +43,8 @@ export const webMessageChannel: MessageChannel & { handle(channel: string, handl
   },
   handle(channel, handler) {
     handlers.set(channel, handler);
+  },
+  setMessageHandler(channel, handler) {
+    webStandIn().appChannels.set(channel, handler);
   },
 };

@@ -1,6 +1,7 @@
 import { settings } from '@/config/Settings';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
+import { ChannelHandlers, type ChannelReply } from '@/platform/ports/MessageChannel';
 import type { AppStateStatus } from '@/platform/ports/AppState';
 import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
 import type { Position } from '@/platform/ports/LocationService';
@@ -27,6 +28,45 @@ export interface WebStandInState {
   rationale: Record<AppPermission, boolean>;
   /** Whether the system settings can be opened (a browser has none). */
   appSettingsOpen: boolean;
+  /** The user has left the app (`sendToBackground`) and not come back yet. */
+  inBackground: boolean;
+  /** What "isDeviceIdleMode" of the foreground-service channel answers. */
+  deviceIdle: boolean;
+  /** Each start (with its map) and stop of the app's foreground service, in order. */
+  foregroundServiceCalls: { method: 'startForegroundService' | 'stopForegroundService'; arguments: unknown }[];
+}
+
+/** How a push reached the app: foreground listener, background entry, or a tap on its notification. */
+export type PushDeliveryRoute = 'foreground' | 'background' | 'opened';
+
+/** One notification in the stand-in phone's tray. */
+export interface TrayEntry {
+  identifier: string;
+  title: string;
+  body: string;
+  channelId: string;
+  payload: string;
+  /** What a tap does (the app's tap callback, or the opened-from-notification listeners). */
+  onTap?: () => void;
+}
+
+/** The stand-in phone's notification tray: an entry with an identifier already there replaces it. */
+export class NotificationTray {
+  readonly entries: TrayEntry[] = [];
+
+  show(entry: TrayEntry): void {
+    const at = this.entries.findIndex((e) => e.identifier === entry.identifier);
+    if (at >= 0) this.entries.splice(at, 1);
+    this.entries.push(entry);
+  }
+
+  /** Taps the i-th entry (oldest first); the entry leaves the tray. */
+  tap(i: number): void {
+    const entry = this.entries[i];
+    if (entry === undefined) throw new Error(`no notification ${i} in the tray`);
+    this.entries.splice(i, 1);
+    entry.onTap?.();
+  }
 }
 
 export interface WebStandIn {
@@ -35,11 +75,40 @@ export interface WebStandIn {
   clearPosition(): void;
   /** Acts as if the user left the app and came back (the app state goes to the background and returns). */
   returnToApp(): void;
+  /** The user leaves the app: it stays in the background until `bringToFront`. */
+  sendToBackground(): void;
+  bringToFront(): void;
+  /** The app's state as the phone sees it: the page's visibility, unless sent to the background. */
+  appState(): AppStateStatus;
+  readonly tray: NotificationTray;
+  /** Taps the i-th notification of the tray. */
+  tap(i: number): void;
+  /** What the push port delivered to the app, and by which route, oldest first. */
+  readonly pushDeliveries: { route: PushDeliveryRoute; message: unknown }[];
+  /** The push client announces a new token (set by the browser build's push client). */
+  newPushToken(): Promise<string>;
+  /** @internal the push client's implementation of `newPushToken`. */
+  pushTokenRotation?: () => Promise<string>;
   onAppState(listener: (state: AppStateStatus) => void): () => void;
   /** The phone's back key: closes the top dialog or route, or leaves the app from a single route. */
   pressBack(): void;
   /** The root stack's routes from the bottom up. */
   routes(): readonly RootRoute[];
+  /** The handlers the app set for calls from the native side, one per channel name. */
+  readonly appChannels: ChannelHandlers;
+  /** Calls the app on a channel as the native side would; no handler set: no reply. */
+  callApp(channel: string, message: unknown[]): Promise<ChannelReply>;
+  /** The background entries the app registered, which the stand-in phone starts in this page. */
+  readonly backgroundEntries: Partial<Record<'geofence' | 'boot' | 'simChange', () => Promise<void>>>;
+  /** The device has finished booting: starts the boot entry. */
+  boot(): Promise<void>;
+  /** The SIM state changed: starts the SIM-change entry. */
+  simChanged(): Promise<void>;
+}
+
+function startEntry(entry: (() => Promise<void>) | undefined, name: string): Promise<void> {
+  if (entry === undefined) return Promise.reject(new Error(`no ${name} entry is registered`));
+  return entry();
 }
 
 function parseList(text: string): unknown[] {
@@ -78,6 +147,9 @@ function create(): WebStandIn {
       requestAnswers: each<PermissionStatus>('granted'),
       rationale: each(false),
       appSettingsOpen: false,
+      inBackground: false,
+      deviceIdle: false,
+      foregroundServiceCalls: [],
     },
     setPosition(latitude, longitude, accuracy = 20) {
       standIn.state.position = { latitude, longitude, accuracy, timestamp: Date.now() };
@@ -95,11 +167,43 @@ function create(): WebStandIn {
     routes() {
       return RootNavigatorPort.get().navigatorOf().routes();
     },
+    sendToBackground() {
+      standIn.state.inBackground = true;
+      emit('background');
+    },
+    bringToFront() {
+      standIn.state.inBackground = false;
+      emit(standIn.appState());
+    },
+    appState() {
+      if (standIn.state.inBackground) return 'background';
+      return typeof document === 'undefined' || document.visibilityState === 'visible' ? 'active' : 'background';
+    },
+    tray: new NotificationTray(),
+    tap(i) {
+      standIn.tray.tap(i);
+    },
+    pushDeliveries: [],
+    newPushToken() {
+      if (standIn.pushTokenRotation === undefined) return Promise.reject(new Error('no push client'));
+      return standIn.pushTokenRotation();
+    },
     onAppState(listener) {
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
       };
+    },
+    appChannels: new ChannelHandlers(),
+    callApp(channel, message) {
+      return standIn.appChannels.dispatch(channel, message);
+    },
+    backgroundEntries: {},
+    boot() {
+      return startEntry(standIn.backgroundEntries.boot, 'boot');
+    },
+    simChanged() {
+      return startEntry(standIn.backgroundEntries.simChange, 'SIM-change');
     },
   };
   return standIn;

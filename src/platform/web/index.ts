@@ -27,7 +27,8 @@ import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
 import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
 import { browserUuidGenerator } from '@/platform/web/BrowserUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
-import { RecordingGeofenceManager } from '@/platform/web/RecordingGeofenceManager';
+import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
+import { geofenceApiHandlers, standInGeofence } from '@/platform/web/StandInGeofence';
 import { HttpPort } from '@/platform/ports/Http';
 import { browserHttp } from '@/platform/web/BrowserHttp';
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
@@ -45,6 +46,10 @@ import { MessageChannelPort } from '@/platform/ports/MessageChannel';
 import { PermissionsPort } from '@/platform/ports/Permissions';
 import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
 import { PushTokenPort } from '@/platform/ports/PushToken';
+import { TrayLocalNotifications } from '@/platform/web/TrayLocalNotifications';
+import { LocalNotificationsPort } from '@/platform/ports/LocalNotifications';
+import { PushMessagingPort } from '@/platform/ports/PushMessaging';
+import { webPushMessaging } from '@/platform/web/WebPushMessaging';
 import {
   browserAppExit,
   browserAppState,
@@ -73,7 +78,7 @@ export function installWebPlatform(): void {
   PackageInfoPort.install(expoConfigPackageInfo);
   StoreReviewPort.install(new RecordingStoreReview());
   UuidGeneratorPort.install(browserUuidGenerator);
-  GeofenceManagerPort.install(new RecordingGeofenceManager());
+  GeofenceManagerPort.install(geofenceManagerPort);
   HttpPort.install(browserHttp);
   DeviceLocalePort.install(navigatorDeviceLocale);
   // The stand-in phone (SIM list, phone book, position, permission answers) is reachable from
@@ -83,6 +88,10 @@ export function installWebPlatform(): void {
   DeviceInfoPort.install(browserDeviceInfo);
   BatteryPort.install(browserBattery);
   PushTokenPort.install(browserPushToken);
+  PushMessagingPort.install(webPushMessaging);
+  // Pushes come from the stand-in's relay for this page's token; the stand-in phone can announce a new one.
+  webStandIn().pushTokenRotation = () => webPushMessaging.newToken();
+  void webPushMessaging.connect();
   AppExitPort.install(browserAppExit);
   AppStatePort.install(browserAppState);
   PhoneNumberPort.install(browserPhoneNumber);
@@ -104,7 +113,11 @@ export function installWebPlatform(): void {
   UserAgentPort.install(webUserAgent);
   // The mobile-data routing is the stand-in network's (window.korvestaStandInNetwork).
   for (const [channel, handler] of networkApiHandlers) webMessageChannel.handle(channel, handler);
+  // The geofencing is the stand-in's (window.korvestaStandInGeofence): watched areas and transitions.
+  standInGeofence();
+  for (const [channel, handler] of geofenceApiHandlers) webMessageChannel.handle(channel, handler);
   SqlPort.install(expoSql);
   PushTokenRemovalPort.install(browserPushTokenRemoval);
   WebViewCookiesPort.install(browserWebViewCookies);
+  LocalNotificationsPort.install(new TrayLocalNotifications());
 }

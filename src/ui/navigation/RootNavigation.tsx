@@ -10,7 +10,7 @@ import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { pushOptionsOf, settleClosedRoutes } from '@/ui/navigation/AppNavigator';
 import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
 import { NOT_YET_BUILT, type ScreenName } from '@/ui/navigation/ScreenArgs';
-import { stackPage, type PageComponent } from '@/ui/navigation/ScreenContext';
+import { stackPage, StackPagesContext, type PageComponent } from '@/ui/navigation/ScreenContext';
 import { ROOT_PAGES } from '@/ui/navigation/rootPages';
 
 const Stack = createNativeStackNavigator();
@@ -32,7 +32,9 @@ export function rootPages(): ReadonlyMap<ScreenName, PageComponent> {
 }
 
 const pages = rootPages();
-const stackPages: ReadonlyArray<[string, ComponentType<object>]> = [...pages].map(([name, page]) => [
+
+/** The pages every stack can open by name, wrapped for a stack. */
+export const stackPages: ReadonlyArray<[string, ComponentType<object>]> = [...pages].map(([name, page]) => [
   name,
   stackPage(page, name) as ComponentType<object>,
 ]);
@@ -52,6 +54,7 @@ export function RootNavigation() {
   // The back button closes the top route of the innermost stack that has one to close.
   useEffect(() => BackButtonPort.get().subscribe(() => RootNavigatorPort.get().back()), []);
   return (
+    <StackPagesContext.Provider value={stackPages}>
     <NavigationContainer
       ref={appNavigatorKey()}
       onStateChange={settleClosedRoutes}
@@ -65,5 +68,6 @@ export function RootNavigation() {
         ))}
       </Stack.Navigator>
     </NavigationContainer>
+    </StackPagesContext.Provider>
   );
 }

@@ -31,6 +31,12 @@ export function useScreenContext(): ScreenContext {
   return useMemo(() => ({ ...localization, navigator }), [localization, navigator]);
 }
 
+/**
+ * The pages a stack can open besides its own root, by name, each already wrapped for a stack: the
+ * root app gives them, so that a tab's stack opens the same pages as the root stack.
+ */
+export const StackPagesContext = createContext<ReadonlyArray<readonly [string, ComponentType<object>]>>([]);
+
 /** Gives a screen's subtree a navigator (component tests hand in a recording one). */
 export const ScreenNavigatorProvider = NavigatorContext.Provider;
 

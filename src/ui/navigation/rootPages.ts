@@ -1,6 +1,9 @@
+import { HaveContractDescriptionScreen } from '@/ui/st/contract_description/HaveContractDescriptionScreen';
+import { NoContractDescriptionScreen } from '@/ui/st/contract_description/NoContractDescriptionScreen';
+import { SearcherU12AuthErrorScreen } from '@/ui/st/error/SearcherU12AuthErrorScreen';
+import { SystemMaintenance } from '@/ui/st/error/SystemMaintenance';
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
-import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
@@ -9,9 +12,9 @@ type BuiltName = 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractD
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
   SplashScreen,
-  HaveContractDescriptionScreen: placeholderPage('HaveContractDescriptionScreen'),
-  NoContractDescriptionScreen: placeholderPage('NoContractDescriptionScreen'),
-  SearcherU12AuthErrorScreen: placeholderPage('SearcherU12AuthErrorScreen'),
-  SystemMaintenance: placeholderPage('SystemMaintenance'),
+  HaveContractDescriptionScreen,
+  NoContractDescriptionScreen,
+  SearcherU12AuthErrorScreen,
+  SystemMaintenance,
   WebViewScreen,
 };

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
-import { applyPositioningSettingsForSync } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
+import { applyPositioningSettingsForSync, saveAndRegisterGeofence } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
 import type {
   GeofenceSettingList,
   PositioningSettingsForSyncResponse,
@@ -121,15 +121,67 @@ describe('a sync that fails', () => {
   });
 });
 
-it('of two answers applied at once only the first list is saved', async () => {
+// A save that arrives while another runs waits for it instead of being dropped: otherwise a
+// sync landing during the start-up exchange would leave its areas unwatched although the phone
+// counts as synchronised.
+it('of two answers applied at once the second list is saved after the first', async () => {
   await Promise.all([
     applyPositioningSettingsForSync(answer({ geofenceSettingList: [area('A')] })),
     applyPositioningSettingsForSync(answer({ geofenceSettingList: [area('B')] })),
   ]);
-  expect(await storedIds()).toEqual(['A']);
-  expect(fakePlatform().geofenceManager.registrations).toBe(1);
+  expect(await storedIds()).toEqual(['B']);
+  expect(seenByManager.map((rows) => rows.map((a) => a.geofenceSettingId))).toEqual([['A'], ['B']]);
 
-  // Once the first is done, the next answer is saved again.
+  // Once both are done, the next answer is saved at once.
   await applyPositioningSettingsForSync(answer({ geofenceSettingList: [area('C')] }));
   expect(await storedIds()).toEqual(['C']);
+});
+
+describe('saves that wait for a running one', () => {
+  const saveTrace = () => seenByManager.map((rows) => rows.map((a) => a.geofenceSettingId));
+  const finished: string[] = [];
+  const save = (name: string, list: GeofenceSettingList[] | undefined) =>
+    saveAndRegisterGeofence(list).then(() => {
+      finished.push(`${name}:${saveTrace().length}`);
+    });
+
+  beforeEach(() => {
+    finished.length = 0;
+  });
+
+  it.each<[string, [string, GeofenceSettingList[] | undefined][], (string | undefined)[][], string[]]>([
+    [
+      'the newest of several waiting lists is saved, once',
+      [['A', [area('A')]], ['B', [area('B')]], ['C', [area('C')]]],
+      [['A'], ['C']],
+      ['A:1', 'B:2', 'C:2'],
+    ],
+    [
+      'an absent list does not replace a waiting one',
+      [['A', [area('A')]], ['B', [area('B')]], ['none', undefined]],
+      [['A'], ['B']],
+      ['A:1', 'B:2', 'none:2'],
+    ],
+    [
+      'a list replaces a waiting absent one',
+      [['A', [area('A')]], ['none', undefined], ['B', [area('B')]]],
+      [['A'], ['B']],
+      ['A:1', 'none:2', 'B:2'],
+    ],
+    ['an absent list alone registers the stored rows again', [['A', [area('A')]], ['none', undefined]], [['A'], ['A']], ['A:1', 'none:2']],
+  ])('%s; each call completes once its list or a newer one is saved', async (_what, calls, registered, completions) => {
+    await Promise.all(calls.map(([name, list]) => save(name, list)));
+    expect(saveTrace()).toEqual(registered);
+    expect(finished).toEqual(completions);
+  });
+
+  it('a waiting save that cannot be stored fails its callers and keeps the rows', async () => {
+    const first = saveAndRegisterGeofence([area('A')]);
+    const waiting = saveAndRegisterGeofence([area(undefined)]);
+    await first;
+    await expect(waiting).rejects.toThrow();
+    expect(await storedIds()).toEqual(['A']);
+    await saveAndRegisterGeofence([area('C')]);
+    expect(await storedIds()).toEqual(['C']);
+  });
 });

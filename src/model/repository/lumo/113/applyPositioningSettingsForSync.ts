@@ -9,7 +9,7 @@ import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/sto
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { DateUtils } from '@/util/DateUtils';
 import { Log } from '@/util/Log';
-import { processWide } from '@/util/processWide';
+import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 
 export interface ApplySyncOptions {
   /**
@@ -17,30 +17,73 @@ export interface ApplySyncOptions {
    * still registers the stored areas again (the settings-sync push does this).
    */
   registerBeforeCheck?: boolean;
+  /** The execution context the answer is applied in (its own area-save guard); the user interface's by default. */
+  context?: ExecutionContext;
 }
 
-/** Whether a save of the area list is running in this execution context. */
-const areaSave = processWide(() => ({ running: false }));
+type AreaList = readonly GeofenceSettingList[] | undefined;
+
+/** A save that waits for the running one: the newest list that arrived meanwhile. */
+interface WaitingSave {
+  list: AreaList;
+  readonly done: Promise<void>;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+/** Whether a save of the area list is running in an execution context, and the save that waits for it. */
+export const areaSaveGuard = contextObject((): { running: boolean; waiting?: WaitingSave } => ({ running: false }));
+
+async function saveAndRegister(list: AreaList, context: ExecutionContext): Promise<void> {
+  if (list !== undefined) await new GeofenceSettingListStorageRepositoryImpl().updateAll(list.map((item) => new GeofenceSettingListData(item)));
+  try {
+    await GeofenceManagerPort.get().registerGeofence(context);
+  } catch (e) {
+    Log.e(`connect error with native: ${String(e)}`, { stackTrace: e });
+  }
+}
+
+/** Runs the save that waited, if any, once the running one has ended. */
+function runWaiting(guard: ReturnType<typeof areaSaveGuard.of>, context: ExecutionContext): void {
+  const next = guard.waiting;
+  guard.waiting = undefined;
+  if (next === undefined) {
+    guard.running = false;
+    return;
+  }
+  saveAndRegister(next.list, context)
+    .then(next.resolve, next.reject)
+    .finally(() => runWaiting(guard, context));
+}
 
 /**
  * Replaces the stored areas with the list (when there is one) in one transaction and registers
- * the stored areas anew. A second call while one runs in this context does nothing. A failed
- * save keeps the old rows and is passed on; a failure of the registration is only logged.
+ * the stored areas anew. A call while a save runs in this context waits for it and then saves
+ * the newest list that arrived meanwhile (a call without a list only asks for a new
+ * registration and never replaces a waiting list); it completes once its list, or a newer one,
+ * is saved and registered. A failed save keeps the old rows and is passed on; a failure of the
+ * registration is only logged.
  */
-export async function saveAndRegisterGeofence(list: readonly GeofenceSettingList[] | undefined): Promise<void> {
+export async function saveAndRegisterGeofence(list: AreaList, context: ExecutionContext = userInterfaceContext()): Promise<void> {
   Log.d('saveAndRegisterGeofence');
-  const guard = areaSave();
-  if (guard.running) return;
+  const guard = areaSaveGuard.of(context);
+  if (guard.running) {
+    if (guard.waiting === undefined) {
+      let settle: Pick<WaitingSave, 'resolve' | 'reject'> = { resolve: () => {}, reject: () => {} };
+      const done = new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+      guard.waiting = { list, done, ...settle };
+    } else if (list !== undefined) {
+      guard.waiting.list = list;
+    }
+    return guard.waiting.done;
+  }
   guard.running = true;
   try {
-    if (list !== undefined) await new GeofenceSettingListStorageRepositoryImpl().updateAll(list.map((item) => new GeofenceSettingListData(item)));
-    try {
-      await GeofenceManagerPort.get().registerGeofence();
-    } catch (e) {
-      Log.e(`connect error with native: ${String(e)}`, { stackTrace: e });
-    }
+    await saveAndRegister(list, context);
   } finally {
-    guard.running = false;
+    runWaiting(guard, context);
   }
 }
 
@@ -55,9 +98,9 @@ export async function applyPositioningSettingsForSync(
 ): Promise<void> {
   const appInfo = new AppInfoSharedPreferencesRepositoryImpl();
   const sync = response.searcheePositioningSettingSync;
-  if (options.registerBeforeCheck) await saveAndRegisterGeofence(sync?.geofenceSettingList);
+  if (options.registerBeforeCheck) await saveAndRegisterGeofence(sync?.geofenceSettingList, options.context);
   if (sync === undefined) throw new FormatException('"searcheePositioningSettingSync" is missing');
-  if (!options.registerBeforeCheck) await saveAndRegisterGeofence(sync.geofenceSettingList);
+  if (!options.registerBeforeCheck) await saveAndRegisterGeofence(sync.geofenceSettingList, options.context);
 
   Log.d(`posInfoStopFlagRow:${sync.posInfoStopFlag ?? 'null'}`);
   const posInfoStopFlag = sync.posInfoStopFlag === '1';

@@ -1,0 +1,76 @@
+import { BackgroundEntryId } from '@/event/BackgroundEntryId';
+import { _executeDetectTransitions } from '@/event/geofence_event/executeDetectTransitions';
+import type { BackgroundEntries, BackgroundEntry } from '@/platform/BackgroundEntry';
+import { anyPortInstalled } from '@/platform/port';
+import type { PushMessage } from '@/platform/ports/PushMessaging';
+import { executionContext, type ExecutionContext, type ExecutionContextName } from '@/util/ExecutionContext';
+import { Log } from '@/util/Log';
+
+export { BackgroundEntryId };
+
+/** The work an entry starts in its own execution context. */
+export interface BackgroundWork {
+  push(context: ExecutionContext, message: PushMessage): Promise<unknown>;
+  geofence(context: ExecutionContext): Promise<unknown>;
+  boot(context: ExecutionContext): Promise<unknown>;
+  simChange(context: ExecutionContext): Promise<unknown>;
+}
+
+// Nothing in the app handles these yet; the dispatchers of each take them over here.
+const noWork = async (): Promise<void> => {};
+
+export const defaultBackgroundWork: BackgroundWork = {
+  push: noWork,
+  geofence: _executeDetectTransitions,
+  boot: noWork,
+  simChange: noWork,
+};
+
+function runDetached(name: string, work: () => Promise<unknown>): void {
+  // Nobody waits for the work: its failure stays in this context's log.
+  work().catch((e: unknown) => Log.e(`${name} failed: ${String(e)}`, { stackTrace: e }));
+}
+
+/**
+ * The app's background entries. Each makes the platform usable when nothing in this runtime
+ * installed it (a headless runtime never runs the start-up), leaves the print hook as it finds
+ * it, and works with the objects of its own execution context, never with those of the user
+ * interface: the port "request_send_port" is its only way there. The push, geofence and boot
+ * entries return at once without waiting for their work; the SIM-change entry waits for it.
+ */
+export function createBackgroundEntries(
+  installPlatform: () => void,
+  work: BackgroundWork = defaultBackgroundWork,
+): BackgroundEntries {
+  const enter = (name: ExecutionContextName): ExecutionContext => {
+    if (!anyPortInstalled()) installPlatform();
+    return executionContext(name);
+  };
+  const entry = <A extends unknown[]>(
+    id: number,
+    name: string,
+    taskName: string,
+    start: (...args: A) => Promise<void>,
+  ): BackgroundEntry<A> => ({ id, name, taskName, start });
+
+  return {
+    push: entry(BackgroundEntryId.push, '_firebaseMessagingBackgroundHandler', 'KorvestaPushEntry', async (message: PushMessage) => {
+      const context = enter('push');
+      Log.d(`_firebaseMessagingBackgroundHandler messageId --> ${message.messageId ?? 'null'}`);
+      Log.d(`_firebaseMessagingBackgroundHandler message.data --> ${JSON.stringify(message.data)}`);
+      runDetached('_firebaseMessagingBackgroundHandler', () => work.push(context, message));
+    }),
+    geofence: entry(BackgroundEntryId.geofence, '_executeDetectTransitions', 'KorvestaGeofenceEntry', async () => {
+      const context = enter('geofence');
+      runDetached('_executeDetectTransitions', () => work.geofence(context));
+    }),
+    boot: entry(BackgroundEntryId.boot, '_executeOnBootCompleted', 'KorvestaBootEntry', async () => {
+      const context = enter('boot');
+      runDetached('_executeOnBootCompleted', () => work.boot(context));
+    }),
+    simChange: entry(BackgroundEntryId.simChange, '_executeOnSimStateChanged', 'KorvestaSimChangeEntry', async () => {
+      const context = enter('simChange');
+      await work.simChange(context);
+    }),
+  };
+}
