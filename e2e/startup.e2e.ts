@@ -33,6 +33,9 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
     await phone.page.getByTestId('placeholder.AgreeTermsScreen').waitFor();
     expect(phone.apiCalls()).toEqual([]);
     expect(phone.consoleErrors).toEqual([]);
+    // The terms replaced the splash: the back key on the only route leaves the app.
+    await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack());
+    await phone.page.waitForURL('about:blank');
   });
 
   it('a returning searcher: the home shell of a first boot, and the push token registered once', async () => {

@@ -54,7 +54,7 @@ export function DialogCheckbox({ dialogType, onPositive, onNegative, onChanged }
             justifyContent: 'center',
           }}
         >
-          {checked ? <View style={{ width: AppSizes.checkbox / 3, height: AppSizes.checkbox / 2, borderColor: AppColors.white, borderRightWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }], marginTop: -2 }} /> : null}
+          {checked ? <View style={{ width: AppSizes.checkbox / 3, height: AppSizes.checkbox / 2, borderColor: AppColors.white, borderRightWidth: AppSizes.buttonBorder, borderBottomWidth: AppSizes.buttonBorder, transform: [{ rotate: '45deg' }], marginTop: -AppSizes.buttonBorder }} /> : null}
         </KitPressable>
         <View style={{ width: AppSizes.linkGap }} />
         <View style={{ flex: 1 }}>

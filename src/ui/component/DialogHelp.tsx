@@ -10,7 +10,7 @@ import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 
 function Rule() {
-  return <View style={{ height: 1, backgroundColor: AppColors.lineGrey }} />;
+  return <View style={{ height: AppSizes.hairline, backgroundColor: AppColors.lineGrey }} />;
 }
 
 function AccuracyRow({ image, text }: { image: string; text: string }) {

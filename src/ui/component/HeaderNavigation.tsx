@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
+import { FilledButton } from '@/ui/component/FilledButton';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
@@ -38,23 +39,17 @@ function Action({ mode, enabled, onTap, areaWidth }: { mode: ActionMode; enabled
   if (TEXT_ACTIONS.includes(mode)) {
     // The text buttons always run their action, whatever the enabled flag says.
     return (
-      <KitPressable
+      <FilledButton
         testID="headerNavigation.action"
-        accessibilityLabel={label}
+        label={label}
+        enabled
         onPress={onTap}
-        rippleColor={AppColors.cyanRipple}
-        style={{
-          width: Math.min(AppWidths.headerTextAction * w, areaWidth),
-          height: AppSizes.headerTextActionHeight,
-          borderRadius: AppSizes.headerTextActionRadius,
-          backgroundColor: AppColors.cyan,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        width={Math.min(AppWidths.headerTextAction * w, areaWidth)}
+        height={AppSizes.headerTextActionHeight}
+        layout={{ alignItems: 'center', justifyContent: 'center' }}
       >
         <TextNormal text={label} style={AppTextStyles.white14Bold} maxLines={1} />
-      </KitPressable>
+      </FilledButton>
     );
   }
   const labelled = LABELLED_PICTURES.includes(mode);
