@@ -40,9 +40,7 @@ export class ScriptedWebView {
       // The first page is loaded once, when the view is shown.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    return (
-      <View testID={props.testID} accessibilityLabel={this.pages[this.pages.length - 1] ?? ''} />
-    );
+    return <View testID={props.testID} accessibilityLabel={this.pages[this.pages.length - 1] ?? ''} />;
   };
 
   /** The page starts a navigation to `url`: it loads when the screen lets it. */

@@ -16,7 +16,8 @@ import { useScreenWidth } from '@/ui/component/useKitFont';
 const TABS = [NotificationType.history, NotificationType.notice] as const;
 
 function switchEvent(delegate: boolean, before: NotificationType): Event {
-  if (delegate) return before === NotificationType.history ? Event.serset_03notifyKindSwitchButton : Event.serset_04notifyKindSwitchButton;
+  if (delegate)
+    return before === NotificationType.history ? Event.serset_03notifyKindSwitchButton : Event.serset_04notifyKindSwitchButton;
   return before === NotificationType.history ? Event.not_01notifyKindSwitchButton : Event.not_02notifyKindSwitchButton;
 }
 
@@ -27,7 +28,10 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
   const w = useScreenWidth();
   const [tab, setTab] = useState(model.initialNotificationType);
   const delegate = isDelegate(model);
-  const labels = { [NotificationType.history]: texts.notificationTabHistory, [NotificationType.notice]: texts.notificationTabNotice };
+  const labels = {
+    [NotificationType.history]: texts.notificationTabHistory,
+    [NotificationType.notice]: texts.notificationTabNotice,
+  };
 
   const select = (tapped: NotificationType) => {
     FirebaseAnalyticsService.sendUIEvent(switchEvent(delegate, model.currentNotificationType));
@@ -65,7 +69,10 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
           );
         })}
       </View>
-      <View testID={`${testID}.page`} style={{ flex: 1, backgroundColor: delegate ? AppColors.delegateScreen : AppColors.screenGrey }}>
+      <View
+        testID={`${testID}.page`}
+        style={{ flex: 1, backgroundColor: delegate ? AppColors.delegateScreen : AppColors.screenGrey }}
+      >
         {tab === NotificationType.history ? <HistoryView /> : <NoticeView />}
       </View>
     </View>

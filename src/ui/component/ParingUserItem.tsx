@@ -56,13 +56,30 @@ function useTurning(turning: boolean): Animated.Value {
 }
 
 /** One member of the location top's strip: avatar, name, status and the error mark. */
-export function ParingUserItem({ name, statusText, isError, isLoading, onTap, onTapError, image, width, testID = 'paringUserItem' }: ParingUserItemProps) {
+export function ParingUserItem({
+  name,
+  statusText,
+  isError,
+  isLoading,
+  onTap,
+  onTapError,
+  image,
+  width,
+  testID = 'paringUserItem',
+}: ParingUserItemProps) {
   const rotation = useTurning(isLoading);
   const avatar = AppSizes.memberAvatar;
   return (
     <View testID={testID} style={{ width, alignItems: 'center' }}>
       <View style={{ width: avatar, height: avatar }}>
-        <CircleImageButton testID={`${testID}.avatar`} width={avatar} height={avatar} borderWidth={AppSizes.memberRing} image={image} onTap={onTap} />
+        <CircleImageButton
+          testID={`${testID}.avatar`}
+          width={avatar}
+          height={avatar}
+          borderWidth={AppSizes.memberRing}
+          image={image}
+          onTap={onTap}
+        />
         {isLoading ? (
           <KitPressable
             testID={`${testID}.loading`}

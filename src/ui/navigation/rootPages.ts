@@ -7,7 +7,13 @@ import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
-type BuiltName = 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance' | 'WebViewScreen';
+type BuiltName =
+  | 'SplashScreen'
+  | 'HaveContractDescriptionScreen'
+  | 'NoContractDescriptionScreen'
+  | 'SearcherU12AuthErrorScreen'
+  | 'SystemMaintenance'
+  | 'WebViewScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
