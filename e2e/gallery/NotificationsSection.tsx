@@ -37,7 +37,7 @@ const CHILD = {
 };
 
 /** The tabs of each role, and of one searcher with a long list, an empty list and a failed load. */
-const OPENERS: ReadonlyArray<[string, () => FakeNotificationTabsModel]> = [
+const OPENERS: readonly [string, () => FakeNotificationTabsModel][] = [
   [
     'searcher',
     () =>

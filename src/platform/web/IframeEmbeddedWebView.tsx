@@ -26,9 +26,11 @@ export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldSta
   const frame = useRef<HTMLIFrameElement>(null);
   const [pages, setPages] = useState<string[]>(() => (onShouldStartLoad(initialUrl) ? [initialUrl] : []));
   const pagesRef = useRef(pages);
-  pagesRef.current = pages;
   const handlers = useRef({ onShouldStartLoad, onLoadFinished });
-  handlers.current = { onShouldStartLoad, onLoadFinished };
+  useEffect(() => {
+    pagesRef.current = pages;
+    handlers.current = { onShouldStartLoad, onLoadFinished };
+  });
 
   useImperativeHandle(ref, () => ({
     canGoBack: () => pagesRef.current.length > 1,

@@ -5,7 +5,6 @@ import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashRep
 import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
-import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { IframeEmbeddedWebView } from '@/platform/web/IframeEmbeddedWebView';

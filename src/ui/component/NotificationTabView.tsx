@@ -9,9 +9,14 @@ import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/Ap
 import { HistoryView } from '@/ui/component/HistoryView';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { NoticeView } from '@/ui/component/NoticeView';
-import { isDelegate, useNotificationTabsModel } from '@/ui/component/NotificationTabsModel';
+import { isDelegate, useNotificationTabsModel, type NotificationTabsModel } from '@/ui/component/NotificationTabsModel';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
+
+/** The tab bar writes the tab the user switches to into the model. */
+function storeCurrentType(model: NotificationTabsModel, type: NotificationType): void {
+  model.currentNotificationType = type;
+}
 
 const TABS = [NotificationType.history, NotificationType.notice] as const;
 
@@ -35,7 +40,7 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
 
   const select = (tapped: NotificationType) => {
     FirebaseAnalyticsService.sendUIEvent(switchEvent(delegate, model.currentNotificationType));
-    model.currentNotificationType = tapped;
+    storeCurrentType(model, tapped);
     setTab(tapped);
   };
 

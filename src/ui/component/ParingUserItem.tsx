@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
@@ -29,7 +29,7 @@ export interface ParingUserItemProps {
  * and turning again goes on from there.
  */
 function useTurning(turning: boolean): Animated.Value {
-  const rotation = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!turning) return;
     let running: Animated.CompositeAnimation | undefined;
