@@ -24,6 +24,8 @@ import { PackageInfoPort } from '@/platform/ports/PackageInfo';
 import { StoreReviewPort } from '@/platform/ports/StoreReview';
 import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
 import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
+import { ClockPort } from '@/platform/ports/Clock';
+import { systemClock } from '@/platform/SystemClock';
 import { browserUuidGenerator } from '@/platform/web/BrowserUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
@@ -77,6 +79,7 @@ export function installWebPlatform(): void {
   PackageInfoPort.install(expoConfigPackageInfo);
   StoreReviewPort.install(new RecordingStoreReview());
   UuidGeneratorPort.install(browserUuidGenerator);
+  ClockPort.install(systemClock);
   GeofenceManagerPort.install(geofenceManagerPort);
   HttpPort.install(browserHttp);
   DeviceLocalePort.install(navigatorDeviceLocale);

@@ -20,7 +20,11 @@ function renderRoot() {
 
 type Root = ReturnType<typeof renderRoot>;
 
-const screens = () => RootNavigatorPort.get().navigatorOf().routes().map((route) => route.screen);
+const screens = () =>
+  RootNavigatorPort.get()
+    .navigatorOf()
+    .routes()
+    .map((route) => route.screen);
 
 /** Runs a navigation step and lets the container settle. */
 async function step(action: () => unknown): Promise<void> {
@@ -38,7 +42,9 @@ describe('root navigation', () => {
   it('opens the splash as "/" and shows a placeholder with its arguments', async () => {
     const root = renderRoot();
     expect(screens()).toEqual(['SplashScreen']);
-    await step(() => root.push('HomePageView', { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true }));
+    await step(() =>
+      root.push('HomePageView', { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true }),
+    );
     expect(screens()).toEqual(['SplashScreen', 'HomePageView']);
     expect(screen.getByTestId('placeholder.HomePageView')).toBeTruthy();
     expect(screen.getAllByTestId('placeholder.args').at(-1)).toHaveTextContent(
