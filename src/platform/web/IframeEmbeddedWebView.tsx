@@ -19,15 +19,18 @@ function originOf(url: string): string | undefined {
  * embedding page nothing of the navigations inside a frame of another origin, so the pages shown
  * here post each followed link's address (`FRAME_NAVIGATE`) and wait for the decision; only a
  * message from the frame's own window and its page's origin counts. The frame may run scripts
- * but opens no windows and cannot navigate the app.
+ * but submits no forms (a navigation the app would not hear of), opens no windows and cannot
+ * navigate the app.
  */
 export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldStartLoad, onLoadFinished, testID, ref }) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const [pages, setPages] = useState<string[]>(() => (onShouldStartLoad(initialUrl) ? [initialUrl] : []));
   const pagesRef = useRef(pages);
-  pagesRef.current = pages;
   const handlers = useRef({ onShouldStartLoad, onLoadFinished });
-  handlers.current = { onShouldStartLoad, onLoadFinished };
+  useEffect(() => {
+    pagesRef.current = pages;
+    handlers.current = { onShouldStartLoad, onLoadFinished };
+  });
 
   useImperativeHandle(ref, () => ({
     canGoBack: () => pagesRef.current.length > 1,
@@ -65,7 +68,7 @@ export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldSta
       src={shown}
       title={shown}
       data-testid={testID}
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox="allow-scripts allow-same-origin"
       referrerPolicy="no-referrer"
       style={{ flex: 1, borderWidth: 0, width: '100%', height: '100%' }}
       onLoad={() => handlers.current.onLoadFinished(shown)}
