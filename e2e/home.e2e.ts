@@ -42,7 +42,17 @@ function reportFromPhone(pfHost: string, pfApiKey: string, datetime: string): Pr
   const [hostname, port] = pfHost.split(':');
   return new Promise((done, fail) => {
     const req = request(
-      { hostname, port: Number(port), path: '/', method: 'POST', headers: { 'content-type': 'application/json; charset=UTF-8', 'X-App-PfApi-Key': pfApiKey, 'content-length': Buffer.byteLength(body) } },
+      {
+        hostname,
+        port: Number(port),
+        path: '/',
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json; charset=UTF-8',
+          'X-App-PfApi-Key': pfApiKey,
+          'content-length': Buffer.byteLength(body),
+        },
+      },
       (res) => {
         res.resume();
         res.on('end', () => done(res.statusCode ?? 0));

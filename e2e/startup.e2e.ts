@@ -39,11 +39,16 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
   });
 
   it('a returning searcher: the home shell of a first boot, and the push token registered once', async () => {
-    const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, easyloginGuideNotShownAgainFlag: true } });
+    const phone = await journeys.openPhone({
+      language,
+      preferences: { ...RETURNING, ...SEARCHER_1, easyloginGuideNotShownAgainFlag: true },
+    });
     await afterSplash(phone);
     await phone.page.getByTestId('home.page').waitFor();
     const routes = () =>
-      phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): { screen: string; args: unknown }[] } }).korvestaStandIn.routes());
+      phone.page.evaluate(() =>
+        (window as unknown as { korvestaStandIn: { routes(): { screen: string; args: unknown }[] } }).korvestaStandIn.routes(),
+      );
     expect(await routes()).toEqual([
       { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true } },
     ]);

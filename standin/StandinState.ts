@@ -203,7 +203,14 @@ export function expireRequest(state: StandinState, searcheeAccountId: string, no
   const request = state.positionRequests[searcheeAccountId];
   if (request === undefined || request.curntPosReqRsltStatus !== '測位中') return;
   const made = request.curntPosReqDateTime;
-  const [y, mo, d, h, mi, se] = [made.slice(0, 4), made.slice(4, 6), made.slice(6, 8), made.slice(8, 10), made.slice(10, 12), made.slice(12, 14)].map(Number);
+  const [y, mo, d, h, mi, se] = [
+    made.slice(0, 4),
+    made.slice(4, 6),
+    made.slice(6, 8),
+    made.slice(8, 10),
+    made.slice(10, 12),
+    made.slice(12, 14),
+  ].map(Number);
   const madeAt = new Date(y!, mo! - 1, d!, h!, mi!, se!).getTime();
   if (now.getTime() - madeAt >= REQUEST_EXPIRY_MS) request.curntPosReqRsltStatus = 'エラー';
 }

@@ -109,8 +109,7 @@ const API_PREFIX = '/api/v1/';
 const LOOPBACK_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'authorization, content-type, X-App-Token, X-App-Version, X-App-Device-Type, X-App-PfApi-Key',
+  'Access-Control-Allow-Headers': 'authorization, content-type, X-App-Token, X-App-Version, X-App-Device-Type, X-App-PfApi-Key',
   'Access-Control-Expose-Headers': 'content-type, content-length, location',
   'Access-Control-Max-Age': '600',
 };
@@ -451,7 +450,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       ex,
       'PLACES',
       async (statusOverride) =>
-        answer(answerPlaceSearch(call, { apiKey: environment.placesApiKey, zeroResults: state.placesZeroResults }), statusOverride),
+        answer(
+          answerPlaceSearch(call, { apiKey: environment.placesApiKey, zeroResults: state.placesZeroResults }),
+          statusOverride,
+        ),
       (status, error) => answer({ status, json: { error_message: error.message ?? 'fault', status: 'UNKNOWN_ERROR' } }),
     );
   };

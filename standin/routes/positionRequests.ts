@@ -35,7 +35,12 @@ function searcheeEntry(ctx: RouteContext, pairing: Pairing, window: z.infer<type
  * platform account and a new trigger id. The platform report completes it and tells the
  * searchers who asked.
  */
-function startPositionRequest(ctx: RouteContext, searcherAccountId: string, searcheeAccountId: string, noticeType: 'P01' | 'P02'): void {
+function startPositionRequest(
+  ctx: RouteContext,
+  searcherAccountId: string,
+  searcheeAccountId: string,
+  noticeType: 'P01' | 'P02',
+): void {
   ctx.state.positionRequests[searcheeAccountId] = {
     curntPosReqDateTime: localStamp(ctx.now()),
     curntPosReqRsltStatus: '測位中',

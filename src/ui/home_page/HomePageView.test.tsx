@@ -75,7 +75,12 @@ describe('the shell', () => {
     expect(screen.getByTestId('placeholder.NotificationScreen')).toBeTruthy();
     expect(selected()).toEqual([false, false, false]);
     // The root stack still holds the shell alone: the page lies on the tab's own stack.
-    expect(RootNavigatorPort.get().navigatorOf().routes().map((r) => r.screen)).toEqual(['HomePageView']);
+    expect(
+      RootNavigatorPort.get()
+        .navigatorOf()
+        .routes()
+        .map((r) => r.screen),
+    ).toEqual(['HomePageView']);
     await act(async () => fireEvent.press(tab(1)));
     expect(screen.getByTestId('home.tab.actHistory')).toBeTruthy();
     await act(async () => fireEvent.press(tab(0)));
@@ -96,7 +101,9 @@ describe('the shell', () => {
       },
     });
     vm.dispose();
-    expect(() => bottomNavigationManager().request(SelectedType.none, { tapBottomNavigationButtonCallback: () => {} })).not.toThrow();
+    expect(() =>
+      bottomNavigationManager().request(SelectedType.none, { tapBottomNavigationButtonCallback: () => {} }),
+    ).not.toThrow();
     expect(vm.selectedType).toBe(SelectedType.left);
     expect(vm.tapBottomNavigationButtonCallback).toBeUndefined();
   });

@@ -23,7 +23,7 @@ import { bottomNavigationManager, type BottomNavigationHost } from '@/service/Bo
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
-import { AppColors } from '@/ui/component/AppTheme';
+import { AppColors, AppSizes } from '@/ui/component/AppTheme';
 import { BottomNavigation } from '@/ui/component/BottomNavigation';
 import { BottomTabNavigator, invalidRoute, TabNavigatorKey, type TabNavigatorObserver } from '@/ui/component/BottomTabNavigator';
 import { DialogCheckbox } from '@/ui/component/DialogCheckbox';
@@ -33,7 +33,6 @@ import { KitImage } from '@/ui/component/KitImage';
 import { showOverlayWidget } from '@/ui/component/OverlayWidget';
 import { SelectedBottomNavigationBarItem } from '@/ui/component/SelectedBottomNavigationBarItem';
 import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
-import { AppSizes } from '@/ui/component/AppTheme';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
 import { handleInitialNotice } from '@/ui/home_page/InitialNotice';
 import { TabItem } from '@/ui/home_page/TabItem';
@@ -56,6 +55,14 @@ export const SETTINGS_ROUTE = 'settings';
 const ActHistoryRoot = placeholderPage('ActHistoryScreen');
 const SettingsRoot = placeholderPage('SettingsScreen');
 
+function ActHistoryRootPage() {
+  return <ActHistoryRoot args={{ apiCallPattern: 'searcherHasPairing' }} />;
+}
+
+function SettingsRootPage() {
+  return <SettingsRoot args={{}} />;
+}
+
 /** The location tab's stack: "location_top" only. */
 export class LocationTopNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
@@ -67,7 +74,7 @@ export class LocationTopNavigator extends BottomTabNavigator {
 /** The history tab's stack: "act_history" only. */
 export class ActHistoryNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
-    if (name === ACT_HISTORY_ROUTE) return () => <ActHistoryRoot args={{ apiCallPattern: 'searcherHasPairing' }} />;
+    if (name === ACT_HISTORY_ROUTE) return ActHistoryRootPage;
     throw invalidRoute(name);
   }
 }
@@ -75,7 +82,7 @@ export class ActHistoryNavigator extends BottomTabNavigator {
 /** The settings tab's stack: "settings" only. */
 export class SettingsNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
-    if (name === SETTINGS_ROUTE) return () => <SettingsRoot args={{}} />;
+    if (name === SETTINGS_ROUTE) return SettingsRootPage;
     throw invalidRoute(name);
   }
 }
@@ -154,7 +161,9 @@ function navigationHost(vm: HomePageViewModel): BottomNavigationHost {
 /** The highlight flags of the three items. */
 export function itemSelectedStates(selectedType: SelectedType, currentTab: TabItem): [boolean, boolean, boolean] {
   const shown =
-    selectedType === SelectedType.none || selectedType === SelectedType.centerAndRight ? selectedType : SELECTED_AT[TABS.indexOf(currentTab)]!;
+    selectedType === SelectedType.none || selectedType === SelectedType.centerAndRight
+      ? selectedType
+      : SELECTED_AT[TABS.indexOf(currentTab)]!;
   switch (shown) {
     case SelectedType.left:
       return [true, false, false];
@@ -173,7 +182,12 @@ export function itemSelectedStates(selectedType: SelectedType, currentTab: TabIt
  * A tap on bar item `index`: the highlight and tab rules of the shell; `popToRoot` empties the
  * current tab's stack down to its root.
  */
-export function tapBottomNavigation(vm: HomePageViewModel, index: number, popToRoot: () => void, onTabChange: () => void = () => {}): void {
+export function tapBottomNavigation(
+  vm: HomePageViewModel,
+  index: number,
+  popToRoot: () => void,
+  onTabChange: () => void = () => {},
+): void {
   Log.d(`model.currentTab : ${vm.currentTab}`);
   Log.d(`TabItem.values[index] : ${TABS[index]}`);
   FirebaseAnalyticsService.sendUIEvent(TAB_EVENTS[index]!);
@@ -302,15 +316,30 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
 
   if (args.initialTabItem === TabItem.locationTop) FirebaseAnalyticsService.setOnResume(Screen.top_01);
 
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const tap = (index: number) => {
+    tapBottomNavigation(
+      vm,
+      index,
+      () => popTabToRoot(keys[TABS.indexOf(vm.currentTab)]!),
+      () => forgetTabState(navigation, route.key),
+    );
+  };
+
   useEffect(() => {
     const observer = new HomePageLifecycleObserver(vm);
     appLifecycleObserverService().register(observer);
     const stopPushes = PushMessagingPort.get().onMessage((message) => {
-      void vm.processFcmEvent(message.data).catch((e: unknown) => Log.e(`processFcmEvent failed: ${String(e)}`, { stackTrace: e }));
+      void vm
+        .processFcmEvent(message.data)
+        .catch((e: unknown) => Log.e(`processFcmEvent failed: ${String(e)}`, { stackTrace: e }));
     });
     bottomNavigationManager().init(navigationHost(vm));
     handleInitialNotice(() => (launchedByNotice.current = true));
-    vm.onResumeRequestFailed = () => void new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.nonAction);
+    vm.setOnResumeRequestFailed(
+      () => void new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.nonAction),
+    );
     vm.fetchScreenData(args.initialTabItem, args.isInitBoot).then(
       () => setPhase('ready'),
       () => setPhase('failed'),
@@ -329,24 +358,16 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
     if (phase !== 'ready' || firstUseScheduled.current) return;
     firstUseScheduled.current = true;
     const timer = setTimeout(() => {
-      void firstUseStep(vm, args, () => launchedByNotice.current, () => tap(2)).catch((e: unknown) =>
-        Log.e(`first-use step failed: ${String(e)}`, { stackTrace: e }),
-      );
+      void firstUseStep(
+        vm,
+        args,
+        () => launchedByNotice.current,
+        () => tap(2),
+      ).catch((e: unknown) => Log.e(`first-use step failed: ${String(e)}`, { stackTrace: e }));
     }, 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [phase]);
-
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const tap = (index: number) => {
-    tapBottomNavigation(
-      vm,
-      index,
-      () => popTabToRoot(keys[TABS.indexOf(vm.currentTab)]!),
-      () => forgetTabState(navigation, route.key),
-    );
-  };
 
   if (phase === 'loading') {
     return (
@@ -392,15 +413,26 @@ function HomeBody({
   const index = TABS.indexOf(vm.currentTab);
   const { Navigator, route } = NAVIGATORS[index]!;
   // A new observer for each tab shown: the tab's stack is built afresh on its root.
-  const observer = useMemo(() => new TabRouteObserver(vm.currentTab, vm), [vm, vm.currentTab]);
+  const currentTab = vm.currentTab;
+  const observer = useMemo(() => new TabRouteObserver(currentTab, vm), [vm, currentTab]);
   const t = requireLocalizations(context);
   const states = itemSelectedStates(vm.selectedType, vm.currentTab);
   Log.d(`SelectedType.values[model.currentIndex] : ${SELECTED_AT[index]}`);
   Log.d(`itemSelectedStateList : ${states.join(', ')}`);
   const icon = (path: string) => <KitImage path={path} width={AppSizes.bottomIcon} height={AppSizes.bottomIcon} />;
   const items = [
-    new SelectedBottomNavigationBarItem(icon(AppImages.locationNavigationPath), icon(AppImages.locationNavigationCurrentPath), t.homeTabLocation, states[0]),
-    new SelectedBottomNavigationBarItem(icon(AppImages.crockNavigationPath), icon(AppImages.crockNavigationCurrentPath), t.homeTabHistory, states[1]),
+    new SelectedBottomNavigationBarItem(
+      icon(AppImages.locationNavigationPath),
+      icon(AppImages.locationNavigationCurrentPath),
+      t.homeTabLocation,
+      states[0],
+    ),
+    new SelectedBottomNavigationBarItem(
+      icon(AppImages.crockNavigationPath),
+      icon(AppImages.crockNavigationCurrentPath),
+      t.homeTabHistory,
+      states[1],
+    ),
     new SelectedBottomNavigationBarItem(
       icon(vm.isSettingMention ? AppImages.settingNavigationMentionPath : AppImages.settingNavigationPath),
       icon(vm.isSettingMention ? AppImages.settingNavigationMentionCurrentPath : AppImages.settingNavigationCurrentPath),

@@ -26,7 +26,8 @@ let review: RecordingStoreReview;
 let log: string[];
 let events: string[];
 
-const row = (accountId: string) => new SearcheeData({ accountId, profileName: `p${accountId}`, icon: '002', msn: `090${accountId}` });
+const row = (accountId: string) =>
+  new SearcheeData({ accountId, profileName: `p${accountId}`, icon: '002', msn: `090${accountId}` });
 const messages = () => log.map((l) => l.slice(l.indexOf(' : ') + 3));
 
 async function twoSearchees(): Promise<void> {
@@ -154,7 +155,10 @@ describe('start of the shell', () => {
     await twoSearchees();
     const vm = model();
     let exchanges = 0;
-    const withExchange = new HomePageViewModel({ storeReview: review, initialCommunication: { exec: async () => void exchanges++ } });
+    const withExchange = new HomePageViewModel({
+      storeReview: review,
+      initialCommunication: { exec: async () => void exchanges++ },
+    });
     vm.dispose();
     await expect(withExchange.fetchScreenData(tab, isInitBoot)).resolves.toBe('success');
     expect(exchanges).toBe(sent);
@@ -191,7 +195,14 @@ const answerFor = (accountId: string) => ({
   searcheeAccountId: accountId,
   searcheeProfileName: `new${accountId}`,
   searcheeMsn: `090${accountId}`,
-  latestPosInfoDto: { posSearchHistId: 'H1', posSearchDateTime: '20250301002900', posSearchType: '001', latitude: 35.1, longitude: 139.2, errorRadius: 12 },
+  latestPosInfoDto: {
+    posSearchHistId: 'H1',
+    posSearchDateTime: '20250301002900',
+    posSearchType: '001',
+    latitude: 35.1,
+    longitude: 139.2,
+    errorRadius: 12,
+  },
   latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: '20250301003000', curntPosReqRsltStatus: '成功' },
 });
 

@@ -94,7 +94,7 @@ export class HomePageViewModel
   isEasyloginGuideNotShownAgain = false;
   shouldShowEasyloginGuide = false;
   /** Runs when the request to all on a return to the foreground failed; the shell shows the error. */
-  onResumeRequestFailed: (() => void) | undefined;
+  private onResumeRequestFailed: (() => void) | undefined;
   private tab = TabItem.locationTop;
   private selected = SelectedType.left;
   private mention = false;
@@ -344,6 +344,10 @@ export class HomePageViewModel
       this.errorManager.setReAuthCallbackApi(() => this.fetchPairedCurrentPosition());
       this.onResumeRequestFailed?.();
     }
+  }
+
+  setOnResumeRequestFailed(action: () => void): void {
+    this.onResumeRequestFailed = action;
   }
 
   canRequestLumo(): boolean {

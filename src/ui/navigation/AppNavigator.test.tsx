@@ -18,7 +18,11 @@ function renderRoot() {
 
 type Root = ReturnType<typeof renderRoot>;
 
-const screens = () => RootNavigatorPort.get().navigatorOf().routes().map((route) => route.screen);
+const screens = () =>
+  RootNavigatorPort.get()
+    .navigatorOf()
+    .routes()
+    .map((route) => route.screen);
 
 /** Runs a navigation step and lets the container settle. */
 async function step(action: () => unknown): Promise<void> {
@@ -39,9 +43,7 @@ describe('root navigation', () => {
     await step(() => root.push('SettingsSearcheeScreen', { isInitBoot: true }));
     expect(screens()).toEqual(['SplashScreen', 'SettingsSearcheeScreen']);
     expect(screen.getByTestId('placeholder.SettingsSearcheeScreen')).toBeTruthy();
-    expect(screen.getAllByTestId('placeholder.args').at(-1)).toHaveTextContent(
-      '{"isInitBoot":true}',
-    );
+    expect(screen.getAllByTestId('placeholder.args').at(-1)).toHaveTextContent('{"isInitBoot":true}');
   });
 
   it.each([

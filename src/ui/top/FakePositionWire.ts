@@ -32,7 +32,10 @@ export class FakePositionWire implements HttpClientDataSource {
     });
     await this.gate;
     if (this.fail001) return { statusCode: 500, body: '{"reason":5000000}' };
-    return { statusCode: 200, body: JSON.stringify({ searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: this.entries } }) };
+    return {
+      statusCode: 200,
+      body: JSON.stringify({ searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: this.entries } }),
+    };
   }
 
   async post(request: Request): Promise<Response> {

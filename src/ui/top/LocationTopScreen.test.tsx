@@ -33,7 +33,11 @@ async function openTop(locale: 'ja-JP' | 'en-US' = 'ja-JP'): Promise<void> {
     { locale },
   );
   await act(async () => {
-    void RootNavigatorPort.get().replaceAll('HomePageView', { initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: false, isInitBoot: false });
+    void RootNavigatorPort.get().replaceAll('HomePageView', {
+      initialTabItem: TabItem.locationTop,
+      showCompleteTutorialFlg: false,
+      isInitBoot: false,
+    });
   });
   await settle();
 }
@@ -49,7 +53,10 @@ beforeEach(() => {
     searcheeIcon: '003',
     searcheeMsn: `090${id}`,
     latestPosInfoDto: { posSearchHistId: `H${i}`, posSearchDateTime: stamp, latitude: 35 + i, longitude: 139 },
-    latestCurntPosReqRsltInfoDto: i === 0 ? { curntPosReqDateTime: stamp, curntPosReqRsltStatus: '成功' } : { curntPosReqDateTime: stamp, curntPosReqRsltStatus: 'エラー' },
+    latestCurntPosReqRsltInfoDto:
+      i === 0
+        ? { curntPosReqDateTime: stamp, curntPosReqRsltStatus: '成功' }
+        : { curntPosReqDateTime: stamp, curntPosReqRsltStatus: 'エラー' },
   }));
 });
 afterEach(() => jest.restoreAllMocks());

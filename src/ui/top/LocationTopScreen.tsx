@@ -1,5 +1,13 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
-import { ActivityIndicator, FlatList, PixelRatio, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  PixelRatio,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppAvatarIcon } from '@/const/AppAvatarIcon';
@@ -52,7 +60,6 @@ const BALLOON_BOTTOM = 68;
 const ITEM_WITH_ARROWS = 0.25;
 const ITEM_WITHOUT_ARROWS = 0.277;
 const BELL_GAP = 0.0416;
-const SCROLL_MS = 200;
 
 const MAP_SETTINGS: MapUiSettings = {
   compassEnabled: true,
@@ -114,14 +121,22 @@ export function LocationTopScreen() {
   const context = useScreenContext();
   const w = useScreenWidth();
   const controller = useRef<MapViewController | undefined>(undefined);
-  const places: Places = {
-    map: useRef<View>(null),
-    update: useRef<View>(null),
-    strip: useRef<View>(null),
-  };
-  const placesRef = useRef(places);
+  const mapRef = useRef<View>(null);
+  const updateRef = useRef<View>(null);
+  const stripRef = useRef<View>(null);
   const width = useRef(w);
-  width.current = w;
+  const fitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    width.current = w;
+  }, [w]);
+  useEffect(() => () => clearTimeout(fitTimer.current), []);
+  const fit = (map: MapViewController) =>
+    void fitCamera(vm, map, { map: mapRef, update: updateRef, strip: stripRef }, width.current);
+  const onMapCreated = (created: MapViewController) => {
+    Log.d('_onMapCreated');
+    controller.current = created;
+    fitTimer.current = setTimeout(() => fit(created), FIT_DELAY_MS);
+  };
 
   FirebaseAnalyticsService.setOnResume(Screen.top_01);
 
@@ -137,7 +152,7 @@ export function LocationTopScreen() {
       bus.on(LocationUpdateEvent, (event) => {
         Log.d(`LocationUpdateEvent listen mounted : ${!vm.isDisposed}`);
         if (!vm.isDisposed && controller.current !== undefined) {
-          void fitCamera(vm, controller.current, placesRef.current, width.current);
+          fit(controller.current);
         }
         Log.d(`LocationUpdateEvent listen event : ${event.isError}`);
         if (event.isError) void new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.nonAction);
@@ -168,9 +183,9 @@ export function LocationTopScreen() {
   if (vm.state === ScreenState.failed) return <View testID="top01.failed" style={styles.page} />;
   return (
     <View testID="top01.page" style={styles.page}>
-      <TopMap vm={vm} context={context} places={places} controller={controller} />
-      <TopView vm={vm} context={context} places={places} />
-      <MemberStrip vm={vm} context={context} places={places} />
+      <TopMap vm={vm} context={context} mapRef={mapRef} onMapCreated={onMapCreated} />
+      <TopView vm={vm} context={context} updateRef={updateRef} />
+      <MemberStrip vm={vm} context={context} stripRef={stripRef} />
     </View>
   );
 }
@@ -178,17 +193,14 @@ export function LocationTopScreen() {
 function TopMap({
   vm,
   context,
-  places,
-  controller,
+  mapRef,
+  onMapCreated,
 }: {
   vm: LocationTopViewModel;
   context: ScreenContext;
-  places: Places;
-  controller: { current: MapViewController | undefined };
+  mapRef: RefObject<View | null>;
+  onMapCreated: (controller: MapViewController) => void;
 }) {
-  const w = useScreenWidth();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
   const { MapView } = MapViewPort.get();
   const markers = vm.createMarker((user) => {
     Log.d(`onTapMarker user : ${user.profileName}.`);
@@ -204,7 +216,7 @@ function TopMap({
   });
   const initialCamera = useMemo(() => vm.cameraPosition, [vm]);
   return (
-    <View testID="top01.mapArea" ref={places.map} collapsable={false} style={StyleSheet.absoluteFill}>
+    <View testID="top01.mapArea" ref={mapRef} collapsable={false} style={StyleSheet.absoluteFill}>
       <MapView
         testID="top01.map"
         style={StyleSheet.absoluteFill}
@@ -212,24 +224,28 @@ function TopMap({
         markers={markers}
         settings={MAP_SETTINGS}
         onTap={() => FirebaseAnalyticsService.sendUIEvent(Event.top_01map)}
-        onMapCreated={(created) => {
-          Log.d('_onMapCreated');
-          controller.current = created;
-          timer.current = setTimeout(() => void fitCamera(vm, created, places, w), FIT_DELAY_MS);
-        }}
+        onMapCreated={onMapCreated}
       />
     </View>
   );
 }
 
-function TopView({ vm, context, places }: { vm: LocationTopViewModel; context: ScreenContext; places: Places }) {
+function TopView({
+  vm,
+  context,
+  updateRef,
+}: {
+  vm: LocationTopViewModel;
+  context: ScreenContext;
+  updateRef: RefObject<View | null>;
+}) {
   const w = useScreenWidth();
   const insets = useSafeAreaInsets();
   const t = requireLocalizations(context);
   const loading = vm.locationUpdateUiState === UIState.loading;
   return (
     <View pointerEvents="box-none" style={[styles.topView, { top: insets.top + TOP_GAP }]}>
-      <View ref={places.update} collapsable={false}>
+      <View ref={updateRef} collapsable={false}>
         <ButtonSubIconCyan
           testID="top01.update"
           text={t.topUpdateButton}
@@ -251,7 +267,10 @@ function TopView({ vm, context, places }: { vm: LocationTopViewModel; context: S
           isMention={vm.qvNewArrivalFlag}
           onTap={() => {
             FirebaseAnalyticsService.sendUIEvent(Event.top_01showNotifyButton);
-            void context.navigator.push('NotificationScreen', { pattern: ApiCallPattern.searcher, notificationType: NotificationType.notice });
+            void context.navigator.push('NotificationScreen', {
+              pattern: ApiCallPattern.searcher,
+              notificationType: NotificationType.notice,
+            });
           }}
         />
       </View>
@@ -275,7 +294,15 @@ function showLocationError(vm: LocationTopViewModel, context: ScreenContext, use
   });
 }
 
-function MemberStrip({ vm, context, places }: { vm: LocationTopViewModel; context: ScreenContext; places: Places }) {
+function MemberStrip({
+  vm,
+  context,
+  stripRef,
+}: {
+  vm: LocationTopViewModel;
+  context: ScreenContext;
+  stripRef: RefObject<View | null>;
+}) {
   const w = useScreenWidth();
   const list = useRef<FlatList<SearcheeAccountInfo | undefined>>(null);
   const positions = useRef<readonly VisibleCard[]>([]);
@@ -290,12 +317,18 @@ function MemberStrip({ vm, context, places }: { vm: LocationTopViewModel; contex
     Log.d('ParingUserListView noUser');
     const slot = ITEM_WITHOUT_ARROWS * w;
     return (
-      <View testID="top01.strip.empty" ref={places.strip} collapsable={false} pointerEvents="box-none" style={styles.strip}>
+      <View testID="top01.strip.empty" ref={stripRef} collapsable={false} pointerEvents="box-none" style={styles.strip}>
         <View style={styles.bar}>
           {vm.isCompletedTutorialFirst && (
             <>
               <View style={styles.noMemberText}>
-                <TextNormal testID="top01.noMembers" text={t.topNoMembers} textAlign="center" maxLines={1} style={styles.noMemberLabel} />
+                <TextNormal
+                  testID="top01.noMembers"
+                  text={t.topNoMembers}
+                  textAlign="center"
+                  maxLines={1}
+                  style={styles.noMemberLabel}
+                />
               </View>
               <View style={[styles.addSlot, { width: slot }]}>
                 <AddUserButton testID="top01.add" onTap={openAddMember} />
@@ -319,7 +352,7 @@ function MemberStrip({ vm, context, places }: { vm: LocationTopViewModel; contex
   const scrollTo = (index: number) => list.current?.scrollToOffset({ offset: index * itemWidth, animated: true });
   const data: (SearcheeAccountInfo | undefined)[] = [...users, undefined];
   return (
-    <View testID="top01.strip" ref={places.strip} collapsable={false} style={styles.strip}>
+    <View testID="top01.strip" ref={stripRef} collapsable={false} style={styles.strip}>
       <View style={styles.bar} />
       <View style={styles.stripRow}>
         {arrows && (

@@ -81,14 +81,24 @@ describe('texts of a member', () => {
   });
 
   it.each([
-    ['エラー', UserStatus.retryError, ['・恐れ入りますが、時間をおいてからもう一度お試しください。'], ['Please wait. Try later.']],
+    [
+      'エラー',
+      UserStatus.retryError,
+      ['・恐れ入りますが、時間をおいてからもう一度お試しください。'],
+      ['Please wait. Try later.'],
+    ],
     [
       undefined,
       UserStatus.settingError,
       ['・みまもる相手の通信状況をご確認ください。', '・みまもる相手の設定状況をご確認ください。'],
       ["Make sure that the member's phone is connected.", "Make sure that the member's phone has proper settings."],
     ],
-    ['ネットワークエラー', UserStatus.networkError, ['・位置情報の取得に失敗しました。再度お試しください。'], ['位置情報の取得に失敗しました。再度お試しください。']],
+    [
+      'ネットワークエラー',
+      UserStatus.networkError,
+      ['・位置情報の取得に失敗しました。再度お試しください。'],
+      ['位置情報の取得に失敗しました。再度お試しください。'],
+    ],
     ['成功', UserStatus.none, [], []],
     ['測位中', UserStatus.loading, [], []],
   ])('status %p: %s with its bullets', (status, expected, jaLines, enLines) => {
@@ -126,7 +136,12 @@ describe('loading the screen', () => {
     await prefs().setBool(AppInfo.sentLocationRequestAtBootFlag, flag);
     if (stored) await table().update([row(A, STORED)]);
     wire.entries = [
-      entry(A, received === undefined ? {} : { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: received, curntPosReqRsltStatus: status } }),
+      entry(
+        A,
+        received === undefined
+          ? {}
+          : { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: received, curntPosReqRsltStatus: status } },
+      ),
     ];
     const vm = model();
     await vm.fetchScreenData();
@@ -180,7 +195,9 @@ describe('loading the screen', () => {
 
 describe('the update button', () => {
   async function loaded(ids: string[]): Promise<LocationTopViewModel> {
-    wire.entries = ids.map((id) => entry(id, { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: '20250301000000', curntPosReqRsltStatus: '成功' } }));
+    wire.entries = ids.map((id) =>
+      entry(id, { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: '20250301000000', curntPosReqRsltStatus: '成功' } }),
+    );
     const vm = model();
     await vm.fetchScreenData();
     wire.calls.length = 0;
@@ -253,7 +270,10 @@ describe('map and strip', () => {
   it('[A, B failed, C] and the own position: SelfMarker, Marker{0}, Marker{2}; B still widens the fit', async () => {
     wire.entries = [
       entry(A, placed(35)),
-      entry(B, placed(30, { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: '20250228000000', curntPosReqRsltStatus: 'エラー' } })),
+      entry(
+        B,
+        placed(30, { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: '20250228000000', curntPosReqRsltStatus: 'エラー' } }),
+      ),
       entry(C, placed(36)),
     ];
     const vm = model();

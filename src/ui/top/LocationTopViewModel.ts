@@ -3,10 +3,7 @@ import { SearcheeData } from '@/data/SearcheeData';
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { requireLocalizations } from '@/l10n/AppLocalizations';
 import type { MarkerBitmap } from '@/model/datasource/CustomIconCacheDataSourceImpl';
-import {
-  CustomIconRepositoryImpl,
-  type CustomIconRepository,
-} from '@/model/repository/custom_icon/CustomIconRepositoryImpl';
+import { CustomIconRepositoryImpl, type CustomIconRepository } from '@/model/repository/custom_icon/CustomIconRepositoryImpl';
 import { GeolocatorRepositoryImpl, type GeolocatorRepository } from '@/model/repository/geolocator/GeolocatorRepositoryImpl';
 import {
   PairingsPairedLatestPositionRepositoryImpl,
@@ -386,7 +383,9 @@ export class LocationTopViewModel extends ScreenStateChangeNotifier implements C
   /** The line under a member: "測位中" while it updates, else the age of its position. */
   getAccountStateMessage(context: LocalizationContext, user: SearcheeAccountInfo): string {
     const message =
-      user.userStatus === UserStatus.loading ? requireLocalizations(context).topStatusUpdating : this.makeMessage(user.searchDateTime, context);
+      user.userStatus === UserStatus.loading
+        ? requireLocalizations(context).topStatusUpdating
+        : this.makeMessage(user.searchDateTime, context);
     Log.d(`getAccountStateMessage : ${message}`);
     return message;
   }
