@@ -117,4 +117,49 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
     await phone.screenshot('top01-err32');
     expect(phone.consoleErrors).toEqual([]);
   });
+
+  it('the cooldown: a reload within 10 min sends no request to all, a return 600000 ms later does; the update button sends one and its failure shows', async () => {
+    const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
+    await afterSplash(phone);
+    await phone.page.getByTestId('top01.page').waitFor();
+    await runUntil(phone, () => phone.apiCalls().includes(LATEST));
+    const restart = async () => {
+      const before = phone.apiCalls().length;
+      await phone.page.reload();
+      await afterSplash(phone);
+      await phone.page.getByTestId('top01.page').waitFor();
+      await runUntil(phone, () => phone.apiCalls().slice(before).includes(LATEST));
+      return phone.apiCalls().slice(before);
+    };
+    expect((await restart()).filter((c) => c === FOR_ALL)).toHaveLength(1);
+    // Within 10 min of that request: nothing is asked again.
+    expect((await restart()).filter((c) => c === FOR_ALL)).toHaveLength(0);
+
+    const beforeReturn = phone.apiCalls().length;
+    await phone.page.clock.runFor(600_000);
+    await phone.page.evaluate(() =>
+      (window as unknown as { korvestaStandIn: { returnToApp(): void } }).korvestaStandIn.returnToApp(),
+    );
+    await runUntil(phone, () => phone.apiCalls().slice(beforeReturn).includes(FOR_ALL));
+    expect(
+      phone
+        .apiCalls()
+        .slice(beforeReturn)
+        .filter((c) => c === FOR_ALL),
+    ).toHaveLength(1);
+
+    // The update button knows no cooldown; its request fails here.
+    journeys.standin().setClock(journeys.standin().now().getTime() + 91_000);
+    await phone.page.clock.runFor(91_000);
+    await runUntil(phone, async () => (await updatePicture(phone)) === 'assets/images/update.png');
+    journeys.standin().faults.set('LUMO-002', { status: 500, reason: 5000000 });
+    const beforeUpdate = phone.apiCalls().length;
+    await phone.page.getByTestId('top01.update').click();
+    await runUntil(phone, async () => (await phone.page.getByTestId('dialog.main').count()) === 1);
+    expect(phone.apiCalls().slice(beforeUpdate)).toContain(FOR_ALL);
+    await phone.screenshot('top01-update-failed');
+    expect(await member(phone, HANAKO).getByTestId(`top01.member.${HANAKO}.error`).count()).toBe(1);
+    expect(await member(phone, TARO).getByTestId(`top01.member.${TARO}.error`).count()).toBe(1);
+    expect(await updatePicture(phone)).toBe('assets/images/update.png');
+  });
 });
