@@ -20,10 +20,10 @@ if (gallery) {
   };
 }
 // The EXPO_PUBLIC_* settings are inlined when a module is transformed, and Metro keeps
-// transformed modules in its cache: the cache is keyed on the settings in force, so that a build
-// never holds the values of an earlier one.
+// transformed modules in its cache: the cache is keyed on the settings in force (and on whether
+// the gallery is built), so that a build never holds the values of an earlier one.
 const settings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'KORVESTA_GALLERY')
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');

@@ -50,7 +50,8 @@ async function servePage(waitMs = 60_000): Promise<{ server: Server; url: string
   }
 }
 
-async function acquirePage(): Promise<string> {
+/** The address of the web build, served once for the sessions of this run. */
+export async function acquirePage(): Promise<string> {
   if (shared === undefined) {
     const served = servePage();
     shared = { served, users: 0 };
@@ -60,7 +61,8 @@ async function acquirePage(): Promise<string> {
   return (await shared.served).url;
 }
 
-async function releasePage(): Promise<void> {
+/** Gives the served web build back; the last user stops the server. */
+export async function releasePage(): Promise<void> {
   if (shared === undefined) return;
   shared.users -= 1;
   if (shared.users > 0) return;

@@ -6,6 +6,7 @@ import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
@@ -24,6 +25,9 @@ import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { PageLanguagePort } from '@/platform/ports/PageLanguage';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { RecordingCrashReporter } from '@/platform/RecordingCrashReporter';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { AppStatePort } from '@/platform/ports/AppState';
 import { BatteryPort } from '@/platform/ports/Battery';
@@ -46,6 +50,7 @@ import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { FakeGeofenceManager } from '@/platform/fakes/FakeGeofenceManager';
 import { FakeSessionCleanup } from '@/platform/fakes/FakeSessionCleanup';
+import { ScriptedWebView } from '@/platform/fakes/ScriptedWebView';
 import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
@@ -73,6 +78,10 @@ export interface FakePlatform {
   /** The location service and the image decoder. */
   location: FakeLocationService;
   analytics: RecordingAnalytics;
+  /** The language the root app told the page, last first. */
+  pageLanguage: { languages: string[]; set(language: string): void };
+  /** Recorded crash reports, and the handler the app set for uncaught errors. */
+  crashReporter: RecordingCrashReporter;
   portNameRegistry: InProcessPortNameRegistry;
   /** The store's review prompt: availability, a failure to show it, and the prompts shown. */
   storeReview: RecordingStoreReview;
@@ -90,6 +99,8 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  /** The embedded web view: a test plays its pages. */
+  webView: ScriptedWebView;
   fonts: FakeFonts;
   backButton: FakeBackButton;
   pushMessaging: FakePushMessaging;
@@ -128,6 +139,13 @@ export function installFakePlatform(): FakePlatform {
     appState: new FakeAppState(),
     location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
+    pageLanguage: {
+      languages: [],
+      set(language) {
+        this.languages.push(language);
+      },
+    },
+    crashReporter: new RecordingCrashReporter(),
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
     uuid: new SequenceUuidGenerator(),
@@ -138,6 +156,7 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
     pushMessaging: new FakePushMessaging(),
@@ -163,6 +182,9 @@ export function installFakePlatform(): FakePlatform {
   LocationServicePort.install(fakes.location);
   ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
+  PageLanguagePort.install(fakes.pageLanguage);
+  CrashReporterPort.install(fakes.crashReporter);
+  UncaughtErrorsPort.install(fakes.crashReporter);
   PortNameRegistryPort.install(fakes.portNameRegistry);
   StoreReviewPort.install(fakes.storeReview);
   UuidGeneratorPort.install(fakes.uuid);
@@ -175,6 +197,7 @@ export function installFakePlatform(): FakePlatform {
   ConnectivityPort.install(fakes.network);
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
+  EmbeddedWebViewPort.install(fakes.webView.Component);
   PushMessagingPort.install(fakes.pushMessaging);
   LocalNotificationsPort.install(fakes.localNotifications);
   ClockPort.install(fakes.clock);

@@ -1,19 +1,21 @@
-import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, type ComponentType, type ContextType, type ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
+import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { stackPage, StackPagesContext, useAppNavigator } from '@/ui/navigation/ScreenContext';
+
 /** The handle through which the owner of a tab reaches the tab's own navigator. */
 export class TabNavigatorKey {
-  private navigation: NavigationProp<ParamListBase> | undefined;
+  current: NavigationProp<ParamListBase> | undefined;
+  /** The tab's stack as the app drives it: pushes return the popped result, as on the root stack. */
+  navigator: ScreenNavigator<ScreenArgsMap> | undefined;
 
-  /** The tab's navigator, once its page is shown. */
-  get current(): NavigationProp<ParamListBase> | undefined {
-    return this.navigation;
-  }
-
-  /** Called by the tab's page with the navigator it is shown in. */
-  attach(navigation: NavigationProp<ParamListBase>): void {
-    this.navigation = navigation;
+  /** Takes the tab's navigator once the tab's root page is shown. */
+  attach(current: NavigationProp<ParamListBase>, navigator: ScreenNavigator<ScreenArgsMap>): void {
+    this.current = current;
+    this.navigator = navigator;
   }
 }
 
@@ -38,9 +40,8 @@ export function invalidRoute(name: string): Error {
 
 function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigatorKey: TabNavigatorKey }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => {
-    navigatorKey.attach(navigation);
-  }, [navigatorKey, navigation]);
+  const navigator = useAppNavigator();
+  useEffect(() => navigatorKey.attach(navigation, navigator), [navigatorKey, navigation, navigator]);
   return <Page />;
 }
 
@@ -50,12 +51,17 @@ function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigato
  * other name with `invalidRoute`.
  */
 export abstract class BottomTabNavigator extends Component<BottomTabNavigatorProps> {
+  static override contextType = StackPagesContext;
+  private rootPage: ComponentType<object> | undefined;
+
   /** The tab's root page for the route `name`; throws "Invalid route: " + name for another. */
   abstract onGenerateRoute(name: string): ComponentType;
 
   render(): ReactNode {
     const { initialRouteName, navigatorKey, observer } = this.props;
     const page = this.onGenerateRoute(initialRouteName);
+    // The root page lies on the tab's stack like any page: its screens push on the tab's own navigator.
+    this.rootPage ??= stackPage(() => <KeyedPage page={page} navigatorKey={navigatorKey} />, initialRouteName) as ComponentType<object>;
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
@@ -66,7 +72,12 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
             : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }
         }
       >
-        <Stack.Screen name={initialRouteName}>{() => <KeyedPage page={page} navigatorKey={navigatorKey} />}</Stack.Screen>
+        <Stack.Screen name={initialRouteName} component={this.rootPage} />
+        {(this.context as ContextType<typeof StackPagesContext>)
+          .filter(([name]) => name !== initialRouteName)
+          .map(([name, stackedPage]) => (
+            <Stack.Screen key={name} name={name} component={stackedPage} />
+          ))}
       </Stack.Navigator>
     );
   }
