@@ -54,6 +54,13 @@ export_bundle() {
   npx expo export --platform "$platform" --output-dir "$dir" >"artifacts/export-$platform.log" 2>&1 ||
     { cat "artifacts/export-$platform.log"; return 1; }
 }
+# The component gallery of the browser journeys, built beside the app; the app's export holds
+# none of it.
+export_gallery() {
+  rm -rf dist-gallery
+  KORVESTA_GALLERY=1 npx expo export --platform web --output-dir dist-gallery >artifacts/export-gallery.log 2>&1 ||
+    { cat artifacts/export-gallery.log; return 1; }
+}
 
 step "type-check" npx tsc --noEmit
 step "import cycles" npx tsx scripts/checkImportCycles.ts
@@ -62,12 +69,6 @@ step "format check" npx prettier --check --log-level warn .
 rm -f artifacts/jest.json artifacts/e2e.json
 jest_step "unit and component tests" npx jest --ci --json --outputFile=artifacts/jest.json
 step "web export" export_bundle web dist
-# The gallery is built beside the app for the browser journeys only; the app's export holds none of it.
-export_gallery() {
-  rm -rf dist-gallery
-  KORVESTA_GALLERY=1 npx expo export --platform web --output-dir dist-gallery >artifacts/export-gallery.log 2>&1 ||
-    { cat artifacts/export-gallery.log; return 1; }
-}
 step "component gallery export" export_gallery
 step "android bundle export" export_bundle android .cache/dist-android
 jest_step "browser journeys" npx jest --ci --config e2e/jest.config.js --json --outputFile=artifacts/e2e.json

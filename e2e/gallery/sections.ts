@@ -9,4 +9,13 @@ import { startupPagesSection } from './StartupPagesSection';
 import { textsSection } from './TextsSection';
 
 /** Every section of the gallery, in order. A new section is one file, registered here. */
-export const gallerySections: readonly GallerySection[] = [textsSection, buttonsSection, boxesSection, chromeSection, explanationSection, dialogsSection, overlaysSection, startupPagesSection];
+export const gallerySections: readonly GallerySection[] = [
+  textsSection,
+  buttonsSection,
+  boxesSection,
+  chromeSection,
+  explanationSection,
+  dialogsSection,
+  overlaysSection,
+  startupPagesSection,
+];

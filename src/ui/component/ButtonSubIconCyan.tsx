@@ -31,10 +31,20 @@ export function ButtonSubIconCyan({ text, icon, onPressed, testID }: ButtonSubIc
       layout={{ flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: gap }} />
-      <KitImage path={icon} width={AppSizes.buttonIcon} height={AppSizes.buttonIcon} tintColor={enabled ? AppColors.white : AppColors.secondaryGrey} />
+      <KitImage
+        path={icon}
+        width={AppSizes.buttonIcon}
+        height={AppSizes.buttonIcon}
+        tintColor={enabled ? AppColors.white : AppColors.secondaryGrey}
+      />
       <View style={{ width: gap }} />
       <View style={{ width: AppWidths.iconCyanLabel * w - AppSizes.buttonIcon }}>
-        <TextNormal text={text} style={enabled ? AppTextStyles.white16Bold : AppTextStyles.secondary16Bold} textAlign="center" maxLines={1} />
+        <TextNormal
+          text={text}
+          style={enabled ? AppTextStyles.white16Bold : AppTextStyles.secondary16Bold}
+          textAlign="center"
+          maxLines={1}
+        />
       </View>
     </FilledButton>
   );

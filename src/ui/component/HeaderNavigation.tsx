@@ -32,7 +32,17 @@ export function headerHeight(mode: TitleRowMode): number {
   return mode === TitleRowMode.double ? AppSizes.headerDouble : AppSizes.headerSingle;
 }
 
-function Action({ mode, enabled, onTap, areaWidth }: { mode: ActionMode; enabled: boolean; onTap: () => void; areaWidth: number }) {
+function Action({
+  mode,
+  enabled,
+  onTap,
+  areaWidth,
+}: {
+  mode: ActionMode;
+  enabled: boolean;
+  onTap: () => void;
+  areaWidth: number;
+}) {
   const w = useScreenWidth();
   const label = ActionModeExt.label(mode, useIsJapanese() ? 'ja' : 'en');
   const path = ActionModeExt.getPath(mode, enabled);
@@ -60,7 +70,12 @@ function Action({ mode, enabled, onTap, areaWidth }: { mode: ActionMode; enabled
       accessibilityLabel={label === '' ? path : label}
       disabled={!enabled}
       onPress={onTap}
-      style={{ height: AppSizes.headerPictureAction, overflow: 'hidden', alignItems: 'center', justifyContent: labelled ? 'flex-start' : 'center' }}
+      style={{
+        height: AppSizes.headerPictureAction,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: labelled ? 'flex-start' : 'center',
+      }}
     >
       <KitImage testID="headerNavigation.action.image" path={path} width={side} height={side} />
       {labelled ? (
@@ -88,23 +103,43 @@ export function HeaderNavigation(props: HeaderNavigationProps) {
       testID="headerNavigation"
       style={{ paddingTop: insets.top, backgroundColor: props.isDelegateMode ? AppColors.delegateHeader : AppColors.headingGrey }}
     >
-      <View testID="headerNavigation.bar" style={{ height: headerHeight(props.titleRowMode), marginHorizontal: AppWidths.sideMargin * w, flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        testID="headerNavigation.bar"
+        style={{
+          height: headerHeight(props.titleRowMode),
+          marginHorizontal: AppWidths.sideMargin * w,
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
         <View style={{ width: side, alignItems: 'flex-start', justifyContent: 'center' }}>
           {leading ? (
-            <KitPressable testID="headerNavigation.leading" accessibilityLabel={LeadingModeExt.path(props.leadingMode)} onPress={props.onTapLeading}>
+            <KitPressable
+              testID="headerNavigation.leading"
+              accessibilityLabel={LeadingModeExt.path(props.leadingMode)}
+              onPress={props.onTapLeading}
+            >
               <KitImage path={LeadingModeExt.path(props.leadingMode)} width={AppSizes.headerIcon} height={AppSizes.headerIcon} />
             </KitPressable>
           ) : null}
         </View>
         <View style={{ width: AppWidths.headerTitle * w, justifyContent: 'center' }}>
           {props.isAutoSize ? (
-            <TextAutoSize testID="headerNavigation.title" text={props.title} style={AppTextStyles.body16Bold} textAlign="center" maxLines={double ? 2 : 1} />
+            <TextAutoSize
+              testID="headerNavigation.title"
+              text={props.title}
+              style={AppTextStyles.body16Bold}
+              textAlign="center"
+              maxLines={double ? 2 : 1}
+            />
           ) : (
             <TextNormal testID="headerNavigation.title" text={props.title} style={AppTextStyles.body16Bold} textAlign="center" />
           )}
         </View>
         <View testID="headerNavigation.actionArea" style={{ width: side, alignItems: 'flex-end', justifyContent: 'center' }}>
-          {action ? <Action mode={props.actionMode} enabled={props.isActionEnabled} onTap={props.onTapAction!} areaWidth={side} /> : null}
+          {action ? (
+            <Action mode={props.actionMode} enabled={props.isActionEnabled} onTap={props.onTapAction!} areaWidth={side} />
+          ) : null}
         </View>
       </View>
     </View>
