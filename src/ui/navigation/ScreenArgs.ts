@@ -3,6 +3,7 @@ import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import type { TabItem } from '@/ui/home_page/TabItem';
+import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -58,7 +59,6 @@ export const NOT_YET_BUILT = [
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
   'SearcherSettingsMenuScreen',
-  'SetTimeScheduleScreenView',
   'SettingSearchUserScreenView',
   'SettingsForSendLocationInfoScreen',
   'SettingsPermissionBatteryScreen',
@@ -103,6 +103,7 @@ interface OpenedArgs {
 
 /** The built pages that take no arguments. */
 interface BuiltArgs {
+  SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
   WebViewScreen: { callPattern: WebViewScreenCallPattern };
   SplashScreen: Record<string, never>;
   HaveContractDescriptionScreen: Record<string, never>;
