@@ -35,6 +35,11 @@ step "web export"
 rm -rf dist
 npx expo export --platform web --output-dir dist >artifacts/export-web.log 2>&1 || { cat artifacts/export-web.log; status=1; }
 
+step "component gallery export"
+# The gallery is built beside the app for the browser journeys only; the app's export holds none of it.
+rm -rf dist-gallery
+KORVESTA_GALLERY=1 npx expo export --platform web --output-dir dist-gallery >artifacts/export-gallery.log 2>&1 || { cat artifacts/export-gallery.log; status=1; }
+
 step "android bundle export"
 rm -rf .cache/dist-android
 npx expo export --platform android --output-dir .cache/dist-android >artifacts/export-android.log 2>&1 || { cat artifacts/export-android.log; status=1; }

@@ -48,6 +48,12 @@ import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
+import { FakeFonts } from '@/platform/fakes/FakeFonts';
+import { BackButtonPort } from '@/platform/ports/BackButton';
+import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
+import { FontsPort } from '@/platform/ports/Fonts';
+import { TextLayoutPort } from '@/platform/ports/TextLayout';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
@@ -85,6 +91,8 @@ export interface FakePlatform {
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
+  fonts: FakeFonts;
+  backButton: FakeBackButton;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -128,8 +136,13 @@ export function installFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new TrayLocalNotifications(() => tray),
+    fonts: new FakeFonts(),
+    backButton: new FakeBackButton(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
+  FontsPort.install(fakes.fonts);
+  BackButtonPort.install(fakes.backButton);
+  TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
   HttpPort.install(fakes.http);

@@ -1,9 +1,13 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
-import { nativeDialogPresenter } from '@/platform/native/NativeDialogPresenter';
+import { nativeBackButton } from '@/platform/native/NativeBackButton';
+import { BackButtonPort } from '@/platform/ports/BackButton';
+import { estimatedTextLayout } from '@/platform/native/EstimatedTextLayout';
+import { expoFonts } from '@/platform/native/ExpoFonts';
+import { FontsPort } from '@/platform/ports/Fonts';
+import { TextLayoutPort } from '@/platform/ports/TextLayout';
 import { nativeConnectivity, nativeExternalUrlOpener, nativeUserAgent } from '@/platform/native/NativeNetwork';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
-import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
@@ -73,7 +77,9 @@ export function installNativePlatform(): void {
   ImageDecoderPort.install(nativeImageDecoder);
   AnalyticsPort.install(firebaseAnalytics);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
-  DialogPresenterPort.install(nativeDialogPresenter);
+  BackButtonPort.install(nativeBackButton);
+  FontsPort.install(expoFonts);
+  TextLayoutPort.install(estimatedTextLayout);
   RootNavigatorPort.install(new RouteStackNavigator());
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);
   ConnectivityPort.install(nativeConnectivity);
