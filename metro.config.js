@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,5 +19,14 @@ if (gallery) {
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
+// The EXPO_PUBLIC_* settings are inlined when a module is transformed, and Metro keeps
+// transformed modules in its cache: the cache is keyed on the settings in force (and on whether
+// the gallery is built), so that a build never holds the values of an earlier one.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'KORVESTA_GALLERY')
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
 
 module.exports = config;

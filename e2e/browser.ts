@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serveWeb';
+import { standinEnvironment } from '../standin/standinEnvironment';
 
 /** Chromium from the setting KORVESTA_CHROMIUM, or the first one on PATH. */
 export function chromiumPath(): string {
@@ -31,9 +32,46 @@ export interface WebSession {
   close(): Promise<void>;
 }
 
-/** Serves dist/ on a free loopback port and opens it in a fresh headless Chromium. */
+// The page is served from the web build's own origin (KORVESTA_WEB_PORT), the only one the
+// stand-in answers from a browser; the sessions of one run share the server.
+let shared: { served: Promise<{ server: Server; url: string }>; users: number } | undefined;
+
+async function servePage(waitMs = 60_000): Promise<{ server: Server; url: string }> {
+  const port = Number(new URL(standinEnvironment().webOrigins[0]!).port);
+  const until = Date.now() + waitMs;
+  for (;;) {
+    try {
+      return await serveWeb(join(__dirname, '..', 'dist'), port);
+    } catch (e) {
+      // Another run (`npm run app`, a parallel journey) may hold the port for a while.
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > until) throw e;
+      await new Promise((done) => setTimeout(done, 1000));
+    }
+  }
+}
+
+async function acquirePage(): Promise<string> {
+  if (shared === undefined) {
+    const served = servePage();
+    shared = { served, users: 0 };
+    served.catch(() => (shared = undefined));
+  }
+  shared.users += 1;
+  return (await shared.served).url;
+}
+
+async function releasePage(): Promise<void> {
+  if (shared === undefined) return;
+  shared.users -= 1;
+  if (shared.users > 0) return;
+  const { server } = await shared.served;
+  shared = undefined;
+  await closeServer(server);
+}
+
+/** Serves dist/ on the web build's loopback port and opens it in a fresh headless Chromium. */
 export async function openWebApp(): Promise<WebSession> {
-  const { server, url } = await serveWeb(join(__dirname, '..', 'dist'), 0);
+  const url = await acquirePage();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -53,7 +91,7 @@ export async function openWebApp(): Promise<WebSession> {
     consoleErrors,
     async close() {
       await browser.close();
-      await closeServer(server);
+      await releasePage();
     },
   };
 }

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,22 +16,49 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves the exported web build on loopback, falling back to index.html for app routes. */
+/** The file of a decoded request path when it lies inside the root, else undefined. */
+export function fileInside(root: string, path: string): string | undefined {
+  if (path.includes('\0')) return undefined;
+  const file = resolve(root, `.${path.startsWith('/') ? '' : '/'}${path}`);
+  const inside = relative(root, file);
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return undefined;
+  return file;
+}
+
+function answer(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'content-type': TYPES['.txt']! }).end(text);
+}
+
+/**
+ * Serves the exported web build on loopback, falling back to index.html for app routes. Only
+ * files inside the build's folder are served; a path that cannot be decoded answers 400.
+ */
 export function serveWeb(dir: string, port: number): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    } catch {
+      return answer(res, 400, 'the path cannot be read');
     }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      // expo-sqlite's synchronous web API needs a cross-origin isolated page.
-      'cross-origin-opener-policy': 'same-origin',
-      'cross-origin-embedder-policy': 'credentialless',
-    });
-    createReadStream(file).pipe(res);
+    let file = fileInside(root, path);
+    if (file === undefined) return answer(res, 403, 'outside the web build');
+    try {
+      if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        // expo-sqlite's synchronous web API needs a cross-origin isolated page.
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'credentialless',
+      });
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
+    } catch {
+      if (!res.headersSent) answer(res, 500, 'the file cannot be read');
+      else res.destroy();
+    }
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

@@ -1,15 +1,25 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { AppLocalizationsProvider, useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
+import { PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { AppColors } from '@/ui/component/AppTheme';
 import { DialogHost } from '@/ui/component/DialogHost';
+import { RootNavigation } from '@/ui/navigation/RootNavigation';
 import { Log } from '@/util/Log';
 
+/** The system bars over the app (transparent, dark icons) and the page's language. */
+function AppChrome() {
+  const language = useAppLocalizations().localeName;
+  useEffect(() => PageLanguagePort.get().set(language), [language]);
+  return <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />;
+}
+
 /**
- * The root app: the texts of the language in force for everything under it, and the dialog host
- * above the screens.
+ * The root app: the safe-area insets and the texts of the language in force for everything under
+ * it, and the dialog host above the screens.
  */
 export function KorvestaApp() {
   useEffect(() => {
@@ -19,11 +29,16 @@ export function KorvestaApp() {
       .catch((e: unknown) => Log.w('the app font did not load', { stackTrace: e }));
   }, []);
   return (
-    <AppLocalizationsProvider>
-      <DialogHost>
-        <View testID="korvesta.root" style={styles.root} />
-      </DialogHost>
-    </AppLocalizationsProvider>
+    <SafeAreaProvider>
+      <AppLocalizationsProvider>
+        <AppChrome />
+        <DialogHost>
+          <View testID="korvesta.root" style={styles.root}>
+            <RootNavigation />
+          </View>
+        </DialogHost>
+      </AppLocalizationsProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -17,9 +17,11 @@ export interface CarrierSwitches {
    * - `error`: the last location carries "error" and "error_description";
    * - `status200`: hop `failAt` answers 200 with a page instead of a redirect;
    * - `noLocation`: hop `failAt` answers 302 without "location";
-   * - `endless`: no location ever carries a result.
+   * - `endless`: no location ever carries a result;
+   * - `plainHttpHop`: hop `failAt` sends the chain on to a plain http address off loopback;
+   * - `otherState`: the last location carries the code and state of another login.
    */
-  road: 'code' | 'fragment' | 'error' | 'status200' | 'noLocation' | 'endless';
+  road: 'code' | 'fragment' | 'error' | 'status200' | 'noLocation' | 'endless' | 'plainHttpHop' | 'otherState';
   failAt: number;
   /**
    * What the web login's form leads to:

@@ -5,8 +5,8 @@ import { z } from 'zod';
 /**
  * One redirect hop for the browser build: a browser cannot send a GET with redirects off and
  * read the answer's "location", so the web app posts the hop here and the stand-in makes it:
- * one GET, the redirect not followed, no cookie sent. Only loopback targets are reached, so
- * the relay is no open proxy.
+ * one GET, the redirect not followed, no cookie sent, no header of the caller's but its
+ * "user-agent". Only loopback targets are reached, so the relay is no open proxy.
  */
 export const hopRequestSchema = z.object({
   url: z.string().min(1),
@@ -71,11 +71,9 @@ export async function relayHop(body: string): Promise<RelayResult> {
   }
   const target = loopbackTarget(asked.url);
   if (target === undefined) return { ok: false, status: 400, message: 'the hop may only reach a loopback address' };
-  // The hop carries no cookie, whatever the caller put in.
-  const headers = asked.headers.filter(([name]) => {
-    const lower = name.toLowerCase();
-    return lower !== 'cookie' && lower !== 'host' && lower !== 'content-length';
-  });
+  // The hop carries the user-agent it is told to send and nothing else of the caller's: no
+  // cookie, no credential, whatever the caller put in.
+  const headers = asked.headers.filter(([name]) => name.toLowerCase() === 'user-agent');
   try {
     return { ok: true, answer: await get(target, headers) };
   } catch (e) {

@@ -24,10 +24,8 @@ export class PushRelay {
   private routed = 0;
   private generation = 0;
 
-  constructor(
-    private readonly state: StandinState,
-    private readonly cors: Record<string, string>,
-  ) {}
+  /** The caller sets the CORS headers a request earned on its response before handing it here. */
+  constructor(private readonly state: StandinState) {}
 
   /** Routes the pushes recorded since the last call to their tokens' queues and open streams. */
   pump(): void {
@@ -73,7 +71,7 @@ export class PushRelay {
     const match = typeof resume === 'string' ? /^(\d+)\.(\d+)$/.exec(resume) : null;
     if (resume !== undefined && match === null) return this.answer(res, 400, { message: 'the last event id must read "G.N"' });
     const after = match !== null && Number(match[1]) === this.generation ? Number(match[2]) : undefined;
-    res.writeHead(200, { ...this.cors, 'content-type': 'text/event-stream; charset=UTF-8', 'cache-control': 'no-store' });
+    res.writeHead(200, { 'content-type': 'text/event-stream; charset=UTF-8', 'cache-control': 'no-store' });
     // A dropped stream is opened again after one second.
     res.write('retry: 1000\n\n');
     const set = this.streams.get(token) ?? new Set<ServerResponse>();
@@ -123,7 +121,7 @@ export class PushRelay {
 
   private answer(res: ServerResponse, status: number, json: unknown): void {
     const body = JSON.stringify(json);
-    res.writeHead(status, { ...this.cors, 'content-type': 'application/json; charset=UTF-8', 'content-length': Buffer.byteLength(body) });
+    res.writeHead(status, { 'content-type': 'application/json; charset=UTF-8', 'content-length': Buffer.byteLength(body) });
     res.end(body);
   }
 }

@@ -10,9 +10,13 @@ const ONE = '/api/v1/searcher/pairings/paired/currentPositioningRequest';
 const SEARCHER = '1000000001';
 const WIDE = 'getStartDateTime=20000101000000&getEndDateTime=29991231235959';
 
+const WEB_ORIGIN = 'http://127.0.0.1:8081';
+
 let standin: Standin;
+let standinLog: string[];
 beforeEach(async () => {
-  standin = await startStandin();
+  standinLog = [];
+  standin = await startStandin({ log: (line) => standinLog.push(line) });
 });
 afterEach(() => standin.stop());
 
@@ -200,7 +204,11 @@ describe('fault switches', () => {
 
   it('is set and cleared over HTTP, and the state is reseeded on reset', async () => {
     const control = (method: string, path: string, body?: unknown) =>
-      http(standin.apiHost, `/__standin/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+      http(standin.apiHost, `/__standin/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
     expect((await control('POST', 'faults', { endpoint: 'PF', fault: { status: 503, reason: 503001 } })).status).toBe(204);
     expect(await postReport(report())).toEqual({ status: 503, json: { code: 503001, detail: [{ errorId: 'fault' }] } });
     expect((await control('POST', 'faults', { endpoint: 'PF', fault: { status: 'bad' } })).status).toBe(400);
@@ -230,19 +238,23 @@ describe('positioning platform', () => {
 });
 
 describe('browser access and the request log', () => {
-  it('answers a preflight with the CORS headers and puts them on every answer', async () => {
+  it('answers a preflight of the web build with CORS headers naming its origin, and puts them on its answers', async () => {
     const res = await http(standin.apiHost, ONE, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-app-token,x-goog-fieldmask' },
+      headers: { origin: WEB_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-app-token,x-goog-fieldmask' },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(WEB_ORIGIN);
     expect(res.headers.get('access-control-allow-methods')).toContain('POST');
     expect(res.headers.get('access-control-allow-headers')).toBe('x-app-token,x-goog-fieldmask');
-    for (const answer of [await call('GET', '/api/v1/nothing'), await call('GET', `${LATEST}?${WIDE}`)]) {
-      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    for (const answer of [
+      await call('GET', '/api/v1/nothing', undefined, { origin: WEB_ORIGIN }),
+      await call('GET', `${LATEST}?${WIDE}`, undefined, { origin: 'http://localhost:8081' }),
+    ]) {
+      expect(answer.headers.get('access-control-allow-origin')).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):8081$/);
       expect(answer.headers.get('access-control-expose-headers')).toBeTruthy();
     }
+    expect((await call('GET', `${LATEST}?${WIDE}`)).headers.get('access-control-allow-origin')).toBeUndefined();
   });
 
   it('records every request on every port with its url, header order and body as sent', async () => {
@@ -257,6 +269,70 @@ describe('browser access and the request log', () => {
     const names = standin.requests[0]!.rawHeaders.filter((_, i) => i % 2 === 0);
     expect(names.filter((n) => n.startsWith('X-App-'))).toEqual(['X-App-Token', 'X-App-Version', 'X-App-Device-Type']);
     expect(standin.requests[1]!.body).toContain('"batteryLevel":80');
+  });
+});
+
+describe('who it answers', () => {
+  const post = (path: string, body: string, headers: Record<string, string>) =>
+    http(standin.apiHost, path, { method: 'POST', headers, body });
+  const hopBody = () => JSON.stringify({ url: `http://${standin.apiHost}/api/v1/nothing`, headers: [] });
+  const relayed = () => standin.requests.filter((r) => r.url === '/api/v1/nothing');
+
+  it.each([
+    ['a page of another origin', { origin: 'http://evil.example', 'content-type': 'text/plain' }],
+    ['another loopback port', { origin: 'http://127.0.0.1:9999', 'content-type': 'application/json' }],
+    ['an opaque origin', { origin: 'null', 'content-type': 'application/json' }],
+  ])('refuses the hop and the fault switches to %s with 403, relaying and switching nothing', async (_, headers) => {
+    expect((await post('/__standin/hop', hopBody(), headers)).status).toBe(403);
+    expect((await post('/__standin/faults', JSON.stringify({ endpoint: 'LUMO-001', fault: { status: 500 } }), headers)).status).toBe(403);
+    const preflight = await http(standin.apiHost, '/__standin/hop', { method: 'OPTIONS', headers: { origin: headers.origin, 'access-control-request-method': 'POST' } });
+    expect([preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual([403, undefined]);
+    expect(relayed()).toEqual([]);
+    expect((await call('GET', `${LATEST}?${WIDE}`)).status).toBe(200);
+    expect(standinLog.some((l) => l.includes(headers.origin))).toBe(true);
+  });
+
+  it('relays a hop posted by the web build from its own origin', async () => {
+    const answer = await post('/__standin/hop', hopBody(), { origin: WEB_ORIGIN, 'content-type': 'application/json; charset=UTF-8' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(WEB_ORIGIN);
+    expect(JSON.parse(answer.text)).toMatchObject({ status: 404 });
+    expect(relayed()).toHaveLength(1);
+  });
+
+  it('takes control bodies only as application/json', async () => {
+    expect((await post('/__standin/hop', hopBody(), { 'content-type': 'text/plain' })).status).toBe(415);
+    expect((await post('/__standin/reset', '', {})).status).toBe(415);
+    expect(relayed()).toEqual([]);
+  });
+
+  it.each(['attacker.example', 'attacker.example:PORT', '127.0.0.1:1', '127.0.0.1.nip.io:PORT'])(
+    'refuses the host %j (DNS rebinding) and serves the next request',
+    async (host) => {
+      const port = standin.apiHost.split(':')[1]!;
+      const answer = await call('GET', `${LATEST}?${WIDE}`, undefined, { host: host.replace('PORT', port) });
+      expect(answer.status).toBe(403);
+      expect(answer.text).not.toContain('searchee');
+      expect((await call('GET', `${LATEST}?${WIDE}`, undefined, { host: `localhost:${port}` })).status).toBe(200);
+    },
+  );
+
+  it('answers a path it cannot read with 400 and keeps serving', async () => {
+    for (const host of [standin.apiHost, standin.pfHost, standin.placesHost]) {
+      expect((await http(host, '//[')).status).toBe(400);
+    }
+    expect((await call('GET', `${LATEST}?${WIDE}`)).status).toBe(200);
+  });
+
+  it('answers a route that throws with 500, logs why and keeps serving', async () => {
+    const pairings = standin.state.pairings;
+    (standin.state as { pairings: unknown }).pairings = undefined;
+    const answer = await call('GET', `${LATEST}?${WIDE}`);
+    expect([answer.status, answer.json]).toEqual([500, { reason: 5000001, message: 'the stand-in failed on this request' }]);
+    // The push relay reads the same broken state after the request and logs that too.
+    expect(standinLog[0]).toMatch(/^stand-in: GET \/api\/v1\/searcher\/pairings\/paired\/latestPosition failed: TypeError: /);
+    standin.state.pairings = pairings;
+    expect((await call('GET', `${LATEST}?${WIDE}`)).status).toBe(200);
   });
 });
 

@@ -4,8 +4,10 @@
  *
  * It checks what the real service checks: the Basic credential, the app token (unknown → 401
  * with reason 4010000), "X-App-Version", "X-App-Device-Type" "002" and the content type of
- * bodies; errors answer {"reason","messageCode","message"}. Every answer carries CORS headers so
- * that the browser build, served from another loopback port, can call it.
+ * bodies; errors answer {"reason","messageCode","message"}. It answers only the development app:
+ * a request whose "Host" is not a loopback name with the port it reached, or whose "Origin" is
+ * neither the web build's (`webOrigins`) nor its own, gets 403; answers to the web build carry
+ * CORS headers naming its origin, so that it can call from another loopback port.
  *
  * Adding a web API endpoint:
  * 1. Write its routes in a module of standin/routes/ (or add to one), exporting an array of
@@ -24,7 +26,8 @@
  * answers 400 with reason 4000001 on bad input; throwing `RouteError` answers its error JSON.
  * The fault switches of the route's id apply to it with nothing more to do.
  *
- * Test controls (any port): POST /__standin/faults {"endpoint","fault"}, DELETE
+ * Test controls (any port; a POST only with an "application/json" content type, so that a
+ * browser must ask first): POST /__standin/faults {"endpoint","fault"}, DELETE
  * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario), POST
  * /__standin/carrier (any of the carrier's switches, standin/carrier.ts), POST
  * /__standin/hop {"url","headers"} (one GET to a loopback address for the browser build, its
@@ -33,6 +36,8 @@
  * {"accountId" | "token", "data", "notification"?} (standin/pushRelay.ts). The pushes the
  * service sends (position requests "P01"/"P02", results "050", area sync "302", invitations
  * "010") are recorded in the state (`pushesOf`) and relayed to the token the account registered.
+ * A request it cannot read answers 400 and a route that throws 500, its reason logged; the
+ * server goes on serving.
  * Place search (standin/placeSearch.ts) takes the fault switches of the id "PLACES".
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -86,6 +91,10 @@ export interface StandinOptions {
   apiPort?: number;
   pfPort?: number;
   placesPort?: number;
+  /** The origins of the web build allowed to call from a browser; the setting's when absent. */
+  webOrigins?: readonly string[];
+  /** Where the stand-in writes its own log lines; the console's error stream when absent. */
+  log?: (line: string) => void;
 }
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
@@ -93,8 +102,8 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'DELETE']);
 const ROLE_SEGMENTS: readonly string[] = ['searcher', 'searchee', 'delegate'];
 const API_PREFIX = '/api/v1/';
 
+const LOOPBACK_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'authorization, content-type, X-App-Token, X-App-Version, X-App-Device-Type, X-App-PfApi-Key',
@@ -105,6 +114,8 @@ const CORS_HEADERS = {
 interface Exchange {
   req: IncomingMessage;
   res: ServerResponse;
+  /** The CORS headers of the answer: they name the caller's origin when it is the web build's. */
+  cors: Record<string, string>;
   path: string;
   query: URLSearchParams;
   body: string;
@@ -145,6 +156,19 @@ function matchPath(pattern: string, path: string): Record<string, string> | unde
   return params;
 }
 
+/** True for "127.0.0.1:PORT", "localhost:PORT" or "[::1]:PORT" with exactly that port. */
+export function isOwnHost(host: string | undefined, port: number): boolean {
+  if (host === undefined) return false;
+  const colon = host.lastIndexOf(':');
+  if (colon < 0 || host.slice(colon + 1) !== String(port)) return false;
+  return LOOPBACK_NAMES.has(host.slice(0, colon).toLowerCase());
+}
+
+/** The media type of a content type, without its parameters, in lower case. */
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+}
+
 function listen(server: Server, port: number): Promise<number> {
   return new Promise((done, fail) => {
     server.once('error', fail);
@@ -157,13 +181,16 @@ function listen(server: Server, port: number): Promise<number> {
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const environment = standinEnvironment();
+  const webOrigins: ReadonlySet<string> = new Set(options.webOrigins ?? environment.webOrigins);
+  const log = options.log ?? ((line: string) => console.error(line));
+  const reasonOf = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
   const scenario: Scenario = loadScenario(options.scenario);
   const state: StandinState = seedState(scenario);
   const switches = new FaultSwitches();
   const requests: StandinRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   let stopped = false;
-  const pushRelay = new PushRelay(state, CORS_HEADERS);
+  const pushRelay = new PushRelay(state);
 
   const reseed = () => {
     const fresh = seedState(scenario);
@@ -183,7 +210,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const send = (ex: Exchange, status: number, body: string, contentType?: string) => {
     if (stopped || ex.res.writableEnded || ex.res.destroyed) return;
-    const headers: Record<string, string | number> = { ...CORS_HEADERS, 'content-length': Buffer.byteLength(body) };
+    const headers: Record<string, string | number> = { ...ex.cors, 'content-length': Buffer.byteLength(body) };
     if (contentType !== undefined && body !== '') headers['content-type'] = contentType;
     ex.res.writeHead(status, headers);
     ex.res.end(body);
@@ -192,7 +219,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const preflight = (ex: Exchange) => {
     const asked = header(ex.req, 'access-control-request-headers');
     if (stopped || ex.res.writableEnded) return;
-    ex.res.writeHead(204, { ...CORS_HEADERS, ...(asked ? { 'Access-Control-Allow-Headers': asked } : {}) });
+    ex.res.writeHead(204, { ...ex.cors, ...(asked ? { 'Access-Control-Allow-Headers': asked } : {}) });
     ex.res.end();
   };
   const sendError = (ex: Exchange, status: number, error: ErrorBody) => send(ex, status, errorJson(error), JSON_TYPE);
@@ -221,6 +248,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const control = (ex: Exchange): boolean => {
     if (!ex.path.startsWith('/__standin/')) return false;
     const { method } = ex.req;
+    if (method === 'POST' && mediaType(header(ex.req, 'content-type')) !== 'application/json') {
+      sendError(ex, 415, { message: 'a control takes an application/json body' });
+      return true;
+    }
+    // The relay writes its own heads; they carry the CORS headers this request earned.
+    for (const [name, value] of Object.entries(ex.cors)) ex.res.setHeader(name, value);
     if (pushRelay.handle(ex.req, ex.res, ex.path, ex.query, ex.body)) return true;
     if (ex.path === '/__standin/faults' && method === 'POST') {
       let parsed;
@@ -284,7 +317,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (stopped || ex.res.writableEnded || ex.res.destroyed) return true;
     const body = answer.body ?? '';
     ex.res.writeHead(answer.status, {
-      ...CORS_HEADERS,
+      ...ex.cors,
       ...(answer.contentType !== undefined && body !== '' ? { 'content-type': answer.contentType } : {}),
       ...answer.headers,
       'content-length': Buffer.byteLength(body),
@@ -374,7 +407,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
           sendAnswer(ex, await route.handler(ctx), statusOverride);
         } catch (e) {
           if (e instanceof RouteError) sendError(ex, e.status, e.error);
-          else sendError(ex, 500, { reason: 5000001, message: e instanceof Error ? e.message : String(e) });
+          else {
+            log(`stand-in: ${method} ${ex.path} failed: ${reasonOf(e)}`);
+            sendError(ex, 500, { reason: 5000001, message: 'the stand-in failed on this request' });
+          }
         }
       },
       (status, error) => sendError(ex, status, error),
@@ -415,24 +451,65 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     );
   };
 
-  const serve = (handle: (ex: Exchange) => Promise<void>) =>
-    createServer((req, res) => {
+  /** Refuses a request of another host name or port, or from a foreign origin, with 403. */
+  const refusal = (req: IncomingMessage, port: number): string | undefined => {
+    const host = header(req, 'host');
+    if (!isOwnHost(host, port)) return `host ${JSON.stringify(host ?? '')}`;
+    const origin = header(req, 'origin');
+    if (origin !== undefined && !webOrigins.has(origin) && origin !== `http://${host}`) return `origin ${JSON.stringify(origin)}`;
+    return undefined;
+  };
+  const corsFor = (req: IncomingMessage): Record<string, string> => {
+    const origin = header(req, 'origin');
+    return origin !== undefined && webOrigins.has(origin)
+      ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin', ...CORS_HEADERS }
+      : { Vary: 'Origin' };
+  };
+  const serve = (handle: (ex: Exchange) => Promise<void>) => {
+    const server = createServer((req, res) => {
       const record: StandinRequest = { method: req.method ?? '', url: req.url ?? '', rawHeaders: req.rawHeaders, body: '' };
       requests.push(record);
       const chunks: Buffer[] = [];
+      req.on('error', () => res.destroy());
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
         record.body = Buffer.concat(chunks).toString('utf8');
-        const url = new URL(record.url, 'http://127.0.0.1');
-        const ex: Exchange = { req, res, path: url.pathname, query: url.searchParams, body: record.body };
-        if (req.method === 'OPTIONS') return preflight(ex);
-        if (control(ex)) return;
-        handle(ex)
-          .catch((e: unknown) => sendError(ex, 500, { reason: 5000001, message: String(e) }))
-          // What the request made the service send goes out to the phones.
-          .finally(() => pushRelay.pump());
+        const bare: Exchange = { req, res, cors: {}, path: '', query: new URLSearchParams(), body: record.body };
+        const refused = refusal(req, (server.address() as AddressInfo).port);
+        if (refused !== undefined) {
+          log(`stand-in: refused ${record.method} from ${refused}`);
+          return sendError(bare, 403, { message: 'this service answers only the development app on loopback' });
+        }
+        let url: URL;
+        try {
+          url = new URL(record.url, 'http://127.0.0.1');
+        } catch {
+          return sendError(bare, 400, { message: 'the request path cannot be read' });
+        }
+        const ex: Exchange = { ...bare, cors: corsFor(req), path: url.pathname, query: url.searchParams };
+        const relayPushes = () => {
+          try {
+            pushRelay.pump();
+          } catch (e) {
+            log(`stand-in: relaying the pushes failed: ${reasonOf(e)}`);
+          }
+        };
+        const failed = (e: unknown) => {
+          log(`stand-in: ${record.method} ${ex.path} failed: ${reasonOf(e)}`);
+          sendError(ex, 500, { reason: 5000001, message: 'the stand-in failed on this request' });
+        };
+        try {
+          if (req.method === 'OPTIONS') return preflight(ex);
+          if (control(ex)) return;
+          // What a served request made the service send goes out to the phones.
+          handle(ex).then(relayPushes, failed);
+        } catch (e) {
+          failed(e);
+        }
       });
     });
+    return server;
+  };
 
   const servers = [serve(webApi), serve(platform), serve(places)];
   const ports: number[] = [];

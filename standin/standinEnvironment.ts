@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readEnvFile } from '../scripts/envFile';
 
 /** What the stand-in shares with the development build: the secrets it accepts and its ports. */
 export interface StandinEnvironment {
@@ -9,38 +9,33 @@ export interface StandinEnvironment {
   apiPort: number;
   pfPort: number;
   placesPort: number;
+  /** The origins the development web build is served from (its loopback names on the web port). */
+  webOrigins: string[];
 }
 
 const ENV_FILE = join(__dirname, '..', 'config', 'standin.env');
-
-/** Reads `NAME=value` lines; blank lines and `#` comments are skipped. */
-export function parseEnvFile(text: string): Record<string, string> {
-  const values: Record<string, string> = {};
-  for (const line of text.split(/\r?\n/)) {
-    const trimmed = line.trim();
-    if (trimmed === '' || trimmed.startsWith('#')) continue;
-    const eq = trimmed.indexOf('=');
-    if (eq <= 0) continue;
-    values[trimmed.slice(0, eq).trim()] = trimmed.slice(eq + 1).trim();
-  }
-  return values;
-}
 
 function portOf(host: string | undefined, fallback: number): number {
   const match = /:(\d+)$/.exec(host?.split(',')[0]?.trim() ?? '');
   return match ? Number(match[1]) : fallback;
 }
 
+/** The origins of a web build served on loopback at that port. */
+export function webOriginsOn(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
 /**
- * The variables of config/standin.env, taken from the process environment where set and from
- * the file itself otherwise, so that the web build and the stand-in always agree.
+ * The variables of config/standin.env (or the file named by KORVESTA_ENV_FILE), taken from the
+ * process environment where set and from the file itself otherwise, so that the web build and
+ * the stand-in always agree.
  */
 export function standinEnvironment(env: NodeJS.ProcessEnv = process.env): StandinEnvironment {
   let file: Record<string, string> | undefined;
   const read = (name: string): string => {
     const value = env[name];
     if (value !== undefined && value !== '') return value;
-    file ??= parseEnvFile(readFileSync(ENV_FILE, 'utf8'));
+    file ??= readEnvFile(env.KORVESTA_ENV_FILE || ENV_FILE);
     return file[name] ?? '';
   };
   const required = (name: string): string => {
@@ -55,5 +50,6 @@ export function standinEnvironment(env: NodeJS.ProcessEnv = process.env): Standi
     apiPort: portOf(read('EXPO_PUBLIC_KORVESTA_LUMO_HOST'), 18080),
     pfPort: portOf(read('EXPO_PUBLIC_KORVESTA_PF_HOSTS'), 18081),
     placesPort: portOf(read('EXPO_PUBLIC_KORVESTA_PLACES_HOST'), 18082),
+    webOrigins: webOriginsOn(portOf(`:${read('KORVESTA_WEB_PORT')}`, 8081)),
   };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { FontsPort } from '@/platform/ports/Fonts';
@@ -26,6 +27,7 @@ export function GalleryApp() {
   const id = sectionOfAddress();
   const section = gallerySections.find((candidate) => candidate.id === id);
   return (
+    <SafeAreaProvider>
     <AppLocalizationsProvider>
       <GalleryReport.Provider value={report}>
         <DialogHost>
@@ -56,6 +58,7 @@ export function GalleryApp() {
         </DialogHost>
       </GalleryReport.Provider>
     </AppLocalizationsProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -27,7 +27,7 @@ function Texts() {
       </GalleryItem>
       <GalleryItem label="TextAutoSize 16 one line, long">
         <View style={{ width: 200 }}>
-          <TextAutoSize text="とても長いラベルは小さくなって一行に収まります" style={AppTextStyles.body16Bold} />
+          <TextAutoSize text="長いラベルは小さくなって収まります" style={AppTextStyles.body16Bold} />
         </View>
       </GalleryItem>
       <GalleryItem label="TextAutoSize two lines">
@@ -45,7 +45,7 @@ function Texts() {
         <TextHead2 text="位置情報の利用について" />
       </GalleryItem>
       <GalleryItem label="TextHead2AutoSize long">
-        <TextHead2AutoSize text="とても長い見出しは十四ポイントまで小さくなります" />
+        <TextHead2AutoSize text="長い見出しは小さくなって一行に収まる" />
       </GalleryItem>
       <GalleryItem label="TextRichCenter">
         <TextRichCenter span={[{ text: '「設定」' , style: AppTextStyles.body14Bold }, { text: 'から後で変更できます。' }]} />

@@ -5,9 +5,17 @@
  */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-/** The JSON text decoded; it must be an object. Malformed JSON fails with the parser's error. */
+/**
+ * The JSON text decoded; it must be an object. Malformed JSON fails with a `TypeError` that
+ * names the record, never with the parser's message, which quotes the text.
+ */
 export function decodeJsonObject(text: string, record: string): JsonObject {
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new TypeError(`${record}: not JSON`);
+  }
   return asJsonObject(value, record);
 }
 

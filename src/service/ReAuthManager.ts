@@ -18,6 +18,12 @@ export class ReAuthManager {
   /** A re-login is in progress. */
   reAuthState = false;
   reAuthCallbackApi: ReAuthCallbackApi | undefined;
+  /**
+   * A stored call was replayed after a re-login and no failure for the login has come since:
+   * the next one is the replay's own, and is handled as a plain failure instead of starting
+   * another re-login, so that a refused replay cannot loop through logins.
+   */
+  replayed = false;
 
   /** The manager of the user-interface context, made on first use. */
   static get instance(): ReAuthManager {
@@ -42,6 +48,7 @@ export class ReAuthManager {
     this.reAuthState = false;
     this.reAuthCallbackApi = undefined;
     if (call === undefined) return false;
+    this.replayed = true;
     closeLogin();
     try {
       Promise.resolve(call()).catch((e: unknown) => Log.e('reAuthCallbackApi failed', { stackTrace: e }));
@@ -49,6 +56,16 @@ export class ReAuthManager {
       Log.e('reAuthCallbackApi failed', { stackTrace: e });
     }
     return true;
+  }
+
+  /**
+   * Whether a failure for the login may start a re-login: not when it is the first one after a
+   * replay (that replay's own failure), which this call uses up.
+   */
+  takeReLoginTurn(): boolean {
+    if (!this.replayed) return true;
+    this.replayed = false;
+    return false;
   }
 }
 

@@ -222,6 +222,38 @@ describe('re-login', () => {
     expect(ReAuthManager.instance.reAuthCallbackApi?.()).toBe(expected);
   });
 
+  it('a replay refused for the login again is a plain failure after exactly one re-login, even with a quick login', async () => {
+    const fakes = fakePlatform();
+    let logins = 0;
+    // The quick login: no user input, the login screen ends on its own and lets the app go on.
+    fakes.navigator.onChange((routes) => {
+      if (routes.at(-1)?.screen !== 'LoginScreenView' || ++logins > 25) return;
+      setImmediate(() => ReAuthManager.instance.completeReAuth(true, () => fakes.navigator.pop()));
+    });
+    let loads = 0;
+    const handled: Array<Promise<void>> = [];
+    // A screen's load: always refused for the login; its failed state hands the error on later.
+    const load = async () => {
+      loads += 1;
+      const manager = new WebApiErrorManager();
+      manager.judgeError(lumo({ reason: 4010000 }));
+      await new Promise((resolve) => setImmediate(resolve));
+      manager.setReAuthCallbackApi(load, { isOverwrite: true });
+      handled.push(new WebApiErrorHandling().errorHandling(context, manager, ErrorAfterAction.screenPop));
+    };
+    await load();
+    for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setImmediate(resolve));
+    await Promise.all(handled);
+    expect([logins, loads]).toEqual([1, 2]);
+    expect(fakes.navigator.calls).toEqual(['push LoginScreenView', 'pop', 'pop']);
+    expect(fakes.dialogs.names).toEqual(['err_09']);
+
+    // The failure after that one starts a re-login again.
+    const later = failedScreen(4010000);
+    await new WebApiErrorHandling().errorHandling(context, later, ErrorAfterAction.screenPop);
+    expect(fakes.navigator.calls.at(-1)).toBe('push LoginScreenView');
+  });
+
   it('replays nothing for an outcome that leads elsewhere, and still ends the re-login', () => {
     const call = jest.fn();
     const manager = ReAuthManager.instance;

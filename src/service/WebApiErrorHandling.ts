@@ -54,8 +54,8 @@ export class WebApiErrorHandling {
     if (MESSAGE_CODE_REASONS.includes(reason)) {
       await this.messageCodeDialog(context, manager);
     } else if (RE_AUTH_REASONS.includes(reason)) {
-      this.reLogin();
-      return;
+      if (this.reLogin()) return;
+      await this.showDialog(context, DialogType.err_09);
     } else if (reason === 4030000) {
       await this.forcedUpdate(context);
       return;
@@ -107,15 +107,24 @@ export class WebApiErrorHandling {
     }
   }
 
-  private reLogin(): void {
+  /**
+   * Starts the re-login unless one is in progress (true: nothing more to do). A failure of a
+   * call just replayed after a re-login starts none and gives false: it is a plain failure.
+   */
+  private reLogin(): boolean {
     const manager = ReAuthManager.instance;
     if (manager.reAuthState) {
       Log.d('Other reauthentication already in progress, this authentication abort.');
-      return;
+      return true;
+    }
+    if (!manager.takeReLoginTurn()) {
+      Log.d('The replayed call failed for the login again, no reauthentication.');
+      return false;
     }
     Log.d('ReAuthentication has initiated');
     manager.reAuthState = true;
     RootNavigatorPort.get().push(ErrorScreens.login, { screen: Screen.none });
+    return true;
   }
 
   private async forcedUpdate(context: LocalizationContext): Promise<void> {

@@ -18,6 +18,9 @@ describe('positions', () => {
     [0, 190, 0, -170],
     [0, -180, 0, -180],
     [0, -540, 0, -180],
+    // Inside the range a longitude is kept to the last digit.
+    [35.681236, 139.767125, 35.681236, 139.767125],
+    [0, -179.999999, 0, -179.999999],
   ])('LatLng(%d, %d) is (%d, %d)', (lat, lng, clampedLat, wrappedLng) => {
     const p = new LatLng(lat, lng);
     expect([p.latitude, p.longitude]).toEqual([clampedLat, wrappedLng]);

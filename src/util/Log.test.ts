@@ -63,6 +63,26 @@ describe('Log', () => {
     expect(formatLogLine('D', time, undefined, '', undefined)).toBe('[D/Korvestaclt] 2026-01-02 03:04:05.006 : null');
   });
 
+  it('with the no-op hook takes no trace and formats nothing', () => {
+    setDebugPrint(debugPrintNone);
+    const formatted = jest.fn(() => 'm');
+    const traces = jest.fn((_: Error, frames: unknown[]) => frames.join('\n'));
+    const before = Error.prepareStackTrace;
+    Error.prepareStackTrace = traces;
+    try {
+      Log.d({ toJSON: formatted });
+      Log.w({ toJSON: formatted }, { stackTrace: { toJSON: formatted } });
+      Log.e({ toJSON: formatted }, { stackTrace: { toJSON: formatted } });
+    } finally {
+      Error.prepareStackTrace = before;
+    }
+    expect([formatted.mock.calls.length, traces.mock.calls.length]).toEqual([0, 0]);
+    // The same calls with a hook do both.
+    const lines = capture();
+    Log.d({ toJSON: formatted });
+    expect([formatted.mock.calls.length, lines.length]).toEqual([1, 1]);
+  });
+
   it('prints nothing once the no-op hook is installed', () => {
     const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
     setDebugPrint(debugPrintNone);

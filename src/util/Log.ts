@@ -112,18 +112,25 @@ function write(level: Level, trace: Error, tag: string, message: unknown, stackT
   hook(formatLogLine(level, new Date(), callerFrame(trace.stack), tag, message, stackTrace));
 }
 
+/**
+ * With the print hook `debugPrintNone` (the production setting) every operation returns after
+ * one check: no trace is taken and no line is formatted.
+ */
 export class Log {
   private constructor() {}
 
   static d(message: unknown, options?: { tag?: string }): void {
+    if (hook === debugPrintNone) return;
     write('D', new Error(), options?.tag ?? '', message);
   }
 
   static w(message: unknown, options?: { stackTrace?: unknown }): void {
+    if (hook === debugPrintNone) return;
     write('W', new Error(), '', message, options?.stackTrace);
   }
 
   static e(message: unknown, options?: { stackTrace?: unknown }): void {
+    if (hook === debugPrintNone) return;
     write('E', new Error(), '', message, options?.stackTrace);
   }
 }

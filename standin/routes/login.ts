@@ -101,6 +101,12 @@ function tolkHop(ctx: PageContext, n: number): PageAnswer {
   const { hops, road, failAt } = carrierOf(ctx.state).switches;
   if (n === failAt && road === 'status200') return { status: 200, body: '<p>ログインしてください</p>', contentType: HTML };
   if (n === failAt && road === 'noLocation') return { status: 302, headers: { 'set-cookie': 'carrier_session=standin' } };
+  if (n === failAt && road === 'plainHttpHop') return redirect(`http://id.example/carrier/tolk/hop?n=${n + 1}&state=${state}`);
+  if (road === 'otherState' && n >= hops) {
+    // The code of another login, with that login's own state.
+    const other = issueState(ctx.state);
+    return redirect(`${TOLK_REDIRECT_URI}?code=${issueCode(ctx.state, other)}&state=${other}`);
+  }
   if (n < hops || road === 'endless') return redirect(`${ctx.origin}/carrier/tolk/hop?n=${n + 1}&state=${state}`);
   if (road === 'error') {
     return redirect(`${TOLK_REDIRECT_URI}?error=access_denied&error_description=line+not+authenticated&state=${state}`);

@@ -3,11 +3,12 @@ import { bulletJa } from '@/l10n/ja/bullet';
 import { dialogJa } from '@/l10n/ja/dialog';
 import { kitJa } from '@/l10n/ja/kit';
 import { loginJa } from '@/l10n/ja/login';
+import { startupJa } from '@/l10n/ja/startup';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, loginJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, startupJa, loginJa);
 
 export type AppTexts = typeof textsJa;

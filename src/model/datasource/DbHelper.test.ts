@@ -94,6 +94,31 @@ describe('failures', () => {
     await expect(db.queryAll()).resolves.toEqual(rows(['a', '1'], ['b', '2']));
   });
 
+  it('writes made at once through two helpers of one file run one after another: each resolved write stays', async () => {
+    const [first, second] = [helper(), helper()];
+    await first.update(rows(['a', '1']));
+    await Promise.all([
+      first.updateAll(rows(['b', '2'])),
+      second.updateAll(rows(['c', '3'], ['d', '4'])),
+      first.update(rows(['e', '5'])),
+    ]);
+    await expect(second.queryAll()).resolves.toEqual(rows(['c', '3'], ['d', '4'], ['e', '5']));
+  });
+
+  it('a failed updateAll rolls back only its own rows, not an update made meanwhile', async () => {
+    const [first, second] = [helper(), helper()];
+    await first.update(rows(['a', '1']));
+    fakePlatform().sql.failNext(/^INSERT/, { skip: 1 });
+    const results = await Promise.allSettled([
+      first.updateAll(rows(['c', '3'], ['d', '4'])),
+      second.update(rows(['x', '9'])),
+      first.updateAll(rows(['f', '6'])),
+      second.update(rows(['g', '7'])),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'fulfilled', 'fulfilled']);
+    await expect(first.queryAll()).resolves.toEqual(rows(['f', '6'], ['g', '7']));
+  });
+
   it('a failed open reaches the caller and the next operation opens again', async () => {
     const sql = fakePlatform().sql;
     sql.failNext(/^PRAGMA user_version$/);

@@ -16,11 +16,14 @@ export class DbData {
 
 // One open database per file in an execution context, whichever DbHelper opened it first.
 const openDatabases = processWide(() => new Map<string, Promise<SqlDatabase>>());
+// The last operation queued on each file: operations of one file run one after another.
+const fileQueues = processWide(() => new Map<string, Promise<unknown>>());
 
 /**
  * One table of one database file, holding one record per row as JSON text under a text id.
  * Values only ever reach the database as bound parameters; the table name is the store's own
- * constant.
+ * constant. The operations on one file, whichever helper makes them, run one after another, so
+ * that no statement ever lands inside another operation's transaction.
  */
 export class DbHelper {
   private opened: Promise<SqlDatabase> | undefined;
@@ -76,6 +79,20 @@ export class DbHelper {
     await db.run(`CREATE TABLE IF NOT EXISTS ${this.tableName} (id TEXT PRIMARY KEY, content TEXT NOT NULL)`);
   }
 
+  /** Runs `operation` on the open database once every earlier operation on the file has ended. */
+  private queued<T>(operation: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const queues = fileQueues();
+    const previous = queues.get(this.fileName) ?? Promise.resolve();
+    const run = async () => operation(await this.database);
+    const next = previous.then(run, run);
+    const tail = next.catch(() => undefined);
+    queues.set(this.fileName, tail);
+    void tail.then(() => {
+      if (queues.get(this.fileName) === tail) queues.delete(this.fileName);
+    });
+    return next;
+  }
+
   private async queryWith(db: SqlExecutor, id: string): Promise<DbData | undefined> {
     const [row] = await db.query(`SELECT id, content FROM ${this.tableName} WHERE id = ?`, [id]);
     if (row === undefined) return undefined;
@@ -97,14 +114,14 @@ export class DbHelper {
   }
 
   async query(id: string): Promise<DbData | undefined> {
-    const data = await this.queryWith(await this.database, id);
+    const data = await this.queued((db) => this.queryWith(db, id));
     Log.d(data === undefined ? 'query data is null.' : `query ${data.id}`);
     return data;
   }
 
   /** Every row in the database's natural order; absent, not empty, when the table has none. */
   async queryAll(): Promise<DbData[] | undefined> {
-    const rows = await (await this.database).query(`SELECT id, content FROM ${this.tableName}`);
+    const rows = await this.queued((db) => db.query(`SELECT id, content FROM ${this.tableName}`));
     Log.d(`queryAll ${this.tableName} ${rows.length} rows`);
     if (rows.length === 0) return undefined;
     return rows.map((row) => new DbData(String(row.id), String(row.content)));
@@ -113,7 +130,7 @@ export class DbHelper {
   /** Inserts the rows whose id is new and replaces the content of the others. */
   async update(list: readonly DbData[]): Promise<void> {
     Log.d(`update ${this.tableName} ${list.length} rows`);
-    await this.writeRows(await this.database, list);
+    await this.queued((db) => this.writeRows(db, list));
   }
 
   /**
@@ -122,20 +139,22 @@ export class DbHelper {
    */
   async updateAll(list: readonly DbData[]): Promise<void> {
     Log.d(`updateAll ${this.tableName} ${list.length} rows`);
-    await (await this.database).transaction(async (tx) => {
-      await tx.run(`DELETE FROM ${this.tableName}`);
-      await this.writeRows(tx, list);
-    });
+    await this.queued((db) =>
+      db.transaction(async (tx) => {
+        await tx.run(`DELETE FROM ${this.tableName}`);
+        await this.writeRows(tx, list);
+      }),
+    );
   }
 
   async delete(id: string): Promise<void> {
     Log.d(`delete ${this.tableName}`);
-    await (await this.database).run(`DELETE FROM ${this.tableName} WHERE id = ?`, [id]);
+    await this.queued((db) => db.run(`DELETE FROM ${this.tableName} WHERE id = ?`, [id]));
   }
 
   async deleteAll(): Promise<void> {
     Log.d(`deleteAll ${this.tableName}`);
-    await (await this.database).run(`DELETE FROM ${this.tableName}`);
+    await this.queued((db) => db.run(`DELETE FROM ${this.tableName}`));
   }
 }
 

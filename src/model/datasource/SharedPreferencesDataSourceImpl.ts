@@ -3,6 +3,7 @@ import {
   type PreferenceKey,
 } from '@/model/datasource/SharedPreferencesKeys';
 import { KeyValueStorePort, SecureStorePort, type KeyValueStore } from '@/platform/ports/KeyValueStore';
+import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 
 /** Raised only by `removeAll`. */
@@ -43,7 +44,7 @@ function matches(kind: Kind, value: unknown): boolean {
 
 /**
  * The one preference data source of an execution context. Values are stored as JSON so each
- * keeps its type; a value of another type than the one asked for is an error. The platform store
+ * keeps its type; a value that cannot be read as the type asked for reads as absent. The platform store
  * is read on every access, so writes of other contexts are seen at the next read.
  */
 export class SharedPreferencesDataSourceImpl implements SharedPreferencesDataSource {
@@ -64,12 +65,23 @@ export class SharedPreferencesDataSourceImpl implements SharedPreferencesDataSou
     return store;
   }
 
+  /**
+   * A stored text that is no JSON, or JSON of another type than the one asked for, cannot be
+   * read: it counts as absent for this read (the next write replaces it), and the log names
+   * only the key, never what was stored.
+   */
   private async read<T>(key: PreferenceKey, kind: Kind): Promise<T | undefined> {
     const raw = await (await this.storeFor(key)).getItem(key);
     if (raw === null) return undefined;
-    const value: unknown = JSON.parse(raw);
-    if (!matches(kind, value)) {
-      throw new TypeError(`preference "${key}" is not of type ${kind}`);
+    let value: unknown;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      value = undefined;
+    }
+    if (value === undefined || !matches(kind, value)) {
+      Log.w(`preference "${key}" is unreadable as ${kind}; read as absent`);
+      return undefined;
     }
     return value as T;
   }

@@ -33,7 +33,10 @@ export class NodeHttp implements Http {
         if (!request.headers.some(([name]) => name.toLowerCase() === 'host')) headers.push('Host', target.host);
         const bytes = body === undefined ? undefined : Buffer.from(body, 'utf8');
         if (bytes !== undefined) headers.push('Content-Length', String(bytes.length));
-        current = send(target, { method, headers, agent: false }, (res: IncomingMessage) => {
+        // A bare "?" with no parameters goes out as it was written; URL drops it.
+        const bareQuery = target.search === '' && url.split('#')[0]!.endsWith('?') ? '?' : '';
+        const path = `${target.pathname}${target.search}${bareQuery}`;
+        current = send(target, { method, headers, agent: false, path }, (res: IncomingMessage) => {
           const status = res.statusCode ?? 0;
           const location = res.headers.location;
           if (request.followRedirects && REDIRECTS.has(status) && location !== undefined && hops < MAX_REDIRECTS) {

@@ -22,6 +22,9 @@ import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { PageLanguagePort } from '@/platform/ports/PageLanguage';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { RecordingCrashReporter } from '@/platform/RecordingCrashReporter';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { AppStatePort } from '@/platform/ports/AppState';
 import { BatteryPort } from '@/platform/ports/Battery';
@@ -71,6 +74,10 @@ export interface FakePlatform {
   /** The location service and the image decoder. */
   location: FakeLocationService;
   analytics: RecordingAnalytics;
+  /** The language the root app told the page, last first. */
+  pageLanguage: { languages: string[]; set(language: string): void };
+  /** Recorded crash reports, and the handler the app set for uncaught errors. */
+  crashReporter: RecordingCrashReporter;
   portNameRegistry: InProcessPortNameRegistry;
   /** The store's review prompt: availability, a failure to show it, and the prompts shown. */
   storeReview: RecordingStoreReview;
@@ -88,11 +95,11 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  fonts: FakeFonts;
+  backButton: FakeBackButton;
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
-  fonts: FakeFonts;
-  backButton: FakeBackButton;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -124,6 +131,13 @@ export function installFakePlatform(): FakePlatform {
     appState: new FakeAppState(),
     location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
+    pageLanguage: {
+      languages: [],
+      set(language) {
+        this.languages.push(language);
+      },
+    },
+    crashReporter: new RecordingCrashReporter(),
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
     uuid: new SequenceUuidGenerator(),
@@ -134,10 +148,10 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
-    pushMessaging: new FakePushMessaging(),
-    localNotifications: new TrayLocalNotifications(() => tray),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new TrayLocalNotifications(() => tray),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
@@ -158,6 +172,9 @@ export function installFakePlatform(): FakePlatform {
   LocationServicePort.install(fakes.location);
   ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
+  PageLanguagePort.install(fakes.pageLanguage);
+  CrashReporterPort.install(fakes.crashReporter);
+  UncaughtErrorsPort.install(fakes.crashReporter);
   PortNameRegistryPort.install(fakes.portNameRegistry);
   StoreReviewPort.install(fakes.storeReview);
   UuidGeneratorPort.install(fakes.uuid);

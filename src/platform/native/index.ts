@@ -1,5 +1,8 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
-import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { noPageLanguage, PageLanguagePort } from '@/platform/ports/PageLanguage';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { firebaseCrashReporter, nativeUncaughtErrors } from '@/platform/native/FirebaseCrashReporter';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { nativeBackButton } from '@/platform/native/NativeBackButton';
 import { BackButtonPort } from '@/platform/ports/BackButton';
 import { estimatedTextLayout } from '@/platform/native/EstimatedTextLayout';
@@ -76,11 +79,14 @@ export function installNativePlatform(): void {
   LocationServicePort.install(expoLocationService);
   ImageDecoderPort.install(nativeImageDecoder);
   AnalyticsPort.install(firebaseAnalytics);
+  PageLanguagePort.install(noPageLanguage);
+  CrashReporterPort.install(firebaseCrashReporter);
+  UncaughtErrorsPort.install(nativeUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
+  RootNavigatorPort.install(new NavigationRootNavigator());
   BackButtonPort.install(nativeBackButton);
   FontsPort.install(expoFonts);
   TextLayoutPort.install(estimatedTextLayout);
-  RootNavigatorPort.install(new RouteStackNavigator());
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);
   ConnectivityPort.install(nativeConnectivity);
   UserAgentPort.install(nativeUserAgent);

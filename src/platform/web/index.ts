@@ -1,5 +1,9 @@
 import { AnalyticsPort } from '@/platform/ports/Analytics';
-import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { PageLanguagePort } from '@/platform/ports/PageLanguage';
+import { documentPageLanguage } from '@/platform/web/DocumentPageLanguage';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
@@ -92,11 +96,14 @@ export function installWebPlatform(): void {
   LocationServicePort.install(standInLocationService);
   ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
+  PageLanguagePort.install(documentPageLanguage);
+  CrashReporterPort.install(webCrashReporter());
+  UncaughtErrorsPort.install(windowUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
+  RootNavigatorPort.install(new NavigationRootNavigator());
   BackButtonPort.install(escapeBackButton);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
-  RootNavigatorPort.install(new RouteStackNavigator());
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
   UserAgentPort.install(webUserAgent);

@@ -1,10 +1,16 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ContextType, type ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
+import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { stackPage, StackPagesContext, useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 /** The handle through which the owner of a tab reaches the tab's own navigator. */
 export class TabNavigatorKey {
   current: NavigationProp<ParamListBase> | undefined;
+  /** The tab's stack as the app drives it: pushes return the popped result, as on the root stack. */
+  navigator: ScreenNavigator<ScreenArgsMap> | undefined;
 }
 
 /** Follows the pushes and pops of a tab's navigator. */
@@ -28,6 +34,7 @@ export function invalidRoute(name: string): Error {
 
 function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigatorKey: TabNavigatorKey }) {
   navigatorKey.current = useNavigation();
+  navigatorKey.navigator = useAppNavigator();
   return <Page />;
 }
 
@@ -37,19 +44,29 @@ function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigato
  * other name with `invalidRoute`.
  */
 export abstract class BottomTabNavigator extends Component<BottomTabNavigatorProps> {
+  static override contextType = StackPagesContext;
+  private rootPage: ComponentType<object> | undefined;
+
   /** The tab's root page for the route `name`; throws "Invalid route: " + name for another. */
   abstract onGenerateRoute(name: string): ComponentType;
 
   render(): ReactNode {
     const { initialRouteName, navigatorKey, observer } = this.props;
     const page = this.onGenerateRoute(initialRouteName);
+    // The root page lies on the tab's stack like any page: its screens push on the tab's own navigator.
+    this.rootPage ??= stackPage(() => <KeyedPage page={page} navigatorKey={navigatorKey} />, initialRouteName) as ComponentType<object>;
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
         screenListeners={observer === undefined ? undefined : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }}
       >
-        <Stack.Screen name={initialRouteName}>{() => <KeyedPage page={page} navigatorKey={navigatorKey} />}</Stack.Screen>
+        <Stack.Screen name={initialRouteName} component={this.rootPage} />
+        {(this.context as ContextType<typeof StackPagesContext>)
+          .filter(([name]) => name !== initialRouteName)
+          .map(([name, stackedPage]) => (
+            <Stack.Screen key={name} name={name} component={stackedPage} />
+          ))}
       </Stack.Navigator>
     );
   }

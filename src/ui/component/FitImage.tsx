@@ -1,11 +1,25 @@
+import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { appImageSource } from '@/const/AppImageSource';
-import { KitImage } from '@/ui/component/KitImage';
 
-/** A picture `width` wide, as high as its own proportions make it. */
+// Until the picture has loaded, its proportions are taken as those of the phone pictures.
+const DEFAULT_RATIO = 1;
+
+/** A picture `width` wide, as high as its own proportions make it once it has loaded. */
 export function FitImage({ path, width, testID }: { path: string; width: number; testID?: string }) {
-  const source = Image.resolveAssetSource(appImageSource(path));
-  const ratio = source?.width && source?.height ? source.height / source.width : 1;
-  return <KitImage testID={testID} path={path} width={width} height={width * ratio} resizeMode="cover" />;
+  const [ratio, setRatio] = useState(DEFAULT_RATIO);
+  return (
+    <Image
+      testID={testID}
+      accessibilityLabel={path}
+      source={appImageSource(path)}
+      resizeMode="cover"
+      onLoad={(e) => {
+        const { width: w, height: h } = e.nativeEvent.source ?? {};
+        if (w && h) setRatio(h / w);
+      }}
+      style={{ width, height: width * ratio }}
+    />
+  );
 }

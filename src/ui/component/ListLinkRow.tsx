@@ -29,7 +29,7 @@ export function ListLinkRow({ height, onTap, children, beforeArrow, testID }: Li
       style={{ height, paddingHorizontal: AppWidths.buttonInset * w, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{children}</View>
-      <View testID={testID === undefined ? undefined : `${testID}.gap`} style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View testID={testID === undefined ? undefined : `${testID}.gap`} style={{ alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' }}>
         {beforeArrow}
       </View>
       <KitImage path={AppImages.arrowRight} width={AppSizes.rowArrow} height={AppSizes.rowArrow} />

@@ -71,7 +71,7 @@ describe('TutorialOverlay', () => {
 
   it('a tap on the balloon and back do nothing', () => {
     const { onTapHole, onTapOutside, tap } = open();
-    fireEvent(screen.getByTestId('tutorialOverlay.balloon').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 245, height: 90 } } });
+    fireEvent(screen.getByTestId('tutorialOverlay.balloonBox'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 245, height: 90 } } });
     tap(200, 680);
     act(() => void fakePlatform().backButton.press());
     expect(screen.getByTestId('tutorialOverlay')).toBeTruthy();

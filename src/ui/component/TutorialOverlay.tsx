@@ -59,6 +59,7 @@ export function TutorialOverlay({ onTapHole, onTapOutside }: TutorialOverlayProp
         </Svg>
       </Pressable>
       <View
+        testID="tutorialOverlay.balloonBox"
         pointerEvents="none"
         onLayout={(e) => setBalloonHeight(e.nativeEvent.layout.height)}
         style={{ position: 'absolute', left: geometry.balloon.left, top: geometry.balloon.bottom - balloonHeight, opacity: balloonHeight > 0 ? 1 : 0 }}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
 import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
-import { BackgroundCertificationImpl, redirectQuery } from '@/model/repository/certification/BackgroundCertificationImpl';
+import { BackgroundCertificationImpl, isFollowable, redirectQuery } from '@/model/repository/certification/BackgroundCertificationImpl';
 import { CertificationException } from '@/model/repository/certification/CertificationException';
 import { CertificationState } from '@/model/repository/certification/CertificationState';
 import { LumoResponseException } from '@/model/repository/lumo/kit';
@@ -122,6 +122,8 @@ describe('quick login against the stand-in chain', () => {
     ['a 200 mid-chain', { road: 'status200' as const, failAt: 2 }, 2],
     ['a 302 without "location"', { road: 'noLocation' as const, failAt: 2 }, 2],
     ['an endless chain, after exactly 10 hops', { road: 'endless' as const }, 10],
+    ['a hop to plain http off loopback, not followed', { road: 'plainHttpHop' as const, failAt: 2 }, 2],
+    ['a result carrying the code and state of another login', { road: 'otherState' as const }, 3],
   ])('%s fails without an exchange', async (_label, values, hopCount) => {
     switches(values);
     const stored = await new CertificationSharedPreferencesRepositoryImpl().getMsn();
@@ -193,6 +195,21 @@ describe('quick login against the stand-in chain', () => {
     for (const secret of [...harness.secrets(), ...codes, carrierSession, ...harness.standin.state.accounts.map((a) => a.msn)]) {
       expect(lines).not.toContain(secret);
     }
+  });
+});
+
+describe('isFollowable', () => {
+  it.each([
+    ['https://id.example/a', true],
+    ['http://127.0.0.1:18080/carrier', true],
+    ['http://localhost/a', true],
+    ['http://[::1]:8080/a', true],
+    ['http://id.example/a', false],
+    ['http://127.0.0.1.id.example/a', false],
+    ['korvesta://tolk/callback?code=a', false],
+    ['/relative/path', false],
+  ])('%s: %s', (address, followable) => {
+    expect(isFollowable(address)).toBe(followable);
   });
 });
 

@@ -1,3 +1,4 @@
+import { schemeFor } from '@/config/Settings';
 import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
 import { maskHeaders, maskUrlParameters } from '@/model/datasource/LogMask';
 import { setAuthorizationPayload } from '@/model/repository/lumo/004/AuthorizationRepositoryImpl';
@@ -50,6 +51,23 @@ export function redirectQuery(address: string): Map<string, string> {
     query.set(decode(eq < 0 ? part : part.slice(0, eq)), eq < 0 ? '' : decode(part.slice(eq + 1)));
   }
   return query;
+}
+
+/** The "state" of the login address's own query: a fragment of it is no part of the state. */
+function loginState(authUrl: string): string | undefined {
+  return redirectQuery(authUrl.split('#')[0]!).get('state');
+}
+
+/** An https address, or a plain http one on a loopback host (the local stand-in's). */
+export function isFollowable(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && schemeFor(url.host) === 'http';
 }
 
 // A success answer of the wrong shape is passed up in either mode; an answer that is no JSON at
@@ -146,14 +164,25 @@ export class BackgroundCertificationImpl implements BackgroundCertification {
     this._authUrl = response.authUrl;
   }
 
+  /**
+   * Walks the chain: only https hops are followed (plain http only to a loopback host), and the
+   * result is taken only with the "state" of the login address, when that has one.
+   */
   private async _fetchPelmarObtainedApproval(): Promise<void> {
     Log.d('Background Pelmar');
     const userAgent = encodeURI(userAgentText(await UserAgentPort.get().parts()));
+    const state = loginState(this._authUrl);
     let current = this._authUrl;
     for (let hop = 1; hop <= MAX_HOPS; hop++) {
+      if (!isFollowable(current)) throw new CertificationException('a redirect leaves https');
       const next = await this._redirectRequest(current, hop === 1 ? userAgent : undefined);
       this._redirectQuery = redirectQuery(next);
-      if (this._redirectQuery.has('code') || this._redirectQuery.has('error')) return;
+      if (this._redirectQuery.has('code') || this._redirectQuery.has('error')) {
+        if (state !== undefined && this._redirectQuery.get('state') !== state) {
+          throw new CertificationException('the result is of another login');
+        }
+        return;
+      }
       current = next;
     }
     throw new CertificationException(`no result after ${MAX_HOPS} redirects`);
@@ -177,8 +206,7 @@ export class BackgroundCertificationImpl implements BackgroundCertification {
 
   private async _fetchAuthorizationForTolk(): Promise<void> {
     Log.d('Background LUMO-112');
-    // The login address's own query: a fragment of it is no part of the state.
-    const state = redirectQuery(this._authUrl.split('#')[0]!).get('state');
+    const state = loginState(this._authUrl);
     const code = this._redirectQuery.get('code');
     const error = this._redirectQuery.get('error');
     const errorDescription = this._redirectQuery.get('error_description');

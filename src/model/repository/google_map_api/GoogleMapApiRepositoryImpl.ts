@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { decodeJsonObject } from '@/model/repository/lumo/kit/decodeJsonObject';
 
 import { schemeFor, settings } from '@/config/Settings';
 import {
@@ -121,7 +122,7 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
         ],
         await PackageInfoUtils.packageName(),
       );
-      const reply = autocompleteReply.parse(await this.getJson(request));
+      const reply = await this.getJson(request, autocompleteReply);
       if (search !== this.searchCount) return undefined;
       return reply.predictions
         .slice(0, MAX_HINTS)
@@ -150,7 +151,7 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
         ],
         packageName,
       );
-      const { lat, lng } = detailsReply.parse(await this.getJson(request)).result.geometry.location;
+      const { lat, lng } = (await this.getJson(request, detailsReply)).result.geometry.location;
       return { lat, lng };
     } catch (e) {
       Log.w(`fetchPlaceDetails: ${String(e)}`);
@@ -160,14 +161,16 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
     }
   }
 
-  /** The decoded reply of a call that the service answered with status 200 and "OK". */
-  private async getJson(request: PlaceSearchRequest): Promise<unknown> {
+  /**
+   * The reply of a call that the service answered with status 200 and "OK", read with its
+   * schema; a body of the wrong form fails with `FormatException`.
+   */
+  private async getJson<S extends z.ZodType>(request: PlaceSearchRequest, reply: S): Promise<z.output<S>> {
     const response = await this.transport.get(request);
     if (response.statusCode !== 200) throw new PlaceSearchException(`HTTP status ${response.statusCode}`);
     if (response.body === '') throw new PlaceSearchException('empty body');
-    const json: unknown = JSON.parse(response.body);
-    const status = z.object({ status: z.string() }).parse(json).status;
+    const { status } = decodeJsonObject(response.body, z.object({ status: z.string() }));
     if (status !== 'OK') throw new PlaceSearchException(`status ${status}`);
-    return json;
+    return decodeJsonObject(response.body, reply);
   }
 }

@@ -5,6 +5,7 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { PersistentAppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/PersistentAppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
+import { captureLogLines } from '@/util/LogCapture';
 
 const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();
 const certification = () => new CertificationSharedPreferencesRepositoryImpl();
@@ -94,9 +95,13 @@ describe('shared storage', () => {
     await expect(a.getPosInfoStopFlag()).resolves.toBe(false);
   });
 
-  it('a value of another type is an error', async () => {
-    fakePlatform().keyValueStore.values.set(AppInfo.posInfoStopFlag, '"yes"');
-    await expect(appInfo().getPosInfoStopFlag()).rejects.toThrow(TypeError);
+  it.each(['"yes"', 'yes', '1', '{"a":true}'])('a stored %s that is no flag reads as absent, logged without it, until the next write', async (stored) => {
+    const lines = captureLogLines();
+    fakePlatform().keyValueStore.values.set(AppInfo.posInfoStopFlag, stored);
+    await expect(appInfo().getPosInfoStopFlag()).resolves.toBe(false);
+    expect(lines).toEqual([expect.stringMatching(/^\[W\/Korvestaclt\].*: preference "posInfoStopFlag" is unreadable as bool; read as absent $/)]);
+    await appInfo().setPosInfoStopFlag(true);
+    await expect(appInfo().getPosInfoStopFlag()).resolves.toBe(true);
   });
 });
 

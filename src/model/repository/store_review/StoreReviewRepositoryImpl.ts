@@ -1,3 +1,4 @@
+import { decodeJsonObject } from '@/data/JsonRecordReader';
 import { StoreReviewConditions } from '@/data/store_review/StoreReviewConditions';
 import {
   StoreReviewDataSourceImpl,
@@ -45,7 +46,7 @@ function real(value: number): string {
 }
 
 function decode(text: string): StoreReviewConditions & { finishTime: number } {
-  const conditions = StoreReviewConditions.fromJson(JSON.parse(text));
+  const conditions = StoreReviewConditions.fromJson(decodeJsonObject(text, 'StoreReviewConditions'));
   if (conditions.finishTime === undefined) {
     throw new TypeError('"finishTime": expected a number');
   }

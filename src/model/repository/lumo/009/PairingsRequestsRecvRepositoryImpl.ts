@@ -5,6 +5,7 @@ import {
   LumoRepository,
   lumoResponse,
   opt,
+  optional,
   text,
   type LumoFill,
   type LumoRequest,
@@ -30,7 +31,8 @@ export const lumo009 = defineLumoEndpoint({
   method: 'GET',
   path: 'searchee/pairings/requests/recv',
   roles: ['noAccount'],
-  payload: { temporaryCd: text() },
+  // Without a code the query goes out empty: the address ends in a bare "?".
+  payload: { temporaryCd: optional(text()) },
   response: PairingsRequestsRecvResponseSchema,
 });
 

@@ -63,7 +63,7 @@ export interface ContractHarness {
   readonly sent: SentRequest[];
   /** What the stand-in received in the current test. */
   readonly received: StandinRequest[];
-  /** Every log line of the file's tests so far. */
+  /** Every log line of the file's tests so far, the stand-in's own among them. */
   readonly logLines: string[];
   /** Stores the app token of a seeded account (or any text) as the logged-in token. */
   useAppToken(token: string | undefined): Promise<void>;
@@ -99,7 +99,8 @@ export function useContractHarness(account: string): ContractHarness {
 
   const defaultPrint = getDebugPrint();
   beforeAll(async () => {
-    standin = await startStandin();
+    // The stand-in's own lines go through the same log checks as the app's.
+    standin = await startStandin({ log: (line) => logLines.push(line) });
   });
   afterAll(async () => {
     setDebugPrint(defaultPrint);

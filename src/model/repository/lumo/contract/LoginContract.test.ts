@@ -4,6 +4,8 @@ import { AuthorizationRepositoryImpl, setAuthorizationPayload } from '@/model/re
 import { LoginForTolkRepositoryImpl } from '@/model/repository/lumo/111/LoginForTolkRepositoryImpl';
 import { AuthorizationForTolkRepositoryImpl } from '@/model/repository/lumo/112/AuthorizationForTolkRepositoryImpl';
 import { FormatException } from '@/util/FormatException';
+import { Certification } from '@/model/datasource/SharedPreferencesKeys';
+import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
 import { TOKENLESS_HEADERS } from './ContractHeaders';
@@ -135,6 +137,21 @@ describe('login exchange', () => {
     await expect(fetch004(input)).resolves.toMatchObject({ searcherSearcheeType: '001', msn: '09011110001', verificationFlag: '0' });
     // A code counts once.
     await expect(fetch004(input)).rejects.toMatchObject({ statusCode: 400, errorResponse: { reason: 4000001 } });
+  });
+});
+
+describe('an unreadable stored app token', () => {
+  it.each(['tok-9', '123', '["a"]', '"+819011110001'])('%s reads as absent: LUMO-003 goes out and the log quotes nothing stored', async (stored) => {
+    fakePlatform().secureStore.values.set(Certification.appToken, stored);
+    const from = harness.logLines.length;
+    await expect(new LoginRepositoryImpl().fetchLogin(() => {})).resolves.toMatchObject({ authUrl: expect.any(String) });
+    expect(harness.received.map((r) => r.url)).toEqual(['/api/v1/account/login']);
+    const lines = harness.logLines.slice(from);
+    expect(lines).toContainEqual(expect.stringContaining('preference "appToken" is unreadable'));
+    for (const line of lines) expect(line).not.toContain(stored);
+    // The next login's write replaces it.
+    await harness.useAppToken('tok-new');
+    await expect(new CertificationSharedPreferencesRepositoryImpl().getAppToken()).resolves.toBe('tok-new');
   });
 });
 

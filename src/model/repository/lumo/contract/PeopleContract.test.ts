@@ -206,6 +206,16 @@ const cases: ContractCase[] = [
     success: { pairingApprovalInfoDto: { searcherMsn: '09011110004', approvalSearcherAccountId: D, parentalLockFlag: false, updateDateTime: STAMP } },
   },
   {
+    name: 'LUMO-009 without a code',
+    endpoint: 'LUMO-009',
+    account: B,
+    // The stand-in refuses the empty query; that it goes out as it is is the point here.
+    refused: true,
+    call: () => new PairingsRequestsRecvRepositoryImpl().fetchPairingsRequestsRecv(() => {}),
+    method: 'GET',
+    url: '/api/v1/searchee/pairings/requests/recv?',
+  },
+  {
     name: 'LUMO-056',
     endpoint: 'LUMO-056',
     account: A,

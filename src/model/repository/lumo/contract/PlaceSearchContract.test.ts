@@ -6,6 +6,7 @@ import {
 } from '@/model/repository/google_map_api/GoogleMapApiRepositoryImpl';
 import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { HttpTimeoutError } from '@/platform/ports/Http';
+import { FormatException } from '@/util/FormatException';
 import { useContractHarness } from './ContractHarness';
 
 const harness = useContractHarness('1000000001');
@@ -102,6 +103,16 @@ describe('answers', () => {
     arrange();
     await expect(places.fetchPlaceAutoComplete(input)).rejects.toBeDefined();
     expect(harness.logLines.at(-1)).toMatch(/^\[W\/Korvestaclt\].*fetchPlaceAutoComplete/);
+  });
+
+  it.each([
+    ['no JSON', '<html>busy</html>'],
+    ['no object', '["OK"]'],
+    ['a status that is no text', '{"status":1}'],
+    ['a main text that is no text', '{"status":"OK","predictions":[{"place_id":"p","structured_formatting":{"main_text":7}}]}'],
+  ])('a body of the wrong form (%s) fails with FormatException', async (_what, body) => {
+    harness.standin.faults.set('PLACES', { body });
+    await expect(places.fetchPlaceAutoComplete('駅')).rejects.toBeInstanceOf(FormatException);
   });
 
   it('a reply that reports no match fails with a place-search error that has no message', async () => {

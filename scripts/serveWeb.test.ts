@@ -1,0 +1,65 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serveWeb } from './serveWeb';
+
+// A build folder "dist" beside a private sibling whose name starts with it.
+let base: string;
+let server: Server;
+let port: number;
+
+beforeAll(async () => {
+  base = mkdtempSync(join(tmpdir(), 'serve-web-'));
+  mkdirSync(join(base, 'dist', 'assets'), { recursive: true });
+  mkdirSync(join(base, 'dist-private'));
+  writeFileSync(join(base, 'dist', 'index.html'), 'index');
+  writeFileSync(join(base, 'dist', 'assets', 'a.js'), 'script');
+  writeFileSync(join(base, 'dist-private', 'x'), 'private');
+  const served = await serveWeb(join(base, 'dist'), 0);
+  server = served.server;
+  port = Number(new URL(served.url).port);
+});
+afterAll(async () => {
+  await new Promise<void>((done) => server.close(() => done()));
+  rmSync(base, { recursive: true, force: true });
+});
+
+/** One GET with the path sent exactly as given. */
+function get(path: string): Promise<{ status: number; text: string }> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port, path }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('serveWeb', () => {
+  it.each([
+    ['/assets/a.js', 'script'],
+    ['/assets/%61.js?v=1', 'script'],
+    ['/some/app/route', 'index'],
+    ['/', 'index'],
+  ])('serves %s from the build', async (path, text) => {
+    expect(await get(path)).toEqual({ status: 200, text });
+  });
+
+  it.each(['/../dist-private/x', '/%2e%2e/dist-private/x', '/assets/..%2f..%2fdist-private/x', '/..%5cdist-private%5cx'])(
+    'refuses %s outside the build',
+    async (path) => {
+      const answer = await get(path);
+      expect(answer.text).not.toContain('private');
+      expect(answer.status === 403 || answer.text === 'index').toBe(true);
+    },
+  );
+
+  it.each(['/%', '/%E0%A4%A'])('answers the undecodable %s with 400 and keeps serving', async (path) => {
+    expect((await get(path)).status).toBe(400);
+    expect(await get('/assets/a.js')).toEqual({ status: 200, text: 'script' });
+  });
+});
