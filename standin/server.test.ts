@@ -389,17 +389,17 @@ describe('carrier web login', () => {
     ['error', (s: string) => new RegExp(`^korvesta://qvlogin/callback\\?error=access_denied&error_description=cancelled&state=${s}$`)],
     ['wrongState', (s: string) => new RegExp(`^korvesta://qvlogin/callback\\?code=\\w+&state=(?!${s})\\w+$`)],
   ])('road %s, set by the control', async (webRoad, expected) => {
-    const set = await http(standin.apiHost, '/__standin/carrier', { method: 'POST', body: JSON.stringify({ webRoad }) });
+    const set = await http(standin.apiHost, '/__standin/carrier', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ webRoad }) });
     expect(set.status).toBe(204);
     const { state, redirect } = await loginThrough();
     expect(redirect).toMatch(expected(state));
   });
 
   it('refuses unknown switches, and a reset forgets the set ones', async () => {
-    expect((await http(standin.apiHost, '/__standin/carrier', { method: 'POST', body: '{"webRoad":"x"}' })).status).toBe(400);
-    expect((await http(standin.apiHost, '/__standin/carrier', { method: 'POST', body: '{"other":1}' })).status).toBe(400);
-    await http(standin.apiHost, '/__standin/carrier', { method: 'POST', body: '{"webRoad":"error"}' });
-    await http(standin.apiHost, '/__standin/reset', { method: 'POST' });
+    expect((await http(standin.apiHost, '/__standin/carrier', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"webRoad":"x"}' })).status).toBe(400);
+    expect((await http(standin.apiHost, '/__standin/carrier', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"other":1}' })).status).toBe(400);
+    await http(standin.apiHost, '/__standin/carrier', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"webRoad":"error"}' });
+    await http(standin.apiHost, '/__standin/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect((await loginThrough()).redirect).toContain('?code=');
   });
 });

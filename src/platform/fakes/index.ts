@@ -54,6 +54,8 @@ import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
 import { FakeFonts } from '@/platform/fakes/FakeFonts';
 import { BackButtonPort } from '@/platform/ports/BackButton';
+import { KeyboardPort } from '@/platform/ports/Keyboard';
+import { FakeKeyboard } from '@/platform/fakes/FakeKeyboard';
 import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { TextLayoutPort } from '@/platform/ports/TextLayout';
@@ -97,6 +99,8 @@ export interface FakePlatform {
   network: FakeNetwork;
   fonts: FakeFonts;
   backButton: FakeBackButton;
+  /** The on-screen keyboard: `show` brings it up. */
+  keyboard: FakeKeyboard;
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
@@ -150,12 +154,14 @@ export function installFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
+    keyboard: new FakeKeyboard(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new TrayLocalNotifications(() => tray),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
   BackButtonPort.install(fakes.backButton);
+  KeyboardPort.install(fakes.keyboard);
   TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);

@@ -5,6 +5,8 @@ import { firebaseCrashReporter, nativeUncaughtErrors } from '@/platform/native/F
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { nativeBackButton } from '@/platform/native/NativeBackButton';
 import { BackButtonPort } from '@/platform/ports/BackButton';
+import { KeyboardPort } from '@/platform/ports/Keyboard';
+import { nativeKeyboard } from '@/platform/native/NativeKeyboard';
 import { estimatedTextLayout } from '@/platform/native/EstimatedTextLayout';
 import { expoFonts } from '@/platform/native/ExpoFonts';
 import { FontsPort } from '@/platform/ports/Fonts';
@@ -85,6 +87,7 @@ export function installNativePlatform(): void {
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   RootNavigatorPort.install(new NavigationRootNavigator());
   BackButtonPort.install(nativeBackButton);
+  KeyboardPort.install(nativeKeyboard);
   FontsPort.install(expoFonts);
   TextLayoutPort.install(estimatedTextLayout);
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);

@@ -10,6 +10,8 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
 import { BackButtonPort } from '@/platform/ports/BackButton';
+import { KeyboardPort } from '@/platform/ports/Keyboard';
+import { frameKeyboard } from '@/platform/web/FrameKeyboard';
 import { escapeBackButton } from '@/platform/web/EscapeBackButton';
 import { canvasTextLayout } from '@/platform/web/CanvasTextLayout';
 import { webFonts } from '@/platform/web/WebFonts';
@@ -102,6 +104,7 @@ export function installWebPlatform(): void {
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   RootNavigatorPort.install(new NavigationRootNavigator());
   BackButtonPort.install(escapeBackButton);
+  KeyboardPort.install(frameKeyboard);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
   ExternalUrlOpenerPort.install(webExternalUrlOpener);

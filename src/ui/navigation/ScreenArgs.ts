@@ -34,7 +34,6 @@ export const NOT_YET_BUILT = [
   'LocationDetailsView',
   'LocationSharingSettingScreen',
   'LocationTopNoContractScreenView',
-  'LoginScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -67,7 +66,6 @@ export const NOT_YET_BUILT = [
   'ToShareInformationScreenView',
   'TutorialScreen',
   'WebViewScreen',
-  'WifiOffScreen',
 ] as const;
 
 export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
@@ -75,7 +73,7 @@ export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
 /** The arguments of the pages that are opened with some, as their openers give them. */
 interface OpenedArgs {
   HomePageView: { initialTabItem: TabItem; showCompleteTutorialFlg: boolean; isInitBoot: boolean };
-  LoginScreenView: { screen: Screen };
+  QvLoginScreenView: { authUrl: string; screen: Screen };
   SettingsSearcheeScreen: { isInitBoot: boolean };
   PermissionNotifyDescriptionIosScreen: { isInitialFlow: boolean };
   LocationDetailsView: {
@@ -95,6 +93,8 @@ interface OpenedArgs {
 
 /** The built pages that take no arguments. */
 interface BuiltArgs {
+  LoginScreenView: { screen: Screen };
+  WifiOffScreen: { screen: Screen };
   SplashScreen: Record<string, never>;
   HaveContractDescriptionScreen: Record<string, never>;
   NoContractDescriptionScreen: Record<string, never>;

@@ -27,7 +27,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'LocationDetailsView',
   'LocationSharingSettingScreen',
   'LocationTopNoContractScreenView',
-  'LoginScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -60,7 +59,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'ToShareInformationScreenView',
   'TutorialScreen',
   'WebViewScreen',
-  'WifiOffScreen',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */

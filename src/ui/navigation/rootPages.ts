@@ -4,12 +4,19 @@ import { SearcherU12AuthErrorScreen } from '@/ui/st/error/SearcherU12AuthErrorSc
 import { SystemMaintenance } from '@/ui/st/error/SystemMaintenance';
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
+import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 
-type BuiltName = 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
+type BuiltName =
+  | 'LoginScreenView'
+  | 'WifiOffScreen'
+  | 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  LoginScreenView,
+  WifiOffScreen,
   SplashScreen,
   HaveContractDescriptionScreen,
   NoContractDescriptionScreen,
