@@ -50,7 +50,8 @@ async function servePage(waitMs = 60_000): Promise<{ server: Server; url: string
   }
 }
 
-async function acquirePage(): Promise<string> {
+/** The address of the web build, served once for the sessions of this run. */
+export async function acquirePage(): Promise<string> {
   if (shared === undefined) {
     const served = servePage();
     shared = { served, users: 0 };
@@ -60,7 +61,8 @@ async function acquirePage(): Promise<string> {
   return (await shared.served).url;
 }
 
-async function releasePage(): Promise<void> {
+/** Gives the served web build back; the last user stops the server. */
+export async function releasePage(): Promise<void> {
   if (shared === undefined) return;
   shared.users -= 1;
   if (shared.users > 0) return;
@@ -114,6 +116,9 @@ export async function openGallery(locale: 'ja-JP' | 'en-US'): Promise<GallerySes
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ locale, viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
+  // No stand-in runs beside the gallery: its push relay answers "no content", which ends the
+  // browser's push stream quietly instead of a refused connection per page.
+  await context.route('**/__standin/push?**', (route) => route.fulfill({ status: 204, body: '' }));
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

@@ -1,13 +1,9 @@
-import { request } from 'node:http';
-import type { Server } from 'node:http';
-import { join } from 'node:path';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startStandin, type Standin, type StandinRequest } from '../standin/server';
-import { standinEnvironment } from '../standin/standinEnvironment';
-import { serveWeb } from '../scripts/serveWeb';
-import { chromiumPath, screenshot } from './browser';
+import type { Standin, StandinRequest } from '../standin/server';
+import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin';
+import { acquirePage, chromiumPath, releasePage, screenshot } from './browser';
+import { startStandinForWebBuild } from './standin';
 
 export type Language = 'ja' | 'en';
 
@@ -48,33 +44,21 @@ export const RETURNING = {
   latestTermsVersion: '1.2.0',
 };
 
-function resetStandin(standin: Standin): Promise<void> {
-  const [hostname, port] = standin.apiHost.split(':');
-  return new Promise((done, fail) => {
-    const req = request({ hostname, port: Number(port), path: '/__standin/reset', method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', () => (res.statusCode === 204 ? done() : fail(new Error(`reset answered ${res.statusCode}`))));
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
 
 /**
  * Sets up a journey file: the stand-in on the ports the web build was exported with
- * (config/standin.env), the web build on a free port and one Chromium; before each journey the
+ * (config/standin.env), the web build on its own origin and one Chromium; before each journey the
  * stand-in is reseeded. `openPhone` opens a fresh profile whose clock the journey controls.
  */
 export function useJourneys() {
   let standin: Standin | undefined;
-  let web: { server: Server; url: string } | undefined;
+  let url: string | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    const environment = standinEnvironment();
-    standin = await startStandin({ apiPort: environment.apiPort, pfPort: environment.pfPort, placesPort: environment.placesPort });
-    web = await serveWeb(join(__dirname, '..', 'dist'), 0);
+    standin = await startStandinForWebBuild();
+    url = await acquirePage();
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -94,7 +78,7 @@ export function useJourneys() {
 
   afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((done) => (web === undefined ? done() : web.server.close(() => done())));
+    if (url !== undefined) await releasePage();
     await standin?.stop();
   });
 
@@ -104,7 +88,7 @@ export function useJourneys() {
       return standin;
     },
     async openPhone({ language, preferences = {} }: PhoneOptions): Promise<Phone> {
-      if (browser === undefined || web === undefined || standin === undefined) throw new Error('the journeys did not start');
+      if (browser === undefined || url === undefined || standin === undefined) throw new Error('the journeys did not start');
       const locale = language === 'ja' ? 'ja-JP' : 'en-US';
       const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale, timezoneId: 'Asia/Tokyo' });
       contexts.push(context);
@@ -130,7 +114,7 @@ export function useJourneys() {
       page.on('pageerror', (error) => consoleErrors.push(String(error)));
       const running = standin;
       const first = running.requests.length;
-      await page.goto(web.url);
+      await page.goto(url);
       return {
         context,
         page,

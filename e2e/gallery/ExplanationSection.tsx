@@ -38,6 +38,7 @@ function Explanation() {
         <Description
           title="通知が届きません"
           isTitleAutoSize
+          text="この本文は注意の枠に置き換わります。"
           attentionText={'位置情報の送信に必要な設定が\nされていません'}
           buttonText="設定する"
           onPressed={() => report('attention main')}
