@@ -1,4 +1,5 @@
 import { bulletEn } from '@/l10n/en/bullet';
+import { controlsEn } from '@/l10n/en/controls';
 import { dialogEn } from '@/l10n/en/dialog';
 import { kitEn } from '@/l10n/en/kit';
 import { loginEn } from '@/l10n/en/login';
@@ -7,4 +8,4 @@ import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
 /** Every English text of the app; it must hold every key of the Japanese table. */
-export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, startupEn, loginEn);
+export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, startupEn, controlsEn, loginEn);

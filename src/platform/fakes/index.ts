@@ -4,6 +4,7 @@ import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
@@ -47,6 +48,7 @@ import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { FakeGeofenceManager } from '@/platform/fakes/FakeGeofenceManager';
 import { FakeSessionCleanup } from '@/platform/fakes/FakeSessionCleanup';
+import { ScriptedWebView } from '@/platform/fakes/ScriptedWebView';
 import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
@@ -97,6 +99,8 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  /** The embedded web view: a test plays its pages. */
+  webView: ScriptedWebView;
   fonts: FakeFonts;
   backButton: FakeBackButton;
   /** The on-screen keyboard: `show` brings it up. */
@@ -152,6 +156,7 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
     keyboard: new FakeKeyboard(),
@@ -193,6 +198,7 @@ export function installFakePlatform(): FakePlatform {
   ConnectivityPort.install(fakes.network);
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
+  EmbeddedWebViewPort.install(fakes.webView.Component);
   PushMessagingPort.install(fakes.pushMessaging);
   LocalNotificationsPort.install(fakes.localNotifications);
   current = fakes;

@@ -13,7 +13,9 @@ import { FontsPort } from '@/platform/ports/Fonts';
 import { TextLayoutPort } from '@/platform/ports/TextLayout';
 import { nativeConnectivity, nativeExternalUrlOpener, nativeUserAgent } from '@/platform/native/NativeNetwork';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
+import { NativeEmbeddedWebView } from '@/platform/native/NativeEmbeddedWebView';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { firebaseAnalytics } from '@/platform/native/FirebaseAnalytics';
@@ -90,6 +92,7 @@ export function installNativePlatform(): void {
   KeyboardPort.install(nativeKeyboard);
   FontsPort.install(expoFonts);
   TextLayoutPort.install(estimatedTextLayout);
+  EmbeddedWebViewPort.install(NativeEmbeddedWebView);
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);
   ConnectivityPort.install(nativeConnectivity);
   UserAgentPort.install(nativeUserAgent);

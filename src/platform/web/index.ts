@@ -5,7 +5,10 @@ import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashRep
 import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
+import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
+import { IframeEmbeddedWebView } from '@/platform/web/IframeEmbeddedWebView';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
@@ -107,6 +110,7 @@ export function installWebPlatform(): void {
   KeyboardPort.install(frameKeyboard);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
+  EmbeddedWebViewPort.install(IframeEmbeddedWebView);
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
   UserAgentPort.install(webUserAgent);

@@ -40,6 +40,12 @@ export const AppColors = {
   dim: argb(0x73000000),
   /** Ripple of the help button: white at 60 %. */
   helpRipple: argb(0x99ffffff),
+  /** Track of a switch that is off. */
+  switchOff: argb(0xff9e9e9e),
+  /** The shade over a member's avatar while it loads: black at 20 %. */
+  memberLoadingShade: argb(0x33000000),
+  /** The soft shadow of the two-segment switch: black at 12 %. */
+  toggleShadow: argb(0x1f000000),
   transparent: 'transparent',
 } as const;
 
@@ -85,6 +91,24 @@ export const AppWidths = {
   balloonNoParingUser: 0.556,
   balloonTutorial: 0.682,
   balloonInset: 0.056,
+  // Inputs.
+  fieldInset: 0.0416,
+  // Selection controls.
+  chipsLeft: 0.0848,
+  chip: 0.0889,
+  chipSpace: 0.0055,
+  filterPill: 0.305,
+  filterLeft: 0.05,
+  filterRight: 0.022,
+  filterArrowGap: 0.022,
+  filtersGap: 0.02125,
+  textSwitchInset: 0.0888,
+  textSwitchColumn: 0.4497,
+  textSwitchGap: 0.0417,
+  // Notification tabs.
+  noticeLeft: 0.0444,
+  noticeRight: 0.159,
+  noticeBadgeGap: 0.022,
 } as const;
 
 /** Heights, vertical gaps, icon sizes, radii, borders and elevations in logical pixels. */
@@ -205,17 +229,80 @@ export const AppSizes = {
   balloonTop: 20,
   balloonBottom: 30,
   balloonLift: 70,
+  // Inputs.
+  inputHeight: 50,
+  inputBorder: 2,
+  inputRadius: 4,
+  inputCursor: 2,
+  searchIcon: 20,
+  searchIconTop: 15,
+  candidateFirstRow: 40,
+  candidateRow: 30,
+  candidateTextGap: 10,
+  // Member boxes.
+  memberAvatar: 60,
+  memberRing: 2,
+  memberSpinner: 30,
+  memberGap: 6,
+  memberNameLine: 12,
+  memberStatusLine: 10,
+  memberErrorIcon: 10,
+  memberErrorGap: 5,
+  memberBottom: 14,
+  // Selection controls.
+  chipHeight: 32,
+  chipRadius: 4,
+  chipBorder: 1,
+  /** Taken off each side of a chip's label inset. */
+  chipLabelTrim: 4,
+  filterHeight: 30,
+  filterRadius: 15,
+  filterArrow: 15,
+  filterStarWidth: 50,
+  filterStarHeight: 20,
+  switchHeight: 40,
+  switchRadius: 20,
+  switchInset: 4,
+  switchKnob: 30,
+  toggleHeight: 56,
+  toggleRadius: 28,
+  checkboxBorder: 1.5,
+  checkboxGap: 8,
+  checkTickWidth: 5,
+  checkTickHeight: 10,
+  checkTickLine: 2,
+  checkTickLift: 2,
+  // Notification tabs.
+  tabRule: 1,
+  tabHeight: 40,
+  tabIndicator: 2,
+  historyRowMin: 90,
+  historyAvatarRing: 50,
+  historyAvatar: 46,
+  historyLineGap: 10,
+  noticeRowMin: 118,
+  noticeBadgeWidth: 35,
+  noticeBadgeHeight: 20,
+  noticeChipRadius: 2,
+  noticeDateWidth: 80,
+  noticeLineGap: 8,
 } as const;
 
 /** The raised surface under a card (elevation 5 on the device). */
 export const AppShadows = {
   card: `0px 2px 5px ${AppColors.cardSurface}`,
   dialog: `0px 11px 24px ${argb(0x33000000)}`,
+  /** The two-segment switch: black at 12 %, 1.5 down, blur 1, spread −1. */
+  toggle: `0px 1.5px 1px -1px ${AppColors.toggleShadow}`,
 } as const;
 
 /** Lengths of the kit's movements, in milliseconds. */
 export const AppDurations = {
   overlayFade: 300,
+  /** One turn of a member's loading picture. */
+  memberTurn: 2000,
+  /** The knob of a switch moving to its other end. */
+  switchMove: 200,
 } as const;
 
 /** The family every text takes in the language: the app's own font in Japanese, the system's otherwise. */
@@ -263,4 +350,13 @@ export const AppTextStyles = {
   bottomLabel: style(AppColors.white, 14, false),
   bottomLabelSelected: style(AppColors.cyanRipple, 14, false),
   dialogTitle: style(AppColors.darkGrey, 18, true),
+  // Selection controls and notification tabs.
+  white14: style(AppColors.white, 14, false),
+  white10: style(AppColors.white, 10, false),
+  white18Bold: style(AppColors.white, 18, true),
+  secondary18Bold: style(AppColors.secondaryGrey, 18, true),
+  secondary16: style(AppColors.secondaryGrey, 16, false),
+  body12Bold: style(AppColors.bodyGrey, 12, true),
+  cyan12Bold: style(AppColors.cyan, 12, true),
+  filterLabel: Object.freeze({ ...style(AppColors.darkGrey, 10, true, 1.0), fontWeight: '900' as const }),
 } as const;

@@ -1,6 +1,7 @@
 import type { NotificationType } from '@/const/NotificationType';
 import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import type { TabItem } from '@/ui/home_page/TabItem';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
@@ -65,7 +66,6 @@ export const NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WebViewScreen',
 ] as const;
 
 export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
@@ -85,9 +85,17 @@ interface OpenedArgs {
   NoticeDetailsScreen: {
     pattern: ApiCallPattern;
     notificationType: NotificationType;
+    title?: string;
+    body?: string;
+    time?: string;
+    destMsn?: string;
+    targetId?: string;
+    noticeType?: string;
     operationHistoryId?: string;
     qvInfoSettingId?: string;
   };
+  SearcherSendHistoryView: { pattern: ApiCallPattern; searcherAccountId: string; delegateTargetAccountId?: string };
+  ChoiceImageScreenView: { iconId: string };
   ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
 }
 
@@ -95,6 +103,7 @@ interface OpenedArgs {
 interface BuiltArgs {
   LoginScreenView: { screen: Screen };
   WifiOffScreen: { screen: Screen };
+  WebViewScreen: { callPattern: WebViewScreenCallPattern };
   SplashScreen: Record<string, never>;
   HaveContractDescriptionScreen: Record<string, never>;
   NoContractDescriptionScreen: Record<string, never>;

@@ -58,7 +58,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WebViewScreen',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */

@@ -7,10 +7,12 @@ import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
 import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
+import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
   | 'LoginScreenView'
   | 'WifiOffScreen'
+  | 'WebViewScreen'
   | 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
 
 /** The built pages of the root stack by name. */
@@ -22,4 +24,5 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   NoContractDescriptionScreen,
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
+  WebViewScreen,
 };
