@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { carrierOf, issueCode, issueState, redeemCode } from '../carrier';
 import { RouteError, type PageAnswer, type PageContext, type PageDefinition, type RouteContext, type RouteDefinition } from '../Route';
 import { accountById } from '../StandinState';
+import { FRAMEABLE } from '../webPages';
 
 /** Where the carrier sends the web login's result (the app's web view catches it). */
 export const WEB_REDIRECT_URI = 'korvesta://qvlogin/callback';
@@ -125,16 +126,6 @@ export const INFO_PAGES = [
   { path: '/carrier/info/privacy.html', title: '個人情報の取り扱い' },
   { path: '/carrier/info/help.html', title: 'ログインでお困りの方' },
 ] as const;
-
-/**
- * The app's page is cross-origin isolated, so a page it frames must declare an embedder policy
- * of its own and allow being embedded from another origin.
- */
-const FRAMEABLE = {
-  'cross-origin-embedder-policy': 'require-corp',
-  'cross-origin-resource-policy': 'cross-origin',
-  'cache-control': 'no-store',
-};
 
 function carrierPage(title: string, body: string): PageAnswer {
   return {

@@ -47,7 +47,6 @@ export const NOT_YET_BUILT = [
   'PermissionNotifyDescriptionAndroidScreen',
   'PermissionNotifyDescriptionIosScreen',
   'PermissionPhoneDescriptionScreen',
-  'QvLoginScreenView',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
@@ -73,7 +72,6 @@ export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
 /** The arguments of the pages that are opened with some, as their openers give them. */
 interface OpenedArgs {
   HomePageView: { initialTabItem: TabItem; showCompleteTutorialFlg: boolean; isInitBoot: boolean };
-  QvLoginScreenView: { authUrl: string; screen: Screen };
   SettingsSearcheeScreen: { isInitBoot: boolean };
   PermissionNotifyDescriptionIosScreen: { isInitialFlow: boolean };
   LocationDetailsView: {
@@ -103,6 +101,7 @@ interface OpenedArgs {
 interface BuiltArgs {
   LoginScreenView: { screen: Screen };
   WifiOffScreen: { screen: Screen };
+  QvLoginScreenView: { authUrl: string; screen: Screen };
   WebViewScreen: { callPattern: WebViewScreenCallPattern };
   SplashScreen: Record<string, never>;
   HaveContractDescriptionScreen: Record<string, never>;

@@ -39,7 +39,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'PermissionNotifyDescriptionAndroidScreen',
   'PermissionNotifyDescriptionIosScreen',
   'PermissionPhoneDescriptionScreen',
-  'QvLoginScreenView',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',

@@ -5,6 +5,7 @@ import { SystemMaintenance } from '@/ui/st/error/SystemMaintenance';
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
+import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
 import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
@@ -12,6 +13,7 @@ import { WebViewScreen } from '@/ui/component/WebViewScreen';
 type BuiltName =
   | 'LoginScreenView'
   | 'WifiOffScreen'
+  | 'QvLoginScreenView'
   | 'WebViewScreen'
   | 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
 
@@ -19,6 +21,7 @@ type BuiltName =
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
   LoginScreenView,
   WifiOffScreen,
+  QvLoginScreenView,
   SplashScreen,
   HaveContractDescriptionScreen,
   NoContractDescriptionScreen,

@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { RouteStack } from '@/platform/RouteStackNavigator';
+import { act, render } from '@testing-library/react-native';
+
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { RouteStack } from '@/platform/RouteStackNavigator';
 import type { RootRoute } from '@/platform/ports/RootNavigator';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
@@ -46,4 +49,27 @@ export function LoginStackHost({ stack, pages }: { stack: RouteStack; pages: Rea
       })}
     </ScreenNavigatorProvider>
   );
+}
+
+/**
+ * Renders a test stack whose only route is the terms screen (a placeholder) and opens `name`
+ * over it; gives the stack and the opened route's result.
+ */
+export function openOverTerms(
+  pages: Readonly<Record<string, AnyPage>>,
+  name: string,
+  args: object,
+): { stack: RouteStack; result: Promise<unknown> } {
+  const stack = new RouteStack();
+  stack.seed({ screen: 'AgreeTermsScreen', args: {} });
+  render(
+    <AppLocalizationsProvider>
+      <LoginStackHost stack={stack} pages={pages} />
+    </AppLocalizationsProvider>,
+  );
+  let result!: Promise<unknown>;
+  act(() => {
+    result = stack.push(name, args);
+  });
+  return { stack, result };
 }

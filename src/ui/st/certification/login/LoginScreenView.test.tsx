@@ -1,14 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { Screen } from '@/const/Screen';
-import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import type { RouteStack } from '@/platform/RouteStackNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { rootHost } from '@/ui/component/RootHost';
-import { LoginStackHost } from '@/ui/st/certification/LoginStackHost';
+import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
 import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
 import { fakeMobileDataRouting } from '@/ui/st/certification/loginTesting';
 
@@ -18,18 +17,8 @@ const FOREIGN_SIM = { result: [['440', '20', null, null, '09011110001', true]] }
 const OPENER_VIEW = 'St-10_規約同意画面';
 
 function openLogin(screen: Screen = Screen.st_10) {
-  const stack = new RouteStack();
-  stack.seed({ screen: 'AgreeTermsScreen', args: {} });
-  render(
-    <AppLocalizationsProvider>
-      <LoginStackHost stack={stack} pages={{ LoginScreenView }} />
-    </AppLocalizationsProvider>,
-  );
+  const { stack, result } = openOverTerms({ LoginScreenView }, 'LoginScreenView', { screen });
   // The opener names itself again when the route returns anything but 10.
-  let result!: Promise<unknown>;
-  act(() => {
-    result = stack.push('LoginScreenView', { screen });
-  });
   void result.then((value) => {
     if (value !== 10) FirebaseAnalyticsService.setOnResume(screen);
   });

@@ -1,25 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Screen } from '@/const/Screen';
-import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
-import { LoginStackHost } from '@/ui/st/certification/LoginStackHost';
+import type { RouteStack } from '@/platform/RouteStackNavigator';
+import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
 import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 
 function openWifiOff(languages = ['ja-JP']) {
   fakePlatform().deviceLocale.setLanguages(languages);
-  const stack = new RouteStack();
-  stack.seed({ screen: 'AgreeTermsScreen', args: {} });
-  render(
-    <AppLocalizationsProvider>
-      <LoginStackHost stack={stack} pages={{ WifiOffScreen }} />
-    </AppLocalizationsProvider>,
-  );
+  const { stack, result } = openOverTerms({ WifiOffScreen }, 'WifiOffScreen', { screen: Screen.st_10 });
   let closedWith: unknown = 'open';
-  act(() => {
-    void stack.push('WifiOffScreen', { screen: Screen.st_10 }).then((value) => (closedWith = value));
-  });
+  void result.then((value) => (closedWith = value));
   return { stack, closedWith: () => closedWith };
 }
 
