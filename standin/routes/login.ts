@@ -157,9 +157,12 @@ const CARRIER_FRAME_SCRIPT = `<script>
     pending[id] = go;
     window.parent.postMessage({ type: 'korvesta.webview.navigate', url: url, id: id, self: !!go }, '*');
   }
-  window.korvestaGo = function (url) {
+  function go(url) {
     if (framed) ask(url, null); else window.location.replace(url);
-  };
+  }
+  // The form's answer goes on to the carrier's redirect at once.
+  var next = document.querySelector('[data-redirect]');
+  if (next) go(next.getAttribute('data-redirect'));
   if (!framed) return;
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
@@ -227,8 +230,7 @@ export const carrierPages: PageDefinition[] = [
       const target = webResult(ctx, state);
       return carrierPage(
         'ログインしています',
-        `<p>ログインしています…</p><a id="carrier-continue" data-redirect="${escapeHtml(target)}" href="${escapeHtml(target)}">次へ</a>` +
-          `<script>setTimeout(function () { window.korvestaGo(${JSON.stringify(target).replace(/</g, '\\u003c')}); }, 0);</script>`,
+        `<p>ログインしています…</p><a id="carrier-continue" data-redirect="${escapeHtml(target)}" href="${escapeHtml(target)}">次へ</a>`,
       );
     },
   },
