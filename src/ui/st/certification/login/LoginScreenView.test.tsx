@@ -3,12 +3,16 @@ import { act } from '@testing-library/react-native';
 import { overrideSettings } from '@/config/Settings';
 import { Screen } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
-import type { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/RouteStackNavigator';
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
+import type { ScreenContext } from '@/ui/navigation/ScreenContext';
+import { LoginState } from '@/ui/st/certification/login/LoginState';
+import { LoginViewModel } from '@/ui/st/certification/login/LoginViewModel';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { rootHost } from '@/ui/component/RootHost';
 import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
-import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
+import { LoginScreenView, reactToLoginOutcome } from '@/ui/st/certification/login/LoginScreenView';
 import { fakeMobileDataRouting } from '@/ui/st/certification/loginTesting';
 
 const CARRIER_SIM = { result: [['440', '10', null, null, '09011110001', true]] };
@@ -124,4 +128,32 @@ it('a re-login that ends without a login is no longer marked, and its stored cal
   await advance(10);
   expect(screens(stack)).toEqual(['AgreeTermsScreen']);
   expect([manager.reAuthState, manager.reAuthCallbackApi]).toEqual([false, undefined]);
+});
+
+describe('the outcomes nothing produces yet', () => {
+  function onLoginRoute() {
+    const stack = new RouteStack();
+    stack.seed({ screen: 'AgreeTermsScreen', args: {} }, { screen: 'LoginScreenView', args: { screen: Screen.st_10 } });
+    const context: ScreenContext = { localizations: lookupAppLocalizations('ja'), navigator: stack as never };
+    return { stack, context, model: new LoginViewModel(Screen.st_10) };
+  }
+
+  it('Wi-Fi must go off: the route gives way to the Wi-Fi-off screen, and its return without 10 names the opener again', async () => {
+    const { stack, context, model } = onLoginRoute();
+    await reactToLoginOutcome(LoginState.shouldWifiTurnOff, model, context);
+    expect(stack.routes()).toEqual([
+      { screen: 'AgreeTermsScreen', args: {} },
+      { screen: 'WifiOffScreen', args: { screen: Screen.st_10 } },
+    ]);
+    await act(async () => stack.pop());
+    expect(views()).toEqual([OPENER_VIEW]);
+  });
+
+  it('the location permission: reported and asked for, then the no-contract top alone', async () => {
+    const { stack, context, model } = onLoginRoute();
+    await reactToLoginOutcome(LoginState.permissionLocation, model, context);
+    expect(views()).toEqual(['St-03_パーミッション（位置情報許可）']);
+    expect(fakePlatform().permissions.calls).toContain('request location');
+    expect(screens(stack)).toEqual(['LocationTopNoContractScreenView']);
+  });
 });

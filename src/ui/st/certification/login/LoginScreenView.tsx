@@ -25,7 +25,7 @@ import { Log } from '@/util/Log';
 export const LOGIN_CHECK_DELAY_MS = 2000;
 
 /** The login route's reaction to the outcome of its attempt (the progress dialog is closed). */
-async function react(outcome: LoginState, model: LoginViewModel, context: ScreenContext): Promise<void> {
+export async function reactToLoginOutcome(outcome: LoginState, model: LoginViewModel, context: ScreenContext): Promise<void> {
   const { navigator } = context;
   const screen = model.screen;
   Log.d(`login outcome ${LoginState[outcome]}`);
@@ -90,7 +90,7 @@ export function LoginScreenView({ args }: { args: { screen: Screen } }) {
       if (!shown) return;
       model.updateAction.listen((outcome) => {
         progress?.close();
-        react(outcome, model, context).catch((e: unknown) => Log.e('login reaction failed', { stackTrace: e }));
+        reactToLoginOutcome(outcome, model, context).catch((e: unknown) => Log.e('login reaction failed', { stackTrace: e }));
       });
     };
     // After the route's first frame.

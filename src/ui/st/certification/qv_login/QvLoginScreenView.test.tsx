@@ -44,6 +44,14 @@ function openWebLogin() {
 }
 
 const webView = () => fakePlatform().webView;
+/** The page starts a navigation; whether the web view went there. */
+function follow(url: string): boolean {
+  let loaded = false;
+  act(() => {
+    loaded = webView().follow(url);
+  });
+  return loaded;
+}
 const events = () => fakePlatform().analytics.events().map((event) => event.name);
 const exchanges = () => harness.received.filter((r) => r.url.startsWith('/api/v1/account/authorization'));
 const screens = (stack: RouteStack) => stack.routes().map((route) => route.screen);
@@ -66,19 +74,19 @@ it('loads the login page, names itself, reports the keyboard, opens the informat
   act(() => fakePlatform().keyboard.show());
   expect(events()).toEqual(['St_08_パスワード_テキストボックス']);
   const info = `http://${harness.standin.apiHost}/carrier/info/privacy.html`;
-  expect(webView().follow(info)).toBe(false);
+  expect(follow(info)).toBe(false);
   expect(fakePlatform().network.opened).toEqual([info]);
-  expect(webView().follow('https://evil.example/cb?code=C')).toBe(false);
-  expect(webView().follow(`http://${harness.standin.apiHost}/qvid_auth/type1/2.0/login.php`)).toBe(true);
+  expect(follow('https://evil.example/cb?code=C')).toBe(false);
+  expect(follow(`http://${harness.standin.apiHost}/qvid_auth/type1/2.0/login.php`)).toBe(true);
   expect(events()).toEqual(['St_08_パスワード_テキストボックス', 'St_08_ログインする_ボタン']);
 });
 
 it('exchanges the result a second after the redirect, once, and goes on to the state of the account', async () => {
   const stack = openWebLogin();
   const code = issueCode(harness.standin.state, state);
-  expect(webView().follow(`${CALLBACK}?code=${code}&state=${state}`)).toBe(false);
+  expect(follow(`${CALLBACK}?code=${code}&state=${state}`)).toBe(false);
   // A second redirect of the same page starts nothing.
-  expect(webView().follow(`${CALLBACK}?code=${code}&state=${state}`)).toBe(false);
+  expect(follow(`${CALLBACK}?code=${code}&state=${state}`)).toBe(false);
   await advance(990);
   expect(exchanges()).toEqual([]);
   await advance(10);
@@ -89,14 +97,15 @@ it('exchanges the result a second after the redirect, once, and goes on to the s
   // The keyboard is no longer watched.
   act(() => fakePlatform().keyboard.show());
   expect(events()).not.toContain('St_08_パスワード_テキストボックス');
-  // The push token is registered for the new account.
+  // The push token is registered for the new account, under the web login's screen code.
   expect(events()).toEqual(['FCMトークンの更新']);
+  expect(fakePlatform().analytics.events()[0]!.parameters).toMatchObject({ Screen: 'St-08-Android' });
 });
 
 it('an account that is not the SIM\'s line: a new login route for the web login\'s screen id', async () => {
   fakePlatform().permissions.statuses.phone = 'granted';
   const stack = openWebLogin();
-  webView().follow(`${CALLBACK}#code=${issueCode(harness.standin.state, state)}`);
+  follow(`${CALLBACK}#code=${issueCode(harness.standin.state, state)}`);
   await advance(1000);
   await settle();
   expect(screens(stack)).toEqual(['AgreeTermsScreen', 'LoginScreenView']);
@@ -105,7 +114,7 @@ it('an account that is not the SIM\'s line: a new login route for the web login\
 
 it('a result of another login: no exchange, the routing ended, the try-later dialog, then the app ends', async () => {
   openWebLogin();
-  expect(webView().follow(`${CALLBACK}?code=C&state=other`)).toBe(false);
+  expect(follow(`${CALLBACK}?code=C&state=other`)).toBe(false);
   await settle();
   expect(exchanges()).toEqual([]);
   expect(routing.state).toBe('off');
