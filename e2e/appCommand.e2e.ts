@@ -115,7 +115,7 @@ describe('npm run app', () => {
       expect(bundle).toContain(JSON.stringify(credential));
       expect(bundle).not.toContain('"Basic"');
 
-      const scenario = JSON.parse(readFileSync(join(ROOT, 'standin', 'scenarios', 'default.json'), 'utf8')) as { accounts: Array<{ appToken: string }> };
+      const scenario = JSON.parse(readFileSync(join(ROOT, 'standin', 'scenarios', 'default.json'), 'utf8')) as { accounts: { appToken: string }[] };
       const call = (authorization: string) =>
         get(`http://127.0.0.1:${api}/api/v1/searcher/pairings/paired`, {
           authorization,

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { startStandin, type Standin } from '../standin/server';
+import type { Standin } from '../standin/server';
 import { fullScreenshot, openGallery, screenshot, type GallerySession } from './browser';
-
-/** The page addresses the gallery was built with (config/standin.env): the stand-in's web API port. */
-const CONFIGURED = ['http://127.0.0.1:18080', 'http://localhost:18080'];
+import { startStandinForWebBuild } from './standin';
 
 const LANGUAGES = [
   ['ja-JP', 'ja'],
@@ -18,18 +16,12 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
   let standin: Standin;
 
   beforeAll(async () => {
-    standin = await startStandin();
     session = await openGallery(locale);
-    // The configured page host is answered by this journey's own stand-in on its free port.
-    const own = `http://${standin.apiHost}`;
-    for (const origin of CONFIGURED) {
-      await session.page.context().route(`${origin}/**`, async (route) => {
-        const url = new URL(route.request().url());
-        // The pages write their absolute links with the host they were asked at.
-        const answer = await route.fetch({ url: `${own}${url.pathname}${url.search}`, headers: { ...route.request().headers(), host: url.host } });
-        await route.fulfill({ response: answer });
-      });
-    }
+    await session.open();
+    // The web pages are the stand-in's, at the addresses the gallery was built with; it answers
+    // the gallery's own origin as the web build's.
+    standin = await startStandinForWebBuild(60_000, { webOrigins: [new URL(session.page.url()).origin] });
+    session.consoleErrors.length = 0;
   });
 
   afterAll(async () => {

@@ -1,7 +1,7 @@
 import { carrierOf, type CarrierSwitches } from '../standin/carrier';
-import { RETURNING, useJourneys, type Language, type Phone } from './journeys';
+import { RETURNING, journeyHarness, type Language, type Phone } from './journeys';
 
-const journeys = useJourneys();
+const journeys = journeyHarness();
 
 /** The intro tutorial done, the terms agreed, and the quick login switched off since the last web login. */
 const SWITCHED_OFF = {

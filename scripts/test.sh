@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every test: type-check, import cycles, Jest, web export, Android bundle export, and the
-# browser journeys in headless Chromium. Ends with one line "N passed, N failed".
+# Runs every test: type-check, import cycles, lint, format check, Jest, web export, Android bundle
+# export, and the browser journeys in headless Chromium. Ends with one line "N passed, N failed":
+# each step other than Jest counts as one test.
 . "$(dirname "$0")/setup.sh"
 export TZ=Asia/Tokyo
 
@@ -20,41 +21,68 @@ fi
 
 mkdir -p artifacts
 status=0
-step() { echo "== $1"; }
+# Steps that are not Jest count as one test each, so the summary and the exit code agree.
+steps_passed=0
+steps_failed=0
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then
+    steps_passed=$((steps_passed + 1))
+  else
+    echo "== $name: failed" >&2
+    steps_failed=$((steps_failed + 1))
+    status=1
+  fi
+}
+# A Jest run counts its own tests; one that fails without a failing test (a crash, a missing
+# report) counts as one failed test more.
+jest_exit=()
+jest_step() {
+  local name=$1
+  shift
+  echo "== $name"
+  local code=0
+  "$@" || code=$?
+  jest_exit+=("$code")
+  [ "$code" = 0 ] || status=1
+}
+export_bundle() {
+  local platform=$1 dir=$2
+  rm -rf "$dir"
+  npx expo export --platform "$platform" --output-dir "$dir" >"artifacts/export-$platform.log" 2>&1 ||
+    { cat "artifacts/export-$platform.log"; return 1; }
+}
+# The component gallery of the browser journeys, built beside the app; the app's export holds
+# none of it.
+export_gallery() {
+  rm -rf dist-gallery
+  KORVESTA_GALLERY=1 npx expo export --platform web --output-dir dist-gallery >artifacts/export-gallery.log 2>&1 ||
+    { cat artifacts/export-gallery.log; return 1; }
+}
 
-step "type-check"
-npx tsc --noEmit || status=1
-
-step "import cycles"
-npx tsx scripts/checkImportCycles.ts || status=1
-
-step "unit and component tests"
-npx jest --ci --json --outputFile=artifacts/jest.json || status=1
-
-step "web export"
-rm -rf dist
-npx expo export --platform web --output-dir dist >artifacts/export-web.log 2>&1 || { cat artifacts/export-web.log; status=1; }
-
-step "component gallery export"
-# The gallery is built beside the app for the browser journeys only; the app's export holds none of it.
-rm -rf dist-gallery
-KORVESTA_GALLERY=1 npx expo export --platform web --output-dir dist-gallery >artifacts/export-gallery.log 2>&1 || { cat artifacts/export-gallery.log; status=1; }
-
-step "android bundle export"
-rm -rf .cache/dist-android
-npx expo export --platform android --output-dir .cache/dist-android >artifacts/export-android.log 2>&1 || { cat artifacts/export-android.log; status=1; }
-
-step "browser journeys"
-npx jest --ci --config e2e/jest.config.js --json --outputFile=artifacts/e2e.json || status=1
+step "type-check" npx tsc --noEmit
+step "import cycles" npx tsx scripts/checkImportCycles.ts
+step "lint" npx expo lint . --no-cache
+step "format check" npx prettier --check --log-level warn .
+rm -f artifacts/jest.json artifacts/e2e.json
+jest_step "unit and component tests" npx jest --ci --json --outputFile=artifacts/jest.json
+step "web export" export_bundle web dist
+step "component gallery export" export_gallery
+step "android bundle export" export_bundle android .cache/dist-android
+jest_step "browser journeys" npx jest --ci --config e2e/jest.config.js --json --outputFile=artifacts/e2e.json
 
 node -e '
 const fs = require("fs");
-let passed = 0, failed = 0;
-for (const file of ["artifacts/jest.json", "artifacts/e2e.json"]) {
-  if (!fs.existsSync(file)) { failed += 1; continue; }
-  const r = JSON.parse(fs.readFileSync(file, "utf8"));
-  passed += r.numPassedTests; failed += r.numFailedTests + (r.numRuntimeErrorTestSuites || 0);
-}
+const [stepsPassed, stepsFailed, ...jestExit] = process.argv.slice(1).map(Number);
+let passed = stepsPassed, failed = stepsFailed;
+["artifacts/jest.json", "artifacts/e2e.json"].forEach((file, i) => {
+  const r = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, "utf8")) : undefined;
+  const counted = r ? r.numFailedTests + (r.numRuntimeErrorTestSuites || 0) : 0;
+  passed += r ? r.numPassedTests : 0;
+  failed += counted === 0 && jestExit[i] !== 0 ? 1 : counted;
+});
 console.log(`${passed} passed, ${failed} failed`);
-'
+' "$steps_passed" "$steps_failed" "${jest_exit[@]}"
 exit $status

@@ -7,7 +7,7 @@ import { startStandin, type Standin } from './server';
 // A carrier-like page on loopback: /start redirects to /next and sets a cookie; /next is the end.
 let target: Server;
 let targetBase: string;
-let seen: Array<{ url: string; headers: IncomingHttpHeaders }>;
+let seen: { url: string; headers: IncomingHttpHeaders }[];
 let standin: Standin;
 
 beforeAll(async () => {

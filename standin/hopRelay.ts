@@ -15,7 +15,7 @@ export const hopRequestSchema = z.object({
 
 export interface HopAnswer {
   status: number;
-  headers: Array<[string, string]>;
+  headers: [string, string][];
   body: string;
 }
 
@@ -37,7 +37,7 @@ export function loopbackTarget(url: string): URL | undefined {
   return LOOPBACK_HOSTS.has(target.hostname.toLowerCase()) ? target : undefined;
 }
 
-function get(target: URL, headers: ReadonlyArray<readonly [string, string]>): Promise<HopAnswer> {
+function get(target: URL, headers: readonly (readonly [string, string])[]): Promise<HopAnswer> {
   return new Promise((done, fail) => {
     const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
     const raw: string[] = [];
@@ -48,7 +48,7 @@ function get(target: URL, headers: ReadonlyArray<readonly [string, string]>): Pr
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', fail);
       res.on('end', () => {
-        const answerHeaders: Array<[string, string]> = [];
+        const answerHeaders: [string, string][] = [];
         for (let i = 0; i + 1 < res.rawHeaders.length; i += 2) {
           answerHeaders.push([res.rawHeaders[i]!.toLowerCase(), res.rawHeaders[i + 1]!]);
         }

@@ -131,7 +131,7 @@ describe('position request endpoints', () => {
   it('answers the searcher’s paired searchees with the newest position inside the window', async () => {
     const answer = await call('GET', `${LATEST}?${WIDE}`);
     expect(answer.status).toBe(200);
-    const entries = (answer.json as { searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: Array<Record<string, unknown>> } })
+    const entries = (answer.json as { searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: Record<string, unknown>[] } })
       .searcheeAccountLatestPosInfoDto.searcheeAccountInfoDto;
     expect(entries.map((e) => [e.searcheeAccountId, e.searcheeProfileName, e.searcheeMsn])).toEqual([
       ['1000000002', 'はなこ', '09011110002'],
@@ -141,7 +141,7 @@ describe('position request endpoints', () => {
     expect(entries[1]!.latestCurntPosReqRsltInfoDto).toBeUndefined();
 
     const past = await call('GET', `${LATEST}?getStartDateTime=20000101000000&getEndDateTime=20000102000000`);
-    const pastEntries = (past.json as { searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: Array<Record<string, unknown>> } })
+    const pastEntries = (past.json as { searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: Record<string, unknown>[] } })
       .searcheeAccountLatestPosInfoDto.searcheeAccountInfoDto;
     expect(pastEntries.map((e) => e.latestPosInfoDto)).toEqual([undefined, undefined]);
   });
@@ -154,7 +154,7 @@ describe('position request endpoints', () => {
   it('a request to all marks every searchee in progress until the platform report completes it', async () => {
     const sent = await call('POST', FOR_ALL, { payload: { getStartDateTime: '20000101000000', getEndDateTime: '29991231235959' } });
     expect(sent.status).toBe(200);
-    const entry = (sent.json as { allSearcheeAccountPosSearchDto: { searcheeAccountInfoDto: Array<Record<string, unknown>> } })
+    const entry = (sent.json as { allSearcheeAccountPosSearchDto: { searcheeAccountInfoDto: Record<string, unknown>[] } })
       .allSearcheeAccountPosSearchDto.searcheeAccountInfoDto[0]!;
     expect(entry.latestCurntPosReqRsltInfoDto).toEqual({ curntPosReqRsltStatus: '測位中' });
     expect(standin.state.positionRequests['1000000003']?.curntPosReqRsltStatus).toBe('測位中');

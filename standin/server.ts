@@ -194,7 +194,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const reseed = () => {
     const fresh = seedState(scenario);
-    for (const key of Object.keys(state) as Array<keyof StandinState>) delete state[key];
+    for (const key of Object.keys(state) as (keyof StandinState)[]) delete state[key];
     Object.assign(state, fresh);
     resetCarrier(state);
   };

@@ -71,18 +71,34 @@ function faq(ctx: PageContext): PageAnswer {
 
 /** The four pages of the app's web page screen, the FAQ's second page and the deletion entry. */
 export const webPages: PageDefinition[] = [
-  { method: 'GET', path: '/pages/privacy.html', handler: () => page('プライバシーポリシー', '<p>個人情報の取り扱いについて。</p>') },
-  { method: 'GET', path: '/pages/commercial.html', handler: () => page('特定商取引法に基づく表示', '<p>販売事業者: Korvesta</p>') },
+  {
+    method: 'GET',
+    path: '/pages/privacy.html',
+    handler: () => page('プライバシーポリシー', '<p>個人情報の取り扱いについて。</p>'),
+  },
+  {
+    method: 'GET',
+    path: '/pages/commercial.html',
+    handler: () => page('特定商取引法に基づく表示', '<p>販売事業者: Korvesta</p>'),
+  },
   { method: 'GET', path: '/pages/faq.html', handler: faq },
   {
     method: 'GET',
     path: '/pages/faq-location.html',
-    handler: () => page('位置情報について', '<p>位置情報は見守る相手にだけ共有されます。</p>' + link('/pages/faq.html', 'よくあるご質問へ', 'faq-top')),
+    handler: () =>
+      page(
+        '位置情報について',
+        '<p>位置情報は見守る相手にだけ共有されます。</p>' + link('/pages/faq.html', 'よくあるご質問へ', 'faq-top'),
+      ),
   },
   {
     method: 'GET',
     path: '/pages/help.html',
-    handler: () => page('ご利用ガイド（ヘルプ）', '<p>はじめにお読みください。</p>' + link('/pages/help-pairing.html', 'みまもりの始め方', 'help-pairing')),
+    handler: () =>
+      page(
+        'ご利用ガイド（ヘルプ）',
+        '<p>はじめにお読みください。</p>' + link('/pages/help-pairing.html', 'みまもりの始め方', 'help-pairing'),
+      ),
   },
   { method: 'GET', path: '/pages/help-pairing.html', handler: () => page('みまもりの始め方', '<p>招待を送ります。</p>') },
   { method: 'GET', path: DELETION, handler: () => page('アカウントの削除', '<p>アカウントの削除について。</p>') },

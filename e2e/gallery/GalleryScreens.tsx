@@ -28,7 +28,11 @@ function Placeholder({ route, stack, alone }: { route: RootRoute; stack: RouteSt
         <>
           <ButtonSmall testID="placeholder.close" text="×" onPressed={() => stack.pop()} />
           <View style={{ height: 8 }} />
-          <ButtonSmall testID="placeholder.closeWith" text={`→ ${JSON.stringify(RESULTS[route.screen] ?? 10)}`} onPressed={() => stack.pop(RESULTS[route.screen] ?? 10)} />
+          <ButtonSmall
+            testID="placeholder.closeWith"
+            text={`→ ${JSON.stringify(RESULTS[route.screen] ?? 10)}`}
+            onPressed={() => stack.pop(RESULTS[route.screen] ?? 10)}
+          />
         </>
       )}
     </View>
@@ -69,7 +73,11 @@ export function GalleryScreens({ children, pages = {} }: { children: ReactNode; 
         const top = index === routes.length - 1;
         return (
           <View key={`${index}:${route.screen}`} style={top ? { height: height - 20 } : { display: 'none' }}>
-            {Page !== undefined ? <Page args={route.args} /> : <Placeholder route={route} stack={stack} alone={routes.length === 1} />}
+            {Page !== undefined ? (
+              <Page args={route.args} />
+            ) : (
+              <Placeholder route={route} stack={stack} alone={routes.length === 1} />
+            )}
           </View>
         );
       })}

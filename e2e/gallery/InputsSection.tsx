@@ -48,7 +48,13 @@ function Inputs() {
         />
       </GalleryItem>
       <GalleryItem label="InputTextBox userName with text">
-        <InputTextBox testID="inputs.userName" hintText={texts.nicknameHintSearchee} initialText="たろう" inputType={InputType.userName} onChanged={(t) => report(`name:${t}`)} />
+        <InputTextBox
+          testID="inputs.userName"
+          hintText={texts.nicknameHintSearchee}
+          initialText="たろう"
+          inputType={InputType.userName}
+          onChanged={(t) => report(`name:${t}`)}
+        />
       </GalleryItem>
       <GalleryItem label="MapInputTextBox + MapCandidateList">
         <View style={{ alignSelf: 'stretch' }}>

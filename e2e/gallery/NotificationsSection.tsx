@@ -37,14 +37,26 @@ const CHILD = {
 };
 
 /** The tabs of each role, and of one searcher with a long list, an empty list and a failed load. */
-const OPENERS: ReadonlyArray<[string, () => FakeNotificationTabsModel]> = [
+const OPENERS: readonly [string, () => FakeNotificationTabsModel][] = [
   [
     'searcher',
-    () => new FakeNotificationTabsModel({ pattern: ApiCallPattern.searcher, initialNotificationType: NotificationType.notice, history: { accountNotificationHistoryList: historyRows(14) }, notice: { qvNotificationHistoryList: noticeRows() }, routes: historyRoutes(14) }),
+    () =>
+      new FakeNotificationTabsModel({
+        pattern: ApiCallPattern.searcher,
+        initialNotificationType: NotificationType.notice,
+        history: { accountNotificationHistoryList: historyRows(14) },
+        notice: { qvNotificationHistoryList: noticeRows() },
+        routes: historyRoutes(14),
+      }),
   ],
   [
     'searchee',
-    () => new FakeNotificationTabsModel({ pattern: ApiCallPattern.searchee, history: { accountNotificationHistoryList: historyRows(5) }, notice: { qvNotificationHistoryList: noticeRows() } }),
+    () =>
+      new FakeNotificationTabsModel({
+        pattern: ApiCallPattern.searchee,
+        history: { accountNotificationHistoryList: historyRows(5) },
+        notice: { qvNotificationHistoryList: noticeRows() },
+      }),
   ],
   [
     'delegate',
@@ -58,7 +70,12 @@ const OPENERS: ReadonlyArray<[string, () => FakeNotificationTabsModel]> = [
   ],
   [
     'long',
-    () => new FakeNotificationTabsModel({ history: { accountNotificationHistoryList: historyRows(5000) }, notice: { qvNotificationHistoryList: noticeRows() }, routes: historyRoutes(5000) }),
+    () =>
+      new FakeNotificationTabsModel({
+        history: { accountNotificationHistoryList: historyRows(5000) },
+        notice: { qvNotificationHistoryList: noticeRows() },
+        routes: historyRoutes(5000),
+      }),
   ],
   ['empty', () => new FakeNotificationTabsModel({ history: { accountNotificationHistoryList: [] }, notice: {} })],
   ['failed', () => new FakeNotificationTabsModel({ history: new LumoResponseException(500, { reason: 5000000 }) })],
@@ -70,7 +87,11 @@ function Openers() {
     <GalleryItem label="NotificationTabView per role (full screen)">
       {OPENERS.map(([name, model]) => (
         <View key={name} style={{ paddingVertical: 4 }}>
-          <ButtonSmall testID={`notifications.open.${name}`} text={name} onPressed={() => void navigator.push('NotificationScreen', { model: model() })} />
+          <ButtonSmall
+            testID={`notifications.open.${name}`}
+            text={name}
+            onPressed={() => void navigator.push('NotificationScreen', { model: model() })}
+          />
         </View>
       ))}
     </GalleryItem>

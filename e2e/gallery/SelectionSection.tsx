@@ -19,12 +19,17 @@ import type { GallerySection } from './GallerySection';
 function Selection() {
   const report = useReport();
   const texts = useAppLocalizations();
-  const [days, setDays] = useState<Record<string, string>>({ [WeekType.monday]: '1', [WeekType.wednesday]: '1', [WeekType.friday]: '1' });
+  const [days, setDays] = useState<Record<string, string>>({
+    [WeekType.monday]: '1',
+    [WeekType.wednesday]: '1',
+    [WeekType.friday]: '1',
+  });
   const [agreed, setAgreed] = useState(false);
   // The caller keeps what the self-updating controls report, as the screens do.
   const [switches, setSwitches] = useState({ on: true, off: false, row: '1', rowOff: '0' });
   const [toggle, setToggle] = useState(1);
-  const keep = (name: keyof typeof switches, value: boolean | string) => setSwitches((current) => ({ ...current, [name]: value }));
+  const keep = (name: keyof typeof switches, value: boolean | string) =>
+    setSwitches((current) => ({ ...current, [name]: value }));
   const chips = Object.values(WeekType).map((weekType) => ({
     weekType,
     label: WeekTypeExt.getLabel(weekType, texts.localeName),
@@ -72,18 +77,56 @@ function Selection() {
         </View>
       </GalleryItem>
       <GalleryItem label="SwitchButton on / off">
-        <SwitchButton testID="selection.switchOn" value={switches.on} onChanged={(v) => { keep('on', v); report(`switchOn:${v}`); }} />
+        <SwitchButton
+          testID="selection.switchOn"
+          value={switches.on}
+          onChanged={(v) => {
+            keep('on', v);
+            report(`switchOn:${v}`);
+          }}
+        />
         <View style={{ height: 8 }} />
-        <SwitchButton testID="selection.switchOff" value={switches.off} onChanged={(v) => { keep('off', v); report(`switchOff:${v}`); }} />
+        <SwitchButton
+          testID="selection.switchOff"
+          value={switches.off}
+          onChanged={(v) => {
+            keep('off', v);
+            report(`switchOff:${v}`);
+          }}
+        />
       </GalleryItem>
       <GalleryItem label="ToggleSwitchButton">
-        <ToggleSwitchButton testID="selection.toggle" selectedIndex={toggle} onChanged={(i) => { setToggle(i); report(`toggle:${i}`); }} />
+        <ToggleSwitchButton
+          testID="selection.toggle"
+          selectedIndex={toggle}
+          onChanged={(i) => {
+            setToggle(i);
+            report(`toggle:${i}`);
+          }}
+        />
       </GalleryItem>
       <GalleryItem label="TextSwitchPart">
         <View style={{ alignSelf: 'stretch' }}>
-          <TextSwitchPart testID="selection.textSwitch" flag={switches.row} label="位置情報の自動更新" subText="30分ごとに位置情報を更新します" onChanged={(v) => { keep('row', v ? '1' : '0'); report(`textSwitch:${v}`); }} />
+          <TextSwitchPart
+            testID="selection.textSwitch"
+            flag={switches.row}
+            label="位置情報の自動更新"
+            subText="30分ごとに位置情報を更新します"
+            onChanged={(v) => {
+              keep('row', v ? '1' : '0');
+              report(`textSwitch:${v}`);
+            }}
+          />
           <View style={{ height: 8 }} />
-          <TextSwitchPart testID="selection.textSwitchOff" flag={switches.rowOff} label="SMS通知" onChanged={(v) => { keep('rowOff', v ? '1' : '0'); report(`textSwitchOff:${v}`); }} />
+          <TextSwitchPart
+            testID="selection.textSwitchOff"
+            flag={switches.rowOff}
+            label="SMS通知"
+            onChanged={(v) => {
+              keep('rowOff', v ? '1' : '0');
+              report(`textSwitchOff:${v}`);
+            }}
+          />
         </View>
       </GalleryItem>
       <GalleryItem label="LinkTextWithCheckBox (caller-driven)">

@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { View } from 'react-native';
+
+import { overrideSettings } from '@/config/Settings';
 
 import { ButtonSmall } from '@/ui/component/ButtonSmall';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
@@ -28,12 +31,14 @@ function Openers() {
   );
 }
 
-export const webPageSection: GallerySection = {
-  id: 'webPage',
-  title: 'Web page screen',
-  Component: () => (
+function WebPages() {
+  // The FAQ tells the deletion entry by the web API host, which the gallery otherwise leaves empty.
+  useState(() => overrideSettings({ lumoHost: process.env.EXPO_PUBLIC_KORVESTA_LUMO_HOST ?? '' }));
+  return (
     <GalleryScreens pages={{ WebViewScreen: WebViewScreen as GalleryPage }}>
       <Openers />
     </GalleryScreens>
-  ),
-};
+  );
+}
+
+export const webPageSection: GallerySection = { id: 'webPage', title: 'Web page screen', Component: WebPages };

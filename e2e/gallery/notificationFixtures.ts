@@ -4,7 +4,12 @@ import { HistoryViewNavigationState } from '@/ui/component/NotificationTabsModel
 import { DateUtils } from '@/util/DateUtils';
 
 const NAMES = ['たろう', 'はなこ', 'おじいちゃん', '', 'Theodore Longname-Example'];
-const TITLES = ['位置情報が届きました', 'エリア「学校」に入りました', 'タイマー通知「下校」の位置情報です', 'みまもり設定が解除されました'];
+const TITLES = [
+  '位置情報が届きました',
+  'エリア「学校」に入りました',
+  'タイマー通知「下校」の位置情報です',
+  'みまもり設定が解除されました',
+];
 const STATES = Object.values(HistoryViewNavigationState);
 // How long ago each of the first rows was sent, in seconds; later rows are a day apart.
 const AGES = [30, 60, 3599, 3600, 86399, 86400, 172800];

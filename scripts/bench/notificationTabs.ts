@@ -17,9 +17,14 @@ const BUDGET_MS = 50;
 
 async function main(): Promise<void> {
   const dir = join(__dirname, '..', '..', 'dist-gallery');
-  if (!existsSync(join(dir, 'index.html'))) throw new Error('dist-gallery/ is missing: export the gallery first (see the header of this file)');
+  if (!existsSync(join(dir, 'index.html')))
+    throw new Error('dist-gallery/ is missing: export the gallery first (see the header of this file)');
   const { server, url } = await serveWeb(dir, 0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 360, height: 800 }, locale: 'ja-JP' });
     await page.goto(`${url}?section=notifications`, { waitUntil: 'networkidle' });
@@ -59,11 +64,17 @@ async function main(): Promise<void> {
       await page.getByTestId('historyView.list').waitFor();
     }
     await page.waitForTimeout(200);
-    const { tasks, gap } = await page.evaluate<{ tasks: number[]; gap: number }>('({ tasks: window.benchTasks, gap: window.benchGap })');
+    const { tasks, gap } = await page.evaluate<{ tasks: number[]; gap: number }>(
+      '({ tasks: window.benchTasks, gap: window.benchGap })',
+    );
     const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
     console.log(`5,000 history rows: list shown after ${rendered} ms; scrolled to ${lastRow}; 3 tab switches`);
-    console.log(`tasks over ${BUDGET_MS} ms: ${tasks.length}${tasks.length === 0 ? '' : ` (${tasks.map((t) => t.toFixed(0)).join(', ')} ms)`}`);
-    console.log(`longest main-thread task: ${tasks.length === 0 ? `under ${BUDGET_MS} ms` : `${longest.toFixed(1)} ms`}; longest frame gap ${gap.toFixed(1)} ms`);
+    console.log(
+      `tasks over ${BUDGET_MS} ms: ${tasks.length}${tasks.length === 0 ? '' : ` (${tasks.map((t) => t.toFixed(0)).join(', ')} ms)`}`,
+    );
+    console.log(
+      `longest main-thread task: ${tasks.length === 0 ? `under ${BUDGET_MS} ms` : `${longest.toFixed(1)} ms`}; longest frame gap ${gap.toFixed(1)} ms`,
+    );
     console.log(longest <= BUDGET_MS ? 'within budget' : `OVER BUDGET (${BUDGET_MS} ms)`);
   } finally {
     await browser.close();

@@ -1,3 +1,5 @@
+import { processWide } from '@/util/processWide';
+
 /**
  * Build-time settings. Values come from the build environment (`EXPO_PUBLIC_KORVESTA_*`,
  * inlined by the bundler; `config/standin.env` holds the loopback values of the development
@@ -80,21 +82,20 @@ function fromEnvironment(): Settings {
   };
 }
 
-let current: Settings | undefined;
+const current = processWide(fromEnvironment);
 
 export function settings(): Settings {
-  if (current === undefined) current = fromEnvironment();
-  return current;
+  return current();
 }
 
 /** Replaces some settings (tests point the clients at a stand-in on a free port). */
 export function overrideSettings(values: Partial<Settings>): void {
-  current = { ...settings(), ...values };
+  current.set({ ...settings(), ...values });
 }
 
 /** Back to the build's own values. */
 export function resetSettings(): void {
-  current = undefined;
+  current.set(fromEnvironment());
 }
 
 /**

@@ -1,4 +1,7 @@
-import { decodeJsonObject, describeRecord, readOptionalReal, readOptionalText } from '@/data/JsonRecordReader';
+import { z } from 'zod';
+
+import { describeRecord, jsonOptionalReal, jsonOptionalText } from '@/data/JsonRecordReader';
+import { decodeJsonObject } from '@/util/decodeJsonObject';
 
 export interface GeofenceSettingListDataFields {
   geofenceSettingId?: string;
@@ -47,12 +50,14 @@ const FIELDS: readonly (readonly [keyof GeofenceSettingListDataFields, string, K
   ['pfGeofenceSettingId', 'pfGeofenceSettingId', 'text'],
 ];
 
+const SCHEMA = z.object(
+  Object.fromEntries(FIELDS.map(([, key, kind]) => [key, kind === 'text' ? jsonOptionalText : jsonOptionalReal])),
+);
+
 // The class carries the fields of the interface of the same name.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface GeofenceSettingListData extends GeofenceSettingListDataFields {}
 
 /** One area (geofence) setting on the searchee's phone, as the server sent it. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GeofenceSettingListData {
   constructor(fields: GeofenceSettingListDataFields = {}) {
     for (const [field] of FIELDS) {
@@ -66,11 +71,8 @@ export class GeofenceSettingListData {
   }
 
   static fromJson(text: string): GeofenceSettingListData {
-    const json = decodeJsonObject(text, 'GeofenceSettingListData');
-    const fields: Record<string, string | number | undefined> = {};
-    for (const [field, key, kind] of FIELDS) {
-      fields[field] = kind === 'text' ? readOptionalText(json, key) : readOptionalReal(json, key);
-    }
+    const json = decodeJsonObject(text, SCHEMA, 'GeofenceSettingListData');
+    const fields = Object.fromEntries(FIELDS.map(([field, key]) => [field, json[key]]));
     return new GeofenceSettingListData(fields as GeofenceSettingListDataFields);
   }
 

@@ -1,10 +1,7 @@
-import {
-  decodeJsonObject,
-  describeRecord,
-  readOptionalReal,
-  readOptionalText,
-  readText,
-} from '@/data/JsonRecordReader';
+import { z } from 'zod';
+
+import { describeRecord, jsonOptionalReal, jsonOptionalText, jsonText } from '@/data/JsonRecordReader';
+import { decodeJsonObject } from '@/util/decodeJsonObject';
 
 export interface SearcheeDataFields {
   accountId: string;
@@ -43,14 +40,13 @@ const FIELDS: readonly (readonly [keyof SearcheeDataFields, Kind])[] = [
   ['posReqRsltErrMsg', 'optionalText'],
 ];
 
-const READERS = { text: readText, optionalText: readOptionalText, optionalReal: readOptionalReal };
+const KINDS = { text: jsonText, optionalText: jsonOptionalText, optionalReal: jsonOptionalReal };
+const SCHEMA = z.object(Object.fromEntries(FIELDS.map(([field, kind]) => [field, KINDS[kind]])));
 
 // The class carries the fields of the interface of the same name.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface SearcheeData extends SearcheeDataFields {}
 
 /** One paired searchee on the searcher's phone: the latest position and the latest request's state. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SearcheeData {
   constructor(fields: SearcheeDataFields) {
     for (const [field] of FIELDS) {
@@ -68,10 +64,7 @@ export class SearcheeData {
   }
 
   static fromJson(text: string): SearcheeData {
-    const json = decodeJsonObject(text, 'SearcheeData');
-    const fields: Record<string, string | number | undefined> = {};
-    for (const [field, kind] of FIELDS) fields[field] = READERS[kind](json, field);
-    return new SearcheeData(fields as unknown as SearcheeDataFields);
+    return new SearcheeData(decodeJsonObject(text, SCHEMA, 'SearcheeData') as unknown as SearcheeDataFields);
   }
 
   toString(): string {

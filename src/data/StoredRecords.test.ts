@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
+import { areaSettingFixture } from '@/data/RecordFixtures';
 import { SearcheeData } from '@/data/SearcheeData';
 import { StoreReviewConditions } from '@/data/store_review/StoreReviewConditions';
 import { TermsOfUseData } from '@/data/TermsOfUseData';
+import { FormatException } from '@/util/FormatException';
 
 const searchee = new SearcheeData({
   accountId: 'A1',
@@ -21,27 +23,7 @@ const searchee = new SearcheeData({
   posReqRsltErrMsg: 'none',
 });
 
-const area = new GeofenceSettingListData({
-  geofenceSettingId: 'G1',
-  title: '学校',
-  validFlag: '1',
-  latitude: 35.0,
-  longitude: 139.5,
-  radius: 200,
-  enterNoticeFlag: '1',
-  exitNoticeFlag: '0',
-  noticeValidTimeFrom: '0800',
-  noticeValidTimeTo: '1700',
-  noticeAllDayFlag: '0',
-  sunNoticeValidFlag: '0',
-  monNoticeValidFlag: '1',
-  tueNoticeValidFlag: '1',
-  wedNoticeValidFlag: '1',
-  thuNoticeValidFlag: '1',
-  friNoticeValidFlag: '1',
-  satNoticeValidFlag: '0',
-  pfGeofenceSettingId: 'PF1',
-});
+const area = new GeofenceSettingListData(areaSettingFixture({ pfGeofenceSettingId: 'PF1' }));
 
 const terms = new TermsOfUseData({ id: 0, version: '1.2.3', content: '<p>規約</p>', dateTime: '20240101000000' });
 
@@ -130,8 +112,8 @@ describe('readers return no partial record', () => {
     ['StoreReviewConditions without "startTime"', () => StoreReviewConditions.fromJson({ requestPairUserCount: 1, resultUsersAccuracyLevel: {} })],
     ['StoreReviewConditions with a text level', () => StoreReviewConditions.fromJson({ startTime: 1, requestPairUserCount: 1, resultUsersAccuracyLevel: { A: '1' } })],
     ['StoreReviewConditions without levels', () => StoreReviewConditions.fromJson({ startTime: 1, requestPairUserCount: 1 })],
-  ])('%s fails', (_, read) => {
-    expect(read).toThrow();
+  ])('%s fails with FormatException', (_, read) => {
+    expect(read).toThrow(FormatException);
   });
 });
 

@@ -1,4 +1,9 @@
-import { decodeJsonObject, describeRecord, readInteger, readText } from '@/data/JsonRecordReader';
+import { z } from 'zod';
+
+import { describeRecord, jsonInteger, jsonText } from '@/data/JsonRecordReader';
+import { decodeJsonObject } from '@/util/decodeJsonObject';
+
+const SCHEMA = z.object({ id: jsonInteger, version: jsonText, content: jsonText, dateTime: jsonText });
 
 export interface TermsOfUseDataFields {
   id: number;
@@ -27,13 +32,8 @@ export class TermsOfUseData implements TermsOfUseDataFields {
   }
 
   static fromJson(text: string): TermsOfUseData {
-    const json = decodeJsonObject(text, 'TermsOfUseData');
-    return new TermsOfUseData({
-      id: readInteger(json, 'id'),
-      version: readText(json, 'version'),
-      content: readText(json, 'content'),
-      dateTime: readText(json, 'dateTime'),
-    });
+    const { id, version, content, dateTime } = decodeJsonObject(text, SCHEMA, 'TermsOfUseData');
+    return new TermsOfUseData({ id, version, content, dateTime });
   }
 
   toString(): string {

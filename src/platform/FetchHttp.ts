@@ -33,7 +33,7 @@ export class FetchHttp implements Http {
         credentials: 'omit',
         signal: controller.signal,
       });
-      const headers: Array<[string, string]> = [];
+      const headers: [string, string][] = [];
       response.headers.forEach((value, name) => headers.push([name.toLowerCase(), value]));
       let body = '';
       if (request.readBody === false) await response.body?.cancel();

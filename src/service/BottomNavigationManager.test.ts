@@ -14,9 +14,16 @@ function shell(): BottomNavigationHost & { notified: SelectedType[] } {
 
 describe('BottomNavigationManager', () => {
   it('does nothing before a home shell is bound', () => {
-    setDebugPrint(() => {});
     const manager = new BottomNavigationManager();
-    expect(() => manager.request(SelectedType.none, { tapBottomNavigationButtonCallback: () => {} })).not.toThrow();
+    manager.request(SelectedType.none, { tapBottomNavigationButtonCallback: () => {} });
+    // A shell bound afterwards keeps its own state.
+    const host = shell();
+    manager.init(host);
+    expect([host.viewModel.selectedType, host.notified, host.tapBottomNavigationButtonCallback]).toEqual([
+      SelectedType.center,
+      [],
+      undefined,
+    ]);
   });
 
   it('sets the highlight, notifies, and sets or clears the repeated-tap action of the latest shell', () => {

@@ -231,7 +231,7 @@ describe('re-login', () => {
       setImmediate(() => ReAuthManager.instance.completeReAuth(true, () => fakes.navigator.pop()));
     });
     let loads = 0;
-    const handled: Array<Promise<void>> = [];
+    const handled: Promise<void>[] = [];
     // A screen's load: always refused for the login; its failed state hands the error on later.
     const load = async () => {
       loads += 1;

@@ -12,7 +12,7 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { AppReason, RE_AUTH_REASONS, type WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { AppReason, RE_AUTH_REASONS, ServerReason, type WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { Log } from '@/util/Log';
 import { SystemUtils } from '@/util/SystemUtils';
 
@@ -28,7 +28,7 @@ export const ErrorScreens = {
 /** The home shell on its location tab, as the route "home_page" opens it (not a fresh start). */
 export const LOCATION_TOP_ARGS = { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false };
 
-const MESSAGE_CODE_REASONS: readonly number[] = [4000001, 4000002, 5000002];
+const MESSAGE_CODE_REASONS: readonly number[] = [ServerReason.requestRefused, ServerReason.dataRefused, ServerReason.processingFailed];
 
 /** The endpoints whose "KVTSE000008" has the wording of `err_000008_1`. */
 const NUMBERS_000008_1: readonly (LumoNumber | undefined)[] = [
@@ -56,16 +56,16 @@ export class WebApiErrorHandling {
     } else if (RE_AUTH_REASONS.includes(reason)) {
       if (this.reLogin()) return;
       await this.showDialog(context, DialogType.err_09);
-    } else if (reason === 4030000) {
+    } else if (reason === ServerReason.updateRequired) {
       await this.forcedUpdate(context);
       return;
-    } else if (reason === 4030002 || reason === AppReason.termsOutOfDate) {
+    } else if (reason === ServerReason.termsNotAgreed || reason === AppReason.termsOutOfDate) {
       RootNavigatorPort.get().replaceAll(ErrorScreens.agreeTerms);
       return;
-    } else if (reason === 5000001) {
+    } else if (reason === ServerReason.systemError) {
       await this.showDialog(context, DialogType.err_5000001);
       this._after = ErrorAfterAction.appFinish;
-    } else if (reason === 5030000) {
+    } else if (reason === ServerReason.maintenance) {
       RootNavigatorPort.get().replaceAll(ErrorScreens.maintenance);
       return;
     } else if (reason === AppReason.pairingGone) {

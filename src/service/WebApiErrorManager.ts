@@ -14,8 +14,27 @@ export const AppReason = {
   resultNotZero: 50000001,
 } as const;
 
+/** The server's reasons that the app reacts to, each by its own name. */
+export const ServerReason = {
+  /** The three reasons whose dialog is chosen by the message code. */
+  requestRefused: 4000001,
+  dataRefused: 4000002,
+  processingFailed: 5000002,
+  /** The app token is unknown or no longer valid: a re-login. */
+  tokenInvalid: 4010000,
+  reLoginRequired: 4010001,
+  /** This app version is no longer served: the store update. */
+  updateRequired: 4030000,
+  /** The current terms of use are not agreed yet. */
+  termsNotAgreed: 4030002,
+  /** A system error: the app finishes after its dialog. */
+  systemError: 5000001,
+  /** The service is under maintenance. */
+  maintenance: 5030000,
+} as const;
+
 /** The server's reasons that start a re-login. */
-export const RE_AUTH_REASONS: readonly number[] = [4010000, 4010001];
+export const RE_AUTH_REASONS: readonly number[] = [ServerReason.tokenInvalid, ServerReason.reLoginRequired];
 
 /** The last failure of one view model, classified. */
 export class WebApiErrorManager {

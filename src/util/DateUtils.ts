@@ -1,4 +1,5 @@
 import type { AppLocale } from '@/l10n/AppLocale';
+import { clockDate } from '@/platform/ports/Clock';
 import { FormatException } from '@/util/FormatException';
 
 const JA_WEEKDAYS = ['日', '月', '火', '水', '木', '金', '土'];
@@ -41,12 +42,14 @@ function hoursMinutes(language: AppLocale, date: Date): string {
 export class DateUtils {
   private constructor() {}
 
+  /** "yyyyMMddHHmmss" of the platform clock's now. */
   static getNowTime(): string {
-    return DateUtils.convertFromDateTime(new Date());
+    return DateUtils.convertFromDateTime(clockDate());
   }
 
+  /** "yyyyMMdd" of the platform clock's today. */
   static getNowDate(): string {
-    return DateUtils.convertDate3(new Date());
+    return DateUtils.convertDate3(clockDate());
   }
 
   /** "yyyyMMddHHmmss" */

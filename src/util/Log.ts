@@ -3,24 +3,25 @@
  * user-interface context replaces it with `debugPrintNone` at start-up, background contexts
  * keep the default, which writes to the device log (the JavaScript console).
  */
+import { processWide } from '@/util/processWide';
+
 export type DebugPrint = (message: string | null, wrapWidth?: number) => void;
 
 const defaultDebugPrint: DebugPrint = (message) => {
-  // eslint-disable-next-line no-console
   console.log(message ?? '');
 };
 
 /** The print hook that drops every line. */
 export const debugPrintNone: DebugPrint = () => {};
 
-let hook: DebugPrint = defaultDebugPrint;
+const hook = processWide<DebugPrint>(() => defaultDebugPrint);
 
 export function setDebugPrint(next: DebugPrint): void {
-  hook = next;
+  hook.set(next);
 }
 
 export function getDebugPrint(): DebugPrint {
-  return hook;
+  return hook();
 }
 
 function pad(value: number, width: number): string {
@@ -109,7 +110,7 @@ export function formatLogLine(
 }
 
 function write(level: Level, trace: Error, tag: string, message: unknown, stackTrace?: unknown): void {
-  hook(formatLogLine(level, new Date(), callerFrame(trace.stack), tag, message, stackTrace));
+  hook()(formatLogLine(level, new Date(), callerFrame(trace.stack), tag, message, stackTrace));
 }
 
 /**
@@ -120,17 +121,17 @@ export class Log {
   private constructor() {}
 
   static d(message: unknown, options?: { tag?: string }): void {
-    if (hook === debugPrintNone) return;
+    if (hook() === debugPrintNone) return;
     write('D', new Error(), options?.tag ?? '', message);
   }
 
   static w(message: unknown, options?: { stackTrace?: unknown }): void {
-    if (hook === debugPrintNone) return;
+    if (hook() === debugPrintNone) return;
     write('W', new Error(), '', message, options?.stackTrace);
   }
 
   static e(message: unknown, options?: { stackTrace?: unknown }): void {
-    if (hook === debugPrintNone) return;
+    if (hook() === debugPrintNone) return;
     write('E', new Error(), '', message, options?.stackTrace);
   }
 }

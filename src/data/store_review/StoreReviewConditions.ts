@@ -1,10 +1,7 @@
-import {
-  asJsonObject,
-  describeValue,
-  readOptionalTruncated,
-  readTruncated,
-  type JsonObject,
-} from '@/data/JsonRecordReader';
+import { z } from 'zod';
+
+import { describeValue, jsonOptionalTruncated, jsonTruncated } from '@/data/JsonRecordReader';
+import { decodeJsonObject, readJsonObject } from '@/util/decodeJsonObject';
 
 export type AccuracyLevels = Record<string, number | null>;
 
@@ -22,17 +19,12 @@ export interface StoreReviewConditionsJson {
   resultUsersAccuracyLevel: AccuracyLevels;
 }
 
-function readLevels(json: JsonObject): AccuracyLevels {
-  const source = asJsonObject(json.resultUsersAccuracyLevel, '"resultUsersAccuracyLevel"');
-  const levels: AccuracyLevels = {};
-  for (const [accountId, level] of Object.entries(source)) {
-    if (level !== null && !(typeof level === 'number' && Number.isInteger(level))) {
-      throw new TypeError(`"resultUsersAccuracyLevel"."${accountId}": expected an integer or null`);
-    }
-    levels[accountId] = level;
-  }
-  return levels;
-}
+const SCHEMA = z.object({
+  startTime: jsonTruncated,
+  finishTime: jsonOptionalTruncated,
+  requestPairUserCount: jsonTruncated,
+  resultUsersAccuracyLevel: z.record(z.string(), z.number().int().nullable()),
+});
 
 /**
  * One request cycle as the store-review bookkeeping samples it. Changed in place: the finish
@@ -62,13 +54,12 @@ export class StoreReviewConditions implements StoreReviewConditionsFields {
 
   /** Reads a decoded JSON object; the numbers are truncated to integers. */
   static fromJson(value: unknown): StoreReviewConditions {
-    const json = asJsonObject(value, 'StoreReviewConditions');
-    return new StoreReviewConditions({
-      startTime: readTruncated(json, 'startTime'),
-      finishTime: readOptionalTruncated(json, 'finishTime'),
-      requestPairUserCount: readTruncated(json, 'requestPairUserCount'),
-      resultUsersAccuracyLevel: readLevels(json),
-    });
+    return new StoreReviewConditions(readJsonObject(value, SCHEMA, 'StoreReviewConditions'));
+  }
+
+  /** Reads the JSON text of `toJson`. */
+  static decode(text: string): StoreReviewConditions {
+    return new StoreReviewConditions(decodeJsonObject(text, SCHEMA, 'StoreReviewConditions'));
   }
 
   toString(): string {

@@ -13,6 +13,7 @@ import {
   GeofenceSettingListStorageRepositoryImpl,
   type GeofenceSettingListStorageRepository,
 } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
+import { clockDate } from '@/platform/ports/Clock';
 import type { GeofenceManager as GeofenceManagerPortType } from '@/platform/ports/GeofenceManager';
 import {
   Geofence,
@@ -155,7 +156,7 @@ export class GeofenceManager {
    */
   async geofenceEventVerificationAndSend(events: readonly GeofenceEvent[]): Promise<void> {
     Log.d('geofenceEventVerificationAndSend');
-    const now = new Date();
+    const now = clockDate();
     if (await this.appInfo.getPosInfoStopFlag()) {
       Log.d('Not notified because PosInfoStop');
       return;

@@ -8,7 +8,7 @@ import type { DialogPresenter, DialogRequest } from '@/platform/ports/DialogPres
 export class FakeDialogPresenter implements DialogPresenter {
   readonly shown: DialogRequest[] = [];
   holdOpen = false;
-  private readonly open: Array<() => void> = [];
+  private readonly open: (() => void)[] = [];
 
   /** The names of the dialogs shown so far ("err_09" …). */
   get names(): string[] {

@@ -45,7 +45,7 @@ export class NodeHttp implements Http {
             exchange(keep ? method : 'GET', new URL(location, target).toString(), keep ? body : undefined, hops + 1);
             return;
           }
-          const answerHeaders: Array<[string, string]> = [];
+          const answerHeaders: [string, string][] = [];
           for (let i = 0; i + 1 < res.rawHeaders.length; i += 2) {
             answerHeaders.push([res.rawHeaders[i]!.toLowerCase(), res.rawHeaders[i + 1]!]);
           }

@@ -3,6 +3,24 @@ import { View } from 'react-native';
 
 import type { EmbeddedWebView, EmbeddedWebViewProps } from '@/platform/ports/EmbeddedWebView';
 
+/** The shown fake web view: it registers with its script and draws the current page's address. */
+function ScriptedPage({ script, props }: { script: ScriptedWebView; props: EmbeddedWebViewProps }) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  script.attach(props);
+  useImperativeHandle(props.ref, () => ({
+    canGoBack: () => script.pages.length > 1,
+    goBack: () => script.goBack(),
+  }));
+  useEffect(() => {
+    script.listen(rerender);
+    script.open(props.initialUrl);
+    return () => script.detach(rerender);
+    // The first page is loaded once, when the view is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View testID={props.testID} accessibilityLabel={script.pages[script.pages.length - 1] ?? ''} />;
+}
+
 /**
  * The web view of tests: no page is fetched. A test plays the page (`follow` a link, `finishLoad`)
  * and reads the page history (`pages`) and every address asked about (`asked`).
@@ -18,33 +36,26 @@ export class ScriptedWebView {
   private readonly waiting: Array<Promise<void>> = [];
   private readonly listeners = new Set<() => void>();
 
-  readonly Component: EmbeddedWebView = (props) => {
-    const [, rerender] = useReducer((n: number) => n + 1, 0);
+  readonly Component: EmbeddedWebView = (props) => <ScriptedPage script={this} props={props} />;
+
+  attach(props: EmbeddedWebViewProps): void {
     this.props = props;
-    useImperativeHandle(props.ref, () => ({
-      canGoBack: () => this.pages.length > 1,
-      goBack: () => {
-        if (this.pages.length < 2) return;
-        this.pages = this.pages.slice(0, -1);
-        this.changed();
-        if (this.finishAtOnce) this.finishLoad();
-      },
-    }));
-    useEffect(() => {
-      this.listeners.add(rerender);
-      this.pages = [];
-      this.follow(props.initialUrl);
-      return () => {
-        this.listeners.delete(rerender);
-        this.props = undefined;
-      };
-      // The first page is loaded once, when the view is shown.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return (
-      <View testID={props.testID} accessibilityLabel={this.pages[this.pages.length - 1] ?? ''} />
-    );
-  };
+  }
+
+  listen(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  detach(listener: () => void): void {
+    this.listeners.delete(listener);
+    this.props = undefined;
+  }
+
+  /** A web view is shown with its first page: the history starts anew. */
+  open(url: string): void {
+    this.pages = [];
+    this.follow(url);
+  }
 
   /**
    * The page starts a navigation to `url`: it loads when the screen lets it. An answer that has
@@ -72,6 +83,14 @@ export class ScriptedWebView {
 
   private load(url: string): void {
     this.pages = [...this.pages, url];
+    this.changed();
+    if (this.finishAtOnce) this.finishLoad();
+  }
+
+  /** Back one page, as the screen asks the web view to. */
+  goBack(): void {
+    if (this.pages.length < 2) return;
+    this.pages = this.pages.slice(0, -1);
     this.changed();
     if (this.finishAtOnce) this.finishLoad();
   }

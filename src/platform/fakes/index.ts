@@ -1,4 +1,6 @@
 import { FakeAppState } from '@/platform/fakes/FakeAppState';
+import { FakeClock } from '@/platform/fakes/FakeClock';
+import { ClockPort } from '@/platform/ports/Clock';
 import { FakeDialogPresenter } from '@/platform/fakes/FakeDialogPresenter';
 import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
@@ -108,6 +110,8 @@ export interface FakePlatform {
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
+  /** The clock: Jest's clock, moved by `set` and `advance`. */
+  clock: FakeClock;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -162,6 +166,7 @@ export function installFakePlatform(): FakePlatform {
     keyboard: new FakeKeyboard(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new TrayLocalNotifications(() => tray),
+    clock: new FakeClock(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
@@ -201,10 +206,13 @@ export function installFakePlatform(): FakePlatform {
   EmbeddedWebViewPort.install(fakes.webView.Component);
   PushMessagingPort.install(fakes.pushMessaging);
   LocalNotificationsPort.install(fakes.localNotifications);
+  ClockPort.install(fakes.clock);
   current = fakes;
   return fakes;
 }
 
+// The platform outlives the app's process-wide objects: a test that starts a fresh context
+// (`resetProcessWide`) keeps the same fakes.
 let current: FakePlatform | undefined;
 
 /** The fakes installed for the running test. */

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import type { LocalNotifications, NotificationChannelDefinition } from '@/platform/ports/LocalNotifications';
+import { processWide } from '@/util/processWide';
 
 const IMPORTANCE: Record<NotificationChannelDefinition['importance'], Notifications.AndroidImportance> = {
   min: Notifications.AndroidImportance.MIN,
@@ -28,7 +29,8 @@ function definitionOf(channel: Notifications.NotificationChannel): NotificationC
   };
 }
 
-let tapSubscription: { remove(): void } | undefined;
+/** The listener of notification taps, one per process. */
+const taps = processWide(() => ({ subscription: undefined as { remove(): void } | undefined }));
 
 /**
  * Local notifications through expo-notifications. The default small icon is the drawable that
@@ -57,8 +59,8 @@ export const expoLocalNotifications: LocalNotifications = {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
     });
-    tapSubscription?.remove();
-    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    taps().subscription?.remove();
+    taps().subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       const payload = response.notification.request.content.data?.payload;
       onTap(typeof payload === 'string' ? payload : undefined);
     });

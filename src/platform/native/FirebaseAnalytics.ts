@@ -1,14 +1,10 @@
 import { getAnalytics, logEvent, logScreenView, type Analytics as FirebaseClient } from '@react-native-firebase/analytics';
 
 import type { Analytics } from '@/platform/ports/Analytics';
-
-let client: FirebaseClient | undefined;
+import { processWide } from '@/util/processWide';
 
 /** The client of the default Firebase app, obtained on first use. */
-function analytics(): FirebaseClient {
-  client ??= getAnalytics();
-  return client;
-}
+const analytics = processWide<FirebaseClient>(() => getAnalytics());
 
 /** Screen views and events go to Firebase Analytics; the screen class is never given. */
 export const firebaseAnalytics: Analytics = {

@@ -49,6 +49,8 @@ import { PackageInfoPort } from '@/platform/ports/PackageInfo';
 import { StoreReviewPort } from '@/platform/ports/StoreReview';
 import { expoStoreReview } from '@/platform/native/ExpoStoreReview';
 import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
+import { ClockPort } from '@/platform/ports/Clock';
+import { systemClock } from '@/platform/SystemClock';
 import { nativeUuidGenerator } from '@/platform/native/NativeUuidGenerator';
 import { HttpPort } from '@/platform/ports/Http';
 import { reactNativeHttp } from '@/platform/native/ReactNativeHttp';
@@ -69,6 +71,7 @@ export function installNativePlatform(): void {
   PackageInfoPort.install(expoPackageInfo);
   StoreReviewPort.install(expoStoreReview);
   UuidGeneratorPort.install(nativeUuidGenerator);
+  ClockPort.install(systemClock);
   HttpPort.install(reactNativeHttp);
   DeviceLocalePort.install(expoDeviceLocale);
   MessageChannelPort.install(nativeMessageChannel);

@@ -6,12 +6,16 @@ export interface HttpRequest {
   method: string;
   url: string;
   /** Header fields in the order they are to be sent. */
-  headers: ReadonlyArray<readonly [string, string]>;
+  headers: readonly (readonly [string, string])[];
   /** Sent as its UTF-8 bytes. */
   body?: string;
   /** Counted from the moment the request is handed over; on expiry the call fails with `HttpTimeoutError`. */
   timeoutMs: number;
-  /** False: a redirect answer comes back as it is, with its "location" header. */
+  /**
+   * False: a redirect answer comes back as it is, with its "location" header, where the platform
+   * allows it. A browser answers such a request with an opaque redirect (status 0, no headers), and
+   * React Native's client on Android follows the redirect itself.
+   */
   followRedirects: boolean;
   /** False: the answer's body is left unread (`body` is then the empty text). */
   readBody?: boolean;
@@ -20,7 +24,7 @@ export interface HttpRequest {
 export interface HttpResponse {
   status: number;
   /** Header fields as received, names in lower case. */
-  headers: ReadonlyArray<readonly [string, string]>;
+  headers: readonly (readonly [string, string])[];
   /** The body decoded as UTF-8; bytes that are not UTF-8 fail the call instead. */
   body: string;
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { BrowserHttp } from '@/platform/web/BrowserHttp';
 import type { Http, HttpRequest, HttpResponse } from '@/platform/ports/Http';
+import { FormatException } from '@/util/FormatException';
 
 /** Records what the browser's own HTTP is handed and answers with a fixed response. */
 class RecordingHttp implements Http {
@@ -54,9 +55,9 @@ describe('BrowserHttp', () => {
   });
 
   it.each([
-    ['a refusal of the relay', { status: 400, headers: [], body: '{"message":"no"}' }],
-    ['an answer of the wrong shape', { status: 200, headers: [], body: '{"status":"302"}' }],
-  ])('fails on %s', async (_label, answer) => {
-    await expect(new BrowserHttp(new RecordingHttp(answer), () => 'localhost:18080').request(hop)).rejects.toThrow();
+    ['a refusal of the relay', { status: 400, headers: [], body: '{"message":"no"}' }, new Error("the stand-in's hop relay answered 400")],
+    ['an answer of the wrong shape', { status: 200, headers: [], body: '{"status":"302"}' }, FormatException],
+  ])('fails on %s', async (_label, answer, failure) => {
+    await expect(new BrowserHttp(new RecordingHttp(answer), () => 'localhost:18080').request(hop)).rejects.toThrow(failure);
   });
 });

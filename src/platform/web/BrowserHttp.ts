@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { schemeFor, settings } from '@/config/Settings';
 import { FetchHttp } from '@/platform/FetchHttp';
 import type { Http, HttpRequest, HttpResponse } from '@/platform/ports/Http';
+import { decodeJsonObject } from '@/util/decodeJsonObject';
 
 const HopAnswerSchema = z.object({
   status: z.number().int(),
@@ -41,7 +42,7 @@ export class BrowserHttp implements Http {
       followRedirects: true,
     });
     if (answer.status !== 200) throw new Error(`the stand-in's hop relay answered ${answer.status}`);
-    const hop = HopAnswerSchema.parse(JSON.parse(answer.body));
+    const hop = decodeJsonObject(answer.body, HopAnswerSchema, "the hop relay's answer");
     return { status: hop.status, headers: hop.headers, body: request.readBody === false ? '' : hop.body };
   }
 }

@@ -23,18 +23,20 @@ function originOf(url: string): string | undefined {
  * The browser build's web view: an iframe with a page history of its own. A browser tells the
  * embedding page nothing of the navigations inside a frame of another origin, so the pages shown
  * here post each followed link's address (`FRAME_NAVIGATE`) and wait for the decision; a form
- * the page sends itself, or a scripted redirect, is posted the same way (`self` for a form, which
- * the page then sends in its frame). Only a message from the frame's own window and its page's
- * origin counts. The frame may run scripts
- * but opens no windows and cannot navigate the app.
+ * the page sends itself, or a scripted redirect, is posted the same way first (`self` for a
+ * form, which the page sends in its frame only once the app lets it). Only a message from the
+ * frame's own window and its page's origin counts. The frame may run scripts but opens no
+ * windows and cannot navigate the app.
  */
 export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldStartLoad, onLoadFinished, testID, ref }) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const [pages, setPages] = useState<string[]>([]);
   const pagesRef = useRef(pages);
-  pagesRef.current = pages;
   const handlers = useRef({ onShouldStartLoad, onLoadFinished });
-  handlers.current = { onShouldStartLoad, onLoadFinished };
+  useEffect(() => {
+    pagesRef.current = pages;
+    handlers.current = { onShouldStartLoad, onLoadFinished };
+  });
 
   useImperativeHandle(ref, () => ({
     canGoBack: () => pagesRef.current.length > 1,

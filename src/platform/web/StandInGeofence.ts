@@ -112,6 +112,7 @@ function create(): StandInGeofence {
 
 const instance = processWide(() => {
   const created = create();
+  // A web stand-in hook for the browser journeys, the one use of a global here.
   (globalThis as { korvestaStandInGeofence?: StandInGeofence }).korvestaStandInGeofence = created;
   return created;
 });
@@ -143,6 +144,6 @@ function answer(method: Operation, message: unknown[]): ChannelReply {
 }
 
 /** The app's geofence calls, answered by the stand-in. */
-export const geofenceApiHandlers: ReadonlyArray<[string, (message: unknown[]) => Promise<ChannelReply>]> = OPERATIONS.map(
+export const geofenceApiHandlers: readonly [string, (message: unknown[]) => Promise<ChannelReply>][] = OPERATIONS.map(
   (method) => [`GeofenceApi.${method}`, async (message: unknown[]) => answer(method, message)] as const,
 );

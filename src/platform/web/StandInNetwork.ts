@@ -20,6 +20,7 @@ export interface StandInNetworkState {
 
 const state = processWide<StandInNetworkState>(() => {
   const created: StandInNetworkState = { kinds: undefined, fallbackPossible: true, fallbackActive: false };
+  // A web stand-in hook for the browser journeys, the one use of a global here.
   (globalThis as { korvestaStandInNetwork?: StandInNetworkState }).korvestaStandInNetwork = created;
   return created;
 });
@@ -38,7 +39,7 @@ export const webConnectivity: Connectivity = {
 };
 
 /** The two channels of the mobile-data routing, answered by the stand-in. */
-export const networkApiHandlers: ReadonlyArray<[string, () => Promise<ChannelReply>]> = [
+export const networkApiHandlers: readonly [string, () => Promise<ChannelReply>][] = [
   [
     'NetworkApi.fallbackToMobile',
     async () => {

@@ -1,5 +1,6 @@
 import type { ChannelReply, MessageChannel } from '@/platform/ports/MessageChannel';
 import { webStandIn } from '@/platform/web/WebStandIn';
+import { processWide } from '@/util/processWide';
 import { CURRENT_POSITION_HELPER_CHANNEL } from '@/plugins/current_position_helper/CurrentPositionHelper';
 
 type Handler = (message: unknown[]) => Promise<ChannelReply>;
@@ -25,11 +26,14 @@ async function currentPositionHelper([method, args]: unknown[]): Promise<Channel
   return { error: { code: 'notImplemented', message: `no method ${String(method)}`, details: null } };
 }
 
-const handlers = new Map<string, Handler>([
-  [CURRENT_POSITION_HELPER_CHANNEL, currentPositionHelper],
-  ['SimInfoApi.fetchSimList', async () => ({ result: webStandIn().state.sims.map(simRecord) })],
-  ['ContactsInfoApi.fetchContactsList', async () => ({ result: webStandIn().state.contacts })],
-]);
+const handlers = processWide(
+  () =>
+    new Map<string, Handler>([
+      [CURRENT_POSITION_HELPER_CHANNEL, currentPositionHelper],
+      ['SimInfoApi.fetchSimList', async () => ({ result: webStandIn().state.sims.map(simRecord) })],
+      ['ContactsInfoApi.fetchContactsList', async () => ({ result: webStandIn().state.contacts })],
+    ]),
+);
 
 /**
  * The app's channels in the browser: each is answered by a handler of the browser build; a
@@ -38,11 +42,11 @@ const handlers = new Map<string, Handler>([
  */
 export const webMessageChannel: MessageChannel & { handle(channel: string, handler: Handler): void } = {
   async send(channel, message) {
-    const handler = handlers.get(channel);
+    const handler = handlers().get(channel);
     return handler === undefined ? undefined : handler(message);
   },
   handle(channel, handler) {
-    handlers.set(channel, handler);
+    handlers().set(channel, handler);
   },
   setMessageHandler(channel, handler) {
     webStandIn().appChannels.set(channel, handler);

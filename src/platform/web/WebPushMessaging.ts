@@ -2,6 +2,7 @@ import { schemeFor, settings } from '@/config/Settings';
 import { pushData, pushNotificationPart, type PushMessage, type PushMessageHandler, type PushMessaging } from '@/platform/ports/PushMessaging';
 import { browserPushToken, rotateBrowserPushToken } from '@/platform/web/BrowserDeviceFacts';
 import { webStandIn, type PushDeliveryRoute } from '@/platform/web/WebStandIn';
+import { processWide } from '@/util/processWide';
 
 type Listener<T> = (value: T) => void;
 
@@ -20,10 +21,14 @@ function listeners<T>() {
   };
 }
 
-const foreground = listeners<PushMessage>();
-const opened = listeners<PushMessage>();
-const tokens = listeners<string>();
-let backgroundHandler: PushMessageHandler | undefined;
+/** The page's push client: its listeners, the background entry and the relay stream. */
+const client = processWide(() => ({
+  foreground: listeners<PushMessage>(),
+  opened: listeners<PushMessage>(),
+  tokens: listeners<string>(),
+  backgroundHandler: undefined as PushMessageHandler | undefined,
+  stream: undefined as EventSource | undefined,
+}));
 
 function record(route: PushDeliveryRoute, message: PushMessage): void {
   webStandIn().pushDeliveries.push({ route, message });
@@ -38,7 +43,7 @@ export function deliverPush(message: PushMessage): void {
   const standIn = webStandIn();
   if (standIn.appState() === 'active') {
     record('foreground', message);
-    foreground.call(message);
+    client().foreground.call(message);
     return;
   }
   if (message.notification !== undefined) {
@@ -50,12 +55,12 @@ export function deliverPush(message: PushMessage): void {
       payload: JSON.stringify(message.data),
       onTap: () => {
         record('opened', message);
-        opened.call(message);
+        client().opened.call(message);
       },
     });
   }
   record('background', message);
-  void backgroundHandler?.(message);
+  void client().backgroundHandler?.(message);
 }
 
 /** Reads one relay event: {"id", "data", "notification"} → a push message. */
@@ -76,7 +81,6 @@ export function pushFromRelay(text: string): PushMessage | undefined {
 }
 
 const LAST_KEY = 'korvesta.webPushLastId.';
-let stream: EventSource | undefined;
 
 /** A relay event id "G.N": the relay's generation and the push's number within it. */
 function eventId(text: string | null): { generation: number; n: number } | undefined {
@@ -99,8 +103,8 @@ export function isNewPushEvent(id: string, lastHandled: string | null): boolean 
  * over again.
  */
 async function connect(): Promise<void> {
-  stream?.close();
-  stream = undefined;
+  client().stream?.close();
+  client().stream = undefined;
   const host = settings().lumoHost;
   if (host === '' || typeof EventSource === 'undefined') return;
   const token = (await browserPushToken.getToken()) ?? '';
@@ -108,7 +112,7 @@ async function connect(): Promise<void> {
   const last = localStorage.getItem(lastKey);
   const resume = last === null ? '' : `&after=${encodeURIComponent(last)}`;
   const source = new EventSource(`${schemeFor(host)}://${host}/__standin/push?token=${encodeURIComponent(token)}${resume}`);
-  stream = source;
+  client().stream = source;
   source.addEventListener('push', (event) => {
     const { data, lastEventId } = event as MessageEvent<string>;
     if (!isNewPushEvent(lastEventId, localStorage.getItem(lastKey))) return;
@@ -120,21 +124,21 @@ async function connect(): Promise<void> {
 
 /** The browser's push-messaging client over the stand-in's relay. */
 export const webPushMessaging: PushMessaging & { connect(): Promise<void>; newToken(): Promise<string> } = {
-  onMessage: (listener) => foreground.add(listener),
-  onNotificationOpenedApp: (listener) => opened.add(listener),
+  onMessage: (listener) => client().foreground.add(listener),
+  onNotificationOpenedApp: (listener) => client().opened.add(listener),
   async getInitialMessage() {
     return undefined;
   },
-  onTokenRefresh: (listener) => tokens.add(listener),
+  onTokenRefresh: (listener) => client().tokens.add(listener),
   setBackgroundMessageHandler(handler) {
-    backgroundHandler = handler;
+    client().backgroundHandler = handler;
   },
   connect,
   /** A new token for this page: the relay is read for it from now on and the app is told. */
   async newToken() {
     const token = rotateBrowserPushToken();
     await connect();
-    tokens.call(token);
+    client().tokens.call(token);
     return token;
   },
 };

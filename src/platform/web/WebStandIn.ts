@@ -219,6 +219,7 @@ function create(): WebStandIn {
 
 const instance = processWide(() => {
   const standIn = create();
+  // A web stand-in hook for the browser journeys, the one use of a global here.
   (globalThis as { korvestaStandIn?: WebStandIn }).korvestaStandIn = standIn;
   return standIn;
 });

@@ -5,7 +5,6 @@ import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashRep
 import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
-import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { IframeEmbeddedWebView } from '@/platform/web/IframeEmbeddedWebView';
@@ -27,6 +26,8 @@ import { PackageInfoPort } from '@/platform/ports/PackageInfo';
 import { StoreReviewPort } from '@/platform/ports/StoreReview';
 import { RecordingStoreReview } from '@/platform/web/RecordingStoreReview';
 import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
+import { ClockPort } from '@/platform/ports/Clock';
+import { systemClock } from '@/platform/SystemClock';
 import { browserUuidGenerator } from '@/platform/web/BrowserUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
@@ -80,6 +81,7 @@ export function installWebPlatform(): void {
   PackageInfoPort.install(expoConfigPackageInfo);
   StoreReviewPort.install(new RecordingStoreReview());
   UuidGeneratorPort.install(browserUuidGenerator);
+  ClockPort.install(systemClock);
   GeofenceManagerPort.install(geofenceManagerPort);
   HttpPort.install(browserHttp);
   DeviceLocalePort.install(navigatorDeviceLocale);

@@ -134,6 +134,8 @@ export const AppSizes = {
   rowSubTextGap: 10,
   rowAvatar: 50,
   rowAvatarRing: 2,
+  /** Divider lines and dialog rules. */
+  hairline: 1,
   /** An icon given no size of its own. */
   ambientIcon: 24,
   // Texts.
@@ -197,7 +199,6 @@ export const AppSizes = {
   headerDouble: 84,
   headerIcon: 20,
   headerTextActionHeight: 40,
-  headerTextActionRadius: 20,
   headerPictureAction: 35,
   headerNotificationIcon: 26,
   bottomBarHeight: 70,

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ContextType, type ReactNode } from 'react';
+import { Component, useEffect, type ComponentType, type ContextType, type ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -11,6 +11,12 @@ export class TabNavigatorKey {
   current: NavigationProp<ParamListBase> | undefined;
   /** The tab's stack as the app drives it: pushes return the popped result, as on the root stack. */
   navigator: ScreenNavigator<ScreenArgsMap> | undefined;
+
+  /** Takes the tab's navigator once the tab's root page is shown. */
+  attach(current: NavigationProp<ParamListBase>, navigator: ScreenNavigator<ScreenArgsMap>): void {
+    this.current = current;
+    this.navigator = navigator;
+  }
 }
 
 /** Follows the pushes and pops of a tab's navigator. */
@@ -33,8 +39,9 @@ export function invalidRoute(name: string): Error {
 }
 
 function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigatorKey: TabNavigatorKey }) {
-  navigatorKey.current = useNavigation();
-  navigatorKey.navigator = useAppNavigator();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigator = useAppNavigator();
+  useEffect(() => navigatorKey.attach(navigation, navigator), [navigatorKey, navigation, navigator]);
   return <Page />;
 }
 
@@ -59,7 +66,11 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
-        screenListeners={observer === undefined ? undefined : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }}
+        screenListeners={
+          observer === undefined
+            ? undefined
+            : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }
+        }
       >
         <Stack.Screen name={initialRouteName} component={this.rootPage} />
         {(this.context as ContextType<typeof StackPagesContext>)

@@ -30,7 +30,13 @@ export function ChoiceChips({ chips, onSelected, testID = 'choiceChips' }: Choic
   return (
     <View
       testID={testID}
-      style={{ width: AppWidths.boxContent * w, minHeight: AppSizes.chipHeight, marginLeft: AppWidths.chipsLeft * w, flexDirection: 'row', flexWrap: 'wrap' }}
+      style={{
+        width: AppWidths.boxContent * w,
+        minHeight: AppSizes.chipHeight,
+        marginLeft: AppWidths.chipsLeft * w,
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+      }}
     >
       {chips.map((chip) => {
         const selected = selectedLabels.includes(chip.label);

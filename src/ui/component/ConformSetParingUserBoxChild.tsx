@@ -16,7 +16,12 @@ export interface ConformSetParingUserBoxChildProps {
 }
 
 /** The read-only profile of the pairing confirmation screens. */
-export function ConformSetParingUserBoxChild({ nickname, phoneNumber, iconId, testID = 'conformProfile' }: ConformSetParingUserBoxChildProps) {
+export function ConformSetParingUserBoxChild({
+  nickname,
+  phoneNumber,
+  iconId,
+  testID = 'conformProfile',
+}: ConformSetParingUserBoxChildProps) {
   const texts = useAppLocalizations();
   const margin = AppWidths.sideMargin * useScreenWidth();
   return (

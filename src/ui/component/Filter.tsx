@@ -29,7 +29,9 @@ export function Filter({ text, reliability, onTap, testID = 'filter' }: FilterPr
     content = <TextAutoSize testID={`${testID}.text`} text={text} style={AppTextStyles.filterLabel} containerStyle={LABEL_BOX} />;
   } else if (reliability === Reliability.all || reliability === undefined) {
     const label = ReliabilityExtension.getFilter(Reliability.all, language);
-    content = <TextAutoSize testID={`${testID}.text`} text={label} style={AppTextStyles.filterLabel} containerStyle={LABEL_BOX} />;
+    content = (
+      <TextAutoSize testID={`${testID}.text`} text={label} style={AppTextStyles.filterLabel} containerStyle={LABEL_BOX} />
+    );
   } else {
     content = (
       <View style={{ flex: 1, alignItems: 'center' }}>

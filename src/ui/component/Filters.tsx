@@ -25,7 +25,11 @@ export function Filters(props: FiltersProps) {
   return (
     <View testID={testID} style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
       {gap(0)}
-      <Filter testID={`${testID}.person`} text={props.personName} onTap={props.isPersonSelectable ? props.onTapPerson : undefined} />
+      <Filter
+        testID={`${testID}.person`}
+        text={props.personName}
+        onTap={props.isPersonSelectable ? props.onTapPerson : undefined}
+      />
       {gap(1)}
       <Filter testID={`${testID}.time`} text={props.timeText} onTap={props.onTapTime} />
       {gap(2)}

@@ -84,7 +84,13 @@ const HistoryRow = memo(function HistoryRow({ testID, item, index, name, icon, t
   return (
     <KitPressable testID={testID} onPress={() => onTap(item, index)} style={[rowStyles.row, { paddingHorizontal: side }]}>
       <View style={rowStyles.ring}>
-        <KitImage path={AppAvatarIcon.getAvatarImagePath(icon)} width={AppSizes.historyAvatar} height={AppSizes.historyAvatar} resizeMode="cover" style={rowStyles.avatar} />
+        <KitImage
+          path={AppAvatarIcon.getAvatarImagePath(icon)}
+          width={AppSizes.historyAvatar}
+          height={AppSizes.historyAvatar}
+          resizeMode="cover"
+          style={rowStyles.avatar}
+        />
       </View>
       <View style={{ width: gap }} />
       <View style={rowStyles.column}>

@@ -45,9 +45,15 @@ describe('InputTextBox', () => {
   });
 
   it('shows a new text from the caller with the cursor at its end', () => {
-    const view = renderKit(<InputTextBox testID="box" hintText="" initialText="" inputType={InputType.phone} onChanged={() => {}} />);
+    const view = renderKit(
+      <InputTextBox testID="box" hintText="" initialText="" inputType={InputType.phone} onChanged={() => {}} />,
+    );
     fireEvent.changeText(screen.getByTestId('box'), '0901');
-    view.rerender(wrapTexts(<InputTextBox testID="box" hintText="" initialText="09012345678" inputType={InputType.phone} onChanged={() => {}} />));
+    view.rerender(
+      wrapTexts(
+        <InputTextBox testID="box" hintText="" initialText="09012345678" inputType={InputType.phone} onChanged={() => {}} />,
+      ),
+    );
     expect(screen.getByTestId('box').props.value).toBe('09012345678');
     expect(screen.getByTestId('box').props.selection).toEqual({ start: 11, end: 11 });
   });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
@@ -30,10 +30,10 @@ export function InputTextBox({ initialText, hintText, onChanged, inputType, test
   const fontFamily = useFontFamily();
   const [text, setText] = useState(initialText ?? '');
   const [selection, setSelection] = useState<Selection | undefined>(() => atEnd(initialText ?? ''));
-  const lastInitial = useRef(initialText);
+  const [lastInitial, setLastInitial] = useState(initialText);
 
-  if (initialText !== lastInitial.current) {
-    lastInitial.current = initialText;
+  if (initialText !== lastInitial) {
+    setLastInitial(initialText);
     if ((initialText ?? '') !== text) {
       setText(initialText ?? '');
       setSelection(atEnd(initialText ?? ''));

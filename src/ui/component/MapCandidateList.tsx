@@ -26,7 +26,7 @@ export function MapCandidateList({ candidates, message, onTap, testID = 'mapCand
           key={`${index}:${text}`}
           testID={`${testID}.row.${index}`}
           disabled={tap === undefined}
-                    onPress={() => tap?.(text)}
+          onPress={() => tap?.(text)}
           style={[
             styles.row,
             { width: width * AppWidths.boxContent, paddingLeft: width * AppWidths.fieldInset },

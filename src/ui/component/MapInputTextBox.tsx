@@ -77,6 +77,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { ...AppTextStyles.body16Bold, height: '100%' },
-  icon: { position: 'absolute', top: AppSizes.searchIconTop - AppSizes.inputBorder, width: AppSizes.searchIcon, height: AppSizes.searchIcon },
+  icon: {
+    position: 'absolute',
+    top: AppSizes.searchIconTop - AppSizes.inputBorder,
+    width: AppSizes.searchIcon,
+    height: AppSizes.searchIcon,
+  },
   picture: { width: AppSizes.searchIcon, height: AppSizes.searchIcon },
 });

@@ -41,7 +41,10 @@ function renderEditor(editor: Editor, screenId: Screen) {
 }
 
 const inTexts = (ui: ReactElement) => <AppLocalizationsProvider>{ui}</AppLocalizationsProvider>;
-const events = () => fakePlatform().analytics.events().map((e) => e.name);
+const events = () =>
+  fakePlatform()
+    .analytics.events()
+    .map((e) => e.name);
 const name = (event: Event) => EventExtension.eventName(event);
 
 describe.each(EDITORS)('%s', (_, editor, id) => {

@@ -31,7 +31,12 @@ export function NoticeView({ testID = 'noticeView' }: { testID?: string }) {
     void openRowRoute(noticeRowRoute(delegate, item), navigator, screen, `notice row ${index}`);
   };
 
-  const chip = { height: AppSizes.noticeBadgeHeight, borderRadius: AppSizes.noticeChipRadius, alignItems: 'center', justifyContent: 'center' } as const;
+  const chip = {
+    height: AppSizes.noticeBadgeHeight,
+    borderRadius: AppSizes.noticeChipRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   const row = (item: QvNotificationHistoryList, index: number) => (
     <KitPressable
       testID={`${testID}.row.${index}`}
@@ -46,20 +51,30 @@ export function NoticeView({ testID = 'noticeView' }: { testID?: string }) {
     >
       <View style={{ flexDirection: 'row' }}>
         {item.newarrivalFlag === '1' ? (
-          <View testID={`${testID}.row.${index}.new`} style={[chip, { width: AppSizes.noticeBadgeWidth, backgroundColor: AppColors.alertRed }]}>
+          <View
+            testID={`${testID}.row.${index}.new`}
+            style={[chip, { width: AppSizes.noticeBadgeWidth, backgroundColor: AppColors.alertRed }]}
+          >
             <TextNormal text={texts.notificationNew} style={AppTextStyles.white10} />
           </View>
         ) : (
           <View style={{ width: AppSizes.noticeBadgeWidth }} />
         )}
         <View style={{ width: AppWidths.noticeBadgeGap * w }} />
-        <View testID={`${testID}.row.${index}.date`} style={[chip, { width: AppSizes.noticeDateWidth, backgroundColor: AppColors.darkGrey }]}>
+        <View
+          testID={`${testID}.row.${index}.date`}
+          style={[chip, { width: AppSizes.noticeDateWidth, backgroundColor: AppColors.darkGrey }]}
+        >
           <TextNormal text={noticeDate(item.noticeQvTime)} style={AppTextStyles.white10} />
         </View>
       </View>
       <View style={{ height: AppSizes.noticeLineGap }} />
       <View testID={`${testID}.row.${index}.titleLine`} style={{ marginLeft: lead }}>
-        <TextNormal testID={`${testID}.row.${index}.title`} text={cutNoticeTitle(item.noticeQvTitle)} style={AppTextStyles.body16} />
+        <TextNormal
+          testID={`${testID}.row.${index}.title`}
+          text={cutNoticeTitle(item.noticeQvTitle)}
+          style={AppTextStyles.body16}
+        />
       </View>
     </KitPressable>
   );

@@ -30,7 +30,15 @@ const Rule = () => <View style={{ height: AppSizes.tabRule, backgroundColor: App
  * What the two tabs share: the load when the tab is shown, its analytics screen, the spinner, the
  * list with its rules or the empty text, and the error handling of a failed load.
  */
-export function NotificationListPage<T>({ model, screen, load, entries, emptyText, renderRow, testID }: NotificationListPageProps<T>) {
+export function NotificationListPage<T>({
+  model,
+  screen,
+  load,
+  entries,
+  emptyText,
+  renderRow,
+  testID,
+}: NotificationListPageProps<T>) {
   useModelChanges(model);
   const context = useScreenContext();
   const state = model.state;

@@ -9,14 +9,20 @@ import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/Ap
 import { HistoryView } from '@/ui/component/HistoryView';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { NoticeView } from '@/ui/component/NoticeView';
-import { isDelegate, useNotificationTabsModel } from '@/ui/component/NotificationTabsModel';
+import { isDelegate, useNotificationTabsModel, type NotificationTabsModel } from '@/ui/component/NotificationTabsModel';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
+
+/** The tab bar writes the tab the user switches to into the model. */
+function storeCurrentType(model: NotificationTabsModel, type: NotificationType): void {
+  model.currentNotificationType = type;
+}
 
 const TABS = [NotificationType.history, NotificationType.notice] as const;
 
 function switchEvent(delegate: boolean, before: NotificationType): Event {
-  if (delegate) return before === NotificationType.history ? Event.serset_03notifyKindSwitchButton : Event.serset_04notifyKindSwitchButton;
+  if (delegate)
+    return before === NotificationType.history ? Event.serset_03notifyKindSwitchButton : Event.serset_04notifyKindSwitchButton;
   return before === NotificationType.history ? Event.not_01notifyKindSwitchButton : Event.not_02notifyKindSwitchButton;
 }
 
@@ -27,11 +33,14 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
   const w = useScreenWidth();
   const [tab, setTab] = useState(model.initialNotificationType);
   const delegate = isDelegate(model);
-  const labels = { [NotificationType.history]: texts.notificationTabHistory, [NotificationType.notice]: texts.notificationTabNotice };
+  const labels = {
+    [NotificationType.history]: texts.notificationTabHistory,
+    [NotificationType.notice]: texts.notificationTabNotice,
+  };
 
   const select = (tapped: NotificationType) => {
     FirebaseAnalyticsService.sendUIEvent(switchEvent(delegate, model.currentNotificationType));
-    model.currentNotificationType = tapped;
+    storeCurrentType(model, tapped);
     setTab(tapped);
   };
 
@@ -65,7 +74,10 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
           );
         })}
       </View>
-      <View testID={`${testID}.page`} style={{ flex: 1, backgroundColor: delegate ? AppColors.delegateScreen : AppColors.screenGrey }}>
+      <View
+        testID={`${testID}.page`}
+        style={{ flex: 1, backgroundColor: delegate ? AppColors.delegateScreen : AppColors.screenGrey }}
+      >
         {tab === NotificationType.history ? <HistoryView /> : <NoticeView />}
       </View>
     </View>

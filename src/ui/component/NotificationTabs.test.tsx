@@ -34,7 +34,11 @@ const ITEM: AccountNotificationHistoryList = {
 async function renderTabs(options: FakeNotificationTabsOptions) {
   const model = new FakeNotificationTabsModel({
     history: { accountNotificationHistoryList: [ITEM] },
-    notice: { qvNotificationHistoryList: [{ newarrivalFlag: '1', noticeQvTitle: 'お知らせ', noticeQvText: '本文', noticeQvTime: '20240601090000' }] },
+    notice: {
+      qvNotificationHistoryList: [
+        { newarrivalFlag: '1', noticeQvTitle: 'お知らせ', noticeQvText: '本文', noticeQvTime: '20240601090000' },
+      ],
+    },
     ...options,
   });
   const stack = new RouteStack();
@@ -50,7 +54,10 @@ async function renderTabs(options: FakeNotificationTabsOptions) {
   return { model, stack };
 }
 
-const eventNames = () => fakePlatform().analytics.events().map((e) => e.name);
+const eventNames = () =>
+  fakePlatform()
+    .analytics.events()
+    .map((e) => e.name);
 const screenViews = () => fakePlatform().analytics.screenViews();
 const pressed = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
@@ -86,7 +93,10 @@ describe('NotificationTabView', () => {
     ['history', { history: { accountNotificationHistoryList: [] } }, '表示する履歴がありません。'],
     ['notice', { notice: {} }, '表示するお知らせがありません。'],
   ])('shows the empty %s text without rules', async (tab, options, text) => {
-    await renderTabs({ ...options, initialNotificationType: tab === 'history' ? NotificationType.history : NotificationType.notice });
+    await renderTabs({
+      ...options,
+      initialNotificationType: tab === 'history' ? NotificationType.history : NotificationType.notice,
+    });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId(`${tab}View.list`)).toBeNull();
   });
@@ -96,7 +106,13 @@ describe('NotificationTabView', () => {
     await pressed('noticeView.row.0');
     expect(stack.routes().at(-1)).toEqual({
       screen: 'NoticeDetailsScreen',
-      args: { pattern: ApiCallPattern.searcher, notificationType: NotificationType.notice, title: 'お知らせ', body: '本文', time: '20240601090000' },
+      args: {
+        pattern: ApiCallPattern.searcher,
+        notificationType: NotificationType.notice,
+        title: 'お知らせ',
+        body: '本文',
+        time: '20240601090000',
+      },
     });
     expect(eventNames()).toEqual([EventExtension.eventName(Event.not_02notifyItemButton)]);
   });
@@ -119,18 +135,29 @@ describe('HistoryView routing', () => {
   it.each([
     [S.not05Searcher, ApiCallPattern.searcher, detail(ApiCallPattern.searcher)],
     [S.not05Searchee, ApiCallPattern.searchee, detail(ApiCallPattern.searchee)],
-    [S.not05SearcheeAsDelegate, ApiCallPattern.searcheeAsDelegate, detail(ApiCallPattern.searcheeAsDelegate, { targetId: 'child' })],
+    [
+      S.not05SearcheeAsDelegate,
+      ApiCallPattern.searcheeAsDelegate,
+      detail(ApiCallPattern.searcheeAsDelegate, { targetId: 'child' }),
+    ],
     [
       S.peo09Searchee,
       ApiCallPattern.searchee,
-      { screen: 'SearcherSendHistoryView', args: { pattern: ApiCallPattern.searcheeHasPairing, searcherAccountId: '2000000001' } },
+      {
+        screen: 'SearcherSendHistoryView',
+        args: { pattern: ApiCallPattern.searcheeHasPairing, searcherAccountId: '2000000001' },
+      },
     ],
     [
       S.peo09SearcheeAsDelegate,
       ApiCallPattern.searcheeAsDelegate,
       {
         screen: 'SearcherSendHistoryView',
-        args: { pattern: ApiCallPattern.searcheeAsDelegateHasPairing, searcherAccountId: '2000000001', delegateTargetAccountId: 'child' },
+        args: {
+          pattern: ApiCallPattern.searcheeAsDelegateHasPairing,
+          searcherAccountId: '2000000001',
+          delegateTargetAccountId: 'child',
+        },
       },
     ],
     [
@@ -138,7 +165,12 @@ describe('HistoryView routing', () => {
       ApiCallPattern.searcher,
       {
         screen: 'LocationDetailsView',
-        args: { apiCallPattern: ApiCallPattern.searcherHasPairing, locationSearchHistoryId: '77', searcheeAccountId: '2000000001', showHistoryButton: true },
+        args: {
+          apiCallPattern: ApiCallPattern.searcherHasPairing,
+          locationSearchHistoryId: '77',
+          searcheeAccountId: '2000000001',
+          showHistoryButton: true,
+        },
       },
     ],
   ])('%s opens its screen, and its return names the history tab again', async (state, pattern, route) => {
@@ -165,7 +197,10 @@ describe('HistoryView routing', () => {
     [S.peo09Searchee, { destAccountId: '' }],
     [S.not05Searcher, { noticeBody: undefined }],
   ])('%s with a missing value opens nothing', async (state, lacking) => {
-    const { stack } = await renderTabs({ routes: [state], history: { accountNotificationHistoryList: [{ ...ITEM, ...lacking }] } });
+    const { stack } = await renderTabs({
+      routes: [state],
+      history: { accountNotificationHistoryList: [{ ...ITEM, ...lacking }] },
+    });
     await pressed('historyView.row.0');
     expect(stack.routes().map((r) => r.screen)).toEqual(['Host', 'NotificationScreen']);
   });

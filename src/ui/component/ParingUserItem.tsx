@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
@@ -29,7 +29,7 @@ export interface ParingUserItemProps {
  * and turning again goes on from there.
  */
 function useTurning(turning: boolean): Animated.Value {
-  const rotation = useRef(new Animated.Value(0)).current;
+  const [rotation] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!turning) return;
     let running: Animated.CompositeAnimation | undefined;
@@ -56,13 +56,30 @@ function useTurning(turning: boolean): Animated.Value {
 }
 
 /** One member of the location top's strip: avatar, name, status and the error mark. */
-export function ParingUserItem({ name, statusText, isError, isLoading, onTap, onTapError, image, width, testID = 'paringUserItem' }: ParingUserItemProps) {
+export function ParingUserItem({
+  name,
+  statusText,
+  isError,
+  isLoading,
+  onTap,
+  onTapError,
+  image,
+  width,
+  testID = 'paringUserItem',
+}: ParingUserItemProps) {
   const rotation = useTurning(isLoading);
   const avatar = AppSizes.memberAvatar;
   return (
     <View testID={testID} style={{ width, alignItems: 'center' }}>
       <View style={{ width: avatar, height: avatar }}>
-        <CircleImageButton testID={`${testID}.avatar`} width={avatar} height={avatar} borderWidth={AppSizes.memberRing} image={image} onTap={onTap} />
+        <CircleImageButton
+          testID={`${testID}.avatar`}
+          width={avatar}
+          height={avatar}
+          borderWidth={AppSizes.memberRing}
+          image={image}
+          onTap={onTap}
+        />
         {isLoading ? (
           <KitPressable
             testID={`${testID}.loading`}

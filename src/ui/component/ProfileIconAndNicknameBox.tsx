@@ -28,7 +28,13 @@ export function ProfileIconAndNicknameBox(props: ProfileEditorProps) {
       <View style={{ height: AppSizes.gap10 }} />
       <Box title={texts.profileNicknameTitle} headStyle={BoxHeadStyle.headList}>
         <View style={{ alignItems: 'center' }}>
-          <InputTextBox testID={`${testID}.nickname`} initialText={name} hintText={props.hintText} inputType={InputType.userName} onChanged={changeName} />
+          <InputTextBox
+            testID={`${testID}.nickname`}
+            initialText={name}
+            hintText={props.hintText}
+            inputType={InputType.userName}
+            onChanged={changeName}
+          />
         </View>
         <View style={{ height: AppSizes.gap10 }} />
         <TextNormal text={texts.profileNicknameNote} style={AppTextStyles.body12} textAlign="center" />

@@ -23,7 +23,13 @@ export function SetUserProfileBoxChild(props: ProfileEditorProps) {
       <View style={{ height: AppSizes.gap20 }} />
       <HeadList title={texts.profileNicknameTitle} style={AppTextStyles.body16Bold} backgroundColor={AppColors.headingGrey} />
       <View style={{ height: AppSizes.gap30 }} />
-      <InputTextBox testID={`${testID}.nickname`} initialText={name} hintText={props.hintText} inputType={InputType.userName} onChanged={changeName} />
+      <InputTextBox
+        testID={`${testID}.nickname`}
+        initialText={name}
+        hintText={props.hintText}
+        inputType={InputType.userName}
+        onChanged={changeName}
+      />
       <View style={{ height: AppSizes.gap10 }} />
       <TextNormal text={texts.profileNicknameNote} style={AppTextStyles.body12} textAlign="center" />
     </View>

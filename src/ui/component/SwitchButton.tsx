@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { AppColors, AppDurations, AppSizes } from '@/ui/component/AppTheme';
@@ -11,16 +11,15 @@ import { switchButtonWidth } from '@/ui/component/switchButtonWidth';
  */
 export function useSelfUpdating<T>(props: object, value: T): [T, (next: T) => void] {
   const [shown, setShown] = useState(value);
-  const lastProps = useRef(props);
-  let current = shown;
-  if (lastProps.current !== props) {
-    lastProps.current = props;
+  const [lastProps, setLastProps] = useState(props);
+  if (lastProps !== props) {
+    setLastProps(props);
     if (shown !== value) {
-      current = value;
       setShown(value);
+      return [value, setShown];
     }
   }
-  return [current, setShown];
+  return [shown, setShown];
 }
 
 export interface SwitchButtonProps {
@@ -36,7 +35,7 @@ export function SwitchButton(props: SwitchButtonProps) {
   const { width: w, height: h } = useWindowDimensions();
   const width = switchButtonWidth(w, h);
   const travel = Math.max(0, width - 2 * AppSizes.switchInset - AppSizes.switchKnob);
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
 
   useEffect(() => {
     const move = Animated.timing(position, {

@@ -20,7 +20,12 @@ export function TextSwitchPart({ flag, label, subText, onChanged, testID = 'text
   return (
     <View
       testID={testID}
-      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: AppWidths.textSwitchInset * w }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: AppWidths.textSwitchInset * w,
+      }}
     >
       <View style={{ width: AppWidths.textSwitchColumn * w, flexShrink: 1 }}>
         <TextNormal text={label} style={AppTextStyles.body16Bold} />

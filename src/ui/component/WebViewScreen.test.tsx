@@ -39,7 +39,10 @@ async function open(callPattern: WebViewScreenCallPattern) {
 }
 
 const screens = (stack: RouteStack) => stack.routes().map((route) => route.screen);
-const eventNames = () => fakePlatform().analytics.events().map((e) => e.name);
+const eventNames = () =>
+  fakePlatform()
+    .analytics.events()
+    .map((e) => e.name);
 
 describe('WebViewScreen', () => {
   it('walks back through two followed links, then closes; the arrow sends its event each time, the back key none', async () => {
@@ -56,7 +59,10 @@ describe('WebViewScreen', () => {
     expect(web.pages).toEqual([FAQ]);
     await act(async () => fireEvent.press(screen.getByTestId('headerNavigation.leading')));
     expect(screens(stack)).toEqual(['SettingsMenu']);
-    expect(eventNames()).toEqual([EventExtension.eventName(Event.que_01backButton), EventExtension.eventName(Event.que_01backButton)]);
+    expect(eventNames()).toEqual([
+      EventExtension.eventName(Event.que_01backButton),
+      EventExtension.eventName(Event.que_01backButton),
+    ]);
     expect(fakePlatform().analytics.screenViews()).toEqual([ScreenExtension.name(Screen.que_01)]);
   });
 

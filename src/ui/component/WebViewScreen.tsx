@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +33,6 @@ export function WebViewScreen({ args }: { args: { callPattern: WebViewScreenCall
   const texts = useAppLocalizations();
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  const WebView = EmbeddedWebViewPort.get();
   const controller = useRef<EmbeddedWebViewController>(null);
   const [network, setNetwork] = useState<Network>('checking');
   const [displayIndex, setDisplayIndex] = useState(1);
@@ -133,13 +132,13 @@ export function WebViewScreen({ args }: { args: { callPattern: WebViewScreenCall
         {network === 'checking' ? spinner : null}
         {network === 'available' ? (
           <View style={styles.body}>
-            <WebView
-              ref={controller}
-              testID="webViewScreen.page"
-              initialUrl={WebViewScreenCallPatternExt.url(pattern)}
-              onShouldStartLoad={shouldLoad}
-              onLoadFinished={loadFinished}
-            />
+            {createElement(EmbeddedWebViewPort.get(), {
+              ref: controller,
+              testID: 'webViewScreen.page',
+              initialUrl: WebViewScreenCallPatternExt.url(pattern),
+              onShouldStartLoad: shouldLoad,
+              onLoadFinished: loadFinished,
+            })}
             {displayIndex === 1 ? spinner : null}
           </View>
         ) : null}

@@ -35,7 +35,15 @@ export function historyRowRoute(state: S, item: AccountNotificationHistoryList, 
   const pattern = NOT05_PATTERN[state];
   if (pattern !== undefined) {
     const lacking = [
-      ...missing({ noticeTitle: item.noticeTitle, noticeBody: item.noticeBody, noticeSendDateTime: item.noticeSendDateTime, noticeType: item.noticeType }, present),
+      ...missing(
+        {
+          noticeTitle: item.noticeTitle,
+          noticeBody: item.noticeBody,
+          noticeSendDateTime: item.noticeSendDateTime,
+          noticeType: item.noticeType,
+        },
+        present,
+      ),
       ...(pattern === ApiCallPattern.searcheeAsDelegate ? missing({ targetId }, id) : []),
     ];
     if (lacking.length > 0) return { kind: 'missing', names: lacking };
@@ -64,7 +72,11 @@ export function historyRowRoute(state: S, item: AccountNotificationHistoryList, 
         kind: 'push',
         screen: 'SearcherSendHistoryView',
         args: delegate
-          ? { pattern: ApiCallPattern.searcheeAsDelegateHasPairing, searcherAccountId: item.destAccountId!, delegateTargetAccountId: targetId }
+          ? {
+              pattern: ApiCallPattern.searcheeAsDelegateHasPairing,
+              searcherAccountId: item.destAccountId!,
+              delegateTargetAccountId: targetId,
+            }
           : { pattern: ApiCallPattern.searcheeHasPairing, searcherAccountId: item.destAccountId! },
       };
     }
@@ -89,7 +101,10 @@ export function historyRowRoute(state: S, item: AccountNotificationHistoryList, 
 
 /** The route of a tapped notice row: its detail in the delegate's or the searcher's pattern. */
 export function noticeRowRoute(delegate: boolean, item: QvNotificationHistoryList): RowRoute {
-  const lacking = missing({ noticeQvTitle: item.noticeQvTitle, noticeQvText: item.noticeQvText, noticeQvTime: item.noticeQvTime }, present);
+  const lacking = missing(
+    { noticeQvTitle: item.noticeQvTitle, noticeQvText: item.noticeQvText, noticeQvTime: item.noticeQvTime },
+    present,
+  );
   if (lacking.length > 0) return { kind: 'missing', names: lacking };
   return {
     kind: 'push',

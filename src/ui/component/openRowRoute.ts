@@ -10,7 +10,12 @@ import { Log } from '@/util/Log';
  * Opens a tapped row's route: a pushed screen on the tabs' navigator, after which the tab names
  * itself to analytics again whatever the screen returned; or the home shell alone on the root.
  */
-export async function openRowRoute(route: RowRoute, navigator: ScreenNavigator<ScreenArgsMap>, screen: Screen, what: string): Promise<void> {
+export async function openRowRoute(
+  route: RowRoute,
+  navigator: ScreenNavigator<ScreenArgsMap>,
+  screen: Screen,
+  what: string,
+): Promise<void> {
   switch (route.kind) {
     case 'missing':
       Log.w(`${what} opens nothing: it has no ${route.names.join(', ')}`);

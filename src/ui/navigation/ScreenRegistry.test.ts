@@ -60,7 +60,7 @@ const EXPECTED_NOT_YET_BUILT = [
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */
-const TARGETS: ReadonlyArray<[string, string]> = [
+const TARGETS: readonly [string, string][] = [
   ['transitionPositionDetailScreen', 'LocationDetailsView'],
   ['transitionNotifyQvDetailScreen', 'NoticeDetailsScreen'],
   ['transitionNotifyAppDetailScreen', 'NoticeDetailsScreen'],

@@ -28,5 +28,8 @@ export function useViewModel<T extends ScreenStateChangeNotifier>(create: () => 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The model sits in a ref, not in state: a state initialiser runs twice under development double
+  // rendering and would leave an undisposed model behind. The effect re-renders when it replaces it.
+  // eslint-disable-next-line react-hooks/refs
   return model.current;
 }

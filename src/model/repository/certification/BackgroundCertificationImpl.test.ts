@@ -10,9 +10,9 @@ import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository
 import { fakePlatform } from '@/platform/fakes';
 import type { StandinRequest } from '../../../../standin/server';
 import { carrierOf, type CarrierSwitches } from '../../../../standin/carrier';
-import { useContractHarness } from '../lumo/contract/ContractHarness';
+import { contractHarness } from '../lumo/contract/ContractHarness';
 
-const harness = useContractHarness('1000000001');
+const harness = contractHarness('1000000001');
 
 const LINE_MSN = '09011110001';
 const USER_AGENT = 'Korvesta/1.0.0%20(Android%2015;%20Pixel%208;%20shiba;%20arm64-v8a)';
@@ -53,7 +53,7 @@ const channelCalls = () =>
  * Runs quick logins to their end over the real loopback: the exchange waits 1 s on the fake
  * clock, which is moved on once the run has reached that wait.
  */
-async function run<T>(...runs: Array<Promise<T>>): Promise<T[]> {
+async function run<T>(...runs: Promise<T>[]): Promise<T[]> {
   const from = harness.logLines.length;
   const exchangesBefore = exchanges().length;
   const all = Promise.allSettled(runs);

@@ -9,7 +9,7 @@ import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/sto
 import { SearcheeDataStorageRepositoryImpl } from '@/model/repository/storage/SearcheeDataStorageRepositoryImpl';
 import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { setDebugPrint } from '@/util/Log';
+import { debugPrintNone, setDebugPrint } from '@/util/Log';
 import { resetProcessWide } from '@/util/processWide';
 
 async function seed(): Promise<void> {
@@ -89,6 +89,8 @@ describe('data wipe', () => {
   it('a context that cannot open the database files still removes the login data', async () => {
     await seed();
     resetProcessWide();
+    // The fresh context's log lines stay out of the test output.
+    setDebugPrint(debugPrintNone);
     fakePlatform().sql.failOpen();
     await expect(new DataAllDeleteRepositoryImpl().deleteAll()).resolves.toBe(false);
     await expect(new CertificationSharedPreferencesRepositoryImpl().getAppToken()).resolves.toBeUndefined();

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { decodeJsonObject } from '@/model/repository/lumo/kit/decodeJsonObject';
 
 import { schemeFor, settings } from '@/config/Settings';
 import {
@@ -8,6 +7,7 @@ import {
   type Request,
 } from '@/model/datasource/HttpClientDataSourceImpl';
 import { UuidGeneratorPort, type UuidGenerator } from '@/platform/ports/UuidGenerator';
+import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { Log } from '@/util/Log';
 import { PackageInfoUtils } from '@/util/PackageInfoUtils';
 
@@ -52,6 +52,8 @@ const MAX_HINTS = 5;
 const TIMEOUT_SECONDS = 5;
 const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
 const DETAILS_PATH = 'maps/api/place/details/json';
+
+const replyStatus = z.object({ status: z.string() });
 
 const autocompleteReply = z.object({
   status: z.string(),
@@ -161,16 +163,13 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
     }
   }
 
-  /**
-   * The reply of a call that the service answered with status 200 and "OK", read with its
-   * schema; a body of the wrong form fails with `FormatException`.
-   */
-  private async getJson<S extends z.ZodType>(request: PlaceSearchRequest, reply: S): Promise<z.output<S>> {
+  /** The reply of a call that the service answered with status 200 and "OK", read with the schema. */
+  private async getJson<S extends z.ZodType>(request: PlaceSearchRequest, schema: S): Promise<z.output<S>> {
     const response = await this.transport.get(request);
     if (response.statusCode !== 200) throw new PlaceSearchException(`HTTP status ${response.statusCode}`);
     if (response.body === '') throw new PlaceSearchException('empty body');
-    const { status } = decodeJsonObject(response.body, z.object({ status: z.string() }));
+    const { status } = decodeJsonObject(response.body, replyStatus);
     if (status !== 'OK') throw new PlaceSearchException(`status ${status}`);
-    return decodeJsonObject(response.body, reply);
+    return decodeJsonObject(response.body, schema);
   }
 }

@@ -12,11 +12,11 @@ import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/Term
 import { fakePlatform } from '@/platform/fakes';
 import { DateUtils } from '@/util/DateUtils';
 import { settingsOf, type AreaSetting } from '../../../../standin/settingsModel';
-import { useContractHarness } from '../lumo/contract/ContractHarness';
+import { contractHarness } from '../lumo/contract/ContractHarness';
 
 const SEARCHEE = '1000000002';
 const SEARCHER = '1000000001';
-const harness = useContractHarness(SEARCHEE);
+const harness = contractHarness(SEARCHEE);
 
 const TERMS = '/api/v1/account/termsOfUse';
 const QV = '/api/v1/searchee/qvNotificationHistory';

@@ -25,7 +25,7 @@ const searchee = (info: string) => `{"searcheeInfo":{${info}}}`;
 
 // Each body differs from a valid answer only in the one member of the wrong JSON type,
 // most of them members the app reads for their type alone.
-const wrongTypes: Array<[string, z.ZodType, string]> = [
+const wrongTypes: [string, z.ZodType, string][] = [
   ['LUMO-010 "searchStatus" as a text', SearcheesPositionsWithIdResponseSchema, history('{"searchStatus":"1"}')],
   ['LUMO-010 "latitude" as a text', SearcheesPositionsWithIdResponseSchema, history('{"latitude":"35.0"}')],
   ['LUMO-011 "geofenceInOutType" as a number', SearcheesPositionsResponseSchema, history('{"geofenceInOutType":1}')],

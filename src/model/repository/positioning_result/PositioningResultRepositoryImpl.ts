@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
-import { decodeJsonObject } from '@/model/repository/lumo/kit/decodeJsonObject';
+import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { integer, opt } from '@/model/repository/lumo/kit/LumoSchema';
 import { PositioningResultRequest } from '@/model/repository/positioning_result/PositioningResultRequest';
 

@@ -8,6 +8,7 @@ import {
   TermsOfUseStorageRepositoryImpl,
 } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { SqlPort } from '@/platform/ports/Sql';
+import { FormatException } from '@/util/FormatException';
 
 const searchee = (accountId: string, profileName = 'name') =>
   new SearcheeData({ accountId, profileName, icon: '001', msn: '09000000000', latitude: 35, errorRadius: 12.5 });
@@ -44,7 +45,7 @@ describe('searchee cache', () => {
     const db = await SqlPort.get().open('SearcheeData.db');
     await new SearcheeDataStorageRepositoryImpl().getAll();
     await db.run('INSERT INTO searchee_data (id, content) VALUES (?, ?)', ['A1', '{"accountId":"A1"}']);
-    await expect(new SearcheeDataStorageRepositoryImpl().getAll()).rejects.toThrow(TypeError);
+    await expect(new SearcheeDataStorageRepositoryImpl().getAll()).rejects.toThrow(FormatException);
   });
 });
 

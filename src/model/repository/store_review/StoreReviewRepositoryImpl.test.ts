@@ -124,6 +124,16 @@ describe('requestStoreReview', () => {
     expect(log.some((l) => l.endsWith('Review request successful'))).toBe(true);
   });
 
+  it('counts the 30 days on the platform clock', async () => {
+    await runCycles([good(), good(), good()]);
+    await appInfo.setLatestRequestStoreReview(NOW);
+    expect(await repo.requestStoreReview()).toBe(false);
+    fakePlatform().clock.advance(30 * DAY);
+    expect(await repo.requestStoreReview()).toBe(true);
+    await advance(10000);
+    expect(await appInfo.getLatestRequestStoreReview()).toBe(NOW + 30 * DAY);
+  });
+
   it.each<[string, number, Cycle[], boolean, string]>([
     ['exactly 30 days after the last prompt', 30 * DAY, [good(), good(), good()], true, ''],
     [

@@ -1,10 +1,11 @@
-import { decodeJsonObject } from '@/data/JsonRecordReader';
 import { StoreReviewConditions } from '@/data/store_review/StoreReviewConditions';
 import {
   StoreReviewDataSourceImpl,
   type StoreReviewDataSource,
 } from '@/model/datasource/StoreReviewDataSourceImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
+import { ClockPort } from '@/platform/ports/Clock';
+import { FormatException } from '@/util/FormatException';
 import { LocationAccuracyUtils } from '@/util/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
@@ -46,9 +47,9 @@ function real(value: number): string {
 }
 
 function decode(text: string): StoreReviewConditions & { finishTime: number } {
-  const conditions = StoreReviewConditions.fromJson(decodeJsonObject(text, 'StoreReviewConditions'));
+  const conditions = StoreReviewConditions.decode(text);
   if (conditions.finishTime === undefined) {
-    throw new TypeError('"finishTime": expected a number');
+    throw new FormatException('unexpected StoreReviewConditions: finishTime: expected a number');
   }
   return conditions as StoreReviewConditions & { finishTime: number };
 }
@@ -100,7 +101,7 @@ export class StoreReviewRepositoryImpl implements StoreReviewRepository {
       Log.d('_conditionsData is null. Shoud call setStartTime()');
       return;
     }
-    sample.finishTime = Date.now();
+    sample.finishTime = ClockPort.get().now();
     const text = JSON.stringify(sample.toJson());
     const stored = await this._appInfo.getStoreReviewConditionsList([]);
     const kept = stored.slice(-(this.requiredSampleCount - 1));
@@ -110,7 +111,7 @@ export class StoreReviewRepositoryImpl implements StoreReviewRepository {
 
   async requestStoreReview(): Promise<boolean> {
     Log.d('requestStoreReview()');
-    const now = Date.now();
+    const now = ClockPort.get().now();
 
     const sinceLast = now - (await this._appInfo.getLatestRequestStoreReview());
     if (sinceLast < REVIEW_INTERVAL_MS) {

@@ -8,7 +8,7 @@ import {
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 
 const row = (searcheeId: string | undefined, status: string) => ({ searcheeId, status });
-const overview = (...rows: Array<ReturnType<typeof row>>): Lumo023Response => ({ pairingNsInfoList: rows });
+const overview = (...rows: ReturnType<typeof row>[]): Lumo023Response => ({ pairingNsInfoList: rows });
 
 describe('the searchee remembered after the overview', () => {
   it.each<[string, Lumo023Response | undefined, string, string]>([

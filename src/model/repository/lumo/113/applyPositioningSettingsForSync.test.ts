@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
+import { areaPlaceFixture } from '@/data/RecordFixtures';
 import { applyPositioningSettingsForSync, saveAndRegisterGeofence } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
 import type {
   GeofenceSettingList,
@@ -11,17 +12,8 @@ import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/sto
 import { fakePlatform } from '@/platform/fakes';
 import { captureLogLines } from '@/util/LogCapture';
 
-const area = (id: string | undefined, title = `area ${id}`): GeofenceSettingList => ({
-  geofenceSettingId: id,
-  title,
-  validFlag: '1',
-  latitude: 35,
-  longitude: 139.5,
-  radius: 200,
-  enterNoticeFlag: '1',
-  exitNoticeFlag: '0',
-  pfGeofenceSettingId: `pf-${id}`,
-});
+const area = (id: string | undefined, title = `area ${id}`): GeofenceSettingList =>
+  areaPlaceFixture({ geofenceSettingId: id, title, pfGeofenceSettingId: `pf-${id}` });
 
 const answer = (sync: PositioningSettingsForSyncResponse['searcheePositioningSettingSync']) => ({
   searcheePositioningSettingSync: sync,

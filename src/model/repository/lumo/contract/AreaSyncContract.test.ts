@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
+import { areaSettingFixture, noticeDays } from '@/data/RecordFixtures';
 import { FormatException } from '@/util/FormatException';
 import { areaSyncList, positioningSettingOf, settingsOf, type AreaSetting } from '../../../../../standin/settingsModel';
-import { runContractTable, useContractHarness } from './ContractHarness';
+import { runContractTable, contractHarness } from './ContractHarness';
 import { GET_HEADERS } from './ContractHeaders';
 
 const SEARCHEE = '1000000002';
-const harness = useContractHarness(SEARCHEE);
+const harness = contractHarness(SEARCHEE);
 
 const lumo113 = () =>
   new PositioningSettingsForSyncRepositoryImpl().fetchPositioningSettingsForSync((r) => {
@@ -34,27 +35,7 @@ const SUCCESS = {
       pfFixedSearchSettingId: 'F1',
     },
     geofenceSettingList: [
-      {
-        geofenceSettingId: 'G1',
-        title: '学校',
-        validFlag: '1',
-        latitude: 35,
-        longitude: 139.5,
-        radius: 200,
-        enterNoticeFlag: '1',
-        exitNoticeFlag: '0',
-        noticeValidTimeFrom: '0800',
-        noticeValidTimeTo: '1700',
-        noticeAllDayFlag: '0',
-        sunNoticeValidFlag: '0',
-        monNoticeValidFlag: '1',
-        tueNoticeValidFlag: '1',
-        wedNoticeValidFlag: '1',
-        thuNoticeValidFlag: '1',
-        friNoticeValidFlag: '1',
-        satNoticeValidFlag: '0',
-        pfGeofenceSettingId: 'PF-G1',
-      },
+      areaSettingFixture({ pfGeofenceSettingId: 'PF-G1' }),
       { geofenceSettingId: 'G2' },
     ],
     posInfoStopFlag: '1',
@@ -107,7 +88,7 @@ describe('LUMO-113 answers', () => {
       noticeAllDayFlag: '1',
       pfGeofenceSettingId: 'PF-77',
       updateDateTime: '20250401090000',
-      ...Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((d) => [`${d}NoticeValidFlag`, '1'])),
+      ...noticeDays('1111111'),
     } as AreaSetting;
     settingsOf(harness.standin.state).areas.push(area, { ...area, geofenceSettingId: '78', searcheeAccountId: '1000000003' });
     positioningSettingOf(harness.standin.state, SEARCHEE).posInfoStopFlag = '1';

@@ -18,7 +18,7 @@ import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
 export interface SentRequest {
   method: string;
   url: string;
-  headers: Array<[string, string]>;
+  headers: [string, string][];
   body?: string;
 }
 
@@ -63,7 +63,7 @@ export interface ContractHarness {
   readonly sent: SentRequest[];
   /** What the stand-in received in the current test. */
   readonly received: StandinRequest[];
-  /** Every log line of the file's tests so far, the stand-in's own among them. */
+  /** The log lines of the current test, from its first call on, the stand-in's own among them. */
   readonly logLines: string[];
   /** Stores the app token of a seeded account (or any text) as the logged-in token. */
   useAppToken(token: string | undefined): Promise<void>;
@@ -72,8 +72,8 @@ export interface ContractHarness {
 }
 
 /** A wire request's headers as pairs, without the ones the HTTP client adds itself. */
-export function wireHeaders(request: StandinRequest): Array<[string, string]> {
-  const pairs: Array<[string, string]> = [];
+export function wireHeaders(request: StandinRequest): [string, string][] {
+  const pairs: [string, string][] = [];
   for (let i = 0; i + 1 < request.rawHeaders.length; i += 2) {
     const name = request.rawHeaders[i]!;
     if (name.toLowerCase() === 'host' || name.toLowerCase() === 'content-length') continue;
@@ -85,9 +85,9 @@ export function wireHeaders(request: StandinRequest): Array<[string, string]> {
 /**
  * Sets up a contract test file: starts the stand-in once, and before each test points the
  * settings at it, stores the token of `account` (a seeded account id), installs a recording
- * transport and collects the log lines. Call it at the top level of the test file.
+ * transport and collects the test's log lines. Call it at the top level of the test file.
  */
-export function useContractHarness(account: string): ContractHarness {
+export function contractHarness(account: string): ContractHarness {
   let standin: Standin | undefined;
   let transport: RecordingTransport | undefined;
   let firstRequest = 0;
@@ -120,6 +120,7 @@ export function useContractHarness(account: string): ContractHarness {
     });
     transport = new RecordingTransport();
     httpClientDataSource.set(transport);
+    logLines.length = 0;
     setDebugPrint((line) => {
       logLines.push(line ?? '');
     });
@@ -161,7 +162,7 @@ export interface ContractCase {
   /** Path and query as the stand-in receives them. */
   url: string;
   /** The expected headers; the web API's GET or body headers when left out. */
-  headers?: ReadonlyArray<[string, string]>;
+  headers?: readonly [string, string][];
   body?: string;
   /** A success body ('' for an empty one) and what it reads as; one row per endpoint carries them. */
   successBody?: string;

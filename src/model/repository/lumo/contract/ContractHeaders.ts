@@ -5,14 +5,14 @@ export const CREDENTIAL = '<credential>';
 export const TOKEN = '<token>';
 
 /** The web API headers in their order, without and with a body. */
-export const GET_HEADERS: ReadonlyArray<[string, string]> = [
+export const GET_HEADERS: readonly [string, string][] = [
   ['connection', 'close'],
   ['authorization', CREDENTIAL],
   ['X-App-Token', TOKEN],
   ['X-App-Version', '1.0.0'],
   ['X-App-Device-Type', '002'],
 ];
-export const BODY_HEADERS: ReadonlyArray<[string, string]> = [
+export const BODY_HEADERS: readonly [string, string][] = [
   ['connection', 'close'],
   ['authorization', CREDENTIAL],
   ['content-type', 'application/json; charset=UTF-8'],
@@ -22,7 +22,7 @@ export const BODY_HEADERS: ReadonlyArray<[string, string]> = [
 ];
 
 /** The headers of the endpoints sent before login, without "X-App-Token". */
-export const TOKENLESS_HEADERS: ReadonlyArray<[string, string]> = [
+export const TOKENLESS_HEADERS: readonly [string, string][] = [
   ['connection', 'close'],
   ['authorization', CREDENTIAL],
   ['X-App-Version', '1.0.0'],
@@ -30,7 +30,7 @@ export const TOKENLESS_HEADERS: ReadonlyArray<[string, string]> = [
 ];
 
 /** The expected headers with the stand-in's credential and the account's app token filled in. */
-export function literalHeaders(standin: Standin, headers: ReadonlyArray<[string, string]>, account: string): Array<[string, string]> {
+export function literalHeaders(standin: Standin, headers: readonly [string, string][], account: string): [string, string][] {
   const token = standin.appToken(account);
   return headers.map(([name, value]) => [name, value === CREDENTIAL ? standin.credential : value === TOKEN ? token : value]);
 }

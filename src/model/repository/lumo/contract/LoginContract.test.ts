@@ -7,11 +7,11 @@ import { FormatException } from '@/util/FormatException';
 import { Certification } from '@/model/datasource/SharedPreferencesKeys';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
 import { TOKENLESS_HEADERS } from './ContractHeaders';
 
 const A = '1000000001';
-const harness = useContractHarness(A);
+const harness = contractHarness(A);
 
 const device = { deviceOsVersion: '35', deviceName: 'Pixel 8' };
 const withCode = { ...device, state: 'st-1', code: 'c/1 2', agreementVersion: '1.2.0' };
@@ -156,7 +156,14 @@ describe('an unreadable stored app token', () => {
 });
 
 describe('log lines', () => {
-  it('never show a credential, a token, a login code or a phone number', () => {
+  it('never show a credential, a token, a login code or a phone number', async () => {
+    // Every call of the table, once answered with its success body and once with an error.
+    for (const c of cases) {
+      harness.standin.faults.set(c.endpoint, { body: c.successBody });
+      await c.call();
+      harness.standin.faults.set(c.endpoint, { status: 500, reason: 5000001, message: 'system error' });
+      await c.call().catch(() => undefined);
+    }
     const lines = harness.logLines.join('\n');
     expect(lines).toContain('get response <-- 200 ');
     for (const secret of [...harness.secrets(), 'tok-9', 'c%2F1+2', '09011110001', '09011110002']) {

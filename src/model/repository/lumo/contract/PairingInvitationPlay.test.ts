@@ -14,7 +14,7 @@ import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/06
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, LumoNumber, LumoResponseException } from '@/model/repository/lumo/kit';
 import { pushesOf } from '../../../../../standin/settingsModel';
-import { useContractHarness } from './ContractHarness';
+import { contractHarness } from './ContractHarness';
 import { resetStandin } from './resetStandin';
 
 // Searcher A has no pairing yet in the default scenario; B and C are searchee phones.
@@ -23,7 +23,7 @@ const A_MSN = '09011110004';
 const B = '1000000002';
 const B_MSN = '09011110002';
 const C_MSN = '09011110003';
-const harness = useContractHarness(A);
+const harness = contractHarness(A);
 
 const as = (account: string) => harness.useAppToken(harness.standin.appToken(account));
 

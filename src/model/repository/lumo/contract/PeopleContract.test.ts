@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { areaSettingFixture } from '@/data/RecordFixtures';
 import { SearcheesPositionsWithIdRepositoryImpl } from '@/model/repository/lumo/010/SearcheesPositionsWithIdRepositoryImpl';
 import { SearcheesPositionsRepositoryImpl } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { PairingsRequestsRecvRepositoryImpl } from '@/model/repository/lumo/009/PairingsRequestsRecvRepositoryImpl';
@@ -18,7 +19,7 @@ import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/06
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, LumoNumber } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
-import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
 import { resetStandin } from './resetStandin';
 
 // Accounts of the default scenario: A watches B and C; D watches nobody yet.
@@ -26,7 +27,7 @@ const A = '1000000001';
 const B = '1000000002';
 const C = '1000000003';
 const D = '1000000004';
-const harness = useContractHarness(A);
+const harness = contractHarness(A);
 
 const STAMP = '20240101090000';
 const WIDE_START = '20000101000000';
@@ -511,28 +512,14 @@ const cases: ContractCase[] = [
         { searcherAccountId: A, searcherMsn: '09011110001', searcherIcon: '010', searcherProfileName: '', pairingStatus: '002' },
       ],
       geoFenceSettingList: [
-        {
+        areaSettingFixture({
           geofenceSettingId: '7',
           searcheeAccountId: B,
           title: 'がっこう',
-          validFlag: '1',
-          latitude: 35,
           longitude: 139.7,
           radius: 300,
-          enterNoticeFlag: '1',
-          exitNoticeFlag: '0',
-          noticeValidTimeFrom: '0800',
-          noticeValidTimeTo: '1700',
-          noticeAllDayFlag: '0',
-          sunNoticeValidFlag: '0',
-          monNoticeValidFlag: '1',
-          tueNoticeValidFlag: '1',
-          wedNoticeValidFlag: '1',
-          thuNoticeValidFlag: '1',
-          friNoticeValidFlag: '1',
-          satNoticeValidFlag: '0',
           updateDateTime: STAMP,
-        },
+        }),
       ],
       geoFenceSettingLimitFlag: false,
       scheduleSearchSettingList: [

@@ -6,14 +6,14 @@ import { PairingsPairedTargetSearcheeRepositoryImpl } from '@/model/repository/l
 import { PairingsRequestsSendRepositoryImpl } from '@/model/repository/lumo/056/PairingsRequestsSendRepositoryImpl';
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, LumoResponseException } from '@/model/repository/lumo/kit';
-import { useContractHarness } from './ContractHarness';
+import { contractHarness } from './ContractHarness';
 import { resetStandin } from './resetStandin';
 
 // The default scenario: searcher A watches B and C; D is a searcher without pairings.
 const A = '1000000001';
 const B = '1000000002';
 const D = '1000000004';
-const harness = useContractHarness(A);
+const harness = contractHarness(A);
 
 beforeEach(() => resetStandin(harness.standin));
 

@@ -7,9 +7,9 @@ import {
 import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { HttpTimeoutError } from '@/platform/ports/Http';
 import { FormatException } from '@/util/FormatException';
-import { useContractHarness } from './ContractHarness';
+import { contractHarness } from './ContractHarness';
 
-const harness = useContractHarness('1000000001');
+const harness = contractHarness('1000000001');
 
 const token = (n: number) => SequenceUuidGenerator.nth(n);
 const CERT = '00000000000000000000000000000000000000AA';
@@ -87,21 +87,24 @@ describe('answers', () => {
   });
 
   const fault = (f: Parameters<typeof harness.standin.faults.set>[1]) => () => harness.standin.faults.set('PLACES', f);
-  it.each<[string, string, () => void]>([
-    ['no place matches', 'どこにもない場所', () => undefined],
-    ['the zero-results switch is on', '駅', () => (harness.standin.state.placesZeroResults = true)],
-    ['status 500', '駅', fault({ status: 500, message: 'down' })],
-    ['an empty body', '駅', fault({ empty: true })],
-    ['another status', '駅', fault({ body: '{"status":"OVER_QUERY_LIMIT","predictions":[]}' })],
-    ['no predictions', '駅', fault({ body: '{"status":"OK"}' })],
+  const searchError = (detail: string) => ({ constructor: PlaceSearchException, detail });
+  const formatError = { constructor: FormatException };
+  it.each<[string, string, () => void, object]>([
+    ['no place matches', 'どこにもない場所', () => undefined, searchError('status ZERO_RESULTS')],
+    ['the zero-results switch is on', '駅', () => (harness.standin.state.placesZeroResults = true), searchError('status ZERO_RESULTS')],
+    ['status 500', '駅', fault({ status: 500, message: 'down' }), searchError('HTTP status 500')],
+    ['an empty body', '駅', fault({ empty: true }), searchError('empty body')],
+    ['another status', '駅', fault({ body: '{"status":"OVER_QUERY_LIMIT","predictions":[]}' }), searchError('status OVER_QUERY_LIMIT')],
+    ['no predictions', '駅', fault({ body: '{"status":"OK"}' }), formatError],
     [
       'a main text that is no text',
       '駅',
       fault({ body: '{"status":"OK","predictions":[{"place_id":"p","structured_formatting":{"main_text":7}}]}' }),
+      formatError,
     ],
-  ])('suggestions fail when %s, with a warning', async (_what, input, arrange) => {
+  ])('suggestions fail when %s, with a warning', async (_what, input, arrange, failure) => {
     arrange();
-    await expect(places.fetchPlaceAutoComplete(input)).rejects.toBeDefined();
+    await expect(places.fetchPlaceAutoComplete(input)).rejects.toMatchObject(failure);
     expect(harness.logLines.at(-1)).toMatch(/^\[W\/Korvestaclt\].*fetchPlaceAutoComplete/);
   });
 

@@ -5,11 +5,11 @@ import { CurrentPositioningRequestRepositoryImpl } from '@/model/repository/lumo
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { HttpTimeoutError } from '@/platform/ports/Http';
-import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
 import { BODY_HEADERS, GET_HEADERS } from './ContractHeaders';
 
 const SEARCHER = '1000000001';
-const harness = useContractHarness(SEARCHER);
+const harness = contractHarness(SEARCHER);
 
 const START = '20240101000000';
 const END = '20240102000000';
@@ -182,7 +182,14 @@ describe('log lines', () => {
   });
 
 
-  it('name the exchange and never show a credential, token or key', () => {
+  it('name the exchange and never show a credential, token or key', async () => {
+    // Every call of the table, once answered as usual and once with an error.
+    for (const c of cases) {
+      await harness.useAppToken(harness.standin.appToken(c.account));
+      await c.call();
+      harness.standin.faults.set(c.endpoint, { status: 400, reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' });
+      await c.call().catch(() => undefined);
+    }
     const lines = harness.logLines.join('\n');
     expect(lines).toContain('get request --> ');
     expect(lines).toContain('post request --> ');

@@ -7,9 +7,9 @@ import {
 } from '@/model/repository/positioning_result/PositioningResultRepositoryImpl';
 import { PositioningPlatformHostError, type PositioningResultRequest } from '@/model/repository/positioning_result/PositioningResultRequest';
 import { HttpTimeoutError } from '@/platform/ports/Http';
-import { useContractHarness, wireHeaders } from './ContractHarness';
+import { contractHarness, wireHeaders } from './ContractHarness';
 
-const harness = useContractHarness('1000000002');
+const harness = contractHarness('1000000002');
 
 const report = (fill: (r: PositioningResultRequest) => void) => new PositioningResultRepositoryImpl().fetchPositioningResult(fill);
 
@@ -60,7 +60,7 @@ describe('the platform post', () => {
     expect(harness.received).toHaveLength(1);
     const wire = harness.received[0]!;
     expect([wire.method, wire.url, wire.body]).toEqual(['POST', '/', body]);
-    const headers: Array<[string, string]> = [
+    const headers: [string, string][] = [
       ['connection', 'close'],
       ['content-type', 'application/json; charset=UTF-8'],
       ['X-App-PfApi-Key', harness.standin.pfApiKey],
@@ -137,7 +137,10 @@ describe('platform address from a push', () => {
 });
 
 describe('log lines', () => {
-  it('never show the platform key', () => {
+  it('never show the platform key', async () => {
+    expect(isPositioningResultAccepted(await report(positionAnswer))).toBe(true);
+    harness.standin.faults.set('PF', { status: 503, reason: 503001 });
+    await report(positionAnswer).catch(() => undefined);
     const lines = harness.logLines.join('\n');
     expect(lines).toContain('post request --> ');
     for (const secret of harness.secrets()) expect(lines).not.toContain(secret);

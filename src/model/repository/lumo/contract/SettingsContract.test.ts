@@ -18,7 +18,7 @@ import { LumoNumber, requireReqResultOk, type SearcheeAsDelegate, type SearcherH
 import { FormatException } from '@/util/FormatException';
 import { ResultException } from '@/model/repository/lumo/common/ResultException';
 import { settingsOf, type AreaSetting, type ScheduleSetting } from '../../../../../standin/settingsModel';
-import { runContractTable, useContractHarness, type ContractCase } from './ContractHarness';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
 import { BODY_HEADERS, GET_HEADERS, TOKENLESS_HEADERS } from './ContractHeaders';
 import { resetStandin } from './resetStandin';
 
@@ -26,7 +26,7 @@ import { resetStandin } from './resetStandin';
 const A = '1000000001';
 const B = '1000000002';
 const C = '1000000003';
-const harness = useContractHarness(A);
+const harness = contractHarness(A);
 
 const STAMP = '20240101090000';
 const SEEDED = '20250401090000';

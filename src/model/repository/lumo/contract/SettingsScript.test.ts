@@ -22,13 +22,13 @@ import {
   scheduleSearchSettingListFor,
   settingsOf,
 } from '../../../../../standin/settingsModel';
-import { useContractHarness } from './ContractHarness';
+import { contractHarness } from './ContractHarness';
 import { resetStandin } from './resetStandin';
 
 // A searcher (A) and the searchee it watches (B), from the default scenario.
 const A = '1000000001';
 const B = '1000000002';
-const harness = useContractHarness(A);
+const harness = contractHarness(A);
 
 beforeEach(() => resetStandin(harness.standin));
 

@@ -87,8 +87,8 @@ export function writeShape(record: Record<string, unknown>, shape: LumoShape, wh
 }
 
 /** The query parameters of a record, in the shape's order; only texts and integers go into a query. */
-export function shapeParameters(record: Record<string, unknown>, shape: LumoShape): Array<[string, string]> {
-  const parameters: Array<[string, string]> = [];
+export function shapeParameters(record: Record<string, unknown>, shape: LumoShape): [string, string][] {
+  const parameters: [string, string][] = [];
   for (const [key, field] of Object.entries(shape)) {
     const value = record[key];
     if (isAbsent(value)) {

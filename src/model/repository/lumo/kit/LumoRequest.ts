@@ -26,7 +26,7 @@ type PathMemberNames<P extends string> = P extends `${string}{${infer N}}${infer
   : never;
 
 export type RolesOf<D extends LumoEndpoint> = { readonly [K in D['roles'][number]]: RoleTypes[K] };
-export type PayloadOf<D extends LumoEndpoint> = PayloadRecord<D['payload'] extends LumoShape ? D['payload'] : {}>;
+export type PayloadOf<D extends LumoEndpoint> = PayloadRecord<D['payload'] extends LumoShape ? D['payload'] : Record<never, never>>;
 export type PathMembersOf<D extends LumoEndpoint> = { [K in PathMemberNames<D['path']>]?: string };
 
 /**
@@ -90,7 +90,7 @@ export class LumoRequest<D extends LumoEndpoint> implements Request, XAppCommon 
   }
 
   /** The "common" members in order, or undefined when none are written. */
-  private commonMembers(): Array<[string, string]> | undefined {
+  private commonMembers(): [string, string][] | undefined {
     if (this.endpoint.roles.every((name) => ID_LESS_ROLES.has(name))) return undefined;
     const role = this.endpoint.commonWithoutSelection ? this.roles()[0] : this.selected();
     return role !== undefined && isSelectable(role) ? role.common() : undefined;

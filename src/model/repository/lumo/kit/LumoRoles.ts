@@ -12,7 +12,7 @@ function required(value: string | undefined, field: string): string {
 abstract class SelectableRole {
   selected = false;
   abstract readonly segment: RoleSegment;
-  common(): Array<[string, string]> | undefined {
+  common(): [string, string][] | undefined {
     return undefined;
   }
 }
@@ -28,7 +28,7 @@ export class Searchee extends SelectableRole {
 export class SearcherHasPairing extends SelectableRole {
   readonly segment = 'searcher';
   searcheeAccountId?: string;
-  override common(): Array<[string, string]> {
+  override common(): [string, string][] {
     return [['searchee_account_id', required(this.searcheeAccountId, 'searcheeAccountId')]];
   }
 }
@@ -36,7 +36,7 @@ export class SearcherHasPairing extends SelectableRole {
 export class SearcheeHasPairing extends SelectableRole {
   readonly segment = 'searchee';
   searcherAccountId?: string;
-  override common(): Array<[string, string]> {
+  override common(): [string, string][] {
     return [['searcher_account_id', required(this.searcherAccountId, 'searcherAccountId')]];
   }
 }
@@ -44,7 +44,7 @@ export class SearcheeHasPairing extends SelectableRole {
 export class SearcheeAsDelegate extends SelectableRole {
   readonly segment = 'delegate';
   delegateTargetAccountId?: string;
-  override common(): Array<[string, string]> {
+  override common(): [string, string][] {
     return [['delegate_target_account_id', required(this.delegateTargetAccountId, 'delegateTargetAccountId')]];
   }
 }
@@ -53,7 +53,7 @@ export class SearcheeAsDelegateHasPairing extends SelectableRole {
   readonly segment = 'delegate';
   searcherAccountId?: string;
   delegateTargetAccountId?: string;
-  override common(): Array<[string, string]> {
+  override common(): [string, string][] {
     return [
       ['searcher_account_id', required(this.searcherAccountId, 'searcherAccountId')],
       ['delegate_target_account_id', required(this.delegateTargetAccountId, 'delegateTargetAccountId')],

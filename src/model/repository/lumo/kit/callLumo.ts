@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import type { HttpClientDataSource, Response } from '@/model/datasource/HttpClientDataSourceImpl';
-import { decodeJsonObject } from '@/model/repository/lumo/kit/decodeJsonObject';
+import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { LumoCommon } from '@/model/repository/lumo/kit/LumoCommon';
 import type { LumoEndpoint } from '@/model/repository/lumo/kit/LumoEndpoint';
 import { LumoErrorResponseSchema } from '@/model/repository/lumo/kit/LumoErrorResponse';

@@ -49,7 +49,7 @@
  */
 export { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 export { callLumo, type LumoFill, type ResponseOf } from '@/model/repository/lumo/kit/callLumo';
-export { decodeJsonObject } from '@/model/repository/lumo/kit/decodeJsonObject';
+export { decodeJsonObject } from '@/util/decodeJsonObject';
 export { LumoCommon } from '@/model/repository/lumo/kit/LumoCommon';
 export { defineLumoEndpoint, type LumoEndpoint, type LumoMethod } from '@/model/repository/lumo/kit/LumoEndpoint';
 export { LumoErrorResponseSchema, type LumoErrorResponse } from '@/model/repository/lumo/kit/LumoErrorResponse';

@@ -9,10 +9,10 @@ import { LoginState } from '@/ui/st/certification/login/LoginState';
 import { LoginViewModel } from '@/ui/st/certification/login/LoginViewModel';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
 import { carrierOf, type CarrierSwitches } from '../../../../../standin/carrier';
-import { useContractHarness } from '../../../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../../../model/repository/lumo/contract/ContractHarness';
 import { fakeMobileDataRouting, runOnFakeClock } from '../loginTesting';
 
-const harness = useContractHarness('1000000001');
+const harness = contractHarness('1000000001');
 
 const CARRIER_SIM = [['440', '10', null, null, '09011110001', true]];
 const FOREIGN_SIM = [['440', '20', null, null, '09011110001', true]];

@@ -9,9 +9,9 @@ import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
 import { fakeMobileDataRouting, type FakeMobileDataRouting } from '@/ui/st/certification/loginTesting';
 import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
 import { issueCode, issueState } from '../../../../../standin/carrier';
-import { useContractHarness } from '../../../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../../../model/repository/lumo/contract/ContractHarness';
 
-const harness = useContractHarness('1000000001');
+const harness = contractHarness('1000000001');
 const CALLBACK = 'korvesta://qvlogin/callback';
 
 let routing: FakeMobileDataRouting;

@@ -6,10 +6,10 @@ import { fakePlatform } from '@/platform/fakes';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
 import { QvLoginViewModel, type WebLoginResult } from '@/ui/st/certification/qv_login/QvLoginViewModel';
 import { issueCode, issueState } from '../../../../../standin/carrier';
-import { useContractHarness } from '../../../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../../../model/repository/lumo/contract/ContractHarness';
 import { fakeMobileDataRouting, runOnFakeClock } from '../loginTesting';
 
-const harness = useContractHarness('1000000001');
+const harness = contractHarness('1000000001');
 const prefs = () => sharedPreferencesDataSource();
 const SIM_MSN = '09000000001';
 
