@@ -103,7 +103,8 @@ it('a failed check that shows a dialog finishes the app, with the dialog closed 
     await jest.advanceTimersByTimeAsync(2100);
   });
   jest.useRealTimers();
-  for (let i = 0; i < 100 && fakes.dialogs.names.length === 0; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  for (let i = 0; i < 100 && fakes.dialogs.names.length === 0; i++)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(fakes.dialogs.names).toEqual(['err_09']);
   expect(progressShown()).toBe(0);
   expect(screens(stack)).toEqual(['AgreeTermsScreen', 'LoginScreenView']);

@@ -41,7 +41,12 @@ export async function reactToLoginOutcome(outcome: LoginState, model: LoginViewM
       void pushLoginScreen(navigator, 'WifiOffScreen', screen);
       return;
     case LoginState.mobileNetworkConnectFailed:
-      await DialogPresenterPort.get().show({ type: DialogType.err_02, context, textParameter: '', onPositive: () => navigator.pop() });
+      await DialogPresenterPort.get().show({
+        type: DialogType.err_02,
+        context,
+        textParameter: '',
+        onPositive: () => navigator.pop(),
+      });
       return;
     case LoginState.networkError:
       await new WebApiErrorHandling().errorHandling(context, model.webApiErrorManager, ErrorAfterAction.appFinish);
@@ -95,7 +100,10 @@ export function LoginScreenView({ args }: { args: { screen: Screen } }) {
     };
     // After the route's first frame.
     const frame = requestAnimationFrame(() => {
-      progress = showDialog(<DialogCertification dialogType={DialogType.st_05} />, { dismissible: false, testID: 'st05.progress' });
+      progress = showDialog(<DialogCertification dialogType={DialogType.st_05} />, {
+        dismissible: false,
+        testID: 'st05.progress',
+      });
       wait = setTimeout(() => void start(), LOGIN_CHECK_DELAY_MS);
     });
     return () => {
