@@ -30,7 +30,6 @@ export const gallerySections: readonly GallerySection[] = [
   selectionSection,
   webPageSection,
   notificationsSection,
-  startupPagesSection,
   slidersSection,
   timePickerSection,
   historyFullSection,
