@@ -25,6 +25,7 @@ export const gallerySections: readonly GallerySection[] = [
   explanationSection,
   dialogsSection,
   overlaysSection,
+  startupPagesSection,
   inputsSection,
   membersSection,
   selectionSection,
