@@ -9,9 +9,11 @@ import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
 import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
 import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
+import { HomePageView } from '@/ui/home_page/HomePageView';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
+  | 'HomePageView'
   | 'SetTimeScheduleScreenView'
   | 'LoginScreenView'
   | 'WifiOffScreen'
@@ -25,6 +27,7 @@ type BuiltName =
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  HomePageView,
   SetTimeScheduleScreenView,
   LoginScreenView,
   WifiOffScreen,
