@@ -50,7 +50,8 @@ async function servePage(waitMs = 60_000): Promise<{ server: Server; url: string
   }
 }
 
-async function acquirePage(): Promise<string> {
+/** The address of the web build, served once for the sessions of this run. */
+export async function acquirePage(): Promise<string> {
   if (shared === undefined) {
     const served = servePage();
     shared = { served, users: 0 };
@@ -60,7 +61,8 @@ async function acquirePage(): Promise<string> {
   return (await shared.served).url;
 }
 
-async function releasePage(): Promise<void> {
+/** Gives the served web build back; the last user stops the server. */
+export async function releasePage(): Promise<void> {
   if (shared === undefined) return;
   shared.users -= 1;
   if (shared.users > 0) return;
@@ -94,6 +96,59 @@ export async function openWebApp(): Promise<WebSession> {
       await releasePage();
     },
   };
+}
+
+export interface GallerySession {
+  browser: Browser;
+  page: Page;
+  consoleErrors: string[];
+  /** Opens a section of the gallery and waits until its fonts and pictures are in. */
+  open(section?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Serves dist-gallery/ and opens it at 360 × 800 in a browser whose language is `locale`. */
+export async function openGallery(locale: 'ja-JP' | 'en-US'): Promise<GallerySession> {
+  const { server, url } = await serveWeb(join(__dirname, '..', 'dist-gallery'), 0);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ locale, viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
+  // No stand-in runs beside the gallery: its push relay answers "no content", which ends the
+  // browser's push stream quietly instead of a refused connection per page.
+  await context.route('**/__standin/push?**', (route) => route.fulfill({ status: 204, body: '' }));
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  return {
+    browser,
+    page,
+    consoleErrors,
+    async open(section) {
+      await page.goto(section === undefined ? url : `${url}?section=${section}`, { waitUntil: 'networkidle' });
+      await page.getByTestId('gallery.lastAction').waitFor({ state: 'attached' });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    },
+    async close() {
+      await browser.close();
+      await closeServer(server);
+    },
+  };
+}
+
+/** A screenshot of the whole scrolled content of the page's `gallery.scroll`, 360 wide. */
+export async function fullScreenshot(page: Page, name: string): Promise<string> {
+  const height = await page.getByTestId('gallery.scroll').evaluate((element) => element.scrollHeight);
+  await page.setViewportSize({ width: 360, height: Math.max(800, Math.ceil(height) + 20) });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const path = await screenshot(page, name);
+  await page.setViewportSize({ width: 360, height: 800 });
+  return path;
 }
 
 function closeServer(server: Server): Promise<void> {

@@ -49,11 +49,12 @@ jest_step() {
   [ "$code" = 0 ] || status=1
 }
 export_bundle() {
-  local platform=$1 dir=$2
+  local platform=$1 dir=$2 log="artifacts/export-${3:-$1}.log"
   rm -rf "$dir"
-  npx expo export --platform "$platform" --output-dir "$dir" >"artifacts/export-$platform.log" 2>&1 ||
-    { cat "artifacts/export-$platform.log"; return 1; }
+  npx expo export --platform "$platform" --output-dir "$dir" >"$log" 2>&1 || { cat "$log"; return 1; }
 }
+# The gallery is built beside the app for the browser journeys only; the app's export holds none of it.
+export_gallery() { KORVESTA_GALLERY=1 export_bundle web dist-gallery gallery; }
 
 step "type-check" npx tsc --noEmit
 step "import cycles" npx tsx scripts/checkImportCycles.ts
@@ -62,6 +63,7 @@ step "format check" npx prettier --check --log-level warn .
 rm -f artifacts/jest.json artifacts/e2e.json
 jest_step "unit and component tests" npx jest --ci --json --outputFile=artifacts/jest.json
 step "web export" export_bundle web dist
+step "component gallery export" export_gallery
 step "android bundle export" export_bundle android .cache/dist-android
 jest_step "browser journeys" npx jest --ci --config e2e/jest.config.js --json --outputFile=artifacts/e2e.json
 

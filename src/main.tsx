@@ -1,20 +1,14 @@
-import { GeofenceManager } from '@/event/geofence_event/GeofenceManager';
-import { KorvestaApp } from '@/KorvestaApp';
 import { installPlatform } from '@/platform/installPlatform';
-import { registerRoot } from '@/platform/registerRoot';
-import { debugPrintNone, Log, setDebugPrint } from '@/util/Log';
+import { runStartupSequence, startGuardedZone, STARTUP_STEPS } from '@/StartupSequence';
+import { installRootHost } from '@/ui/component/installRootHost';
 
-/** Entry of the user-interface context. Background contexts never run this. */
+/**
+ * Entry of the user-interface context: installs the platform, starts the guarded zone and the
+ * start-up sequence (`STARTUP_STEPS`), and returns without waiting for the sequence.
+ */
 export function main(): void {
-  // No log line of the user-interface context reaches the device log.
-  setDebugPrint(debugPrintNone);
   installPlatform();
-  void startUp();
-}
-
-async function startUp(): Promise<void> {
-  // The geofencing gets the id of the geofence background entry before the user interface
-  // starts. A phone whose native half does not answer still starts.
-  await GeofenceManager.instance.init().catch((e: unknown) => Log.e(`GeofenceManager.init ${String(e)}`, { stackTrace: e }));
-  registerRoot(KorvestaApp);
+  installRootHost();
+  startGuardedZone();
+  void runStartupSequence(STARTUP_STEPS);
 }

@@ -1,7 +1,9 @@
 import { bulletEn } from '@/l10n/en/bullet';
 import { dialogEn } from '@/l10n/en/dialog';
+import { kitEn } from '@/l10n/en/kit';
+import { startupEn } from '@/l10n/en/startup';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
 /** Every English text of the app; it must hold every key of the Japanese table. */
-export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn);
+export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, startupEn);

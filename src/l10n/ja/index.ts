@@ -1,11 +1,13 @@
 import { joinTexts } from '@/l10n/joinTexts';
 import { bulletJa } from '@/l10n/ja/bullet';
 import { dialogJa } from '@/l10n/ja/dialog';
+import { kitJa } from '@/l10n/ja/kit';
+import { startupJa } from '@/l10n/ja/startup';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, startupJa);
 
 export type AppTexts = typeof textsJa;

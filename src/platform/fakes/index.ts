@@ -24,6 +24,9 @@ import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { HttpPort } from '@/platform/ports/Http';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
+import { PageLanguagePort } from '@/platform/ports/PageLanguage';
+import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
+import { RecordingCrashReporter } from '@/platform/RecordingCrashReporter';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { AppStatePort } from '@/platform/ports/AppState';
 import { BatteryPort } from '@/platform/ports/Battery';
@@ -50,6 +53,12 @@ import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
+import { FakeFonts } from '@/platform/fakes/FakeFonts';
+import { BackButtonPort } from '@/platform/ports/BackButton';
+import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
+import { FontsPort } from '@/platform/ports/Fonts';
+import { TextLayoutPort } from '@/platform/ports/TextLayout';
 
 /** The fakes installed for a test; tests reach them to set answers and read what happened. */
 export interface FakePlatform {
@@ -67,6 +76,10 @@ export interface FakePlatform {
   /** The location service and the image decoder. */
   location: FakeLocationService;
   analytics: RecordingAnalytics;
+  /** The language the root app told the page, last first. */
+  pageLanguage: { languages: string[]; set(language: string): void };
+  /** Recorded crash reports, and the handler the app set for uncaught errors. */
+  crashReporter: RecordingCrashReporter;
   portNameRegistry: InProcessPortNameRegistry;
   /** The store's review prompt: availability, a failure to show it, and the prompts shown. */
   storeReview: RecordingStoreReview;
@@ -84,6 +97,8 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  fonts: FakeFonts;
+  backButton: FakeBackButton;
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
@@ -120,6 +135,13 @@ export function installFakePlatform(): FakePlatform {
     appState: new FakeAppState(),
     location: new FakeLocationService(),
     analytics: new RecordingAnalytics(),
+    pageLanguage: {
+      languages: [],
+      set(language) {
+        this.languages.push(language);
+      },
+    },
+    crashReporter: new RecordingCrashReporter(),
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
     uuid: new SequenceUuidGenerator(),
@@ -130,11 +152,16 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    fonts: new FakeFonts(),
+    backButton: new FakeBackButton(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new TrayLocalNotifications(() => tray),
     clock: new FakeClock(),
   };
   KeyValueStorePort.install(fakes.keyValueStore);
+  FontsPort.install(fakes.fonts);
+  BackButtonPort.install(fakes.backButton);
+  TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
   HttpPort.install(fakes.http);
@@ -150,6 +177,9 @@ export function installFakePlatform(): FakePlatform {
   LocationServicePort.install(fakes.location);
   ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
+  PageLanguagePort.install(fakes.pageLanguage);
+  CrashReporterPort.install(fakes.crashReporter);
+  UncaughtErrorsPort.install(fakes.crashReporter);
   PortNameRegistryPort.install(fakes.portNameRegistry);
   StoreReviewPort.install(fakes.storeReview);
   UuidGeneratorPort.install(fakes.uuid);

@@ -19,7 +19,8 @@ export interface DialogRequest {
 export interface DialogPresenter {
   /**
    * Shows the dialog and settles once it is closed by any means: with 1 after the positive
-   * button, with undefined when it was dismissed otherwise.
+   * button (its `onPositive` runs first), 0 after the negative one, and undefined when it was
+   * dismissed otherwise (back, a tap outside); only the positive button runs `onPositive`.
    */
   show(request: DialogRequest): Promise<number | undefined>;
 }

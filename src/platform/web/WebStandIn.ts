@@ -1,6 +1,9 @@
 import { settings } from '@/config/Settings';
+import { AppExitPort } from '@/platform/ports/AppExit';
+import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
 import { ChannelHandlers, type ChannelReply } from '@/platform/ports/MessageChannel';
 import type { AppStateStatus } from '@/platform/ports/AppState';
+import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
 import type { Position } from '@/platform/ports/LocationService';
 import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissions';
 import { processWide } from '@/util/processWide';
@@ -87,6 +90,10 @@ export interface WebStandIn {
   /** @internal the push client's implementation of `newPushToken`. */
   pushTokenRotation?: () => Promise<string>;
   onAppState(listener: (state: AppStateStatus) => void): () => void;
+  /** The phone's back key: closes the top dialog or route, or leaves the app from a single route. */
+  pressBack(): void;
+  /** The root stack's routes from the bottom up. */
+  routes(): readonly RootRoute[];
   /** The handlers the app set for calls from the native side, one per channel name. */
   readonly appChannels: ChannelHandlers;
   /** Calls the app on a channel as the native side would; no handler set: no reply. */
@@ -153,6 +160,12 @@ function create(): WebStandIn {
     returnToApp() {
       emit('background');
       emit('active');
+    },
+    pressBack() {
+      if (!pressWebBackButton()) void AppExitPort.get().finish();
+    },
+    routes() {
+      return RootNavigatorPort.get().navigatorOf().routes();
     },
     sendToBackground() {
       standIn.state.inBackground = true;

@@ -1,0 +1,14 @@
+import { installPlatform } from '@/platform/installPlatform';
+import { registerRoot } from '@/platform/registerRoot';
+import { installRootHost } from '@/ui/component/installRootHost';
+import { debugPrintNone, setDebugPrint } from '@/util/Log';
+
+import { GalleryApp } from './GalleryApp';
+
+/** Entry of the component gallery: the browser build's platform and root host, then the gallery. */
+export function main(): void {
+  setDebugPrint(debugPrintNone);
+  installPlatform();
+  installRootHost();
+  registerRoot(GalleryApp);
+}

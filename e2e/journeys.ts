@@ -1,0 +1,133 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { Standin, StandinRequest } from '../standin/server';
+import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin';
+import { acquirePage, chromiumPath, releasePage, screenshot } from './browser';
+import { startStandinForWebBuild } from './standin';
+
+export type Language = 'ja' | 'en';
+
+/** One phone: a fresh browser profile on the web build, 360 × 800, in Tokyo time. */
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  consoleErrors: string[];
+  /** The web API requests the stand-in received since the phone opened, as "METHOD path". */
+  apiCalls(): string[];
+  /** The analytics records of the page so far. */
+  analytics(): Promise<Array<{ kind: string; screenName?: string; name?: string; parameters?: Record<string, unknown> }>>;
+  /** Saves the screen as artifacts/<name>-<language>.png. */
+  screenshot(name: string): Promise<string>;
+}
+
+export interface PhoneOptions {
+  language: Language;
+  /** Preferences present before the app starts: key → value (stored as the app stores them). */
+  preferences?: Record<string, unknown>;
+}
+
+/** The stand-in account 1000000001, a searcher, as it is stored after its login. */
+export const SEARCHER_1 = {
+  appToken: 'standin-token-searcher-1',
+  pfAccountId: 5000000001,
+  searcherSearcheeType: '001',
+  msn: '09011110001',
+  verificationFlag: '0',
+  parentalLockFlag: '0',
+};
+
+/** A returning user: intro tutorial done, first-run chain done, terms 1.2.0 agreed. */
+export const RETURNING = {
+  isCompletedTutorialSt12: true,
+  isCompletedTutorialFirst: true,
+  agreementTermsVersion: '1.2.0',
+  latestTermsVersion: '1.2.0',
+};
+
+
+/**
+ * Sets up a journey file: the stand-in on the ports the web build was exported with
+ * (config/standin.env), the web build on its own origin and one Chromium; before each journey the
+ * stand-in is reseeded. `openPhone` opens a fresh profile whose clock the journey controls.
+ */
+export function useJourneys() {
+  let standin: Standin | undefined;
+  let url: string | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    standin = await startStandinForWebBuild();
+    url = await acquirePage();
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+
+  beforeEach(async () => {
+    if (standin === undefined) throw new Error('the stand-in did not start');
+    standin.faults.clear();
+    await resetStandin(standin);
+  });
+
+  afterEach(async () => {
+    for (const context of contexts.splice(0)) await context.close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (url !== undefined) await releasePage();
+    await standin?.stop();
+  });
+
+  return {
+    standin(): Standin {
+      if (standin === undefined) throw new Error('the stand-in did not start');
+      return standin;
+    },
+    async openPhone({ language, preferences = {} }: PhoneOptions): Promise<Phone> {
+      if (browser === undefined || url === undefined || standin === undefined) throw new Error('the journeys did not start');
+      const locale = language === 'ja' ? 'ja-JP' : 'en-US';
+      const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale, timezoneId: 'Asia/Tokyo' });
+      contexts.push(context);
+      // The stored preferences exist before the app's first start, as JSON values. The script is
+      // a text: the page must not depend on this file's compiled helpers.
+      const seed = JSON.stringify(Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])));
+      await context.addInitScript({
+        content: `if (sessionStorage.getItem('korvesta.seeded') === null) {
+          var seed = ${seed};
+          Object.keys(seed).forEach(function (key) { localStorage.setItem(key, seed[key]); });
+          sessionStorage.setItem('korvesta.seeded', '1');
+        }`,
+      });
+      const page = await context.newPage();
+      // The page's timers run only when the journey moves the clock.
+      const start = Date.UTC(2026, 11, 26, 1, 0, 0);
+      await page.clock.install({ time: start });
+      await page.clock.pauseAt(start + 1000);
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      page.on('pageerror', (error) => consoleErrors.push(String(error)));
+      const running = standin;
+      const first = running.requests.length;
+      await page.goto(url);
+      return {
+        context,
+        page,
+        consoleErrors,
+        apiCalls: () =>
+          running.requests
+            .slice(first)
+            .filter((r: StandinRequest) => r.method !== 'OPTIONS' && r.url.startsWith('/api/'))
+            .map((r) => `${r.method} ${r.url.split('?')[0]}`),
+        analytics: () => page.evaluate(() => (globalThis as { __korvestaAnalytics?: { records: never[] } }).__korvestaAnalytics?.records ?? []),
+        screenshot: (name) => screenshot(page, `${name}-${language}`),
+
+      };
+    },
+  };
+}

@@ -1,0 +1,266 @@
+import type { TextStyle } from 'react-native';
+
+import type { AppLocale } from '@/l10n/AppLocale';
+
+/** A colour given as 0xAARRGGBB, written the way styles take it. */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const rgb = value & 0xffffff;
+  if (a === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  const r = (rgb >> 16) & 0xff;
+  const g = (rgb >> 8) & 0xff;
+  const b = rgb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The kit palette: every colour of the shared components, by the name the components use. */
+export const AppColors = {
+  cyan: argb(0xff00afc4),
+  cyanRipple: argb(0xff80d7e1),
+  bodyGrey: argb(0xff666666),
+  secondaryGrey: argb(0xff999999),
+  disabledFill: argb(0xffe6e6e6),
+  lineGrey: argb(0xffdcdcdc),
+  headingGrey: argb(0xfff8f8f8),
+  alertRed: argb(0xffff6464),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  /** Black at 9 %: the raised surface that carries a card. */
+  cardSurface: argb(0x17000000),
+  screenGrey: argb(0xfff0f0f0),
+  /** Dialog titles. */
+  darkGrey: argb(0xff333333),
+  /** Header of a screen that acts for a child as delegate. */
+  delegateHeader: argb(0xfff2e8b8),
+  /** Notification lists of a delegate. */
+  delegateScreen: argb(0xfff7f1d7),
+  /** Behind a modal dialog: black at 54 %. */
+  dialogBarrier: argb(0x8a000000),
+  /** The dimmed layer of the overlays: black at 45 %. */
+  dim: argb(0x73000000),
+  /** Ripple of the help button: white at 60 %. */
+  helpRipple: argb(0x99ffffff),
+  transparent: 'transparent',
+} as const;
+
+/** Fractions of the screen width w: every horizontal size, margin and inset of the kit. */
+export const AppWidths = {
+  sideMargin: 0.071,
+  boxContent: 0.858,
+  headingBar: 0.792,
+  wideButton: 0.682,
+  narrowButton: 0.506,
+  buttonInset: 0.066,
+  iconGap: 0.0278,
+  captionMarkSpace: 0.033,
+  // Boxes and rows.
+  rowArrowSpace: 0.042,
+  rowMoreEndSpace: 0.0333,
+  badgeOffset: 0.961,
+  boxTextInset: 0.088,
+  // Buttons.
+  iconCyanLabel: 0.4002,
+  deleteButtonSide: 0.247,
+  editButton: 0.2111,
+  editButtonGap: 0.022,
+  clockRight: 0.0416,
+  paringListColumn: 0.125,
+  paringListOuter: 0.033,
+  profileBox: 0.333,
+  targetUserLead: 0.088,
+  setIcon: 0.242,
+  // Explanation pages.
+  attention: 0.726,
+  attentionInset: 0.022,
+  // Chrome.
+  headerTitle: 0.476,
+  headerTextAction: 0.206,
+  // Dialogs.
+  dialogSmall: 0.9,
+  dialog: 0.777,
+  dialogWide: 0.858,
+  dialogSidePadding: 0.066,
+  // Overlays.
+  tutorialColumn: 0.33,
+  balloonNoParingUser: 0.556,
+  balloonTutorial: 0.682,
+  balloonInset: 0.056,
+} as const;
+
+/** Heights, vertical gaps, icon sizes, radii, borders and elevations in logical pixels. */
+export const AppSizes = {
+  // Boxes.
+  boxRadius: 4,
+  boxElevation: 5,
+  boxTopWithHeading: 10,
+  boxTopCompact: 10,
+  boxTopPlain: 30,
+  boxHeadingGap: 20,
+  boxBottomWithHeading: 20,
+  boxBottomPlain: 30,
+  headingMinHeight: 50,
+  headingInset: 10,
+  badge: 10,
+  boxTextBorder: 4,
+  boxTextVertical: 20,
+  dividerInset: 10,
+  rowHeight: 82,
+  iconRowHeight: 90,
+  rowArrow: 20,
+  rowSubTextGap: 10,
+  rowAvatar: 50,
+  rowAvatarRing: 2,
+  /** An icon given no size of its own. */
+  ambientIcon: 24,
+  // Texts.
+  linkImage: 12,
+  linkGap: 8,
+  // Buttons.
+  buttonBorder: 2,
+  mainHeight: 50,
+  mainTwoLineHeight: 70,
+  subHeights: [40, 60, 80] as const,
+  subRadii: [20, 30, 30] as const,
+  subMeasureInset: 32,
+  smallHeight: 40,
+  grayHeight: 60,
+  iconCyanHeight: 50,
+  buttonIcon: 20,
+  settingsSingle: 40,
+  settingsDouble: 56,
+  deleteHeight: 40,
+  deleteIconTop: 10,
+  editHeight: 32,
+  editIcon: 16,
+  editVertical: 4,
+  editSide: 1,
+  scheduleHeight: 50,
+  scheduleRadius: 4,
+  scheduleIconTop: 15,
+  paringListTop: 30,
+  paringListIcon: 20,
+  addUser: 40,
+  profileCircle: 120,
+  profileRing: 5,
+  targetAvatar: 40,
+  targetRing: 2,
+  logoLarge: 88,
+  logoSmall: 80,
+  logoSymbolWidth: 0.58,
+  logoSymbolHeight: 0.63,
+  logoGap: 10,
+  logoWordWidth: 156,
+  logoWordHeight: 37,
+  // Explanation pages.
+  gap10: 10,
+  gap12: 12,
+  gap15: 15,
+  gap24: 24,
+  gap20: 20,
+  gap30: 30,
+  gap40: 40,
+  gap50: 50,
+  descriptionImageWidth: 296,
+  contractImage: 280,
+  dot: 8,
+  dotSpace: 5,
+  stepFrame: 3,
+  attentionBorder: 2,
+  attentionVertical: 16,
+  attentionIcon: 20,
+  // Chrome.
+  headerSingle: 60,
+  headerDouble: 84,
+  headerIcon: 20,
+  headerTextActionHeight: 40,
+  headerTextActionRadius: 20,
+  headerPictureAction: 35,
+  headerNotificationIcon: 26,
+  bottomBarHeight: 70,
+  bottomIcon: 30,
+  bottomIconGap: 4,
+  notificationButton: 50,
+  notificationButtonBorder: 2,
+  notificationButtonInset: 12,
+  // Dialogs.
+  dialogRadius: 12,
+  dialogElevation: 24,
+  dialogTop: 24,
+  dialogMarginSide: 40,
+  dialogMarginVertical: 24,
+  dialogProgressVertical: 50,
+  dialogButtonHeight: 48,
+  dialogButtonInset: 16,
+  checkbox: 18,
+  checkboxRadius: 2,
+  loadingImage: 26,
+  loadingGap: 15,
+  helpAccuracyImageWidth: 40,
+  helpAccuracyImageHeight: 12,
+  helpPinImage: 20,
+  /** A help dialog scrolls beyond this height. */
+  helpMaxHeight: 560,
+  // Overlays.
+  tutorialHole: 70,
+  balloonTop: 20,
+  balloonBottom: 30,
+  balloonLift: 70,
+} as const;
+
+/** The raised surface under a card (elevation 5 on the device). */
+export const AppShadows = {
+  card: `0px 2px 5px ${AppColors.cardSurface}`,
+  dialog: `0px 11px 24px ${argb(0x33000000)}`,
+} as const;
+
+/** Lengths of the kit's movements, in milliseconds. */
+export const AppDurations = {
+  overlayFade: 300,
+} as const;
+
+/** The family every text takes in the language: the app's own font in Japanese, the system's otherwise. */
+export const AppFonts = {
+  japanese: 'Noto Sans JP',
+  familyFor(locale: AppLocale): string | undefined {
+    return locale === 'ja' ? AppFonts.japanese : undefined;
+  },
+} as const;
+
+type KitTextStyle = Readonly<Pick<TextStyle, 'color' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'letterSpacing'>>;
+
+function style(color: string, fontSize: number, bold: boolean, lineHeight?: number): KitTextStyle {
+  return Object.freeze({
+    color,
+    fontSize,
+    fontWeight: bold ? 'bold' : 'normal',
+    letterSpacing: 0,
+    ...(lineHeight === undefined ? {} : { lineHeight: fontSize * lineHeight }),
+  });
+}
+
+/** The kit's text styles; no family of their own (the language chooses it). */
+export const AppTextStyles = {
+  body14: style(AppColors.bodyGrey, 14, false),
+  body14Bold: style(AppColors.bodyGrey, 14, true),
+  body16Bold: style(AppColors.bodyGrey, 16, true),
+  body16: style(AppColors.bodyGrey, 16, false),
+  body12: style(AppColors.bodyGrey, 12, false),
+  body12BoldTight: style(AppColors.bodyGrey, 12, true, 1.0),
+  secondary16Bold: style(AppColors.secondaryGrey, 16, true),
+  secondary14: style(AppColors.secondaryGrey, 14, false),
+  secondary10Tight: style(AppColors.secondaryGrey, 10, false, 1.0),
+  cyan20Bold: style(AppColors.cyan, 20, true),
+  cyan30Bold: style(AppColors.cyan, 30, true),
+  cyan16Bold: style(AppColors.cyan, 16, true),
+  cyan16: style(AppColors.cyan, 16, false),
+  cyan14Bold: style(AppColors.cyan, 14, true),
+  white16Bold: style(AppColors.white, 16, true),
+  white14Bold: style(AppColors.white, 14, true),
+  alert12Bold: style(AppColors.alertRed, 12, true),
+  // Chrome and dialogs.
+  headerPictureLabel: style(AppColors.cyan, 10, true),
+  headerPictureLabelDisabled: style(AppColors.lineGrey, 10, true),
+  bottomLabel: style(AppColors.white, 14, false),
+  bottomLabelSelected: style(AppColors.cyanRipple, 14, false),
+  dialogTitle: style(AppColors.darkGrey, 18, true),
+} as const;

@@ -1,0 +1,32 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppTextStyles } from '@/ui/component/AppTheme';
+import { useFontFamily } from '@/ui/component/useKitFont';
+
+export interface TextNormalProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  textAlign?: TextStyle['textAlign'];
+  /** At most this many lines; the rest is cut. */
+  maxLines?: number;
+  testID?: string;
+}
+
+/**
+ * The element every text of the app is drawn with: the kit style in the family of the language,
+ * never scaled by the phone's font-size setting.
+ */
+export function TextNormal({ text, style, textAlign, maxLines, testID }: TextNormalProps) {
+  const fontFamily = useFontFamily();
+  return (
+    <Text
+      testID={testID}
+      allowFontScaling={false}
+      numberOfLines={maxLines}
+      ellipsizeMode={maxLines === undefined ? undefined : 'clip'}
+      style={[AppTextStyles.body14, fontFamily === undefined ? null : { fontFamily }, style, textAlign === undefined ? null : { textAlign }]}
+    >
+      {text}
+    </Text>
+  );
+}

@@ -1,0 +1,6 @@
+/** The home shell's tabs, in the order of its bottom bar. */
+export enum TabItem {
+  locationTop = 'locationTop',
+  actHistory = 'actHistory',
+  settings = 'settings',
+}

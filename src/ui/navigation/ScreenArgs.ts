@@ -1,0 +1,110 @@
+import type { NotificationType } from '@/const/NotificationType';
+import type { Screen } from '@/const/Screen';
+import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+import type { TabItem } from '@/ui/home_page/TabItem';
+
+/** The result a page closes with when its flow has ended and has already moved on by itself. */
+export const FLOW_REPLACED = 10;
+
+/**
+ * The pages that are opened but not built yet. Each shows as a placeholder page that names it
+ * (`placeholder.<Name>`) and its arguments (`placeholder.args`, as JSON). A screen that is built
+ * leaves this list; nothing joins it.
+ */
+export const NOT_YET_BUILT = [
+  'AboutAppScreen',
+  'AboutLicenseScreen',
+  'AboutTermsOfServiceScreen',
+  'AddParingUserScreenView',
+  'AgreeTermsScreen',
+  'AllActHistoryScreen',
+  'ApproveRequestScreenView',
+  'ChoiceImageScreenView',
+  'CompleteParingScreenView',
+  'CompleteRequestScreenView',
+  'ConformParingUserRequestScreenView',
+  'ContactsListScreenView',
+  'FilterCalendarScreen',
+  'FilterPeopleScreen',
+  'FilterReliabilityScreen',
+  'FirstHomeTutorialScreen',
+  'GeoFenceScreenView',
+  'HomePageView',
+  'HowToUseTheKorvestaScreen',
+  'LocationDetailsView',
+  'LocationSharingSettingScreen',
+  'LocationTopNoContractScreenView',
+  'LoginScreenView',
+  'NoticeDetailsScreen',
+  'NoticeEasyloginScreen',
+  'NoticeSettingsScreen',
+  'NotificationScreen',
+  'ParingUserDetailsScreenView',
+  'PermissionBatteryDescriptionScreen',
+  'PermissionLocationAlwaysDescriptionScreen',
+  'PermissionLocationSearcheeScreen',
+  'PermissionLocationSearcherScreen',
+  'PermissionNotifyDescriptionAndroidScreen',
+  'PermissionNotifyDescriptionIosScreen',
+  'PermissionPhoneDescriptionScreen',
+  'QvLoginScreenView',
+  'RestrictionsOnUseScreen',
+  'ScheduleScreenView',
+  'ScheduleSetTimeScreenView',
+  'SearcheeEditAndDeleteView',
+  'SearcheeRequestView',
+  'SearcherDetailsView',
+  'SearcherEditAndDeleteView',
+  'SearcherSendHistoryView',
+  'SearcherSettingsMenuScreen',
+  'SetTimeScheduleScreenView',
+  'SettingSearchUserScreenView',
+  'SettingsForSendLocationInfoScreen',
+  'SettingsPermissionBatteryScreen',
+  'SettingsPermissionLocationScreen',
+  'SettingsPermissionPhoneScreen',
+  'SettingsSearcheeScreen',
+  'ToShareInformationScreenView',
+  'TutorialScreen',
+  'WebViewScreen',
+  'WifiOffScreen',
+] as const;
+
+export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
+
+/** The arguments of the pages that are opened with some, as their openers give them. */
+interface OpenedArgs {
+  HomePageView: { initialTabItem: TabItem; showCompleteTutorialFlg: boolean; isInitBoot: boolean };
+  LoginScreenView: { screen: Screen };
+  SettingsSearcheeScreen: { isInitBoot: boolean };
+  PermissionNotifyDescriptionIosScreen: { isInitialFlow: boolean };
+  LocationDetailsView: {
+    apiCallPattern: ApiCallPattern;
+    locationSearchHistoryId: string;
+    searcheeAccountId: string;
+    showHistoryButton: boolean;
+  };
+  NoticeDetailsScreen: {
+    pattern: ApiCallPattern;
+    notificationType: NotificationType;
+    operationHistoryId?: string;
+    qvInfoSettingId?: string;
+  };
+  ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
+}
+
+/** The built pages that take no arguments. */
+interface BuiltArgs {
+  SplashScreen: Record<string, never>;
+  HaveContractDescriptionScreen: Record<string, never>;
+  NoContractDescriptionScreen: Record<string, never>;
+  SearcherU12AuthErrorScreen: Record<string, never>;
+  SystemMaintenance: Record<string, never>;
+}
+
+type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };
+
+/** Every page of the root stack by its name, with the arguments it is built with. */
+export type ScreenArgsMap = PlaceholderArgs & OpenedArgs & BuiltArgs;
+
+export type ScreenName = keyof ScreenArgsMap & string;

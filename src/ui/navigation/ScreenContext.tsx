@@ -1,0 +1,77 @@
+import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
+
+import type { LocalizationContext } from '@/l10n/AppLocalizations';
+import { useLocalizationContext } from '@/l10n/AppLocalizationsProvider';
+import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
+import { AppNavigator } from '@/ui/navigation/AppNavigator';
+import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+
+/** A screen's place: the texts in force there and the navigator the screen lies in. */
+export interface ScreenContext extends LocalizationContext {
+  readonly navigator: ScreenNavigator<ScreenArgsMap>;
+}
+
+const NavigatorContext = createContext<ScreenNavigator<ScreenArgsMap> | undefined>(undefined);
+
+/** The navigator of the screen this is called in; throws outside a screen. */
+export function useAppNavigator(): ScreenNavigator<ScreenArgsMap> {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === undefined) throw new Error('no navigator here: the caller lies outside a screen');
+  return navigator;
+}
+
+/**
+ * The context a screen hands to the services (dialogs, error handling, the login decision): its
+ * texts and its own navigator, so that "close this screen" closes it where it lies.
+ */
+export function useScreenContext(): ScreenContext {
+  const localization = useLocalizationContext();
+  const navigator = useAppNavigator();
+  return useMemo(() => ({ ...localization, navigator }), [localization, navigator]);
+}
+
+/**
+ * The pages a stack can open besides its own root, by name, each already wrapped for a stack: the
+ * root app gives them, so that a tab's stack opens the same pages as the root stack.
+ */
+export const StackPagesContext = createContext<ReadonlyArray<readonly [string, ComponentType<object>]>>([]);
+
+/** Gives a screen's subtree a navigator (component tests hand in a recording one). */
+export const ScreenNavigatorProvider = NavigatorContext.Provider;
+
+/** What a stack gives each of its screens. */
+interface StackNavigation {
+  getState(): NavigationState;
+  dispatch(action: NavigationAction): void;
+}
+
+/** A page of a stack: built with its arguments. */
+export type PageComponent<A = Readonly<Record<string, unknown>>> = (props: { args: A }) => ReactNode;
+
+/**
+ * Wraps a page for a stack (the root stack or a tab's): the page receives its route's arguments
+ * and, through its context, the handle of the stack it lies in.
+ */
+export function stackPage<A>(Page: PageComponent<A>, name: string): ComponentType<{
+  route: { params?: object };
+  navigation: StackNavigation;
+}> {
+  function StackPage({ route, navigation }: { route: { params?: object }; navigation: StackNavigation }) {
+    const navigator = useMemo(
+      () =>
+        new AppNavigator({
+          state: () => navigation.getState(),
+          dispatch: (action) => navigation.dispatch(action),
+        }),
+      [navigation],
+    );
+    return (
+      <NavigatorContext.Provider value={navigator}>
+        <Page args={(route.params ?? {}) as A} />
+      </NavigatorContext.Provider>
+    );
+  }
+  StackPage.displayName = `StackPage(${name})`;
+  return StackPage;
+}

@@ -1,0 +1,18 @@
+import { HaveContractDescriptionScreen } from '@/ui/st/contract_description/HaveContractDescriptionScreen';
+import { NoContractDescriptionScreen } from '@/ui/st/contract_description/NoContractDescriptionScreen';
+import { SearcherU12AuthErrorScreen } from '@/ui/st/error/SearcherU12AuthErrorScreen';
+import { SystemMaintenance } from '@/ui/st/error/SystemMaintenance';
+import type { PageComponent } from '@/ui/navigation/ScreenContext';
+import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { SplashScreen } from '@/ui/st/splash/SplashScreen';
+
+type BuiltName = 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
+
+/** The built pages of the root stack by name. */
+export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  SplashScreen,
+  HaveContractDescriptionScreen,
+  NoContractDescriptionScreen,
+  SearcherU12AuthErrorScreen,
+  SystemMaintenance,
+};
