@@ -9,6 +9,8 @@ import { Log } from '@/util/Log';
 
 /** Reads push messages: checks that a message is meant for this SIM and makes its event. One per execution context. */
 export class FcmParser {
+  constructor(readonly context: ExecutionContext = userInterfaceContext()) {}
+
   /** The parser of the user-interface context. */
   static get instance(): FcmParser {
     return FcmParser.of(userInterfaceContext());
@@ -37,7 +39,7 @@ export class FcmParser {
       Log.d('Mcc Network Check Error');
       return undefined;
     }
-    return NoticeTypeExtension.createEvent(type, data, notification, isForeground);
+    return NoticeTypeExtension.createEvent(type, data, notification, isForeground, this.context);
   }
 
   /** The notice type of a message's "noticeType"; `typeNone` when it is missing or not listed. */
@@ -52,4 +54,4 @@ export class FcmParser {
   show(_payload: string): void {}
 }
 
-const fcmParser = contextObject(() => new FcmParser());
+const fcmParser = contextObject((context) => new FcmParser(context));
