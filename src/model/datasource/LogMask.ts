@@ -63,6 +63,19 @@ export function maskPushData(data: Readonly<Record<string, string>>): string {
   return JSON.stringify(shown);
 }
 
+/** A tapped notice's payload (its data map as JSON text) as log lines show it: secret values masked, anything else than a map of texts masked whole. */
+export function maskPushPayload(payload: string): string {
+  let data: unknown;
+  try {
+    data = JSON.parse(payload);
+  } catch {
+    return maskSecret(payload);
+  }
+  const isTextMap =
+    typeof data === 'object' && data !== null && !Array.isArray(data) && Object.values(data).every((value) => typeof value === 'string');
+  return isTextMap ? maskPushData(data as Record<string, string>) : maskSecret(payload);
+}
+
 /** A secret value as log lines show it: masked, unless there is nothing to hide. */
 export function maskSecret(value: string | null | undefined): string {
   if (value === undefined || value === null) return 'null';
