@@ -1,3 +1,4 @@
+import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { FcmManager } from '@/event/fcm_event/FcmManager';
 import { GeofenceManager } from '@/event/geofence_event/GeofenceManager';
 import { RebootManager } from '@/event/RebootManager';
@@ -31,7 +32,7 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   // Maps render as textures: the map view offers no such switch here (README "does not do").
   { step: 3, name: 'map rendering as textures', awaited: true, run: notYetBuilt },
   { step: 4, name: 'FcmManager.initializeFirebase', awaited: true, run: () => FcmManager.instance.initializeFirebase() },
-  { step: 5, name: 'DeepLinkParser.init', awaited: false, run: notYetBuilt },
+  { step: 5, name: 'DeepLinkParser.init', awaited: false, run: () => DeepLinkParser.instance.init() },
   { step: 6, name: 'SimCheckManager.setSimStateChangedFunction', awaited: true, run: () => SimCheckManager.setSimStateChangedFunction() },
   { step: 7, name: 'GeofenceManager.init', awaited: true, run: () => GeofenceManager.instance.init() },
   // The platform facilities were installed before the sequence began.

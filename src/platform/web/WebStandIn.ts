@@ -1,4 +1,5 @@
 import { settings } from '@/config/Settings';
+import { AppLinkStream } from '@/platform/AppLinkStream';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
 import { ChannelHandlers, type ChannelReply } from '@/platform/ports/MessageChannel';
@@ -106,6 +107,9 @@ export interface WebStandIn {
   boot(): Promise<void>;
   /** The SIM state changed: starts the SIM-change entry (once the app handed it over). */
   simChanged(): Promise<void>;
+  /** The app links: the page's address launched the app, `openAppLink` opens one while it runs. */
+  readonly appLinks: AppLinkStream;
+  openAppLink(url: string): void;
 }
 
 // The native half starts an entry only with the handle the app handed over.
@@ -209,6 +213,10 @@ function create(): WebStandIn {
     },
     simChanged() {
       return startEntry(standIn.backgroundEntries.simChange, standIn.state.entryHandles.simState, 'SIM-change');
+    },
+    appLinks: new AppLinkStream(typeof location === 'undefined' ? undefined : location.href),
+    openAppLink(url) {
+      standIn.appLinks.open(url);
     },
   };
   return standIn;
