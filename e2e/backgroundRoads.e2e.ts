@@ -45,11 +45,18 @@ async function openSearchee(): Promise<{ phone: Phone; token: string }> {
   await phone.page.getByTestId('splash.version').waitFor();
   await phone.page.evaluate((msn) => {
     const standIn = (window as unknown as StandInPage).korvestaStandIn;
-    standIn.state.sims = [{ mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn, isCurrentMobileCommunicate: true }];
+    standIn.state.sims = [
+      { mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn, isCurrentMobileCommunicate: true },
+    ];
     standIn.state.permissions.phone = 'granted';
   }, SEARCHEE_2.msn);
   await phone.page.clock.runFor(3000);
-  await until(phone, async () => phone.apiCalls(), (calls) => calls.includes('PUT /api/v1/searchee/fcmDeviceToken'), 'the token registration');
+  await until(
+    phone,
+    async () => phone.apiCalls(),
+    (calls) => calls.includes('PUT /api/v1/searchee/fcmDeviceToken'),
+    'the token registration',
+  );
   const token = await phone.page.evaluate(() => localStorage.getItem('korvesta.webPushToken'));
   if (token === null) throw new Error('the page has no push token');
   return { phone, token };
@@ -62,7 +69,7 @@ const argsOf = async (phone: Phone, page: string) => {
 };
 
 describe('background roads in the browser build', () => {
-  it("a searcher's new area reaches the phone through \"302\"; entering it in the background gives one report", async () => {
+  it('a searcher\'s new area reaches the phone through "302"; entering it in the background gives one report', async () => {
     const { phone } = await openSearchee();
     const standin = journeys.standin();
     const answer = await fetch(`http://${standin.apiHost}/api/v1/searcher/geofenceSettings`, {
@@ -103,11 +110,21 @@ describe('background roads in the browser build', () => {
     const reportsBefore = standin.state.positioningReports.length;
     await phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.sendToBackground());
     // Not an async function: the page gets the promise the stand-in gives.
-    await phone.page.evaluate((id) => (window as unknown as StandInPage).korvestaStandInGeofence.enter(id, 35.1, 139.1), registered[0]!.id!);
-    await until(phone, async () => standin.state.positioningReports.length, (n) => n > reportsBefore, 'the report');
+    await phone.page.evaluate(
+      (id) => (window as unknown as StandInPage).korvestaStandInGeofence.enter(id, 35.1, 139.1),
+      registered[0]!.id!,
+    );
+    await until(
+      phone,
+      async () => standin.state.positioningReports.length,
+      (n) => n > reportsBefore,
+      'the report',
+    );
     await phone.page.waitForTimeout(300);
     expect(standin.state.positioningReports.length - reportsBefore).toBe(1);
-    expect(standin.state.positioningReports.at(-1)?.report.trigger).toEqual([{ settingId: expect.stringMatching(/^pf-/), geofenceTransition: '001' }]);
+    expect(standin.state.positioningReports.at(-1)?.report.trigger).toEqual([
+      { settingId: expect.stringMatching(/^pf-/), geofenceTransition: '001' },
+    ]);
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -120,11 +137,16 @@ describe('background roads in the browser build', () => {
     });
     const tray = await until(
       phone,
-      () => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tray.entries.map(({ title, payload }) => ({ title, payload }))),
+      () =>
+        phone.page.evaluate(() =>
+          (window as unknown as StandInPage).korvestaStandIn.tray.entries.map(({ title, payload }) => ({ title, payload })),
+        ),
       (entries) => entries.length > 0,
       'the notification',
     );
-    expect(tray).toEqual([{ title: '現在地検索', payload: '{"noticeType":"050","searcheeAccountId":"S9","locationSearchHistoryId":"H77"}' }]);
+    expect(tray).toEqual([
+      { title: '現在地検索', payload: '{"noticeType":"050","searcheeAccountId":"S9","locationSearchHistoryId":"H77"}' },
+    ]);
     await phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tap(0));
     expect(await argsOf(phone, 'LocationDetailsView')).toMatchObject({ searcheeAccountId: 'S9', locationSearchHistoryId: 'H77' });
     await phone.screenshot('notice-tap-position-detail');
@@ -133,8 +155,14 @@ describe('background roads in the browser build', () => {
 
   it('links opened through the stand-in phone follow the link table; a path for an id opens nothing and asks nothing', async () => {
     const { phone } = await openSearchee();
-    const open = (url: string) => phone.page.evaluate((link) => (window as unknown as StandInPage).korvestaStandIn.openAppLink(link), url);
-    const routes = () => phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): { name?: string; screen?: string }[] } }).korvestaStandIn.routes().length);
+    const open = (url: string) =>
+      phone.page.evaluate((link) => (window as unknown as StandInPage).korvestaStandIn.openAppLink(link), url);
+    const routes = () =>
+      phone.page.evaluate(
+        () =>
+          (window as unknown as { korvestaStandIn: { routes(): { name?: string; screen?: string }[] } }).korvestaStandIn.routes()
+            .length,
+      );
     const before = await routes();
     const calls = phone.apiCalls().length;
 

@@ -5,7 +5,10 @@ import { fakePlatform } from '@/platform/fakes';
 import { captureLogLines } from '@/util/LogCapture';
 import { SystemUtils } from '@/util/SystemUtils';
 
-const HOME = { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false } };
+const HOME = {
+  screen: 'HomePageView',
+  args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false },
+};
 const LINK = 'korvesta://open';
 const opened = () => fakePlatform().navigator.routes.slice(1);
 const messages = (log: string[]) => log.map((l) => l.slice(l.indexOf(' : ') + 3).trimEnd());
@@ -21,15 +24,30 @@ describe('app links', () => {
   it.each<[string, unknown[]]>([
     [
       '?page=confirm&tempCode=ab12',
-      [{ screen: 'ApproveRequestScreenView', args: { pattern: ApiCallPattern.noAccount, tempCode: 'ab12', resumeScreen: expect.anything() } }],
+      [
+        {
+          screen: 'ApproveRequestScreenView',
+          args: { pattern: ApiCallPattern.noAccount, tempCode: 'ab12', resumeScreen: expect.anything() },
+        },
+      ],
     ],
     [
       '?page=positionDetail&searcheeAccountId=S9',
-      [{ screen: 'LocationDetailsView', args: expect.objectContaining({ searcheeAccountId: 'S9', locationSearchHistoryId: '' }) }],
+      [
+        {
+          screen: 'LocationDetailsView',
+          args: expect.objectContaining({ searcheeAccountId: 'S9', locationSearchHistoryId: '' }),
+        },
+      ],
     ],
     [
       '?page=positionDetail&searcheeAccountId=S9&histId=H77#ignored',
-      [{ screen: 'LocationDetailsView', args: expect.objectContaining({ searcheeAccountId: 'S9', locationSearchHistoryId: 'H77' }) }],
+      [
+        {
+          screen: 'LocationDetailsView',
+          args: expect.objectContaining({ searcheeAccountId: 'S9', locationSearchHistoryId: 'H77' }),
+        },
+      ],
     ],
     ['?page=top', []],
     ['?page=settings', []],

@@ -52,18 +52,38 @@ const registrations = () => standInGeofence().calls.filter((c) => c.method === '
 
 beforeEach(async () => {
   jest.useFakeTimers({
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
   jest.setSystemTime(new Date(2025, 5, 2, 10, 0));
   MessageChannelPort.install(webMessageChannel);
   for (const [channel, handler] of geofenceApiHandlers) webMessageChannel.handle(channel, handler);
   GeofenceManagerPort.install(geofenceManagerPort);
   const standIn = webStandIn();
-  standIn.state.sims = [{ mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn: MSN, isCurrentMobileCommunicate: true }];
+  standIn.state.sims = [
+    { mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn: MSN, isCurrentMobileCommunicate: true },
+  ];
   standIn.backgroundEntries.geofence = entries.geofence.start;
   standIn.backgroundEntries.boot = entries.boot.start;
   fakePlatform().device.apiLevelValue = 34;
-  await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData(harness.standin.appToken(SEARCHEE), 5000000002, '002', MSN, '0', '0');
+  await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData(
+    harness.standin.appToken(SEARCHEE),
+    5000000002,
+    '002',
+    MSN,
+    '0',
+    '0',
+  );
   positioningSettingOf(harness.standin.state, SEARCHEE).posInfoStopFlag = '0';
   const settings = settingsOf(harness.standin.state);
   settings.areas = [
@@ -84,8 +104,14 @@ it('"302" on SDK 34 registers area A only under the foreground service, and stor
   await push('302');
   expect(harness.received.filter((r) => r.url.includes('positioningSettingsForSync'))).toHaveLength(1);
   expect(standInGeofence().registered.map((a) => a.id)).toEqual(['A']);
-  expect(webStandIn().state.foregroundServiceCalls.map((c) => c.method)).toEqual(['startForegroundService', 'stopForegroundService']);
-  expect(webStandIn().state.foregroundServiceCalls[0]?.arguments).toMatchObject({ content: '設定同期中...', foregroundServiceType: 1 });
+  expect(webStandIn().state.foregroundServiceCalls.map((c) => c.method)).toEqual([
+    'startForegroundService',
+    'stopForegroundService',
+  ]);
+  expect(webStandIn().state.foregroundServiceCalls[0]?.arguments).toMatchObject({
+    content: '設定同期中...',
+    foregroundServiceType: 1,
+  });
   expect(await new AppInfoSharedPreferencesRepositoryImpl().getLastDataSyncDate('none')).toBe('20250602');
   expect(harness.logLines.some((l) => l.includes(' : processFcmEvent result: true'))).toBe(true);
 });

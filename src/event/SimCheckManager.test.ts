@@ -33,7 +33,10 @@ describe('SIM change', () => {
     ['a SIM list that cannot be read', { stored: STORED, noReply: true }, 'error'],
   ])('%s', async (_, given, outcome) => {
     await fakePlatform().keyValueStore.setItem('msn', JSON.stringify(given.stored));
-    if (given.noReply !== true) fakePlatform().messageChannel.answer(SIM_LIST, { result: given.sim === undefined ? [] : [['440', '51', null, null, given.sim, true]] });
+    if (given.noReply !== true)
+      fakePlatform().messageChannel.answer(SIM_LIST, {
+        result: given.sim === undefined ? [] : [['440', '51', null, null, given.sim, true]],
+      });
     if (given.phone === false) fakePlatform().permissions.statuses.phone = 'denied';
     const before = await remaining();
     log = captureLogLines();

@@ -6,7 +6,10 @@ const OUTSIDE_ID = /^[A-Za-z0-9_-]{1,64}$/;
  * Any app can send a link and a notice's data is not ours to trust, so such an id opens nothing;
  * an absent or empty one is left to the screen, which opens with the empty text.
  */
-export function firstBadOutsideId(values: Readonly<Record<string, string | undefined>>, keys: readonly string[]): string | undefined {
+export function firstBadOutsideId(
+  values: Readonly<Record<string, string | undefined>>,
+  keys: readonly string[],
+): string | undefined {
   return keys.find((key) => {
     const value = values[key];
     return value !== undefined && value !== '' && !OUTSIDE_ID.test(value);

@@ -19,7 +19,11 @@ export interface RetryOptions {
 const timerWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The wait after attempt n (from 1): delay factor × 2^n × (1 + factor × r), r from -1 to 1, capped. */
-export function retryDelay(attempt: number, options: Pick<RetryOptions, 'delayFactorMs' | 'randomizationFactor' | 'maxDelayMs'>, random: number): number {
+export function retryDelay(
+  attempt: number,
+  options: Pick<RetryOptions, 'delayFactorMs' | 'randomizationFactor' | 'maxDelayMs'>,
+  random: number,
+): number {
   const r = random * 2 - 1;
   const delay = options.delayFactorMs * 2 ** attempt * (1 + options.randomizationFactor * r);
   return Math.min(delay, options.maxDelayMs);

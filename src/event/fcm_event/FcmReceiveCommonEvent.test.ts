@@ -5,7 +5,10 @@ import { fakePlatform } from '@/platform/fakes';
 import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
 import { captureLogLines } from '@/util/LogCapture';
 
-const HOME = { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false } };
+const HOME = {
+  screen: 'HomePageView',
+  args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false },
+};
 const notice = (data: FcmData, notification?: PushNotificationPart) => new FcmReceiveCommonEvent(data, notification).execute();
 const tray = () => fakePlatform().localNotifications.tray.entries;
 const flush = () => new Promise((done) => setTimeout(done, 0));
@@ -17,7 +20,16 @@ describe('foreground notifications', () => {
     const notifications = fakePlatform().localNotifications;
     await expect(notice({ noticeType: '020' }, { title: 't', body: 'b' })).resolves.toBe(true);
     expect(notifications.channels).toEqual([
-      { id: 'korvesta_normal_id', name: 'Notify Normal Channel', importance: 'high', sound: true, vibration: true, badge: true, lights: false, audioUsage: 'notification' },
+      {
+        id: 'korvesta_normal_id',
+        name: 'Notify Normal Channel',
+        importance: 'high',
+        sound: true,
+        vibration: true,
+        badge: true,
+        lights: false,
+        audioUsage: 'notification',
+      },
     ]);
     notifications.channels[0]!.name = 'renamed by the user';
     await notice({ noticeType: '020' }, { title: 't', body: 'b' });

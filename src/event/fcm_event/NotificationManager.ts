@@ -66,6 +66,12 @@ export class NotificationManager {
     payload: string,
     body: string,
   ): Promise<void> {
-    await LocalNotificationsPort.get().show({ identifier, title, body, channel: { id: channel.id, name: channel.name }, payload });
+    await LocalNotificationsPort.get().show({
+      identifier,
+      title,
+      body,
+      channel: { id: channel.id, name: channel.name },
+      payload,
+    });
   }
 }

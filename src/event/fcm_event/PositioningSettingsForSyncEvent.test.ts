@@ -15,8 +15,14 @@ import { captureLogLines } from '@/util/LogCapture';
 
 type Answer = PositioningSettingsForSyncResponse | LumoResponseException;
 
-const OK: PositioningSettingsForSyncResponse = { reason: 0, searcheePositioningSettingSync: { geofenceSettingList: [], posInfoStopFlag: '0' } };
-const STOPPED: PositioningSettingsForSyncResponse = { reason: 0, searcheePositioningSettingSync: { geofenceSettingList: [], posInfoStopFlag: '1' } };
+const OK: PositioningSettingsForSyncResponse = {
+  reason: 0,
+  searcheePositioningSettingSync: { geofenceSettingList: [], posInfoStopFlag: '0' },
+};
+const STOPPED: PositioningSettingsForSyncResponse = {
+  reason: 0,
+  searcheePositioningSettingSync: { geofenceSettingList: [], posInfoStopFlag: '1' },
+};
 const NO_SYNC_PART: PositioningSettingsForSyncResponse = { reason: 0 };
 const refused = (status: number, reason: number) => new LumoResponseException(status, { reason });
 

@@ -1,5 +1,8 @@
 import { FcmEvent, type FcmData } from '@/event/fcm_event/FcmEvent';
-import { BackgroundCertificationImpl, type BackgroundCertification } from '@/model/repository/certification/BackgroundCertificationImpl';
+import {
+  BackgroundCertificationImpl,
+  type BackgroundCertification,
+} from '@/model/repository/certification/BackgroundCertificationImpl';
 import { CertificationState } from '@/model/repository/certification/CertificationState';
 import { applyPositioningSettingsForSync } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
 import {

@@ -22,7 +22,13 @@ async function show(payload: string): Promise<unknown[][]> {
   return calls;
 }
 
-const IDS = { tempCode: 'ab12', operationHistoryId: 'OP1', searcheeAccountId: 'S9', locationSearchHistoryId: 'H77', qvInfoSettingId: 'Q5' };
+const IDS = {
+  tempCode: 'ab12',
+  operationHistoryId: 'OP1',
+  searcheeAccountId: 'S9',
+  locationSearchHistoryId: 'H77',
+  qvInfoSettingId: 'Q5',
+};
 
 describe('FcmParser.show', () => {
   it.each<[string, unknown[][]]>([
@@ -56,9 +62,17 @@ describe('FcmParser.show', () => {
     ['"081" without "operationHistoryId"', { noticeType: '081' }, []],
     ['"010" without "tempCode"', { noticeType: '010' }, [['approve', undefined]]],
     ['"050" without ids', { noticeType: '050' }, [['positionDetail', undefined, undefined]]],
-    ['"050" with an empty history id', { noticeType: '050', searcheeAccountId: 'S9', locationSearchHistoryId: '' }, [['positionDetail', 'S9', '']]],
+    [
+      '"050" with an empty history id',
+      { noticeType: '050', searcheeAccountId: 'S9', locationSearchHistoryId: '' },
+      [['positionDetail', 'S9', '']],
+    ],
     ['"130" without id', { noticeType: '130' }, [['qvDetail', undefined]]],
-    ['"050" with a path for an id', { noticeType: '050', searcheeAccountId: '../../account', locationSearchHistoryId: 'H77' }, []],
+    [
+      '"050" with a path for an id',
+      { noticeType: '050', searcheeAccountId: '../../account', locationSearchHistoryId: 'H77' },
+      [],
+    ],
     ['"030" with an id of 65 letters', { noticeType: '030', operationHistoryId: 'a'.repeat(65) }, []],
     ['"130" with a query for an id', { noticeType: '130', qvInfoSettingId: 'Q5?x=1' }, []],
   ])('%s', async (_, data, expected) => {
@@ -69,7 +83,9 @@ describe('FcmParser.show', () => {
     const log = captureLogLines();
     await show(JSON.stringify({ noticeType: '050', searcheeAccountId: 'S 9' }));
     await show(JSON.stringify({ noticeType: '010', tempCode: 'ab12' }));
-    expect(log.some((l) => l.startsWith('[W/') && l.includes(' : payload searcheeAccountId is not an id: nothing opens'))).toBe(true);
+    expect(log.some((l) => l.startsWith('[W/') && l.includes(' : payload searcheeAccountId is not an id: nothing opens'))).toBe(
+      true,
+    );
     expect(log.some((l) => l.includes('ab12'))).toBe(false);
   });
 

@@ -27,7 +27,8 @@ export async function remaining() {
     areas: (await new GeofenceSettingListStorageRepositoryImpl().getAll()).length,
     searchees: (await new SearcheeDataStorageRepositoryImpl().getAll()).length,
     terms: await new TermsOfUseStorageRepositoryImpl().get(),
-    deniedNotification: await new PersistentAppInfoSharedPreferencesRepositoryImpl().getIsPermanentlyDeniedNotificationPermission(),
+    deniedNotification:
+      await new PersistentAppInfoSharedPreferencesRepositoryImpl().getIsPermanentlyDeniedNotificationPermission(),
   };
 }
 
