@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.cache/*', '.expo/*', 'artifacts/*', 'assets/*'],
+    ignores: ['dist/*', 'dist-gallery/*', '.cache/*', '.expo/*', 'artifacts/*', 'assets/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

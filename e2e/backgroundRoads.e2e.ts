@@ -1,8 +1,7 @@
-// Named as a set-up, not a hook: it registers the journey file's before and after steps.
-import { RETURNING, useJourneys as journeySetUp, type Phone } from './journeys';
+import { RETURNING, journeyHarness, type Phone } from './journeys';
 import { sendPush } from './standin';
 
-const journeys = journeySetUp();
+const journeys = journeyHarness();
 
 /** The stand-in account 1000000002, a searchee, as it is stored after its login. */
 const SEARCHEE_2 = {

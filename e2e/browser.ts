@@ -71,14 +71,26 @@ export async function releasePage(): Promise<void> {
   await closeServer(server);
 }
 
+/** A fresh headless Chromium. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 /** Serves dist/ on the web build's loopback port and opens it in a fresh headless Chromium. */
 export async function openWebApp(): Promise<WebSession> {
   const url = await acquirePage();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
@@ -110,15 +122,8 @@ export interface GallerySession {
 /** Serves dist-gallery/ and opens it at 360 × 800 in a browser whose language is `locale`. */
 export async function openGallery(locale: 'ja-JP' | 'en-US'): Promise<GallerySession> {
   const { server, url } = await serveWeb(join(__dirname, '..', 'dist-gallery'), 0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ locale, viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
-  // No stand-in runs beside the gallery: its push relay answers "no content", which ends the
-  // browser's push stream quietly instead of a refused connection per page.
-  await context.route('**/__standin/push?**', (route) => route.fulfill({ status: 204, body: '' }));
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

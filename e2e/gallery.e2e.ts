@@ -79,7 +79,9 @@ describe('gallery journeys', () => {
   const tap = (id: string) => holder.current.page.getByTestId(id).click();
   const events = () =>
     holder.current.page.evaluate(() =>
-      (globalThis as unknown as { __korvestaAnalytics: { records: Array<{ kind: string; name?: string }> } }).__korvestaAnalytics.records
+      (
+        globalThis as unknown as { __korvestaAnalytics: { records: { kind: string; name?: string }[] } }
+      ).__korvestaAnalytics.records
         .filter((record) => record.kind === 'event')
         .map((record) => record.name),
     );
@@ -133,12 +135,18 @@ describe('gallery journeys', () => {
     await expectAction('cross: leading');
     await holder.current.page.getByTestId('chrome.header.saveButtonDisabled').getByTestId('headerNavigation.action').click();
     await expectAction('saveButtonDisabled: action');
-    await holder.current.page.getByTestId('chrome.header.listImageDisabled').getByTestId('headerNavigation.action').click({ force: true });
+    await holder.current.page
+      .getByTestId('chrome.header.listImageDisabled')
+      .getByTestId('headerNavigation.action')
+      .click({ force: true });
     await holder.current.page.waitForTimeout(100);
     await expectAction('saveButtonDisabled: action');
     await holder.current.page.getByTestId('chrome.header.listImage').getByTestId('headerNavigation.action').click();
     await expectAction('listImage: action');
-    const delegate = await holder.current.page.getByTestId('chrome.header.delegate').getByTestId('headerNavigation').evaluate((e) => getComputedStyle(e).backgroundColor);
+    const delegate = await holder.current.page
+      .getByTestId('chrome.header.delegate')
+      .getByTestId('headerNavigation')
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
     expect(delegate).toBe('rgb(242, 232, 184)');
     await holder.current.page.getByTestId('chrome.barTwo').getByTestId('bottomNavigation.item.1').click();
     await expectAction('chrome.barTwo: 1');
@@ -217,7 +225,9 @@ describe('gallery journeys', () => {
     await expectAction('overlay: 1');
     await tap('overlays.settingsObserver');
     await page.getByTestId('settingsObserverView').waitFor({ state: 'attached' });
-    await page.evaluate(() => (globalThis as unknown as { korvestaStandIn: { returnToApp(): void } }).korvestaStandIn.returnToApp());
+    await page.evaluate(() =>
+      (globalThis as unknown as { korvestaStandIn: { returnToApp(): void } }).korvestaStandIn.returnToApp(),
+    );
     await expectAction('settings observer closed');
   });
 

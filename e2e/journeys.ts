@@ -1,8 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Standin, StandinRequest } from '../standin/server';
 import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin';
-import { acquirePage, chromiumPath, releasePage, screenshot } from './browser';
+import { acquirePage, launchChromium, releasePage, screenshot } from './browser';
 import { startStandinForWebBuild } from './standin';
 
 export type Language = 'ja' | 'en';
@@ -15,7 +15,7 @@ export interface Phone {
   /** The web API requests the stand-in received since the phone opened, as "METHOD path". */
   apiCalls(): string[];
   /** The analytics records of the page so far. */
-  analytics(): Promise<Array<{ kind: string; screenName?: string; name?: string; parameters?: Record<string, unknown> }>>;
+  analytics(): Promise<{ kind: string; screenName?: string; name?: string; parameters?: Record<string, unknown> }[]>;
   /** Saves the screen as artifacts/<name>-<language>.png. */
   screenshot(name: string): Promise<string>;
 }
@@ -44,13 +44,12 @@ export const RETURNING = {
   latestTermsVersion: '1.2.0',
 };
 
-
 /**
  * Sets up a journey file: the stand-in on the ports the web build was exported with
  * (config/standin.env), the web build on its own origin and one Chromium; before each journey the
  * stand-in is reseeded. `openPhone` opens a fresh profile whose clock the journey controls.
  */
-export function useJourneys() {
+export function journeyHarness() {
   let standin: Standin | undefined;
   let url: string | undefined;
   let browser: Browser | undefined;
@@ -59,11 +58,7 @@ export function useJourneys() {
   beforeAll(async () => {
     standin = await startStandinForWebBuild();
     url = await acquirePage();
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
   });
 
   beforeEach(async () => {
@@ -94,7 +89,9 @@ export function useJourneys() {
       contexts.push(context);
       // The stored preferences exist before the app's first start, as JSON values. The script is
       // a text: the page must not depend on this file's compiled helpers.
-      const seed = JSON.stringify(Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])));
+      const seed = JSON.stringify(
+        Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])),
+      );
       await context.addInitScript({
         content: `if (sessionStorage.getItem('korvesta.seeded') === null) {
           var seed = ${seed};
@@ -124,9 +121,9 @@ export function useJourneys() {
             .slice(first)
             .filter((r: StandinRequest) => r.method !== 'OPTIONS' && r.url.startsWith('/api/'))
             .map((r) => `${r.method} ${r.url.split('?')[0]}`),
-        analytics: () => page.evaluate(() => (globalThis as { __korvestaAnalytics?: { records: never[] } }).__korvestaAnalytics?.records ?? []),
+        analytics: () =>
+          page.evaluate(() => (globalThis as { __korvestaAnalytics?: { records: never[] } }).__korvestaAnalytics?.records ?? []),
         screenshot: (name) => screenshot(page, `${name}-${language}`),
-
       };
     },
   };

@@ -3,14 +3,23 @@ import { standinEnvironment } from '../standin/standinEnvironment';
 
 /**
  * Starts the stand-in on the ports the web build was exported with (config/standin.env). Another
- * run may hold them for a while (`npm run app`, a parallel journey): it waits for them.
+ * run may hold them for a while (`npm run app`, a parallel journey): it waits for them. A page served
+ * from elsewhere (the gallery) names its origin in `webOrigins`.
  */
-export async function startStandinForWebBuild(waitMs = 60_000): Promise<Standin> {
+export async function startStandinForWebBuild(
+  waitMs = 60_000,
+  options: { webOrigins?: readonly string[] } = {},
+): Promise<Standin> {
   const environment = standinEnvironment();
   const until = Date.now() + waitMs;
   for (;;) {
     try {
-      return await startStandin({ apiPort: environment.apiPort, pfPort: environment.pfPort, placesPort: environment.placesPort });
+      return await startStandin({
+        apiPort: environment.apiPort,
+        pfPort: environment.pfPort,
+        placesPort: environment.placesPort,
+        ...options,
+      });
     } catch (e) {
       if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > until) throw e;
       await new Promise((done) => setTimeout(done, 1000));

@@ -1,6 +1,6 @@
-import { RETURNING, SEARCHER_1, useJourneys, type Language, type Phone } from './journeys';
+import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
 
-const journeys = useJourneys();
+const journeys = journeyHarness();
 
 /** Lets the splash's 3 s pass on the page's clock. */
 async function afterSplash(phone: Phone): Promise<void> {
@@ -8,7 +8,8 @@ async function afterSplash(phone: Phone): Promise<void> {
   await phone.page.clock.runFor(3000);
 }
 
-const argsOf = async (phone: Phone) => JSON.parse((await phone.page.getByTestId('placeholder.args').last().textContent()) ?? 'null');
+const argsOf = async (phone: Phone) =>
+  JSON.parse((await phone.page.getByTestId('placeholder.args').last().textContent()) ?? 'null');
 
 describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
   it('a fresh profile: the splash with its version, no web API call in its 3 s, then the intro tutorial', async () => {
@@ -34,7 +35,9 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
     expect(phone.apiCalls()).toEqual([]);
     expect(phone.consoleErrors).toEqual([]);
     // The terms replaced the splash: the back key on the only route leaves the app.
-    await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack());
+    await phone.page.evaluate(() =>
+      (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack(),
+    );
     await phone.page.waitForURL('about:blank');
   });
 
@@ -45,7 +48,11 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
     expect(await argsOf(phone)).toEqual({ initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true });
     for (let i = 0; i < 50 && phone.apiCalls().length === 0; i += 1) await phone.page.waitForTimeout(50);
     expect(phone.apiCalls()).toEqual(['PUT /api/v1/searcher/fcmDeviceToken']);
-    expect(await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): unknown[] } }).korvestaStandIn.routes().length)).toBe(1);
+    expect(
+      await phone.page.evaluate(
+        () => (window as unknown as { korvestaStandIn: { routes(): unknown[] } }).korvestaStandIn.routes().length,
+      ),
+    ).toBe(1);
     expect(phone.consoleErrors).toEqual([]);
   });
 });
@@ -67,8 +74,20 @@ const screenViews = async (phone: Phone) =>
   (await phone.analytics()).filter((record) => record.kind === 'screenView').map((record) => record.screenName);
 
 const ST31_TEXTS = {
-  ja: ['確認が完了しました', 'みまもられる設定', 'をしましょう', 'みまもる機能をご利用いただくには「Korvesta」または「Shieldmoss 基本パック」サービスへの加入が必要です。', '設定に進む'],
-  en: ['Welcome to Korvesta', 'Join', 'a circle', 'To create a circle, your subscription to "Korvesta" or "Shieldmoss Basic Pack" is required.', 'Settings'],
+  ja: [
+    '確認が完了しました',
+    'みまもられる設定',
+    'をしましょう',
+    'みまもる機能をご利用いただくには「Korvesta」または「Shieldmoss 基本パック」サービスへの加入が必要です。',
+    '設定に進む',
+  ],
+  en: [
+    'Welcome to Korvesta',
+    'Join',
+    'a circle',
+    'To create a circle, your subscription to "Korvesta" or "Shieldmoss Basic Pack" is required.',
+    'Settings',
+  ],
 };
 
 describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
@@ -81,7 +100,9 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     await phone.screenshot('st31-2');
     await phone.page.getByTestId('st31.button').click();
     await phone.page.getByTestId('placeholder.PermissionPhoneDescriptionScreen').waitFor();
-    await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack());
+    await phone.page.evaluate(() =>
+      (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack(),
+    );
     await phone.page.getByTestId('placeholder.PermissionPhoneDescriptionScreen').waitFor({ state: 'detached' });
     await page.waitFor();
     const views = await screenViews(phone);
@@ -99,12 +120,19 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
   });
 
   it('under twelve without the parental lock: St-09 alone, and its button ends the app', async () => {
-    const phone = await journeys.openPhone({ language, preferences: { ...SEARCHEE_FIRST_RUN, verificationFlag: '1', parentalLockFlag: '0' } });
+    const phone = await journeys.openPhone({
+      language,
+      preferences: { ...SEARCHEE_FIRST_RUN, verificationFlag: '1', parentalLockFlag: '0' },
+    });
     await afterSplash(phone);
     await phone.page.getByTestId('st09.page').waitFor();
-    expect(await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): { screen: string }[] } }).korvestaStandIn.routes().map((route) => route.screen))).toEqual([
-      'SearcherU12AuthErrorScreen',
-    ]);
+    expect(
+      await phone.page.evaluate(() =>
+        (window as unknown as { korvestaStandIn: { routes(): { screen: string }[] } }).korvestaStandIn
+          .routes()
+          .map((route) => route.screen),
+      ),
+    ).toEqual(['SearcherU12AuthErrorScreen']);
     const button = phone.page.getByTestId('st09.button');
     expect(await button.textContent()).toBe(language === 'ja' ? 'アプリを終了する' : 'Home');
     await phone.screenshot('st09');
@@ -112,10 +140,12 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     const events: string[] = [];
     await phone.page.exposeFunction('__journeyEvent', (name: string) => events.push(name));
     await phone.page.evaluate(() => {
-      const records = (globalThis as unknown as { __korvestaAnalytics: { records: { kind: string; name?: string }[] } }).__korvestaAnalytics.records;
+      const records = (globalThis as unknown as { __korvestaAnalytics: { records: { kind: string; name?: string }[] } })
+        .__korvestaAnalytics.records;
       const push = records.push.bind(records);
       records.push = (...items) => {
-        for (const item of items) if (item.kind === 'event') (window as unknown as { __journeyEvent(name?: string): void }).__journeyEvent(item.name);
+        for (const item of items)
+          if (item.kind === 'event') (window as unknown as { __journeyEvent(name?: string): void }).__journeyEvent(item.name);
         return push(...items);
       };
     });

@@ -49,12 +49,18 @@ jest_step() {
   [ "$code" = 0 ] || status=1
 }
 export_bundle() {
-  local platform=$1 dir=$2 log="artifacts/export-${3:-$1}.log"
+  local platform=$1 dir=$2
   rm -rf "$dir"
-  npx expo export --platform "$platform" --output-dir "$dir" >"$log" 2>&1 || { cat "$log"; return 1; }
+  npx expo export --platform "$platform" --output-dir "$dir" >"artifacts/export-$platform.log" 2>&1 ||
+    { cat "artifacts/export-$platform.log"; return 1; }
 }
-# The gallery is built beside the app for the browser journeys only; the app's export holds none of it.
-export_gallery() { KORVESTA_GALLERY=1 export_bundle web dist-gallery gallery; }
+# The component gallery of the browser journeys, built beside the app; the app's export holds
+# none of it.
+export_gallery() {
+  rm -rf dist-gallery
+  KORVESTA_GALLERY=1 npx expo export --platform web --output-dir dist-gallery >artifacts/export-gallery.log 2>&1 ||
+    { cat artifacts/export-gallery.log; return 1; }
+}
 
 step "type-check" npx tsc --noEmit
 step "import cycles" npx tsx scripts/checkImportCycles.ts

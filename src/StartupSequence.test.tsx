@@ -53,7 +53,14 @@ describe('start-up', () => {
     });
     await runStartupSequence(steps);
     expect(fakePlatform().crashReporter.records.map((record) => record.message)).toEqual(['the native side refused']);
-    expect(log.filter((line) => line.startsWith('start')).slice(6)).toEqual(['start 7', 'start 8', 'start 9', 'start 10', 'start 11', 'start 12']);
+    expect(log.filter((line) => line.startsWith('start')).slice(6)).toEqual([
+      'start 7',
+      'start 8',
+      'start 9',
+      'start 10',
+      'start 11',
+      'start 12',
+    ]);
     expect(await screen.findByTestId('splash.page')).toBeTruthy();
     expect(screen.getByTestId('splash.version')).toHaveTextContent('ver.1.0.0');
   });

@@ -27,32 +27,39 @@ export function openRelayStream(apiHost: string, token: string, headers: Record<
     const events: RelayEvent[] = [];
     const listeners: ((event: RelayEvent) => void)[] = [];
     const waiting: { n: number; done: (e: RelayEvent[]) => void }[] = [];
-    const req = request({ hostname, port: Number(port), path: `/__standin/push?token=${encodeURIComponent(token)}`, headers }, (res) => {
-      let buffer = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buffer += chunk;
-        let end;
-        while ((end = buffer.indexOf('\n\n')) >= 0) {
-          const block = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          const field = (name: string) => block.split('\n').find((l) => l.startsWith(`${name}: `))?.slice(name.length + 2);
-          const data = field('data');
-          if (field('event') !== 'push' || data === undefined) continue;
-          const event: RelayEvent = { id: field('id') ?? '', ...(JSON.parse(data) as Omit<RelayEvent, 'id'>) };
-          events.push(event);
-          for (const listener of listeners) listener(event);
-        }
-        for (const w of waiting.filter((w) => events.length >= w.n)) w.done(events);
-      });
-      resolve({
-        contentType: res.headers['content-type'],
-        events,
-        waitFor: (n) => (events.length >= n ? Promise.resolve(events) : new Promise((done) => waiting.push({ n, done }))),
-        onEvent: (listener) => listeners.push(listener),
-        close: () => req.destroy(),
-      });
-    });
+    const req = request(
+      { hostname, port: Number(port), path: `/__standin/push?token=${encodeURIComponent(token)}`, headers },
+      (res) => {
+        let buffer = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          buffer += chunk;
+          let end;
+          while ((end = buffer.indexOf('\n\n')) >= 0) {
+            const block = buffer.slice(0, end);
+            buffer = buffer.slice(end + 2);
+            const field = (name: string) =>
+              block
+                .split('\n')
+                .find((l) => l.startsWith(`${name}: `))
+                ?.slice(name.length + 2);
+            const data = field('data');
+            if (field('event') !== 'push' || data === undefined) continue;
+            const event: RelayEvent = { id: field('id') ?? '', ...(JSON.parse(data) as Omit<RelayEvent, 'id'>) };
+            events.push(event);
+            for (const listener of listeners) listener(event);
+          }
+          for (const w of waiting.filter((w) => events.length >= w.n)) w.done(events);
+        });
+        resolve({
+          contentType: res.headers['content-type'],
+          events,
+          waitFor: (n) => (events.length >= n ? Promise.resolve(events) : new Promise((done) => waiting.push({ n, done }))),
+          onEvent: (listener) => listeners.push(listener),
+          close: () => req.destroy(),
+        });
+      },
+    );
     req.on('error', (e) => (req.destroyed ? undefined : reject(e)));
     req.end();
   });

@@ -367,3 +367,30 @@ describe('scenarios', () => {
     }
   });
 });
+
+describe('the web pages of the app', () => {
+  it.each(['/pages/privacy.html', '/pages/commercial.html', '/pages/faq.html', '/pages/help.html'])(
+    '%s can be framed by the cross-origin isolated app',
+    async (path) => {
+      const res = await http(standin.apiHost, path);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
+      expect(res.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+      expect(res.text).toContain("type: 'korvesta.webview.navigate'");
+    },
+  );
+
+  it('the FAQ links to its second page, the deletion entry in three forms and a foreign host', async () => {
+    const { text } = await http(standin.apiHost, '/pages/faq.html');
+    const origin = `http://${standin.apiHost}`;
+    const hrefs = [...text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    expect(hrefs).toEqual([
+      '/pages/faq-location.html',
+      `${origin}/web/common/faq/account/delete/`,
+      `${origin}/web/common/faq/account/delete/?x=1`,
+      `${origin}/web/common/faq/account/delete`,
+      `${origin.replace('127.0.0.1', 'localhost')}/pages/outside.html`,
+    ]);
+    for (const href of hrefs) expect((await http(standin.apiHost, new URL(href, origin).pathname)).status).toBe(200);
+  });
+});

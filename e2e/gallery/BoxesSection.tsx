@@ -16,7 +16,7 @@ import { useReport } from './GalleryContext';
 import { GalleryItem } from './GalleryItem';
 import type { GallerySection } from './GallerySection';
 
-const STYLES: ReadonlyArray<[BoxHeadStyle, string]> = [
+const STYLES: readonly [BoxHeadStyle, string][] = [
   [BoxHeadStyle.headList, 'プロフィール'],
   [BoxHeadStyle.headListWithBadge, '届いているリクエスト'],
   [BoxHeadStyle.headListWithHelpButton, '測位レベル'],
@@ -54,7 +54,13 @@ function Boxes() {
             <DividerPart />
             <ListLinkInBoxIcon testID="boxes.rowIcon" onTap={() => report('rowIcon')} iconId="017" text="山田 太郎" />
             <DividerPart />
-            <ListLinkInBoxIconText testID="boxes.rowIconText" onTap={() => report('rowIconText')} iconId="xyz" text="山田 花子" subText="090-1234-5678" />
+            <ListLinkInBoxIconText
+              testID="boxes.rowIconText"
+              onTap={() => report('rowIconText')}
+              iconId="xyz"
+              text="山田 花子"
+              subText="090-1234-5678"
+            />
             <DividerPart />
             <ListLinkInBoxText testID="boxes.rowText" onTap={() => report('rowText')} child={<TextNormal text="利用規約" />} />
           </Box>

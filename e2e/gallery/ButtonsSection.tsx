@@ -39,7 +39,12 @@ function Buttons() {
         <ButtonMain testID="buttons.mainDisabled" text="次へ" onPressed={press('mainDisabled')} isEnabled={false} />
       </GalleryItem>
       <GalleryItem label="ButtonMain two-line">
-        <ButtonMain testID="buttons.mainTwoLine" text={'設定を確認して\n次の画面に進む'} onPressed={press('mainTwoLine')} isTwoLine />
+        <ButtonMain
+          testID="buttons.mainTwoLine"
+          text={'設定を確認して\n次の画面に進む'}
+          onPressed={press('mainTwoLine')}
+          isTwoLine
+        />
       </GalleryItem>
       <GalleryItem label="ButtonSub one / two / three lines">
         <ButtonSub testID="buttons.sub" text="あとで設定する" onPressed={press('sub')} />
@@ -59,9 +64,18 @@ function Buttons() {
         <ButtonSubIconCyan testID="buttons.iconCyanDisabled" text="更新する" icon={AppImages.updatePath} />
       </GalleryItem>
       <GalleryItem label="SettingsButtonSubIcon single / double">
-        <SettingsButtonSubIcon testID="buttons.settings" rowMode={ButtonRowMode.single} onPressed={press('settings')} label={<TextAutoSize text="みまもる相手を追加" style={AppTextStyles.cyan14Bold} />} />
+        <SettingsButtonSubIcon
+          testID="buttons.settings"
+          rowMode={ButtonRowMode.single}
+          onPressed={press('settings')}
+          label={<TextAutoSize text="みまもる相手を追加" style={AppTextStyles.cyan14Bold} />}
+        />
         <View style={{ height: 8 }} />
-        <SettingsButtonSubIcon rowMode={ButtonRowMode.double} onPressed={press('settingsDouble')} label={<TextAutoSize text={'みまもる相手を\n追加する'} style={AppTextStyles.cyan14Bold} textAlign="center" />} />
+        <SettingsButtonSubIcon
+          rowMode={ButtonRowMode.double}
+          onPressed={press('settingsDouble')}
+          label={<TextAutoSize text={'みまもる相手を\n追加する'} style={AppTextStyles.cyan14Bold} textAlign="center" />}
+        />
       </GalleryItem>
       <GalleryItem label="SubIconGrayButton / EditButton">
         <SubIconGrayButton testID="buttons.delete" onPressed={press('delete')} />
@@ -75,13 +89,32 @@ function Buttons() {
       </GalleryItem>
       <GalleryItem label="HelpButton, CircleImageButton, AddUserButton, strip arrows">
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <ParingListButtonLeft testID="buttons.left" isActive onTap={press('left')} activeImagePath="assets/images/arrow_left_round.png" inactiveImagePath="assets/images/arrow_left_round_disabled.png" />
+          <ParingListButtonLeft
+            testID="buttons.left"
+            isActive
+            onTap={press('left')}
+            activeImagePath="assets/images/arrow_left_round.png"
+            inactiveImagePath="assets/images/arrow_left_round_disabled.png"
+          />
           <HelpButton testID="buttons.help" onTap={press('help')} size={20} splashRadius={10} />
           <View style={{ width: 12 }} />
-          <CircleImageButton testID="buttons.circle" width={40} height={40} borderWidth={2} onTap={press('circle')} image="assets/avatar/cat.png" />
+          <CircleImageButton
+            testID="buttons.circle"
+            width={40}
+            height={40}
+            borderWidth={2}
+            onTap={press('circle')}
+            image="assets/avatar/cat.png"
+          />
           <View style={{ width: 12 }} />
           <AddUserButton testID="buttons.addUser" onTap={press('addUser')} />
-          <ParingListButtonRight testID="buttons.right" isActive={false} onTap={press('right')} activeImagePath="assets/images/arrow_right_round.png" inactiveImagePath="assets/images/arrow_right_round_disabled.png" />
+          <ParingListButtonRight
+            testID="buttons.right"
+            isActive={false}
+            onTap={press('right')}
+            activeImagePath="assets/images/arrow_right_round.png"
+            inactiveImagePath="assets/images/arrow_right_round_disabled.png"
+          />
         </View>
       </GalleryItem>
       <GalleryItem label="NoColorImageIcon, ProfileCircleIcon, TargetUserTextIcon">
@@ -93,7 +126,13 @@ function Buttons() {
       </GalleryItem>
       <GalleryItem label="SetIcon selected / not">
         <View style={{ flexDirection: 'row' }}>
-          <SetIcon testID="buttons.setIcon" iconId="023" isSelected onTapDown={press('setIconDown')} onTapUp={press('setIconUp')} />
+          <SetIcon
+            testID="buttons.setIcon"
+            iconId="023"
+            isSelected
+            onTapDown={press('setIconDown')}
+            onTapUp={press('setIconUp')}
+          />
           <SetIcon iconId="024" isSelected={false} onTapDown={press('setIcon2Down')} onTapUp={press('setIcon2Up')} />
         </View>
       </GalleryItem>

@@ -15,7 +15,7 @@ import { useReport } from './GalleryContext';
 import { GalleryItem } from './GalleryItem';
 import type { GallerySection } from './GallerySection';
 
-const ACTIONS: ReadonlyArray<[ActionMode, boolean]> = [
+const ACTIONS: readonly [ActionMode, boolean][] = [
   [ActionMode.enrollButton, true],
   [ActionMode.saveButton, false],
   [ActionMode.decideButton, true],
@@ -27,7 +27,7 @@ const ACTIONS: ReadonlyArray<[ActionMode, boolean]> = [
   [ActionMode.notificationMention, true],
 ];
 
-const TABS: ReadonlyArray<[string, string, string]> = [
+const TABS: readonly [string, string, string][] = [
   ['位置情報', AppImages.locationNavigationPath, AppImages.locationNavigationCurrentPath],
   ['行動履歴', AppImages.crockNavigationPath, AppImages.crockNavigationCurrentPath],
   ['設定', AppImages.settingNavigationPath, AppImages.settingNavigationCurrentPath],
@@ -42,7 +42,12 @@ function Bar({ selected, testID }: { selected: readonly number[]; testID: string
         onTap={(index) => report(`${testID}: ${index}`)}
         items={TABS.map(
           ([label, icon, active], index) =>
-            new SelectedBottomNavigationBarItem(<NoColorImageIcon image={icon} size={30} />, <NoColorImageIcon image={active} size={30} />, label, selected.includes(index)),
+            new SelectedBottomNavigationBarItem(
+              <NoColorImageIcon image={icon} size={30} />,
+              <NoColorImageIcon image={active} size={30} />,
+              label,
+              selected.includes(index),
+            ),
         )}
       />
     </View>
@@ -87,7 +92,11 @@ function Chrome() {
       })}
       <GalleryItem label="HeaderNavigation double, long title">
         <View style={{ alignSelf: 'stretch' }}>
-          <HeaderNavigation {...header('double')} titleRowMode={TitleRowMode.double} title="エリア通知の設定と通知を受け取る時間帯の確認" />
+          <HeaderNavigation
+            {...header('double')}
+            titleRowMode={TitleRowMode.double}
+            title="エリア通知の設定と通知を受け取る時間帯の確認"
+          />
         </View>
       </GalleryItem>
       <GalleryItem label="HeaderNavigation delegate">

@@ -19,13 +19,18 @@ function Dialogs() {
   const open = (name: string, shown: Shown<unknown>) => {
     void shown.result.then((result) => report(`${name}: ${String(result)}`));
   };
-  const main = (name: string, type: DialogType, textParameter?: string) => () => open(name, showDialog(<DialogMain dialogType={type} textParameter={textParameter} />));
+  const main = (name: string, type: DialogType, textParameter?: string) => () =>
+    open(name, showDialog(<DialogMain dialogType={type} textParameter={textParameter} />));
   return (
     <View>
       <GalleryItem label="DialogMain two buttons / one / sub-title question">
         <ButtonSmall testID="dialogs.main" text="pair_2_11" onPressed={main('main', DialogType.pair_2_11)} />
         <ButtonSmall testID="dialogs.mainOne" text="err_09" onPressed={main('mainOne', DialogType.err_09)} />
-        <ButtonSmall testID="dialogs.mainQuestion" text="sch_04" onPressed={main('mainQuestion', DialogType.sch_04, '朝のタイマー')} />
+        <ButtonSmall
+          testID="dialogs.mainQuestion"
+          text="sch_04"
+          onPressed={main('mainQuestion', DialogType.sch_04, '朝のタイマー')}
+        />
       </GalleryItem>
       <GalleryItem label="The dialog presenter of the app">
         <ButtonSmall

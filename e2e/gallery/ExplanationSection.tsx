@@ -50,7 +50,12 @@ function Explanation() {
         />
       </GalleryItem>
       <GalleryItem label="Attention with arrow and action">
-        <Attention testID="explanation.attention" text="位置情報の送信に必要な設定がされていません" hasArrow onTap={() => report('attention')} />
+        <Attention
+          testID="explanation.attention"
+          text="位置情報の送信に必要な設定がされていません"
+          hasArrow
+          onTap={() => report('attention')}
+        />
       </GalleryItem>
       <GalleryItem label="PageIndicator at 1.6 of 4">
         <PageIndicator testID="explanation.dots" count={4} position={1.6} />
@@ -60,7 +65,9 @@ function Explanation() {
           <View key={String(last)} style={{ height: 300, alignSelf: 'stretch' }}>
             <TutorialPage
               testID={last ? 'explanation.tutorialLast' : 'explanation.tutorial'}
-              content={<Description title={last ? '最後のページ' : '二ページ目'} isTitleAutoSize text="チュートリアルの内容です。" />}
+              content={
+                <Description title={last ? '最後のページ' : '二ページ目'} isTitleAutoSize text="チュートリアルの内容です。" />
+              }
               position={last ? 3 : 1}
               count={4}
               isLastPage={last}

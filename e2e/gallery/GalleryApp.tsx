@@ -28,36 +28,36 @@ export function GalleryApp() {
   const section = gallerySections.find((candidate) => candidate.id === id);
   return (
     <SafeAreaProvider>
-    <AppLocalizationsProvider>
-      <GalleryReport.Provider value={report}>
-        <DialogHost>
-          <View style={styles.root}>
-            <View style={styles.bar}>
-              <TextNormal testID="gallery.lastAction" text={lastAction} style={AppTextStyles.body12} maxLines={1} />
-            </View>
-            <ScrollView testID="gallery.scroll" style={styles.root} contentContainerStyle={styles.content}>
-              {section !== undefined ? (
-                <View testID={`gallery.section.${section.id}`}>
-                  <section.Component />
-                </View>
-              ) : (
-                gallerySections.map((entry) => (
-                  <View key={entry.id} style={styles.link}>
-                    <ButtonSmall
-                      testID={`gallery.open.${entry.id}`}
-                      text={entry.title}
-                      onPressed={() => {
-                        window.location.search = `?section=${entry.id}`;
-                      }}
-                    />
+      <AppLocalizationsProvider>
+        <GalleryReport.Provider value={report}>
+          <DialogHost>
+            <View style={styles.root}>
+              <View style={styles.bar}>
+                <TextNormal testID="gallery.lastAction" text={lastAction} style={AppTextStyles.body12} maxLines={1} />
+              </View>
+              <ScrollView testID="gallery.scroll" style={styles.root} contentContainerStyle={styles.content}>
+                {section !== undefined ? (
+                  <View testID={`gallery.section.${section.id}`}>
+                    <section.Component />
                   </View>
-                ))
-              )}
-            </ScrollView>
-          </View>
-        </DialogHost>
-      </GalleryReport.Provider>
-    </AppLocalizationsProvider>
+                ) : (
+                  gallerySections.map((entry) => (
+                    <View key={entry.id} style={styles.link}>
+                      <ButtonSmall
+                        testID={`gallery.open.${entry.id}`}
+                        text={entry.title}
+                        onPressed={() => {
+                          window.location.search = `?section=${entry.id}`;
+                        }}
+                      />
+                    </View>
+                  ))
+                )}
+              </ScrollView>
+            </View>
+          </DialogHost>
+        </GalleryReport.Provider>
+      </AppLocalizationsProvider>
     </SafeAreaProvider>
   );
 }

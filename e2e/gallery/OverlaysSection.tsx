@@ -28,7 +28,11 @@ function Overlays() {
         <ButtonSmall
           testID="overlays.widget"
           text="st_37"
-          onPressed={() => void showOverlayWidget(<DialogMain dialogType={DialogType.st_37} />).result.then((result) => report(`overlay: ${String(result)}`))}
+          onPressed={() =>
+            void showOverlayWidget(<DialogMain dialogType={DialogType.st_37} />).result.then((result) =>
+              report(`overlay: ${String(result)}`),
+            )
+          }
         />
         <ButtonSmall
           testID="overlays.widgetCheckbox"
@@ -36,7 +40,12 @@ function Overlays() {
           onPressed={() => {
             let shown: Shown<number> | undefined;
             shown = showOverlayWidget<number>(
-              <DialogCheckbox dialogType={DialogType.not_07} onChanged={() => undefined} onPositive={() => shown?.close(1)} onNegative={() => shown?.close(0)} />,
+              <DialogCheckbox
+                dialogType={DialogType.not_07}
+                onChanged={() => undefined}
+                onPositive={() => shown?.close(1)}
+                onNegative={() => shown?.close(0)}
+              />,
             );
             void shown.result.then((result) => report(`overlay checkbox: ${String(result)}`));
           }}
@@ -48,14 +57,19 @@ function Overlays() {
           text="st_34_8"
           onPressed={() => {
             let tapped = '';
-            void showTutorialOverlay({ onTapHole: () => (tapped = 'hole'), onTapOutside: () => (tapped = 'outside') }).result.then((result) =>
-              report(`coach mark: ${String(result)} ${tapped}`),
-            );
+            void showTutorialOverlay({
+              onTapHole: () => (tapped = 'hole'),
+              onTapOutside: () => (tapped = 'outside'),
+            }).result.then((result) => report(`coach mark: ${String(result)} ${tapped}`));
           }}
         />
       </GalleryItem>
       <GalleryItem label="SettingsObserverView (closes at the return to the foreground)">
-        <ButtonSmall testID="overlays.settingsObserver" text="settings" onPressed={() => void settingsObserver()({}).then(() => report('settings observer closed'))} />
+        <ButtonSmall
+          testID="overlays.settingsObserver"
+          text="settings"
+          onPressed={() => void settingsObserver()({}).then(() => report('settings observer closed'))}
+        />
       </GalleryItem>
     </View>
   );

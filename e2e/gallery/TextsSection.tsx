@@ -48,7 +48,7 @@ function Texts() {
         <TextHead2AutoSize text="長い見出しは小さくなって一行に収まる" />
       </GalleryItem>
       <GalleryItem label="TextRichCenter">
-        <TextRichCenter span={[{ text: '「設定」' , style: AppTextStyles.body14Bold }, { text: 'から後で変更できます。' }]} />
+        <TextRichCenter span={[{ text: '「設定」', style: AppTextStyles.body14Bold }, { text: 'から後で変更できます。' }]} />
       </GalleryItem>
       <GalleryItem label="LinkText">
         <LinkText testID="texts.link" text="スキップ" image={AppImages.arrowRightSmall} onTap={() => report('link')} />

@@ -1,3 +1,4 @@
+import { overrideSettings } from '@/config/Settings';
 import { installPlatform } from '@/platform/installPlatform';
 import { registerRoot } from '@/platform/registerRoot';
 import { installRootHost } from '@/ui/component/installRootHost';
@@ -8,6 +9,8 @@ import { GalleryApp } from './GalleryApp';
 /** Entry of the component gallery: the browser build's platform and root host, then the gallery. */
 export function main(): void {
   setDebugPrint(debugPrintNone);
+  // The gallery talks to no service: with no web API host the browser build opens no push stream.
+  overrideSettings({ lumoHost: '' });
   installPlatform();
   installRootHost();
   registerRoot(GalleryApp);

@@ -10,7 +10,10 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ScreenTransition } from '@/service/ScreenTransition';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
-const HOME = { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false } };
+const HOME = {
+  screen: 'HomePageView',
+  args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false },
+};
 
 describe('ScreenTransition', () => {
   beforeEach(() => {
@@ -24,7 +27,12 @@ describe('ScreenTransition', () => {
       (t: ScreenTransition) => t.transitionPositionDetailScreen(),
       {
         screen: 'LocationDetailsView',
-        args: { apiCallPattern: ApiCallPattern.searcherHasPairing, locationSearchHistoryId: '', searcheeAccountId: '', showHistoryButton: true },
+        args: {
+          apiCallPattern: ApiCallPattern.searcherHasPairing,
+          locationSearchHistoryId: '',
+          searcheeAccountId: '',
+          showHistoryButton: true,
+        },
       },
     ],
     [
@@ -32,13 +40,21 @@ describe('ScreenTransition', () => {
       (t: ScreenTransition) => t.transitionPositionDetailScreen('1000000002', 'h-9'),
       {
         screen: 'LocationDetailsView',
-        args: { apiCallPattern: ApiCallPattern.searcherHasPairing, locationSearchHistoryId: 'h-9', searcheeAccountId: '1000000002', showHistoryButton: true },
+        args: {
+          apiCallPattern: ApiCallPattern.searcherHasPairing,
+          locationSearchHistoryId: 'h-9',
+          searcheeAccountId: '1000000002',
+          showHistoryButton: true,
+        },
       },
     ],
     [
       'history notice of a searchee',
       (t: ScreenTransition) => t.transitionNotifyAppDetailScreen(ApiCallPattern.searchee, 'op-1'),
-      { screen: 'NoticeDetailsScreen', args: { pattern: ApiCallPattern.searchee, notificationType: 'history', operationHistoryId: 'op-1' } },
+      {
+        screen: 'NoticeDetailsScreen',
+        args: { pattern: ApiCallPattern.searchee, notificationType: 'history', operationHistoryId: 'op-1' },
+      },
     ],
     [
       'carrier notice of a searcher, id absent',
@@ -51,7 +67,10 @@ describe('ScreenTransition', () => {
     [
       'invitation, code absent',
       (t: ScreenTransition) => t.transitionApproveRequestScreen(),
-      { screen: 'ApproveRequestScreenView', args: { pattern: ApiCallPattern.noAccount, tempCode: '', resumeScreen: Screen.top_01 } },
+      {
+        screen: 'ApproveRequestScreenView',
+        args: { pattern: ApiCallPattern.noAccount, tempCode: '', resumeScreen: Screen.top_01 },
+      },
     ],
   ])('%s: pushed over the routes below', async (_, act, expected) => {
     FirebaseAnalyticsService.setOnResume(Screen.top_01);
@@ -79,7 +98,11 @@ describe('ScreenTransition', () => {
   });
 
   it('"020": the home shell alone, whatever was open', () => {
-    fakePlatform().navigator.stack.seed(HOME, { screen: 'NotificationScreen', args: {} }, { screen: 'NoticeDetailsScreen', args: {} });
+    fakePlatform().navigator.stack.seed(
+      HOME,
+      { screen: 'NotificationScreen', args: {} },
+      { screen: 'NoticeDetailsScreen', args: {} },
+    );
     new ScreenTransition().transitionTopScreen();
     expect(fakePlatform().navigator.routes).toEqual([HOME]);
   });

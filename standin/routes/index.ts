@@ -4,6 +4,7 @@ import { people } from './people';
 import { positioningSettingsForSync } from './positioningSettingsForSync';
 import { positionRequests } from './positionRequests';
 import { settings } from './settings';
+import { webPages } from '../webPages';
 
 /** Every web API endpoint of the stand-in: one line per route module. */
 export const allRoutes: readonly RouteDefinition[] = [
@@ -14,5 +15,5 @@ export const allRoutes: readonly RouteDefinition[] = [
   ...settings,
 ];
 
-/** The pages beside the web API on its port. */
-export const allPages: readonly PageDefinition[] = [...carrierPages];
+/** The pages beside the web API on its port: the carrier's login pages and the app's web pages. */
+export const allPages: readonly PageDefinition[] = [...carrierPages, ...webPages];

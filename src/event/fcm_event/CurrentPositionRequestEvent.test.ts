@@ -8,7 +8,12 @@ import type { Position } from '@/platform/ports/LocationService';
 import { captureLogLines } from '@/util/LogCapture';
 
 const PF_HOST = 'pf.example.jp';
-const DATA = { noticeType: 'P01', url: `https://${PF_HOST}/positioning/report?settingId=PR7`, pfAccountId: '5000000002', settingId: 'PR7' };
+const DATA = {
+  noticeType: 'P01',
+  url: `https://${PF_HOST}/positioning/report?settingId=PR7`,
+  pfAccountId: '5000000002',
+  settingId: 'PR7',
+};
 const FIX: Position = { latitude: 35.6812, longitude: 139.7671, accuracy: 12.5, timestamp: 0 };
 const LAST_KNOWN: Position = { latitude: 35.1, longitude: 139.1, accuracy: 800, timestamp: 0 };
 
@@ -38,7 +43,8 @@ let startFails: boolean;
 let fixAfterMs: number | undefined;
 let log: string[];
 
-const execute = () => new CurrentPositionRequestEvent(DATA, undefined, { positioningResult: new PositioningResultRepositoryImpl(wire) }).execute();
+const execute = () =>
+  new CurrentPositionRequestEvent(DATA, undefined, { positioningResult: new PositioningResultRepositoryImpl(wire) }).execute();
 const messages = () => log.map((l) => l.slice(l.indexOf(' : ') + 3));
 const body = (fields: string) => `{"pfAccountId":"5000000002",${fields},"trigger":[{"settingId":"PR7","geofenceTransition":""}]}`;
 
@@ -86,14 +92,21 @@ it('starts the service before battery, idle test and fix, stops it before the on
   expect(wire.posts).toEqual([
     {
       url: `https://${PF_HOST}/`,
-      body: body('"status":"0","latitude":35.6812,"longitude":139.7671,"accuracy":12.5,"batteryLevel":85.0,"datetime":"20250602103005"'),
+      body: body(
+        '"status":"0","latitude":35.6812,"longitude":139.7671,"accuracy":12.5,"batteryLevel":85.0,"datetime":"20250602103005"',
+      ),
     },
   ]);
   expect(messages()).toEqual(['isDeviceIdleMode : false', 'FCM-P01/P02 IF-IN-023', 'PositioningResultResponse: 200000']);
 });
 
 it.each<[string, () => void, number, string]>([
-  ['idle: the last known position, no fix asked', () => (idle = true), 0, '"status":"0","latitude":35.1,"longitude":139.1,"accuracy":800.0,"batteryLevel":85.0,"datetime":"20250602103005"'],
+  [
+    'idle: the last known position, no fix asked',
+    () => (idle = true),
+    0,
+    '"status":"0","latitude":35.1,"longitude":139.1,"accuracy":800.0,"batteryLevel":85.0,"datetime":"20250602103005"',
+  ],
   [
     'idle without a last known position: "101" with battery and time',
     () => {
@@ -103,9 +116,24 @@ it.each<[string, () => void, number, string]>([
     0,
     '"status":"101","batteryLevel":85.0,"datetime":"20250602103005"',
   ],
-  ['a fix at 59 s is used', () => (fixAfterMs = 59_000), 59_000, '"status":"0","latitude":35.6812,"longitude":139.7671,"accuracy":12.5,"batteryLevel":85.0,"datetime":"20250602103104"'],
-  ['none by 60 s: "101"', () => (fixAfterMs = undefined), 60_000, '"status":"101","batteryLevel":85.0,"datetime":"20250602103105"'],
-  ['battery at 100 percent', () => (fakePlatform().battery.levelValue = 100), 0, '"status":"0","latitude":35.6812,"longitude":139.7671,"accuracy":12.5,"batteryLevel":100.0,"datetime":"20250602103005"'],
+  [
+    'a fix at 59 s is used',
+    () => (fixAfterMs = 59_000),
+    59_000,
+    '"status":"0","latitude":35.6812,"longitude":139.7671,"accuracy":12.5,"batteryLevel":85.0,"datetime":"20250602103104"',
+  ],
+  [
+    'none by 60 s: "101"',
+    () => (fixAfterMs = undefined),
+    60_000,
+    '"status":"101","batteryLevel":85.0,"datetime":"20250602103105"',
+  ],
+  [
+    'battery at 100 percent',
+    () => (fakePlatform().battery.levelValue = 100),
+    0,
+    '"status":"0","latitude":35.6812,"longitude":139.7671,"accuracy":12.5,"batteryLevel":100.0,"datetime":"20250602103005"',
+  ],
 ])('%s', async (_what, arrange, waitMs, fields) => {
   arrange();
   const result = execute();
@@ -120,7 +148,9 @@ it('without the location permission warns and reports "101"', async () => {
   fakePlatform().location.permission = 'denied';
   await expect(execute()).resolves.toBe(true);
   expect(wire.posts.map((p) => p.body)).toEqual([body('"status":"101","batteryLevel":85.0,"datetime":"20250602103005"')]);
-  expect(log.find((l) => l.includes('Error getLatestPosition : '))).toMatch(/^\[W\/.* : Error getLatestPosition : \nGeolocatorException: GeolocatorException/);
+  expect(log.find((l) => l.includes('Error getLatestPosition : '))).toMatch(
+    /^\[W\/.* : Error getLatestPosition : \nGeolocatorException: GeolocatorException/,
+  );
 });
 
 it.each<[string, () => void, string[]]>([
@@ -145,7 +175,11 @@ it.each<[string, Response, string]>([
   ['200 with another code', { statusCode: 200, body: '{"code":400001}' }, 'PositioningResultResponse: 400001'],
   ['200 without a code', { statusCode: 200, body: '{}' }, 'PositioningResultResponse: null'],
   ['502 without a body', { statusCode: 502, body: '' }, 'Error fetchPositioningResult statusCode:[502], code:[null]'],
-  ['400 with its error body', { statusCode: 400, body: '{"code":400001,"detail":[]}' }, 'Error fetchPositioningResult statusCode:[400], code:[400001]'],
+  [
+    '400 with its error body',
+    { statusCode: 400, body: '{"code":400001,"detail":[]}' },
+    'Error fetchPositioningResult statusCode:[400], code:[400001]',
+  ],
   ['an unreadable answer', { statusCode: 200, body: '<html>' }, 'Error fetchPositioningResult : \n'],
 ])('%s: not accepted, one request, no retry', async (_what, answer, line) => {
   wire.answer = answer;

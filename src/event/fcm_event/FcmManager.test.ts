@@ -13,7 +13,8 @@ const MSN = '09011110002';
 const harness = contractHarness(SEARCHEE);
 const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();
 const messages = () => harness.logLines.map((l) => l.slice(l.indexOf(' : ') + 3));
-const lumo = (path: string) => harness.received.filter((r) => r.url.startsWith(path)).map((r) => `${r.method} ${r.url.split('?')[0]}`);
+const lumo = (path: string) =>
+  harness.received.filter((r) => r.url.startsWith(path)).map((r) => `${r.method} ${r.url.split('?')[0]}`);
 
 async function logIn(searcherSearcheeType: string): Promise<void> {
   await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData(
@@ -28,7 +29,18 @@ async function logIn(searcherSearcheeType: string): Promise<void> {
 
 beforeEach(async () => {
   jest.useFakeTimers({
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
   overrideSettings({ carrierMcc: '440', carrierMnc: '51' });
   fakePlatform().messageChannel.answer('SimInfoApi.fetchSimList', { result: [['440', '51', null, null, MSN, true]] });
@@ -91,7 +103,10 @@ describe('the resync after a position request', () => {
 
 describe('a token refresh', () => {
   const refresh = () => FcmManager.instance._saveFcmDeviceToken('announced-token');
-  const tokenEvents = () => fakePlatform().analytics.events().filter((e) => e.name === 'FCMトークンの更新');
+  const tokenEvents = () =>
+    fakePlatform()
+      .analytics.events()
+      .filter((e) => e.name === 'FCMトークンの更新');
 
   it('with no stored token sends nothing', async () => {
     await refresh();
@@ -118,12 +133,17 @@ describe('a token refresh', () => {
     await refresh();
     expect(storedWhenAsked).toBe('');
     expect(lumo('/api/')).toEqual([call]);
-    expect(JSON.parse(harness.received[0]!.body)).toMatchObject({ payload: { fcmToken: 'current-token', deviceOsVersion: '35', deviceName: 'Pixel 8' } });
+    expect(JSON.parse(harness.received[0]!.body)).toMatchObject({
+      payload: { fcmToken: 'current-token', deviceOsVersion: '35', deviceName: 'Pixel 8' },
+    });
     await expect(appInfo().getFcmToken()).resolves.toBe('current-token');
     expect(messages().slice(0, 2)).toEqual(['onTokenRefresh.listen saveFcmDeviceToken : ****', 'saveFcmToken : ****']);
     expect(messages()).toContain('NewToken LUMO-007');
-    expect(tokenEvents()).toEqual([{ name: 'FCMトークンの更新', parameters: { result: 'FCMトークン送信成功', Screen: '', time_ms: expect.any(Number) } }]);
-    for (const token of ['old-token', 'announced-token', 'current-token']) expect(harness.logLines.join('\n')).not.toContain(token);
+    expect(tokenEvents()).toEqual([
+      { name: 'FCMトークンの更新', parameters: { result: 'FCMトークン送信成功', Screen: '', time_ms: expect.any(Number) } },
+    ]);
+    for (const token of ['old-token', 'announced-token', 'current-token'])
+      expect(harness.logLines.join('\n')).not.toContain(token);
   });
 
   it('with no current token twice stays empty and reports it', async () => {
@@ -134,14 +154,18 @@ describe('a token refresh', () => {
     expect(messages()).toContain('fcmToken is null do not nothing :');
     expect(lumo('/api/')).toEqual([]);
     await expect(appInfo().getFcmToken()).resolves.toBe('');
-    expect(tokenEvents()).toEqual([{ name: 'FCMトークンの更新', parameters: { result: 'FCMトークンがNull', Screen: '', time_ms: expect.any(Number) } }]);
+    expect(tokenEvents()).toEqual([
+      { name: 'FCMトークンの更新', parameters: { result: 'FCMトークンがNull', Screen: '', time_ms: expect.any(Number) } },
+    ]);
   });
 
   it('refused with 401 logs its status and reason and stays empty, so the next refresh sends nothing', async () => {
     await appInfo().setFcmToken('old-token');
     harness.standin.faults.set('LUMO-007', { status: 401, reason: 4010000 });
     await refresh();
-    expect(harness.logLines.some((l) => /^\[E\/.* : Error _saveFcmDeviceToken statusCode:\[401\], reason:\[4010000\] $/.test(l))).toBe(true);
+    expect(
+      harness.logLines.some((l) => /^\[E\/.* : Error _saveFcmDeviceToken statusCode:\[401\], reason:\[4010000\] $/.test(l)),
+    ).toBe(true);
     await expect(appInfo().getFcmToken()).resolves.toBe('');
     expect(tokenEvents()).toEqual([]);
     await refresh();

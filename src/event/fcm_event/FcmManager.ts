@@ -8,6 +8,7 @@ import { applyPositioningSettingsForSync } from '@/model/repository/lumo/113/app
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
 import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
+import { ClockPort } from '@/platform/ports/Clock';
 import { PushMessagingPort, type PushMessage, type PushNotificationPart } from '@/platform/ports/PushMessaging';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { DateUtils } from '@/util/DateUtils';
@@ -124,9 +125,10 @@ export class FcmManager {
       return;
     }
     await appInfo.setFcmToken('');
-    const started = Date.now();
+    const clock = ClockPort.get();
+    const started = clock.now();
     const report = (event: Event) =>
-      FirebaseAnalyticsService.sendCustomEvent(event, EventExtension.fcmtokenEventParam(event, Date.now() - started));
+      FirebaseAnalyticsService.sendCustomEvent(event, EventExtension.fcmtokenEventParam(event, clock.now() - started));
     try {
       const current = (await DeviceUtils.getFirebaseToken()) ?? '';
       if (current === '') {

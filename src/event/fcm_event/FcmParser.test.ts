@@ -18,7 +18,14 @@ const URL = `https://${PF_HOST}/positioning/report?settingId=PR1`;
 const P01 = { noticeType: 'P01', url: URL, pfAccountId: '5000000002', settingId: 'PR1' };
 
 type Sim = [string, string, string | null, string | null, string, boolean];
-const homeSim = (network: [string | null, string | null] = [null, null], msn = MSN): Sim => ['440', '51', network[0], network[1], msn, true];
+const homeSim = (network: [string | null, string | null] = [null, null], msn = MSN): Sim => [
+  '440',
+  '51',
+  network[0],
+  network[1],
+  msn,
+  true,
+];
 const useSims = (...sims: Sim[]) => fakePlatform().messageChannel.answer('SimInfoApi.fetchSimList', { result: sims });
 
 const INTAKE_LINES = ['Msn Check Error', 'Mcc Network Check Error', 'validation check error : '];
@@ -39,8 +46,20 @@ describe('createFcmEvent', () => {
     ['a position request on the home SIM', () => {}, P01, undefined, CurrentPositionRequestEvent],
     ['"P02" alike', () => {}, { ...P01, noticeType: 'P02' }, undefined, CurrentPositionRequestEvent],
     ['another phone number', () => useSims(homeSim(undefined, '09099998888')), P01, 'Msn Check Error', undefined],
-    ['"303" with another phone number', () => useSims(homeSim(undefined, '09099998888')), { noticeType: '303' }, 'Msn Check Error', undefined],
-    ['"010" with another phone number', () => useSims(homeSim(undefined, '09099998888')), { noticeType: '010' }, 'Msn Check Error', undefined],
+    [
+      '"303" with another phone number',
+      () => useSims(homeSim(undefined, '09099998888')),
+      { noticeType: '303' },
+      'Msn Check Error',
+      undefined,
+    ],
+    [
+      '"010" with another phone number',
+      () => useSims(homeSim(undefined, '09099998888')),
+      { noticeType: '010' },
+      'Msn Check Error',
+      undefined,
+    ],
     [
       'no stored phone number',
       () => new CertificationSharedPreferencesRepositoryImpl().updateCertificationData('t', 1, '002', '', '0', '0'),
@@ -60,25 +79,79 @@ describe('createFcmEvent', () => {
     ['the home SIM on the home network', () => useSims(homeSim(['440', '51'])), P01, undefined, CurrentPositionRequestEvent],
     ['the home SIM on another network', () => useSims(homeSim(['310', '260'])), P01, 'Mcc Network Check Error', undefined],
     ['"010" on another network', () => useSims(homeSim(['310', '260'])), { noticeType: '010' }, undefined, FcmReceiveCommonEvent],
+    ['the stop flag', () => new AppInfoSharedPreferencesRepositoryImpl().setPosInfoStopFlag(true), P01, undefined, undefined],
+    ['a "url" of 256 characters', () => {}, { ...P01, url: long(256) }, undefined, CurrentPositionRequestEvent],
     [
-      'the stop flag',
-      () => new AppInfoSharedPreferencesRepositoryImpl().setPosInfoStopFlag(true),
-      P01,
-      undefined,
+      'a "url" of 257 characters',
+      () => {},
+      { ...P01, url: long(257) },
+      `validation check error : url --> ${long(257)}`,
       undefined,
     ],
-    ['a "url" of 256 characters', () => {}, { ...P01, url: long(256) }, undefined, CurrentPositionRequestEvent],
-    ['a "url" of 257 characters', () => {}, { ...P01, url: long(257) }, `validation check error : url --> ${long(257)}`, undefined],
     ['no "url"', () => {}, { ...P01, url: undefined as unknown as string }, 'validation check error : url --> null', undefined],
-    ['a "pfAccountId" of 17 characters', () => {}, { ...P01, pfAccountId: '12345678901234567' }, 'validation check error : pfAccountId --> 12345678901234567', undefined],
-    ['a full-width "pfAccountId"', () => {}, { ...P01, pfAccountId: 'ＡＢ' }, 'validation check error : pfAccountId --> ＡＢ', undefined],
-    ['no "settingId"', () => {}, { ...P01, settingId: undefined as unknown as string }, 'validation check error : settingId --> null', undefined],
-    ['the platform host with a port, path and query', () => {}, { ...P01, url: `https://${PF_HOST}:443/x/y?z=1` }, undefined, CurrentPositionRequestEvent],
-    ['a user part naming another host', () => {}, { ...P01, url: 'https://x@evil.example/' }, 'validation check error : url --> https://x@evil.example/', undefined],
-    ['the platform host as user part', () => {}, { ...P01, url: `https://${PF_HOST}@evil.example/` }, `validation check error : url --> https://${PF_HOST}@evil.example/`, undefined],
-    ['another host', () => {}, { ...P01, url: 'https://other.example.jp/' }, 'validation check error : url --> https://other.example.jp/', undefined],
-    ['another port', () => {}, { ...P01, url: `https://${PF_HOST}:8443/` }, `validation check error : url --> https://${PF_HOST}:8443/`, undefined],
-    ['"http" to a host off the loopback', () => {}, { ...P01, url: `http://${PF_HOST}/` }, `validation check error : url --> http://${PF_HOST}/`, undefined],
+    [
+      'a "pfAccountId" of 17 characters',
+      () => {},
+      { ...P01, pfAccountId: '12345678901234567' },
+      'validation check error : pfAccountId --> 12345678901234567',
+      undefined,
+    ],
+    [
+      'a full-width "pfAccountId"',
+      () => {},
+      { ...P01, pfAccountId: 'ＡＢ' },
+      'validation check error : pfAccountId --> ＡＢ',
+      undefined,
+    ],
+    [
+      'no "settingId"',
+      () => {},
+      { ...P01, settingId: undefined as unknown as string },
+      'validation check error : settingId --> null',
+      undefined,
+    ],
+    [
+      'the platform host with a port, path and query',
+      () => {},
+      { ...P01, url: `https://${PF_HOST}:443/x/y?z=1` },
+      undefined,
+      CurrentPositionRequestEvent,
+    ],
+    [
+      'a user part naming another host',
+      () => {},
+      { ...P01, url: 'https://x@evil.example/' },
+      'validation check error : url --> https://x@evil.example/',
+      undefined,
+    ],
+    [
+      'the platform host as user part',
+      () => {},
+      { ...P01, url: `https://${PF_HOST}@evil.example/` },
+      `validation check error : url --> https://${PF_HOST}@evil.example/`,
+      undefined,
+    ],
+    [
+      'another host',
+      () => {},
+      { ...P01, url: 'https://other.example.jp/' },
+      'validation check error : url --> https://other.example.jp/',
+      undefined,
+    ],
+    [
+      'another port',
+      () => {},
+      { ...P01, url: `https://${PF_HOST}:8443/` },
+      `validation check error : url --> https://${PF_HOST}:8443/`,
+      undefined,
+    ],
+    [
+      '"http" to a host off the loopback',
+      () => {},
+      { ...P01, url: `http://${PF_HOST}/` },
+      `validation check error : url --> http://${PF_HOST}/`,
+      undefined,
+    ],
     ['"302"', () => {}, { noticeType: '302' }, undefined, PositioningSettingsForSyncEvent],
     ['"303"', () => {}, { noticeType: '303' }, undefined, PositioningSettingsDeleteEvent],
     ['"050"', () => {}, { noticeType: '050', searcheeAccountId: '1' }, undefined, FcmReceiveCommonEvent],
@@ -93,7 +166,8 @@ describe('createFcmEvent', () => {
   });
 
   it('makes no local-notification event in the background; position requests and the two sync notices it makes alike', async () => {
-    const made = async (data: Record<string, string>) => (await FcmParser.instance.createFcmEvent(data, undefined, false))?.constructor;
+    const made = async (data: Record<string, string>) =>
+      (await FcmParser.instance.createFcmEvent(data, undefined, false))?.constructor;
     expect(await made({ noticeType: '050' })).toBeUndefined();
     expect(await made({ noticeType: '010' })).toBeUndefined();
     expect(await made(P01)).toBe(CurrentPositionRequestEvent);
@@ -130,8 +204,27 @@ describe('"010"', () => {
 });
 
 describe('getNoticeType', () => {
-  const codes = ['', 'P01', 'P02', '302', '303', '010', '020', '030', '040', '050', '059', '060', '069', '070', '071', '080', '081', '130'];
-  it('reads every code as its member, in the members\' order', () => {
+  const codes = [
+    '',
+    'P01',
+    'P02',
+    '302',
+    '303',
+    '010',
+    '020',
+    '030',
+    '040',
+    '050',
+    '059',
+    '060',
+    '069',
+    '070',
+    '071',
+    '080',
+    '081',
+    '130',
+  ];
+  it("reads every code as its member, in the members' order", () => {
     expect(codes.map((noticeType) => FcmParser.instance.getNoticeType({ noticeType }))).toEqual(allNoticeTypes);
     expect(allNoticeTypes).toHaveLength(18);
     expect(NoticeType[allNoticeTypes[17]!]).toBe('type130');

@@ -20,11 +20,30 @@ const POSITION_REQUEST_FIELDS: readonly (readonly [string, (value: string) => bo
     // Only an address of a configured platform host: the report carries the platform key, the
     // position, the battery level and the account id.
     (value) =>
-      ValidationCheckUtils.validationCheck(value, ValidationWordType.halfWidthAlphanumericalSymbol, ValidationWordLimitType.limitType_1_256) &&
-      PositioningResultRequest.acceptsUrl(value),
+      ValidationCheckUtils.validationCheck(
+        value,
+        ValidationWordType.halfWidthAlphanumericalSymbol,
+        ValidationWordLimitType.limitType_1_256,
+      ) && PositioningResultRequest.acceptsUrl(value),
   ],
-  ['pfAccountId', (value) => ValidationCheckUtils.validationCheck(value, ValidationWordType.halfWidthAlphanumerical, ValidationWordLimitType.limitType_1_16)],
-  ['settingId', (value) => ValidationCheckUtils.validationCheck(value, ValidationWordType.halfWidthAlphanumerical, ValidationWordLimitType.limitType_1_16)],
+  [
+    'pfAccountId',
+    (value) =>
+      ValidationCheckUtils.validationCheck(
+        value,
+        ValidationWordType.halfWidthAlphanumerical,
+        ValidationWordLimitType.limitType_1_16,
+      ),
+  ],
+  [
+    'settingId',
+    (value) =>
+      ValidationCheckUtils.validationCheck(
+        value,
+        ValidationWordType.halfWidthAlphanumerical,
+        ValidationWordLimitType.limitType_1_16,
+      ),
+  ],
 ];
 
 /**
@@ -64,7 +83,10 @@ export const NoticeTypeExtension = {
         return new PositioningSettingsDeleteEvent(data, notification);
       case NoticeType.type010:
         if (isForeground) await settingMentionService().setExistsRequest(true);
-        else PortNameRegistryPort.get().lookupPortByName(REQUEST_SEND_PORT_NAME)?.send({ ...data });
+        else
+          PortNameRegistryPort.get()
+            .lookupPortByName(REQUEST_SEND_PORT_NAME)
+            ?.send({ ...data });
         break;
       default:
         break;

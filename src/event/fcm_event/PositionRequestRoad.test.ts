@@ -31,7 +31,14 @@ const platformPosts = () => harness.received.filter((r) => r.method === 'POST' &
 const lumo113 = () => harness.received.filter((r) => r.url.startsWith('/api/v1/searchee/positioningSettingsForSync'));
 
 async function logIn(account: string, type: string, pfAccountId: number, msn: string): Promise<void> {
-  await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData(harness.standin.appToken(account), pfAccountId, type, msn, '0', '0');
+  await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData(
+    harness.standin.appToken(account),
+    pfAccountId,
+    type,
+    msn,
+    '0',
+    '0',
+  );
 }
 
 /** What had happened when the push entry returned. */
@@ -100,7 +107,13 @@ it('the searchee answers once under its foreground service and the searcher hear
   expect(webStandIn().state.foregroundServiceCalls).toEqual([
     {
       method: 'startForegroundService',
-      arguments: { icon: 'ic_notification', title: 'Korvesta', content: '位置情報測位中...', subtext: '', foregroundServiceType: 8 },
+      arguments: {
+        icon: 'ic_notification',
+        title: 'Korvesta',
+        content: '位置情報測位中...',
+        subtext: '',
+        foregroundServiceType: 8,
+      },
     },
     { method: 'stopForegroundService', arguments: null },
   ]);
@@ -115,7 +128,9 @@ it('the searchee answers once under its foreground service and the searcher hear
         `"datetime":"\\d{14}","trigger":\\[\\{"settingId":"${settingId}","geofenceTransition":""\\}\\]\\}$`,
     ),
   );
-  expect(messages()).toEqual(expect.arrayContaining(['isDeviceIdleMode : false', 'PositioningResultResponse: 200000', 'processFcmEvent result: true']));
+  expect(messages()).toEqual(
+    expect.arrayContaining(['isDeviceIdleMode : false', 'PositioningResultResponse: 200000', 'processFcmEvent result: true']),
+  );
   const [news] = await searcherStream.waitFor(1);
   expect(news!.data).toMatchObject({ noticeType: '050', searcheeAccountId: SEARCHEE });
 
@@ -133,7 +148,10 @@ it.each<[string, () => Promise<void>, string | undefined]>([
         method: 'POST',
         url: `http://${harness.standin.apiHost}/__standin/push`,
         headers: [['content-type', 'application/json']],
-        body: JSON.stringify({ token: 'searchee-token', data: { noticeType: 'P01', url: 'https://evil.example/', pfAccountId: '5000000002', settingId: 'PR99' } }),
+        body: JSON.stringify({
+          token: 'searchee-token',
+          data: { noticeType: 'P01', url: 'https://evil.example/', pfAccountId: '5000000002', settingId: 'PR99' },
+        }),
         timeoutMs: 5000,
         followRedirects: false,
         readBody: true,
@@ -152,7 +170,9 @@ it.each<[string, () => Promise<void>, string | undefined]>([
   [
     'a foreign network',
     async () => {
-      webStandIn().state.sims = [{ mcc: '440', mnc: '51', mccOnNetwork: '310', mncOnNetwork: '260', msn: SEARCHEE_MSN, isCurrentMobileCommunicate: true }];
+      webStandIn().state.sims = [
+        { mcc: '440', mnc: '51', mccOnNetwork: '310', mncOnNetwork: '260', msn: SEARCHEE_MSN, isCurrentMobileCommunicate: true },
+      ];
       await searcherAsks();
     },
     'Mcc Network Check Error',

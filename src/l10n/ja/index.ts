@@ -1,6 +1,8 @@
 import { joinTexts } from '@/l10n/joinTexts';
 import { bulletJa } from '@/l10n/ja/bullet';
+import { controlsJa } from '@/l10n/ja/controls';
 import { dialogJa } from '@/l10n/ja/dialog';
+import { historyJa } from '@/l10n/ja/history';
 import { kitJa } from '@/l10n/ja/kit';
 import { startupJa } from '@/l10n/ja/startup';
 
@@ -8,6 +10,6 @@ import { startupJa } from '@/l10n/ja/startup';
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, startupJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa);
 
 export type AppTexts = typeof textsJa;

@@ -2,7 +2,7 @@ import type { BackButton } from '@/platform/ports/BackButton';
 
 /** The back button for tests: `press` asks the subscribers, the latest first. */
 export class FakeBackButton implements BackButton {
-  private readonly handlers: Array<() => boolean> = [];
+  private readonly handlers: (() => boolean)[] = [];
 
   subscribe(handler: () => boolean): () => void {
     this.handlers.push(handler);

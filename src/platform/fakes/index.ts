@@ -8,6 +8,7 @@ import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
 import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
@@ -51,10 +52,13 @@ import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { FakeGeofenceManager } from '@/platform/fakes/FakeGeofenceManager';
 import { FakeSessionCleanup } from '@/platform/fakes/FakeSessionCleanup';
+import { ScriptedWebView } from '@/platform/fakes/ScriptedWebView';
 import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { MapViewPort } from '@/platform/ports/MapView';
+import { RecordingMapView } from '@/platform/fakes/RecordingMapView';
 import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
 import { FakeFonts } from '@/platform/fakes/FakeFonts';
 import { BackButtonPort } from '@/platform/ports/BackButton';
@@ -99,6 +103,10 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  /** The map: what it was given and the camera moves asked of it. */
+  map: RecordingMapView;
+  /** The embedded web view: a test plays its pages. */
+  webView: ScriptedWebView;
   fonts: FakeFonts;
   backButton: FakeBackButton;
   pushMessaging: FakePushMessaging;
@@ -156,6 +164,8 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    map: new RecordingMapView(),
+    webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
     pushMessaging: new FakePushMessaging(),
@@ -163,6 +173,7 @@ export function installFakePlatform(): FakePlatform {
     clock: new FakeClock(),
     appLinks: new AppLinkStream(),
   };
+  MapViewPort.install(fakes.map);
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
   BackButtonPort.install(fakes.backButton);
@@ -197,6 +208,7 @@ export function installFakePlatform(): FakePlatform {
   ConnectivityPort.install(fakes.network);
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
+  EmbeddedWebViewPort.install(fakes.webView.Component);
   PushMessagingPort.install(fakes.pushMessaging);
   LocalNotificationsPort.install(fakes.localNotifications);
   ClockPort.install(fakes.clock);

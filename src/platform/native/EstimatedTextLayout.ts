@@ -4,7 +4,7 @@ import type { TextFont, TextLayout } from '@/platform/ports/TextLayout';
 // letters about half, blanks and narrow punctuation less; bold runs a little wider.
 function advance(char: string): number {
   if ((char.codePointAt(0) ?? 0) >= 0x2e80) return 1;
-  if (' .,:;!|\'ijlt'.includes(char)) return 0.3;
+  if (" .,:;!|'ijlt".includes(char)) return 0.3;
   if (char >= 'A' && char <= 'Z') return 0.65;
   return 0.55;
 }

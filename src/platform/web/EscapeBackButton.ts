@@ -1,6 +1,6 @@
 import type { BackButton } from '@/platform/ports/BackButton';
 
-const handlers: Array<() => boolean> = [];
+const handlers: (() => boolean)[] = [];
 let listening = false;
 
 /** A press of the back button: the latest subscriber first; tells whether one used it. */

@@ -3,7 +3,6 @@ import { RecordingCrashReporter } from '@/platform/RecordingCrashReporter';
 
 declare global {
   // Read by the browser journeys: the errors the app recorded, in order.
-  // eslint-disable-next-line no-var
   var __korvestaCrashReports: RecordingCrashReporter | undefined;
 }
 

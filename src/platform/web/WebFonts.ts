@@ -12,7 +12,7 @@ const STYLE_ID = 'korvesta-fonts';
 export const webFonts: Fonts = {
   async load() {
     if (typeof document === 'undefined' || document.getElementById(STYLE_ID) !== null) return;
-    const faces: Array<[number, number]> = [
+    const faces: [number, number][] = [
       [400, require('@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf')],
       [700, require('@expo-google-fonts/noto-sans-jp/700Bold/NotoSansJP_700Bold.ttf')],
     ];

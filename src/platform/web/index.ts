@@ -6,7 +6,9 @@ import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashRep
 import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
+import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
+import { IframeEmbeddedWebView } from '@/platform/web/IframeEmbeddedWebView';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
@@ -69,9 +71,12 @@ import { browserPushTokenRemoval, browserWebViewCookies } from '@/platform/web/B
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { MapViewPort } from '@/platform/ports/MapView';
+import { drawnMapView } from '@/platform/web/DrawnMapView';
 
 /** Composition root of the browser build: installs every web adapter. */
 export function installWebPlatform(): void {
+  MapViewPort.install(drawnMapView);
   KeyValueStorePort.install(localStorageKeyValueStore);
   // A browser has no secure store: secrets stay in the ordinary store under the same key.
   SecureStorePort.install(localStorageKeyValueStore);
@@ -104,10 +109,11 @@ export function installWebPlatform(): void {
   CrashReporterPort.install(webCrashReporter());
   UncaughtErrorsPort.install(windowUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
-  RootNavigatorPort.install(new NavigationRootNavigator());
   BackButtonPort.install(escapeBackButton);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
+  RootNavigatorPort.install(new NavigationRootNavigator());
+  EmbeddedWebViewPort.install(IframeEmbeddedWebView);
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
   UserAgentPort.install(webUserAgent);

@@ -40,6 +40,12 @@ export const AppColors = {
   dim: argb(0x73000000),
   /** Ripple of the help button: white at 60 %. */
   helpRipple: argb(0x99ffffff),
+  /** Track of a switch that is off. */
+  switchOff: argb(0xff9e9e9e),
+  /** The shade over a member's avatar while it loads: black at 20 %. */
+  memberLoadingShade: argb(0x33000000),
+  /** The soft shadow of the two-segment switch: black at 12 %. */
+  toggleShadow: argb(0x1f000000),
   transparent: 'transparent',
 } as const;
 
@@ -85,6 +91,24 @@ export const AppWidths = {
   balloonNoParingUser: 0.556,
   balloonTutorial: 0.682,
   balloonInset: 0.056,
+  // Inputs.
+  fieldInset: 0.0416,
+  // Selection controls.
+  chipsLeft: 0.0848,
+  chip: 0.0889,
+  chipSpace: 0.0055,
+  filterPill: 0.305,
+  filterLeft: 0.05,
+  filterRight: 0.022,
+  filterArrowGap: 0.022,
+  filtersGap: 0.02125,
+  textSwitchInset: 0.0888,
+  textSwitchColumn: 0.4497,
+  textSwitchGap: 0.0417,
+  // Notification tabs.
+  noticeLeft: 0.0444,
+  noticeRight: 0.159,
+  noticeBadgeGap: 0.022,
 } as const;
 
 /** Heights, vertical gaps, icon sizes, radii, borders and elevations in logical pixels. */
@@ -110,6 +134,8 @@ export const AppSizes = {
   rowSubTextGap: 10,
   rowAvatar: 50,
   rowAvatarRing: 2,
+  /** Divider lines and dialog rules. */
+  hairline: 1,
   /** An icon given no size of its own. */
   ambientIcon: 24,
   // Texts.
@@ -173,7 +199,6 @@ export const AppSizes = {
   headerDouble: 84,
   headerIcon: 20,
   headerTextActionHeight: 40,
-  headerTextActionRadius: 20,
   headerPictureAction: 35,
   headerNotificationIcon: 26,
   bottomBarHeight: 70,
@@ -205,17 +230,80 @@ export const AppSizes = {
   balloonTop: 20,
   balloonBottom: 30,
   balloonLift: 70,
+  // Inputs.
+  inputHeight: 50,
+  inputBorder: 2,
+  inputRadius: 4,
+  inputCursor: 2,
+  searchIcon: 20,
+  searchIconTop: 15,
+  candidateFirstRow: 40,
+  candidateRow: 30,
+  candidateTextGap: 10,
+  // Member boxes.
+  memberAvatar: 60,
+  memberRing: 2,
+  memberSpinner: 30,
+  memberGap: 6,
+  memberNameLine: 12,
+  memberStatusLine: 10,
+  memberErrorIcon: 10,
+  memberErrorGap: 5,
+  memberBottom: 14,
+  // Selection controls.
+  chipHeight: 32,
+  chipRadius: 4,
+  chipBorder: 1,
+  /** Taken off each side of a chip's label inset. */
+  chipLabelTrim: 4,
+  filterHeight: 30,
+  filterRadius: 15,
+  filterArrow: 15,
+  filterStarWidth: 50,
+  filterStarHeight: 20,
+  switchHeight: 40,
+  switchRadius: 20,
+  switchInset: 4,
+  switchKnob: 30,
+  toggleHeight: 56,
+  toggleRadius: 28,
+  checkboxBorder: 1.5,
+  checkboxGap: 8,
+  checkTickWidth: 5,
+  checkTickHeight: 10,
+  checkTickLine: 2,
+  checkTickLift: 2,
+  // Notification tabs.
+  tabRule: 1,
+  tabHeight: 40,
+  tabIndicator: 2,
+  historyRowMin: 90,
+  historyAvatarRing: 50,
+  historyAvatar: 46,
+  historyLineGap: 10,
+  noticeRowMin: 118,
+  noticeBadgeWidth: 35,
+  noticeBadgeHeight: 20,
+  noticeChipRadius: 2,
+  noticeDateWidth: 80,
+  noticeLineGap: 8,
 } as const;
 
 /** The raised surface under a card (elevation 5 on the device). */
 export const AppShadows = {
   card: `0px 2px 5px ${AppColors.cardSurface}`,
   dialog: `0px 11px 24px ${argb(0x33000000)}`,
+  /** The two-segment switch: black at 12 %, 1.5 down, blur 1, spread −1. */
+  toggle: `0px 1.5px 1px -1px ${AppColors.toggleShadow}`,
 } as const;
 
 /** Lengths of the kit's movements, in milliseconds. */
 export const AppDurations = {
   overlayFade: 300,
+  /** One turn of a member's loading picture. */
+  memberTurn: 2000,
+  /** The knob of a switch moving to its other end. */
+  switchMove: 200,
 } as const;
 
 /** The family every text takes in the language: the app's own font in Japanese, the system's otherwise. */
@@ -263,4 +351,163 @@ export const AppTextStyles = {
   bottomLabel: style(AppColors.white, 14, false),
   bottomLabelSelected: style(AppColors.cyanRipple, 14, false),
   dialogTitle: style(AppColors.darkGrey, 18, true),
+  // Selection controls and notification tabs.
+  white14: style(AppColors.white, 14, false),
+  white10: style(AppColors.white, 10, false),
+  white18Bold: style(AppColors.white, 18, true),
+  secondary18Bold: style(AppColors.secondaryGrey, 18, true),
+  secondary16: style(AppColors.secondaryGrey, 16, false),
+  body12Bold: style(AppColors.bodyGrey, 12, true),
+  cyan12Bold: style(AppColors.cyan, 12, true),
+  filterLabel: Object.freeze({ ...style(AppColors.darkGrey, 10, true, 1.0), fontWeight: '900' as const }),
+} as const;
+
+/** The slider kit; colours as 0xAARRGGBB, as the slider themes hold them. */
+export const AppSliderLook = {
+  themeDefaults: {
+    activeTrackHeight: 6,
+    inactiveTrackHeight: 4,
+    overlayRadius: 24,
+    thumbRadius: 10,
+    disabledThumbColor: 0xff9e9e9e,
+    rangeDisabledThumbColor: 0x00000000,
+  },
+  /** The app theme's colour scheme that the effective slider themes fall back on. */
+  colorScheme: { primary: 0xff00afc4, onPrimary: 0xffffffff, onSurface: 0xff000000, surface: 0xffffffff },
+  /** Shadow elevation of a thumb at rest and pressed. */
+  thumbElevation: { rest: 1, pressed: 6 },
+  /** Width of an unbounded slider besides its two insets. */
+  unboundedTrackWidth: 144,
+  /** Track span that the two thumbs of a range keep apart before snapping. */
+  minThumbGapPixels: 8,
+  /** Halo and enabled-look fades, with the standard curves: fast-out-slow-in and ease-in-out. */
+  fadeMs: 100,
+  overlayCurve: [0.4, 0, 0.2, 1] as const,
+  stateCurve: [0.42, 0, 0.58, 1] as const,
+  shadowColor: 0xff000000,
+  cyan: 0xff00afc4,
+  white: 0xffffffff,
+  transparent: 0x00000000,
+  radius: {
+    width: 0.858,
+    trackHeight: 2,
+    dividerRadius: 1,
+    inactiveTrackColor: 0x4900afc4,
+    thumbRadius: 11,
+    overlayRadius: 0,
+    ringWidth: 2,
+    min: 100,
+    max: 500,
+    interval: 100,
+  },
+  time: {
+    trackHeight: 2,
+    dividerRadius: 1,
+    outsideTrackColor: 0xff999999,
+    outsideDividerColor: 0xff666666,
+    thumbRadius: 11,
+    emptyThumbRadius: 0.1,
+    ringWidth: 2,
+  },
+} as const;
+
+/** The time-range picker. */
+export const AppTimePickerLook = {
+  topGap: 30,
+  panelHeight: 320,
+  tabRowHeight: 52,
+  tabLine: 2,
+  tabWidth: 0.456,
+  tildeWidth: 0.088,
+  tildeSize: 18,
+  tabTextSize: 24,
+  tabUnselectedFill: AppColors.disabledFill,
+  wheelGap: 20,
+  blockWidth: 144,
+  blockHeight: 240,
+  wheelSlot: 60,
+  colonWidth: 24,
+  rows: 3,
+  rowHeight: 80,
+  rowWidth: 100,
+  digitSize: 36,
+  middleLine: 3,
+  /** Settling on a row after a release. */
+  snapMs: 150,
+  /** Rows a release at 1 px/ms flings on. */
+  flingRows: 2,
+  /** Below this release speed (px/ms) a drag settles where it was left. */
+  flingMinVelocity: 0.8,
+  /** The mask over the wheels: white, transparent, transparent, white. */
+  maskStops: [
+    { offset: 0, color: AppColors.white, opacity: 1 },
+    { offset: 1 / 3, color: AppColors.white, opacity: 0 },
+    { offset: 2 / 3, color: AppColors.white, opacity: 0 },
+    { offset: 1, color: AppColors.white, opacity: 1 },
+  ],
+} as const;
+
+/** The activity history's day tabs, list view and map view. */
+export const AppHistoryLook = {
+  tabHeight: 40,
+  tabLabelSize: 12,
+  tabIndicator: 2,
+  tabLine: 1,
+  tabSideMargin: 0.071,
+  tabSelected: AppColors.cyan,
+  tabUnselected: AppColors.bodyGrey,
+  progress: AppColors.cyan,
+  // List view.
+  listTopGap: 10,
+  listGap: 30,
+  listBottomGap: 50,
+  listSideMargin: 0.071,
+  rowHeight: 76,
+  rowTimeGap: 0.0278,
+  rowArrowGap: 0.042,
+  rowArrow: 20,
+  rowSeparator: 1,
+  rowFill: AppColors.white,
+  separator: AppColors.lineGrey,
+  // Map view.
+  overlayInset: 10,
+  cardStripHeight: 90,
+  helpSize: 30,
+  helpSplashRadius: 15,
+  helpRight: 20,
+  helpBottom: 115,
+  cardWidth: 0.692,
+  cardGap: 0.016,
+  cardRadius: 4,
+  cardBorder: 2,
+  cardTopGap: 8,
+  cardBandInset: 8,
+  cardBandShrink: 16,
+  bandFill: AppColors.screenGrey,
+  kindWidth: 90,
+  kindHeight: 22,
+  kindRadius: 2,
+  kindTextSize: 10,
+  /** The automatic updates' label; every other kind is cyan. */
+  periodicLabel: AppColors.darkGrey,
+  cardRowGap: 10,
+  batteryWidth: 40,
+  batteryHeight: 16,
+  batteryGap: 6,
+  accuracyBefore: 12,
+  accuracyAfter: 6,
+  cardTextSize: 12,
+  sliderTopGap: 10,
+  sliderBand: 75,
+  sliderWidth: 0.858,
+  sliderInset: 0.05,
+  hourLabelGap: 10,
+  hourLabelSize: 14,
+  hourLabels: ['0', '3', '6', '9', '12', '15', '18', '21', '24'],
+  /** The first and last hour labels may take this many cells' width. */
+  endLabelSpread: 1.2,
+  /** After the map is created, its free area is measured this much later. */
+  measureDelayMs: 100,
+  /** Tokyo Station at zoom 15: where the map opens. */
+  initialCamera: { latitude: 35.681236, longitude: 139.767125, zoom: 15 },
 } as const;

@@ -39,7 +39,12 @@ export function Attention({ text, onTap, hasArrow, testID }: AttentionProps) {
       <View style={{ width: AppWidths.iconGap * w }} />
       <TextAutoSize text={text} style={AppTextStyles.alert12Bold} containerStyle={{ flex: 1 }} />
       {hasArrow ? (
-        <KitImage testID={testID === undefined ? undefined : `${testID}.arrow`} path={AppImages.arrowRightAttentionPath} width={AppSizes.attentionIcon} height={AppSizes.attentionIcon} />
+        <KitImage
+          testID={testID === undefined ? undefined : `${testID}.arrow`}
+          path={AppImages.arrowRightAttentionPath}
+          width={AppSizes.attentionIcon}
+          height={AppSizes.attentionIcon}
+        />
       ) : null}
     </KitPressable>
   );

@@ -8,7 +8,16 @@ import { KitImage } from '@/ui/component/KitImage';
 export function AvatarCircle({ iconId, size, ring, testID }: { iconId: string; size: number; ring: number; testID?: string }) {
   const inner = size - 2 * ring;
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.cyan, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: AppColors.cyan,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <KitImage
         testID={testID}
         path={AppAvatarIcon.getAvatarImagePath(iconId)}

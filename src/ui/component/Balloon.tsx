@@ -27,7 +27,13 @@ export function Balloon({ balloonType, testID = 'balloon' }: { balloonType: Ball
         paddingBottom: AppSizes.balloonBottom,
       }}
     >
-      <KitImage path={AppImages.speechBalloonPath} resizeMode="stretch" width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }} />
+      <KitImage
+        path={AppImages.speechBalloonPath}
+        resizeMode="stretch"
+        width={width}
+        height={height}
+        style={{ position: 'absolute', left: 0, top: 0 }}
+      />
       <TextNormal text={BalloonTypeExt.text(balloonType, texts)} style={AppTextStyles.cyan16Bold} textAlign="left" />
     </View>
   );

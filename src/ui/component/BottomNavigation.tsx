@@ -33,7 +33,9 @@ export function BottomNavigation({ onTap, items }: BottomNavigationProps) {
             rippleColor={AppColors.cyanRipple}
             style={{ width: tile, alignItems: 'center', justifyContent: 'center' }}
           >
-            <View style={{ width: AppSizes.bottomIcon, height: AppSizes.bottomIcon }}>{item.isSelected ? item.activeIcon : item.icon}</View>
+            <View style={{ width: AppSizes.bottomIcon, height: AppSizes.bottomIcon }}>
+              {item.isSelected ? item.activeIcon : item.icon}
+            </View>
             <View style={{ height: AppSizes.bottomIconGap }} />
             <TextNormal
               testID={`bottomNavigation.label.${index}`}

@@ -17,7 +17,17 @@ export interface BoxProps {
   testID?: string;
 }
 
-function Heading({ title, headStyle, onTapHelp, testID }: { title: string; headStyle: BoxHeadStyle; onTapHelp?: () => void; testID?: string }) {
+function Heading({
+  title,
+  headStyle,
+  onTapHelp,
+  testID,
+}: {
+  title: string;
+  headStyle: BoxHeadStyle;
+  onTapHelp?: () => void;
+  testID?: string;
+}) {
   switch (headStyle) {
     case BoxHeadStyle.headList:
       return <HeadList testID={testID} title={title} style={AppTextStyles.body16Bold} backgroundColor={AppColors.headingGrey} />;

@@ -12,7 +12,7 @@ export const SUB_STEP_MARKS = ['①', '②', '③', '④', '⑤'] as const;
 export interface BoxTutorialSectionOptions {
   periodTextList?: readonly string[];
   /** A picture under each sub-step, none where a sub-step has none. */
-  periodImageList?: ReadonlyArray<string | undefined>;
+  periodImageList?: readonly (string | undefined)[];
   image?: string;
   afterText?: string;
   terms?: readonly string[];
@@ -21,7 +21,7 @@ export interface BoxTutorialSectionOptions {
 /** One step of a steps box: its text and mark first, then the named parts. */
 export class BoxTutorialSection {
   readonly periodTextList?: readonly string[];
-  readonly periodImageList?: ReadonlyArray<string | undefined>;
+  readonly periodImageList?: readonly (string | undefined)[];
   readonly image?: string;
   readonly afterText?: string;
   readonly terms?: readonly string[];
@@ -46,11 +46,21 @@ export function BoxTutorialSectionView({ section, testID }: { section: BoxTutori
         const picture = section.periodImageList?.[index];
         return (
           <View key={index} style={{ marginTop: index === 0 ? AppSizes.gap20 : AppSizes.gap10 }}>
-            <OrderedList testID={testID === undefined ? undefined : `${testID}.sub.${index}`} mark={SUB_STEP_MARKS[index] ?? ''} text={text} terms={section.terms} />
+            <OrderedList
+              testID={testID === undefined ? undefined : `${testID}.sub.${index}`}
+              mark={SUB_STEP_MARKS[index] ?? ''}
+              text={text}
+              terms={section.terms}
+            />
             {picture !== undefined ? (
               <View
                 testID={testID === undefined ? undefined : `${testID}.frame.${index}`}
-                style={{ marginTop: AppSizes.gap10, marginHorizontal: margin, borderWidth: AppSizes.stepFrame, borderColor: AppColors.lineGrey }}
+                style={{
+                  marginTop: AppSizes.gap10,
+                  marginHorizontal: margin,
+                  borderWidth: AppSizes.stepFrame,
+                  borderColor: AppColors.lineGrey,
+                }}
               >
                 <FitImage path={picture} width={AppWidths.boxContent * w - 2 * margin - 2 * AppSizes.stepFrame} />
               </View>

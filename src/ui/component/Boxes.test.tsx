@@ -54,8 +54,18 @@ describe('list rows', () => {
   it.each([
     ['ListLinkInBox', (onTap: () => void) => <ListLinkInBox testID="row" onTap={onTap} text="プロフィール" />, 82],
     ['ListLinkInBoxIcon', (onTap: () => void) => <ListLinkInBoxIcon testID="row" onTap={onTap} iconId="003" text="花子" />, 90],
-    ['ListLinkInBoxIconText', (onTap: () => void) => <ListLinkInBoxIconText testID="row" onTap={onTap} iconId="999" text="花子" subText="090-0000-0000" />, 90],
-    ['ListLinkInBoxText', (onTap: () => void) => <ListLinkInBoxText testID="row" onTap={onTap} child={<TextNormal text="規約" />} />, 82],
+    [
+      'ListLinkInBoxIconText',
+      (onTap: () => void) => (
+        <ListLinkInBoxIconText testID="row" onTap={onTap} iconId="999" text="花子" subText="090-0000-0000" />
+      ),
+      90,
+    ],
+    [
+      'ListLinkInBoxText',
+      (onTap: () => void) => <ListLinkInBoxText testID="row" onTap={onTap} child={<TextNormal text="規約" />} />,
+      82,
+    ],
   ])('%s runs onTap for a press on the gap before the arrow and is %i high', (_name, build, height) => {
     const onTap = jest.fn();
     renderKit(build(onTap));

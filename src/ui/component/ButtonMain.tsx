@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
-import { KitPressable } from '@/ui/component/KitPressable';
+import { AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
+import { FilledButton } from '@/ui/component/FilledButton';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 
@@ -20,21 +20,14 @@ export function ButtonMain({ text, onPressed, isEnabled = true, isTwoLine = fals
   const w = useScreenWidth();
   const height = isTwoLine ? AppSizes.mainTwoLineHeight : AppSizes.mainHeight;
   return (
-    <KitPressable
+    <FilledButton
       testID={testID}
-      accessibilityLabel={text}
-      disabled={!isEnabled}
+      label={text}
+      enabled={isEnabled}
       onPress={onPressed}
-      rippleColor={AppColors.cyanRipple}
-      style={{
-        width: AppWidths.wideButton * w,
-        height,
-        borderRadius: height / 2,
-        overflow: 'hidden',
-        backgroundColor: isEnabled ? AppColors.cyan : AppColors.disabledFill,
-        justifyContent: 'center',
-        paddingHorizontal: AppWidths.buttonInset * w,
-      }}
+      width={AppWidths.wideButton * w}
+      height={height}
+      layout={{ justifyContent: 'center', paddingHorizontal: AppWidths.buttonInset * w }}
     >
       <View>
         <TextNormal
@@ -44,6 +37,6 @@ export function ButtonMain({ text, onPressed, isEnabled = true, isTwoLine = fals
           maxLines={isTwoLine ? 2 : 1}
         />
       </View>
-    </KitPressable>
+    </FilledButton>
   );
 }

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { KitImage } from '@/ui/component/KitImage';
-import { KitPressable } from '@/ui/component/KitPressable';
+import { FilledButton } from '@/ui/component/FilledButton';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 
@@ -19,31 +19,33 @@ export interface ButtonSubIconCyanProps {
 export function ButtonSubIconCyan({ text, icon, onPressed, testID }: ButtonSubIconCyanProps) {
   const w = useScreenWidth();
   const enabled = onPressed !== undefined;
-  const height = AppSizes.iconCyanHeight;
   const gap = AppWidths.iconGap * w;
   return (
-    <KitPressable
+    <FilledButton
       testID={testID}
-      accessibilityLabel={text}
-      disabled={!enabled}
+      label={text}
+      enabled={enabled}
       onPress={onPressed}
-      rippleColor={AppColors.cyanRipple}
-      style={{
-        width: AppWidths.narrowButton * w,
-        height,
-        borderRadius: height / 2,
-        overflow: 'hidden',
-        backgroundColor: enabled ? AppColors.cyan : AppColors.disabledFill,
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
+      width={AppWidths.narrowButton * w}
+      height={AppSizes.iconCyanHeight}
+      layout={{ flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ width: gap }} />
-      <KitImage path={icon} width={AppSizes.buttonIcon} height={AppSizes.buttonIcon} tintColor={enabled ? AppColors.white : AppColors.secondaryGrey} />
+      <KitImage
+        path={icon}
+        width={AppSizes.buttonIcon}
+        height={AppSizes.buttonIcon}
+        tintColor={enabled ? AppColors.white : AppColors.secondaryGrey}
+      />
       <View style={{ width: gap }} />
       <View style={{ width: AppWidths.iconCyanLabel * w - AppSizes.buttonIcon }}>
-        <TextNormal text={text} style={enabled ? AppTextStyles.white16Bold : AppTextStyles.secondary16Bold} textAlign="center" maxLines={1} />
+        <TextNormal
+          text={text}
+          style={enabled ? AppTextStyles.white16Bold : AppTextStyles.secondary16Bold}
+          textAlign="center"
+          maxLines={1}
+        />
       </View>
-    </KitPressable>
+    </FilledButton>
   );
 }

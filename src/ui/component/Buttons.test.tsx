@@ -92,7 +92,15 @@ describe('Logo', () => {
 describe('icons', () => {
   it('an inactive strip arrow shows its inactive picture and ignores taps', () => {
     const onTap = jest.fn();
-    renderKit(<ParingListButtonLeft testID="l" isActive={false} onTap={onTap} activeImagePath="assets/images/arrow_left_round.png" inactiveImagePath="assets/images/arrow_left_round_disabled.png" />);
+    renderKit(
+      <ParingListButtonLeft
+        testID="l"
+        isActive={false}
+        onTap={onTap}
+        activeImagePath="assets/images/arrow_left_round.png"
+        inactiveImagePath="assets/images/arrow_left_round_disabled.png"
+      />,
+    );
     fireEvent.press(screen.getByTestId('l'));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByLabelText('assets/images/arrow_left_round_disabled.png')).toBeTruthy();

@@ -42,7 +42,9 @@ describe('HeaderNavigation', () => {
 
   it('a disabled save button still runs, and is 68.76 wide (0.191 w, its area)', () => {
     const onTapAction = jest.fn();
-    renderKit(<HeaderNavigation {...HEADER} actionMode={ActionMode.saveButton} isActionEnabled={false} onTapAction={onTapAction} />);
+    renderKit(
+      <HeaderNavigation {...HEADER} actionMode={ActionMode.saveButton} isActionEnabled={false} onTapAction={onTapAction} />,
+    );
     fireEvent.press(screen.getByTestId('headerNavigation.action'));
     expect(onTapAction).toHaveBeenCalledTimes(1);
     expect(styleOf('headerNavigation.action').width).toBeCloseTo(68.76, 5);
@@ -51,7 +53,9 @@ describe('HeaderNavigation', () => {
 
   it('a disabled list action shows list_disabled.png with a DCDCDC label and ignores taps', () => {
     const onTapAction = jest.fn();
-    renderKit(<HeaderNavigation {...HEADER} actionMode={ActionMode.listImage} isActionEnabled={false} onTapAction={onTapAction} />);
+    renderKit(
+      <HeaderNavigation {...HEADER} actionMode={ActionMode.listImage} isActionEnabled={false} onTapAction={onTapAction} />,
+    );
     expect(screen.getByTestId('headerNavigation.action.image').props.accessibilityLabel).toBe(AppImages.listDisablePath);
     expect(screen.getByTestId('headerNavigation.action.label')).toHaveStyle({ color: '#DCDCDC' });
     fireEvent.press(screen.getByTestId('headerNavigation.action'));
@@ -71,7 +75,14 @@ describe('HeaderNavigation', () => {
     [false, '#F8F8F8'],
     [true, '#F2E8B8'],
   ])('delegate %s: background %s', (isDelegateMode, color) => {
-    renderKit(<HeaderNavigation {...HEADER} isDelegateMode={isDelegateMode} actionMode={ActionMode.notification} onTapAction={jest.fn()} />);
+    renderKit(
+      <HeaderNavigation
+        {...HEADER}
+        isDelegateMode={isDelegateMode}
+        actionMode={ActionMode.notification}
+        onTapAction={jest.fn()}
+      />,
+    );
     expect(styleOf('headerNavigation').backgroundColor).toBe(color);
   });
 });
@@ -80,8 +91,15 @@ describe('BottomNavigation', () => {
   it('three items, two selected: tiles of 120, both selected labels pale cyan, a tap reports its index and changes nothing', () => {
     const onTap = jest.fn();
     const item = (label: string, isSelected: boolean) =>
-      new SelectedBottomNavigationBarItem(<NoColorImageIcon image={AppImages.locationNavigationPath} size={30} />, <NoColorImageIcon image={AppImages.locationNavigationCurrentPath} size={30} />, label, isSelected);
-    renderKit(<BottomNavigation onTap={onTap} currentIndex={0} items={[item('位置', true), item('履歴', false), item('設定', true)]} />);
+      new SelectedBottomNavigationBarItem(
+        <NoColorImageIcon image={AppImages.locationNavigationPath} size={30} />,
+        <NoColorImageIcon image={AppImages.locationNavigationCurrentPath} size={30} />,
+        label,
+        isSelected,
+      );
+    renderKit(
+      <BottomNavigation onTap={onTap} currentIndex={0} items={[item('位置', true), item('履歴', false), item('設定', true)]} />,
+    );
     expect([0, 1, 2].map((i) => styleOf(`bottomNavigation.item.${i}`).width)).toEqual([120, 120, 120]);
     expect([0, 1, 2].map((i) => styleOf(`bottomNavigation.label.${i}`).color)).toEqual(['#80D7E1', '#FFFFFF', '#80D7E1']);
     fireEvent.press(screen.getByTestId('bottomNavigation.item.1'));

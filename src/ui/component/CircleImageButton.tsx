@@ -29,7 +29,19 @@ export function CircleImageButton({ width, height, borderWidth, onTap, image, te
     >
       <KitImage path={image} width={width} height={height} resizeMode="cover" />
       {borderWidth > 0 ? (
-        <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width, height, borderRadius: radius, borderWidth, borderColor: AppColors.cyan }} />
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width,
+            height,
+            borderRadius: radius,
+            borderWidth,
+            borderColor: AppColors.cyan,
+          }}
+        />
       ) : null}
     </KitPressable>
   );

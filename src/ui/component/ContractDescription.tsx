@@ -20,7 +20,16 @@ export interface ContractDescriptionProps {
 }
 
 /** The page that tells a new user what the account can do. */
-export function ContractDescription({ title, boxTitle, boxText, text, imagePath, buttonText, onPressed, testID }: ContractDescriptionProps) {
+export function ContractDescription({
+  title,
+  boxTitle,
+  boxText,
+  text,
+  imagePath,
+  buttonText,
+  onPressed,
+  testID,
+}: ContractDescriptionProps) {
   const w = useScreenWidth();
   return (
     <View testID={testID} style={{ alignItems: 'center', alignSelf: 'stretch' }}>

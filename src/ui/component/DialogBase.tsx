@@ -90,19 +90,44 @@ export function DialogTitle({ text, testID = 'dialog.title' }: { text: string; t
 }
 
 /** A text of the dialog's body: body grey 14 between the side insets. */
-export function DialogText({ text, testID, marginTop = 0, marginBottom = 0 }: { text: string; testID?: string; marginTop?: number; marginBottom?: number }) {
+export function DialogText({
+  text,
+  testID,
+  marginTop = 0,
+  marginBottom = 0,
+}: {
+  text: string;
+  testID?: string;
+  marginTop?: number;
+  marginBottom?: number;
+}) {
   return (
-    <View testID={testID === undefined ? undefined : `${testID}.box`} style={{ paddingHorizontal: DialogBase.getSidePadding(), marginTop, marginBottom }}>
+    <View
+      testID={testID === undefined ? undefined : `${testID}.box`}
+      style={{ paddingHorizontal: DialogBase.getSidePadding(), marginTop, marginBottom }}
+    >
       <TextNormal testID={testID} text={text} style={AppTextStyles.body14} textAlign="left" />
     </View>
   );
 }
 
 /** The row of flat buttons at the dialog's bottom right: negative (when it has a text), then positive. */
-export function DialogButtons({ negative, onNegative, positive, onPositive }: { negative?: string; onNegative?: () => void; positive: string; onPositive: () => void }) {
+export function DialogButtons({
+  negative,
+  onNegative,
+  positive,
+  onPositive,
+}: {
+  negative?: string;
+  onNegative?: () => void;
+  positive: string;
+  onPositive: () => void;
+}) {
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' }}>
-      {negative !== undefined && negative !== '' ? <DialogButton testID="dialog.negative" text={negative} onPress={onNegative} /> : null}
+      {negative !== undefined && negative !== '' ? (
+        <DialogButton testID="dialog.negative" text={negative} onPress={onNegative} />
+      ) : null}
       <DialogButton testID="dialog.positive" text={positive} onPress={onPositive} />
     </View>
   );

@@ -32,11 +32,25 @@ export function DialogCheckbox({ dialogType, onPositive, onNegative, onChanged }
     <DialogFrame
       testID="dialog.checkbox"
       width={DialogBase.getDialogWidth(w)}
-      buttons={<DialogButtons negative={data.negative} onNegative={onNegative} positive={data.positive} onPositive={onPositive} />}
+      buttons={
+        <DialogButtons negative={data.negative} onNegative={onNegative} positive={data.positive} onPositive={onPositive} />
+      }
     >
       <DialogTitle text={data.title} />
-      <DialogText testID="dialog.subText" text={data.subText} marginTop={AppSizes.gap24 + AppSizes.gap12} marginBottom={AppSizes.gap20} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: DialogBase.getSidePadding(w), marginBottom: AppSizes.gap20 }}>
+      <DialogText
+        testID="dialog.subText"
+        text={data.subText}
+        marginTop={AppSizes.gap24 + AppSizes.gap12}
+        marginBottom={AppSizes.gap20}
+      />
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: DialogBase.getSidePadding(w),
+          marginBottom: AppSizes.gap20,
+        }}
+      >
         <KitPressable
           testID="dialog.checkbox.box"
           accessibilityRole="checkbox"
@@ -54,7 +68,19 @@ export function DialogCheckbox({ dialogType, onPositive, onNegative, onChanged }
             justifyContent: 'center',
           }}
         >
-          {checked ? <View style={{ width: AppSizes.checkbox / 3, height: AppSizes.checkbox / 2, borderColor: AppColors.white, borderRightWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }], marginTop: -2 }} /> : null}
+          {checked ? (
+            <View
+              style={{
+                width: AppSizes.checkbox / 3,
+                height: AppSizes.checkbox / 2,
+                borderColor: AppColors.white,
+                borderRightWidth: AppSizes.buttonBorder,
+                borderBottomWidth: AppSizes.buttonBorder,
+                transform: [{ rotate: '45deg' }],
+                marginTop: -AppSizes.buttonBorder,
+              }}
+            />
+          ) : null}
         </KitPressable>
         <View style={{ width: AppSizes.linkGap }} />
         <View style={{ flex: 1 }}>

@@ -10,7 +10,7 @@ import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 
 function Rule() {
-  return <View style={{ height: 1, backgroundColor: AppColors.lineGrey }} />;
+  return <View style={{ height: AppSizes.hairline, backgroundColor: AppColors.lineGrey }} />;
 }
 
 function AccuracyRow({ image, text }: { image: string; text: string }) {
@@ -55,7 +55,11 @@ export function DialogHelp({ dialogType, onPositive }: { dialogType: DialogType;
           <PinRow key="other" image={AppImages.pointOtherPath} text={texts.kitHelpPinOther} top />,
         ];
   return (
-    <DialogFrame testID="dialog.help" width={DialogBase.getDialogWidth(w)} buttons={<DialogButtons positive={data.positive} onPositive={onPositive} />}>
+    <DialogFrame
+      testID="dialog.help"
+      width={DialogBase.getDialogWidth(w)}
+      buttons={<DialogButtons positive={data.positive} onPositive={onPositive} />}
+    >
       <ScrollView style={{ maxHeight: AppSizes.helpMaxHeight }}>
         <DialogTitle text={data.title} />
         <View style={{ height: AppSizes.gap24 }} />

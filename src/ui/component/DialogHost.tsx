@@ -51,7 +51,11 @@ export function DialogHost({ children }: { children: ReactNode }) {
   useEffect(() => BackButtonPort.get().subscribe(() => host.back()), [host]);
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} pointerEvents={entries.length > 0 ? 'none' : 'auto'} importantForAccessibility={entries.length > 0 ? 'no-hide-descendants' : 'auto'}>
+      <View
+        style={styles.fill}
+        pointerEvents={entries.length > 0 ? 'none' : 'auto'}
+        importantForAccessibility={entries.length > 0 ? 'no-hide-descendants' : 'auto'}
+      >
         {children}
       </View>
       {entries.map((entry) => (

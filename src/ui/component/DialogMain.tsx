@@ -48,13 +48,27 @@ export function DialogMain({ dialogType, onPositive, onNegative, textParameter, 
     >
       <DialogTitle text={data.title} />
       {data.subTitle !== '' ? (
-        <View testID="dialog.subTitle.box" style={{ paddingHorizontal: padding, marginTop: data.subText !== '' ? AppSizes.gap12 : AppSizes.gap10 }}>
+        <View
+          testID="dialog.subTitle.box"
+          style={{ paddingHorizontal: padding, marginTop: data.subText !== '' ? AppSizes.gap12 : AppSizes.gap10 }}
+        >
           <TextNormal testID="dialog.subTitle" text={data.subTitle} style={AppTextStyles.dialogTitle} textAlign="center" />
         </View>
       ) : null}
-      {data.subText !== '' ? <DialogText testID="dialog.subText" text={data.subText} marginTop={data.subTitle !== '' ? AppSizes.gap24 : AppSizes.gap12} /> : null}
+      {data.subText !== '' ? (
+        <DialogText
+          testID="dialog.subText"
+          text={data.subText}
+          marginTop={data.subTitle !== '' ? AppSizes.gap24 : AppSizes.gap12}
+        />
+      ) : null}
       {(data.bullet ?? []).map((line, index) => (
-        <DialogText key={index} testID={`dialog.bullet.${index}`} text={line} marginTop={index === 0 ? AppSizes.gap12 : AppSizes.gap10} />
+        <DialogText
+          key={index}
+          testID={`dialog.bullet.${index}`}
+          text={line}
+          marginTop={index === 0 ? AppSizes.gap12 : AppSizes.gap10}
+        />
       ))}
       <View style={{ height: AppSizes.dialogTop }} />
     </DialogFrame>

@@ -18,7 +18,6 @@ import { renderHost, setScreenSize, styleOf } from '@/ui/component/kitTesting';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 
-
 async function settle(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
@@ -39,7 +38,11 @@ describe('dialog width', () => {
   });
 
   it('the shared rules read the width of the call', () => {
-    expect([DialogBase.getDialogWidth(320), DialogBase.isSmallWidthDevice(321), DialogBase.getSidePadding(360)]).toEqual([288, false, 23.76]);
+    expect([DialogBase.getDialogWidth(320), DialogBase.isSmallWidthDevice(321), DialogBase.getSidePadding(360)]).toEqual([
+      288,
+      false,
+      23.76,
+    ]);
   });
 });
 
@@ -76,8 +79,12 @@ describe('DialogMain', () => {
   ])('gaps with %s', (_case, type, subTitleGap, subTextGap) => {
     renderHost();
     act(() => void showDialog(<DialogMain dialogType={type} textParameter="花子" />));
-    expect(screen.queryByTestId('dialog.subTitle.box') === null ? undefined : styleOf('dialog.subTitle.box').marginTop).toBe(subTitleGap);
-    expect(screen.queryByTestId('dialog.subText.box') === null ? undefined : styleOf('dialog.subText.box').marginTop).toBe(subTextGap);
+    expect(screen.queryByTestId('dialog.subTitle.box') === null ? undefined : styleOf('dialog.subTitle.box').marginTop).toBe(
+      subTitleGap,
+    );
+    expect(screen.queryByTestId('dialog.subText.box') === null ? undefined : styleOf('dialog.subText.box').marginTop).toBe(
+      subTextGap,
+    );
   });
 });
 
@@ -127,7 +134,10 @@ describe('dialog host', () => {
     renderHost();
     const onPositive = jest.fn();
     let result!: Promise<number | undefined>;
-    act(() => void (result = DialogPresenterPort.get().show({ type: DialogType.err_09, context: {}, textParameter: '', onPositive })));
+    act(
+      () =>
+        void (result = DialogPresenterPort.get().show({ type: DialogType.err_09, context: {}, textParameter: '', onPositive })),
+    );
     dismiss();
     await expect(result).resolves.toBeUndefined();
     expect(onPositive).not.toHaveBeenCalled();
@@ -155,7 +165,10 @@ describe('DialogCheckbox', () => {
   it('starts unticked each time it opens; a press on its label does not toggle it', () => {
     const onChanged = jest.fn();
     renderHost();
-    const open = () => showDialog(<DialogCheckbox dialogType={DialogType.not_07} onPositive={jest.fn()} onNegative={jest.fn()} onChanged={onChanged} />);
+    const open = () =>
+      showDialog(
+        <DialogCheckbox dialogType={DialogType.not_07} onPositive={jest.fn()} onNegative={jest.fn()} onChanged={onChanged} />,
+      );
     let shown!: ReturnType<typeof showDialog>;
     act(() => void (shown = open()));
     expect(screen.getByTestId('dialog.checkbox.box')).not.toBeChecked();

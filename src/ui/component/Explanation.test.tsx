@@ -15,10 +15,46 @@ import { TutorialPage } from '@/ui/component/TutorialPage';
 
 describe('boldRuns', () => {
   it.each([
-    ['a term twice', '「設定」を開き、「設定」を押す', ['「設定」'], [['「設定」', true], ['を開き、', false], ['「設定」', true], ['を押す', false]]],
-    ['a term with pattern characters, literally', 'Tap (A) or A', ['(A)'], [['Tap ', false], ['(A)', true], [' or A', false]]],
-    ['regardless of case, inside words', 'Settings and SETTINGS', ['settings'], [['Settings', true], [' and ', false], ['SETTINGS', true]]],
-    ['overlapping terms join', 'abcdef', ['abc', 'cde'], [['abcde', true], ['f', false]]],
+    [
+      'a term twice',
+      '「設定」を開き、「設定」を押す',
+      ['「設定」'],
+      [
+        ['「設定」', true],
+        ['を開き、', false],
+        ['「設定」', true],
+        ['を押す', false],
+      ],
+    ],
+    [
+      'a term with pattern characters, literally',
+      'Tap (A) or A',
+      ['(A)'],
+      [
+        ['Tap ', false],
+        ['(A)', true],
+        [' or A', false],
+      ],
+    ],
+    [
+      'regardless of case, inside words',
+      'Settings and SETTINGS',
+      ['settings'],
+      [
+        ['Settings', true],
+        [' and ', false],
+        ['SETTINGS', true],
+      ],
+    ],
+    [
+      'overlapping terms join',
+      'abcdef',
+      ['abc', 'cde'],
+      [
+        ['abcde', true],
+        ['f', false],
+      ],
+    ],
     ['no terms', 'plain', [], [['plain', false]]],
   ])('%s', (_case, text, terms, runs) => {
     expect(boldRuns(text, terms).map((run) => [run.text, run.bold])).toEqual(runs);
@@ -43,7 +79,9 @@ describe('PageIndicator', () => {
     [3, 3],
   ])('at position %f the current dot is %i', (position, current) => {
     renderKit(<PageIndicator count={4} position={position} />);
-    expect([0, 1, 2, 3].map((i) => styleOf(`pageIndicator.dot.${i}`).backgroundColor)).toEqual([0, 1, 2, 3].map((i) => (i === current ? '#00AFC4' : '#DCDCDC')));
+    expect([0, 1, 2, 3].map((i) => styleOf(`pageIndicator.dot.${i}`).backgroundColor)).toEqual(
+      [0, 1, 2, 3].map((i) => (i === current ? '#00AFC4' : '#DCDCDC')),
+    );
   });
 });
 
@@ -73,7 +111,17 @@ describe('TutorialPage', () => {
 
 describe('Description', () => {
   it('shows the attention instead of the text, the content instead of the picture', () => {
-    renderKit(<Description testID="d" title="見出し" isTitleAutoSize={false} text="本文" attentionText="注意" imagePath={AppImages.mapPath} content={<TextNormal text="中身" />} />);
+    renderKit(
+      <Description
+        testID="d"
+        title="見出し"
+        isTitleAutoSize={false}
+        text="本文"
+        attentionText="注意"
+        imagePath={AppImages.mapPath}
+        content={<TextNormal text="中身" />}
+      />,
+    );
     expect(screen.queryByText('本文')).toBeNull();
     expect(screen.getByText('注意')).toBeTruthy();
     expect(screen.getByText('中身')).toBeTruthy();
@@ -81,7 +129,16 @@ describe('Description', () => {
   });
 
   it('shows the styled text instead of the plain one; only a heading and a button when that is all', () => {
-    renderKit(<Description testID="d" title="見出し" isTitleAutoSize text="本文" richText={[{ text: '太字', style: AppTextStyles.body14Bold }]} buttonText="次へ" />);
+    renderKit(
+      <Description
+        testID="d"
+        title="見出し"
+        isTitleAutoSize
+        text="本文"
+        richText={[{ text: '太字', style: AppTextStyles.body14Bold }]}
+        buttonText="次へ"
+      />,
+    );
     expect(screen.queryByText('本文')).toBeNull();
     expect(screen.getByText('太字')).toBeTruthy();
     expect(screen.getByTestId('d.button')).toBeTruthy();
@@ -95,7 +152,12 @@ describe('BoxTutorialSection', () => {
       <BoxTutorial
         testID="bt"
         title="手順"
-        sections={[new BoxTutorialSection('設定を開く', '１.', { periodTextList: ['一', '二', '三'], periodImageList: [AppImages.mapPath, undefined, AppImages.mapPath] })]}
+        sections={[
+          new BoxTutorialSection('設定を開く', '１.', {
+            periodTextList: ['一', '二', '三'],
+            periodImageList: [AppImages.mapPath, undefined, AppImages.mapPath],
+          }),
+        ]}
       />,
     );
     expect(['①', '②', '③'].map((mark) => screen.getAllByText(mark).length)).toEqual([1, 1, 1]);

@@ -39,7 +39,12 @@ export function HeadListWithBadge({ title, hasBadge, onTapHelp, testID }: HeadLi
         </View>
       ) : onTapHelp !== undefined ? (
         <View style={{ position: 'absolute', left: offset }}>
-          <HelpButton testID={testID === undefined ? undefined : `${testID}.help`} onTap={onTapHelp} size={AppSizes.buttonIcon} splashRadius={AppSizes.buttonIcon / 2} />
+          <HelpButton
+            testID={testID === undefined ? undefined : `${testID}.help`}
+            onTap={onTapHelp}
+            size={AppSizes.buttonIcon}
+            splashRadius={AppSizes.buttonIcon / 2}
+          />
         </View>
       ) : null}
     </View>

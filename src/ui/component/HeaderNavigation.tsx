@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
+import { FilledButton } from '@/ui/component/FilledButton';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
@@ -31,30 +32,34 @@ export function headerHeight(mode: TitleRowMode): number {
   return mode === TitleRowMode.double ? AppSizes.headerDouble : AppSizes.headerSingle;
 }
 
-function Action({ mode, enabled, onTap, areaWidth }: { mode: ActionMode; enabled: boolean; onTap: () => void; areaWidth: number }) {
+function Action({
+  mode,
+  enabled,
+  onTap,
+  areaWidth,
+}: {
+  mode: ActionMode;
+  enabled: boolean;
+  onTap: () => void;
+  areaWidth: number;
+}) {
   const w = useScreenWidth();
   const label = ActionModeExt.label(mode, useIsJapanese() ? 'ja' : 'en');
   const path = ActionModeExt.getPath(mode, enabled);
   if (TEXT_ACTIONS.includes(mode)) {
     // The text buttons always run their action, whatever the enabled flag says.
     return (
-      <KitPressable
+      <FilledButton
         testID="headerNavigation.action"
-        accessibilityLabel={label}
+        label={label}
+        enabled
         onPress={onTap}
-        rippleColor={AppColors.cyanRipple}
-        style={{
-          width: Math.min(AppWidths.headerTextAction * w, areaWidth),
-          height: AppSizes.headerTextActionHeight,
-          borderRadius: AppSizes.headerTextActionRadius,
-          backgroundColor: AppColors.cyan,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        width={Math.min(AppWidths.headerTextAction * w, areaWidth)}
+        height={AppSizes.headerTextActionHeight}
+        layout={{ alignItems: 'center', justifyContent: 'center' }}
       >
         <TextNormal text={label} style={AppTextStyles.white14Bold} maxLines={1} />
-      </KitPressable>
+      </FilledButton>
     );
   }
   const labelled = LABELLED_PICTURES.includes(mode);
@@ -65,7 +70,12 @@ function Action({ mode, enabled, onTap, areaWidth }: { mode: ActionMode; enabled
       accessibilityLabel={label === '' ? path : label}
       disabled={!enabled}
       onPress={onTap}
-      style={{ height: AppSizes.headerPictureAction, overflow: 'hidden', alignItems: 'center', justifyContent: labelled ? 'flex-start' : 'center' }}
+      style={{
+        height: AppSizes.headerPictureAction,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: labelled ? 'flex-start' : 'center',
+      }}
     >
       <KitImage testID="headerNavigation.action.image" path={path} width={side} height={side} />
       {labelled ? (
@@ -93,23 +103,43 @@ export function HeaderNavigation(props: HeaderNavigationProps) {
       testID="headerNavigation"
       style={{ paddingTop: insets.top, backgroundColor: props.isDelegateMode ? AppColors.delegateHeader : AppColors.headingGrey }}
     >
-      <View testID="headerNavigation.bar" style={{ height: headerHeight(props.titleRowMode), marginHorizontal: AppWidths.sideMargin * w, flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        testID="headerNavigation.bar"
+        style={{
+          height: headerHeight(props.titleRowMode),
+          marginHorizontal: AppWidths.sideMargin * w,
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
         <View style={{ width: side, alignItems: 'flex-start', justifyContent: 'center' }}>
           {leading ? (
-            <KitPressable testID="headerNavigation.leading" accessibilityLabel={LeadingModeExt.path(props.leadingMode)} onPress={props.onTapLeading}>
+            <KitPressable
+              testID="headerNavigation.leading"
+              accessibilityLabel={LeadingModeExt.path(props.leadingMode)}
+              onPress={props.onTapLeading}
+            >
               <KitImage path={LeadingModeExt.path(props.leadingMode)} width={AppSizes.headerIcon} height={AppSizes.headerIcon} />
             </KitPressable>
           ) : null}
         </View>
         <View style={{ width: AppWidths.headerTitle * w, justifyContent: 'center' }}>
           {props.isAutoSize ? (
-            <TextAutoSize testID="headerNavigation.title" text={props.title} style={AppTextStyles.body16Bold} textAlign="center" maxLines={double ? 2 : 1} />
+            <TextAutoSize
+              testID="headerNavigation.title"
+              text={props.title}
+              style={AppTextStyles.body16Bold}
+              textAlign="center"
+              maxLines={double ? 2 : 1}
+            />
           ) : (
             <TextNormal testID="headerNavigation.title" text={props.title} style={AppTextStyles.body16Bold} textAlign="center" />
           )}
         </View>
         <View testID="headerNavigation.actionArea" style={{ width: side, alignItems: 'flex-end', justifyContent: 'center' }}>
-          {action ? <Action mode={props.actionMode} enabled={props.isActionEnabled} onTap={props.onTapAction!} areaWidth={side} /> : null}
+          {action ? (
+            <Action mode={props.actionMode} enabled={props.isActionEnabled} onTap={props.onTapAction!} areaWidth={side} />
+          ) : null}
         </View>
       </View>
     </View>

@@ -15,7 +15,12 @@ export interface HelpButtonProps {
 /** The round "?" that opens a help dialog. */
 export function HelpButton({ onTap, size, splashRadius, testID }: HelpButtonProps) {
   return (
-    <KitPressable testID={testID} onPress={onTap} rippleColor={AppColors.helpRipple} style={{ width: size, height: size, borderRadius: splashRadius, overflow: 'hidden' }}>
+    <KitPressable
+      testID={testID}
+      onPress={onTap}
+      rippleColor={AppColors.helpRipple}
+      style={{ width: size, height: size, borderRadius: splashRadius, overflow: 'hidden' }}
+    >
       <KitImage path={AppImages.helpRoundSolidSmall} width={size} height={size} />
     </KitPressable>
   );

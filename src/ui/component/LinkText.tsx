@@ -20,7 +20,12 @@ export function LinkText({ text, image, onTap, testID }: LinkTextProps) {
       <KitPressable testID={testID} accessibilityRole="link" accessibilityLabel={text} onPress={onTap} style={styles.group}>
         <TextNormal text={text} style={AppTextStyles.body14Bold} textAlign="center" />
         <View style={{ width: AppSizes.linkGap }} />
-        <Image testID={testID === undefined ? undefined : `${testID}.image`} source={appImageSource(image)} style={styles.image} resizeMode="cover" />
+        <Image
+          testID={testID === undefined ? undefined : `${testID}.image`}
+          source={appImageSource(image)}
+          style={styles.image}
+          resizeMode="cover"
+        />
       </KitPressable>
     </View>
   );

@@ -29,7 +29,10 @@ export function ListLinkRow({ height, onTap, children, beforeArrow, testID }: Li
       style={{ height, paddingHorizontal: AppWidths.buttonInset * w, flexDirection: 'row', alignItems: 'center' }}
     >
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{children}</View>
-      <View testID={testID === undefined ? undefined : `${testID}.gap`} style={{ alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        testID={testID === undefined ? undefined : `${testID}.gap`}
+        style={{ alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' }}
+      >
         {beforeArrow}
       </View>
       <KitImage path={AppImages.arrowRight} width={AppSizes.rowArrow} height={AppSizes.rowArrow} />
@@ -43,7 +46,17 @@ export function RowArrowSpace() {
 }
 
 /** A row of a person: the avatar, then the caller's lines in the free width. */
-export function AvatarLinkRow({ onTap, iconId, children, testID }: { onTap: () => void; iconId: string; children: ReactNode; testID?: string }) {
+export function AvatarLinkRow({
+  onTap,
+  iconId,
+  children,
+  testID,
+}: {
+  onTap: () => void;
+  iconId: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   const w = useScreenWidth();
   return (
     <ListLinkRow testID={testID} height={AppSizes.iconRowHeight} onTap={onTap} beforeArrow={<RowArrowSpace />}>

@@ -4,7 +4,15 @@ import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
 
 /** The round bell of the location top; `isMention` shows the bell with its mark. */
-export function NotificationButton({ isMention, onTap, testID = 'notificationButton' }: { isMention: boolean; onTap: () => void; testID?: string }) {
+export function NotificationButton({
+  isMention,
+  onTap,
+  testID = 'notificationButton',
+}: {
+  isMention: boolean;
+  onTap: () => void;
+  testID?: string;
+}) {
   const size = AppSizes.notificationButton;
   const bell = size - 2 * AppSizes.notificationButtonInset;
   return (
@@ -24,7 +32,12 @@ export function NotificationButton({ isMention, onTap, testID = 'notificationBut
         justifyContent: 'center',
       }}
     >
-      <KitImage path={isMention ? AppImages.notificationsSolidMentionPath : AppImages.notificationsSolidPath} width={bell} height={bell} resizeMode="cover" />
+      <KitImage
+        path={isMention ? AppImages.notificationsSolidMentionPath : AppImages.notificationsSolidPath}
+        width={bell}
+        height={bell}
+        resizeMode="cover"
+      />
     </KitPressable>
   );
 }

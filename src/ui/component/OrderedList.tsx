@@ -23,7 +23,10 @@ export function OrderedList({ text, terms = [], mark, sideMarginRatio = AppWidth
       <View style={{ flex: 1 }}>
         <TextRichCenter
           sideMarginRatio={0}
-          span={boldRuns(text, terms).map((run) => ({ text: run.text, style: run.bold ? AppTextStyles.body14Bold : AppTextStyles.body14 }))}
+          span={boldRuns(text, terms).map((run) => ({
+            text: run.text,
+            style: run.bold ? AppTextStyles.body14Bold : AppTextStyles.body14,
+          }))}
         />
       </View>
     </View>

@@ -9,7 +9,11 @@ import { showPage } from '@/ui/component/showOnRootHost';
 export function OverlayWidget({ child }: { child: ReactNode }) {
   return (
     <View testID="overlayWidget" style={StyleSheet.absoluteFill}>
-      <View testID="overlayWidget.dim" style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.dim }]} onStartShouldSetResponder={() => true} />
+      <View
+        testID="overlayWidget.dim"
+        style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.dim }]}
+        onStartShouldSetResponder={() => true}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         {child}
       </View>

@@ -12,7 +12,6 @@ import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
 import { tutorialOverlayGeometry, tutorialOverlayHit } from '@/ui/component/tutorialOverlayGeometry';
 import { settingsObserver } from '@/util/SettingsObserver';
 
-
 describe('TutorialOverlay', () => {
   // The page fades in: its animation runs on the test's clock.
   beforeEach(() => jest.useFakeTimers());
@@ -46,11 +45,15 @@ describe('TutorialOverlay', () => {
     const onTapOutside = jest.fn();
     let shown!: ReturnType<typeof showTutorialOverlay>;
     act(() => void (shown = showTutorialOverlay({ onTapHole, onTapOutside })));
-    const tap = (x: number, y: number) => fireEvent.press(screen.getByTestId('tutorialOverlay.layer'), { nativeEvent: { pageX: x, pageY: y } });
+    const tap = (x: number, y: number) =>
+      fireEvent.press(screen.getByTestId('tutorialOverlay.layer'), { nativeEvent: { pageX: x, pageY: y } });
     return { onTapHole, onTapOutside, shown, tap };
   }
 
-  const events = () => fakePlatform().analytics.events().map((event) => event.name);
+  const events = () =>
+    fakePlatform()
+      .analytics.events()
+      .map((event) => event.name);
 
   it('a tap in the hole closes it with 1 and runs onTapHole, without an event', async () => {
     const { onTapHole, onTapOutside, shown, tap } = open();
@@ -71,7 +74,9 @@ describe('TutorialOverlay', () => {
 
   it('a tap on the balloon and back do nothing', () => {
     const { onTapHole, onTapOutside, tap } = open();
-    fireEvent(screen.getByTestId('tutorialOverlay.balloonBox'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 245, height: 90 } } });
+    fireEvent(screen.getByTestId('tutorialOverlay.balloonBox'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 245, height: 90 } },
+    });
     tap(200, 680);
     act(() => void fakePlatform().backButton.press());
     expect(screen.getByTestId('tutorialOverlay')).toBeTruthy();

@@ -8,7 +8,15 @@ export function currentDot(position: number, count: number): number {
 }
 
 /** The page dots of a tutorial: the current one cyan, the others grey. */
-export function PageIndicator({ count, position, testID = 'pageIndicator' }: { count: number; position: number; testID?: string }) {
+export function PageIndicator({
+  count,
+  position,
+  testID = 'pageIndicator',
+}: {
+  count: number;
+  position: number;
+  testID?: string;
+}) {
   const current = currentDot(position, count);
   return (
     <View testID={testID} style={{ flexDirection: 'row', justifyContent: 'center' }}>

@@ -13,11 +13,24 @@ export interface ParingListButtonProps {
 }
 
 /** A scroll arrow beside the member strip, on the strip's left or right side. */
-export function ParingListButton({ side, isActive, onTap, activeImagePath, inactiveImagePath, testID }: ParingListButtonProps & { side: 'left' | 'right' }) {
+export function ParingListButton({
+  side,
+  isActive,
+  onTap,
+  activeImagePath,
+  inactiveImagePath,
+  testID,
+}: ParingListButtonProps & { side: 'left' | 'right' }) {
   const w = useScreenWidth();
   const outer = AppWidths.paringListOuter * w;
   return (
-    <View style={{ width: AppWidths.paringListColumn * w, justifyContent: 'center', alignItems: side === 'left' ? 'flex-start' : 'flex-end' }}>
+    <View
+      style={{
+        width: AppWidths.paringListColumn * w,
+        justifyContent: 'center',
+        alignItems: side === 'left' ? 'flex-start' : 'flex-end',
+      }}
+    >
       <View style={{ height: AppSizes.paringListTop }} />
       <View style={side === 'left' ? { marginLeft: outer } : { marginRight: outer }}>
         <CircleImageButton

@@ -21,7 +21,13 @@ export function SetIcon({ iconId, onTapDown, onTapUp, isSelected, widthRatio = A
   const side = widthRatio * useScreenWidth();
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center' }}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ selected: isSelected }} onPressIn={onTapDown} onPressOut={onTapUp}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isSelected }}
+        onPressIn={onTapDown}
+        onPressOut={onTapUp}
+      >
         <KitImage path={AppAvatarIcon.getAvatarImagePath(iconId)} width={side} height={side} />
       </Pressable>
       {isSelected ? (

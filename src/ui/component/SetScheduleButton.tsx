@@ -46,8 +46,16 @@ export function SetScheduleButton({ startTime, endTime, onPressed, isDefault, te
           maxLines={1}
         />
       </KitPressable>
-      <View pointerEvents="none" style={{ position: 'absolute', top: AppSizes.scheduleIconTop - AppSizes.buttonBorder, right: AppWidths.clockRight * w }}>
-        <KitImage path={AppImages.clockPath} width={AppSizes.buttonIcon} height={AppSizes.buttonIcon} tintColor={AppColors.cyan} />
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: AppSizes.scheduleIconTop - AppSizes.buttonBorder, right: AppWidths.clockRight * w }}
+      >
+        <KitImage
+          path={AppImages.clockPath}
+          width={AppSizes.buttonIcon}
+          height={AppSizes.buttonIcon}
+          tintColor={AppColors.cyan}
+        />
       </View>
     </View>
   );

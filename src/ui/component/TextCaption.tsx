@@ -12,7 +12,12 @@ export interface TextCaptionProps {
 }
 
 /** A "※" caption: the mark once, beside the first line, and the text hanging under it. */
-export function TextCaption({ text, sideMarginRatio = AppWidths.sideMargin, markSpaceRatio = AppWidths.captionMarkSpace, testID }: TextCaptionProps) {
+export function TextCaption({
+  text,
+  sideMarginRatio = AppWidths.sideMargin,
+  markSpaceRatio = AppWidths.captionMarkSpace,
+  testID,
+}: TextCaptionProps) {
   const w = useScreenWidth();
   return (
     <View testID={testID} style={{ flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: sideMarginRatio * w }}>

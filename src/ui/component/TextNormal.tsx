@@ -24,7 +24,12 @@ export function TextNormal({ text, style, textAlign, maxLines, testID }: TextNor
       allowFontScaling={false}
       numberOfLines={maxLines}
       ellipsizeMode={maxLines === undefined ? undefined : 'clip'}
-      style={[AppTextStyles.body14, fontFamily === undefined ? null : { fontFamily }, style, textAlign === undefined ? null : { textAlign }]}
+      style={[
+        AppTextStyles.body14,
+        fontFamily === undefined ? null : { fontFamily },
+        style,
+        textAlign === undefined ? null : { textAlign },
+      ]}
     >
       {text}
     </Text>

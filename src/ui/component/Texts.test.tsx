@@ -88,4 +88,3 @@ describe('LinkText', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
-

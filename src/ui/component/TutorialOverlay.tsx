@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -27,7 +27,7 @@ export function TutorialOverlay({ onTapHole, onTapOutside }: TutorialOverlayProp
   const insets = useSafeAreaInsets();
   const close = useHostClose();
   const [balloonHeight, setBalloonHeight] = useState(0);
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   const geometry = tutorialOverlayGeometry(width, height - insets.bottom, balloonHeight);
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.st_34_8Android));
   useEffect(() => {
@@ -51,9 +51,17 @@ export function TutorialOverlay({ onTapHole, onTapOutside }: TutorialOverlayProp
   return (
     <Animated.View
       testID="tutorialOverlay"
-      style={[StyleSheet.absoluteFill, { opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { opacity: shown, transform: [{ scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) }] },
+      ]}
     >
-      <Pressable testID="tutorialOverlay.layer" accessibilityLabel="tutorialOverlay" style={StyleSheet.absoluteFill} onPress={(e) => onPress(e.nativeEvent.pageX, e.nativeEvent.pageY)}>
+      <Pressable
+        testID="tutorialOverlay.layer"
+        accessibilityLabel="tutorialOverlay"
+        style={StyleSheet.absoluteFill}
+        onPress={(e) => onPress(e.nativeEvent.pageX, e.nativeEvent.pageY)}
+      >
         <Svg width={width} height={height} pointerEvents="none">
           <Path d={dimPath(width, height, geometry)} fill={AppColors.dim} fillRule="evenodd" />
         </Svg>
@@ -62,7 +70,12 @@ export function TutorialOverlay({ onTapHole, onTapOutside }: TutorialOverlayProp
         testID="tutorialOverlay.balloonBox"
         pointerEvents="none"
         onLayout={(e) => setBalloonHeight(e.nativeEvent.layout.height)}
-        style={{ position: 'absolute', left: geometry.balloon.left, top: geometry.balloon.bottom - balloonHeight, opacity: balloonHeight > 0 ? 1 : 0 }}
+        style={{
+          position: 'absolute',
+          left: geometry.balloon.left,
+          top: geometry.balloon.bottom - balloonHeight,
+          opacity: balloonHeight > 0 ? 1 : 0,
+        }}
       >
         <Balloon testID="tutorialOverlay.balloon" balloonType={BalloonType.tutorial} />
       </View>

@@ -29,10 +29,18 @@ export function TutorialPage(props: TutorialPageProps) {
       <View style={{ height: AppSizes.gap20 }} />
       <PageIndicator testID={`${id}.indicator`} count={props.count} position={props.position} />
       <View style={{ height: AppSizes.gap30 }} />
-      <ButtonMain testID={`${id}.button`} text={props.isLastPage ? props.lastButtonText : props.buttonText} onPressed={props.onPressed} />
+      <ButtonMain
+        testID={`${id}.button`}
+        text={props.isLastPage ? props.lastButtonText : props.buttonText}
+        onPressed={props.onPressed}
+      />
       <View style={{ height: AppSizes.gap20 }} />
       {/* On the last page the skip link keeps its place, invisible and inert, so the button stays put. */}
-      <View testID={`${id}.skipBox`} style={{ alignSelf: 'stretch', opacity: props.isLastPage ? 0 : 1 }} pointerEvents={props.isLastPage ? 'none' : 'auto'}>
+      <View
+        testID={`${id}.skipBox`}
+        style={{ alignSelf: 'stretch', opacity: props.isLastPage ? 0 : 1 }}
+        pointerEvents={props.isLastPage ? 'none' : 'auto'}
+      >
         <LinkText testID={`${id}.skip`} text={props.skipText} image={AppImages.arrowRightSmall} onTap={props.onSkip} />
       </View>
       <View style={{ height: AppSizes.gap30 }} />

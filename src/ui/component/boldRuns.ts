@@ -10,14 +10,14 @@ export interface BoldRun {
  */
 export function boldRuns(text: string, terms: readonly string[]): BoldRun[] {
   const lower = text.toLowerCase();
-  const spans: Array<[number, number]> = [];
+  const spans: [number, number][] = [];
   for (const term of terms) {
     if (term === '') continue;
     const needle = term.toLowerCase();
     for (let at = lower.indexOf(needle); at >= 0; at = lower.indexOf(needle, at + 1)) spans.push([at, at + needle.length]);
   }
   spans.sort((a, b) => a[0] - b[0]);
-  const joined: Array<[number, number]> = [];
+  const joined: [number, number][] = [];
   for (const span of spans) {
     const last = joined[joined.length - 1];
     if (last !== undefined && span[0] <= last[1]) last[1] = Math.max(last[1], span[1]);

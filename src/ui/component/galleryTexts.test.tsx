@@ -20,21 +20,26 @@ function scaledTexts(): unknown[] {
   return texts.filter((node: Node) => node.props.allowFontScaling !== false).map((node: Node) => node.props.children);
 }
 
-it.each(gallerySections.map((section) => [section.id, section] as const))('every text of the gallery section %s is drawn unscaled', (_id, section) => {
-  renderKit(
-    <View>
-      <section.Component />
-    </View>,
-  );
-  expect(scaledTexts()).toEqual([]);
-});
+it.each(gallerySections.map((section) => [section.id, section] as const))(
+  'every text of the gallery section %s is drawn unscaled',
+  (_id, section) => {
+    renderKit(
+      <View>
+        <section.Component />
+      </View>,
+    );
+    expect(scaledTexts()).toEqual([]);
+  },
+);
 
 it('every text of the dialogs and the coach mark is drawn unscaled', () => {
   jest.useFakeTimers();
   renderHost();
   act(() => {
     showDialog(<DialogMain dialogType={DialogType.peo_13} textParameter="花子" />);
-    showDialog(<DialogCheckbox dialogType={DialogType.not_07} onPositive={jest.fn()} onNegative={jest.fn()} onChanged={jest.fn()} />);
+    showDialog(
+      <DialogCheckbox dialogType={DialogType.not_07} onPositive={jest.fn()} onNegative={jest.fn()} onChanged={jest.fn()} />,
+    );
     showDialog(<DialogHelp dialogType={DialogType.act_02} onPositive={jest.fn()} />);
     showDialog(<DialogHelp dialogType={DialogType.act_14} onPositive={jest.fn()} />);
     showDialog(<DialogCertification dialogType={DialogType.st_05} />);

@@ -8,7 +8,12 @@ import { rootHost, type Shown } from '@/ui/component/RootHost';
  */
 export function showDialog<T = number>(content: ReactNode, options: { dismissible?: boolean; testID?: string } = {}): Shown<T> {
   const dismissible = options.dismissible ?? true;
-  return rootHost().show<T>(content, { kind: 'dialog', barrierDismissible: dismissible, backDismissible: dismissible, testID: options.testID });
+  return rootHost().show<T>(content, {
+    kind: 'dialog',
+    barrierDismissible: dismissible,
+    backDismissible: dismissible,
+    testID: options.testID,
+  });
 }
 
 /** Shows a page over every screen that draws the whole screen itself. */

@@ -22,7 +22,12 @@ export function tutorialOverlayGeometry(width: number, safeBottom: number, ballo
   const balloonWidth = AppWidths.balloonTutorial * width;
   return {
     hole: { cx: width - rightInset - r, cy: safeBottom - r, r },
-    balloon: { left: width - rightInset - balloonWidth, width: balloonWidth, bottom: safeBottom - AppSizes.balloonLift, height: balloonHeight },
+    balloon: {
+      left: width - rightInset - balloonWidth,
+      width: balloonWidth,
+      bottom: safeBottom - AppSizes.balloonLift,
+      height: balloonHeight,
+    },
   };
 }
 
@@ -31,7 +36,8 @@ export function tutorialOverlayHit(point: Point, geometry: TutorialOverlayGeomet
   const { hole, balloon } = geometry;
   if ((point.x - hole.cx) ** 2 + (point.y - hole.cy) ** 2 <= hole.r ** 2) return 'hole';
   const top = balloon.bottom - balloon.height;
-  if (point.x >= balloon.left && point.x <= balloon.left + balloon.width && point.y >= top && point.y <= balloon.bottom) return 'balloon';
+  if (point.x >= balloon.left && point.x <= balloon.left + balloon.width && point.y >= top && point.y <= balloon.bottom)
+    return 'balloon';
   return 'dim';
 }
 

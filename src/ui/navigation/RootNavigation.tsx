@@ -34,7 +34,7 @@ export function rootPages(): ReadonlyMap<ScreenName, PageComponent> {
 const pages = rootPages();
 
 /** The pages every stack can open by name, wrapped for a stack. */
-export const stackPages: ReadonlyArray<[string, ComponentType<object>]> = [...pages].map(([name, page]) => [
+export const stackPages: readonly [string, ComponentType<object>][] = [...pages].map(([name, page]) => [
   name,
   stackPage(page, name) as ComponentType<object>,
 ]);
@@ -55,19 +55,15 @@ export function RootNavigation() {
   useEffect(() => BackButtonPort.get().subscribe(() => RootNavigatorPort.get().back()), []);
   return (
     <StackPagesContext.Provider value={stackPages}>
-    <NavigationContainer
-      ref={appNavigatorKey()}
-      onStateChange={settleClosedRoutes}
-      documentTitle={{ formatter: () => '' }}
-    >
-      <Stack.Navigator initialRouteName="/" screenOptions={optionsOf}>
-        <Stack.Screen name="/" component={splashPage} />
-        <Stack.Screen name="home_page" component={homePage} initialParams={LOCATION_TOP_ARGS} />
-        {stackPages.map(([name, page]) => (
-          <Stack.Screen key={name} name={name} component={page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+      <NavigationContainer ref={appNavigatorKey()} onStateChange={settleClosedRoutes} documentTitle={{ formatter: () => '' }}>
+        <Stack.Navigator initialRouteName="/" screenOptions={optionsOf}>
+          <Stack.Screen name="/" component={splashPage} />
+          <Stack.Screen name="home_page" component={homePage} initialParams={LOCATION_TOP_ARGS} />
+          {stackPages.map(([name, page]) => (
+            <Stack.Screen key={name} name={name} component={page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
     </StackPagesContext.Provider>
   );
 }

@@ -1,7 +1,9 @@
 import type { NotificationType } from '@/const/NotificationType';
 import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import type { TabItem } from '@/ui/home_page/TabItem';
+import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -57,7 +59,6 @@ export const NOT_YET_BUILT = [
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
   'SearcherSettingsMenuScreen',
-  'SetTimeScheduleScreenView',
   'SettingSearchUserScreenView',
   'SettingsForSendLocationInfoScreen',
   'SettingsPermissionBatteryScreen',
@@ -66,7 +67,6 @@ export const NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WebViewScreen',
   'WifiOffScreen',
 ] as const;
 
@@ -87,14 +87,24 @@ interface OpenedArgs {
   NoticeDetailsScreen: {
     pattern: ApiCallPattern;
     notificationType: NotificationType;
+    title?: string;
+    body?: string;
+    time?: string;
+    destMsn?: string;
+    targetId?: string;
+    noticeType?: string;
     operationHistoryId?: string;
     qvInfoSettingId?: string;
   };
+  SearcherSendHistoryView: { pattern: ApiCallPattern; searcherAccountId: string; delegateTargetAccountId?: string };
+  ChoiceImageScreenView: { iconId: string };
   ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
 }
 
 /** The built pages that take no arguments. */
 interface BuiltArgs {
+  SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
+  WebViewScreen: { callPattern: WebViewScreenCallPattern };
   SplashScreen: Record<string, never>;
   HaveContractDescriptionScreen: Record<string, never>;
   NoContractDescriptionScreen: Record<string, never>;

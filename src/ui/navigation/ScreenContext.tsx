@@ -35,7 +35,7 @@ export function useScreenContext(): ScreenContext {
  * The pages a stack can open besides its own root, by name, each already wrapped for a stack: the
  * root app gives them, so that a tab's stack opens the same pages as the root stack.
  */
-export const StackPagesContext = createContext<ReadonlyArray<readonly [string, ComponentType<object>]>>([]);
+export const StackPagesContext = createContext<readonly (readonly [string, ComponentType<object>])[]>([]);
 
 /** Gives a screen's subtree a navigator (component tests hand in a recording one). */
 export const ScreenNavigatorProvider = NavigatorContext.Provider;
@@ -53,7 +53,10 @@ export type PageComponent<A = Readonly<Record<string, unknown>>> = (props: { arg
  * Wraps a page for a stack (the root stack or a tab's): the page receives its route's arguments
  * and, through its context, the handle of the stack it lies in.
  */
-export function stackPage<A>(Page: PageComponent<A>, name: string): ComponentType<{
+export function stackPage<A>(
+  Page: PageComponent<A>,
+  name: string,
+): ComponentType<{
   route: { params?: object };
   navigation: StackNavigation;
 }> {

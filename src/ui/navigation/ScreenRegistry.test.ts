@@ -50,7 +50,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
   'SearcherSettingsMenuScreen',
-  'SetTimeScheduleScreenView',
   'SettingSearchUserScreenView',
   'SettingsForSendLocationInfoScreen',
   'SettingsPermissionBatteryScreen',
@@ -59,12 +58,11 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WebViewScreen',
   'WifiOffScreen',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */
-const TARGETS: ReadonlyArray<[string, string]> = [
+const TARGETS: readonly [string, string][] = [
   ['transitionPositionDetailScreen', 'LocationDetailsView'],
   ['transitionNotifyQvDetailScreen', 'NoticeDetailsScreen'],
   ['transitionNotifyAppDetailScreen', 'NoticeDetailsScreen'],

@@ -11,7 +11,15 @@ import { StackPagesContext, useAppNavigator } from '@/ui/navigation/ScreenContex
 
 function SettingsTab() {
   const navigator = useAppNavigator();
-  return <TextNormal testID="tab.routes" text={navigator.routes().map((route) => route.screen).join(',')} />;
+  return (
+    <TextNormal
+      testID="tab.routes"
+      text={navigator
+        .routes()
+        .map((route) => route.screen)
+        .join(',')}
+    />
+  );
 }
 
 class SettingsNavigator extends BottomTabNavigator {

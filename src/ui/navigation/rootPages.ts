@@ -4,15 +4,26 @@ import { SearcherU12AuthErrorScreen } from '@/ui/st/error/SearcherU12AuthErrorSc
 import { SystemMaintenance } from '@/ui/st/error/SystemMaintenance';
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
+import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
-type BuiltName = 'SplashScreen' | 'HaveContractDescriptionScreen' | 'NoContractDescriptionScreen' | 'SearcherU12AuthErrorScreen' | 'SystemMaintenance';
+type BuiltName =
+  | 'SetTimeScheduleScreenView'
+  | 'SplashScreen'
+  | 'HaveContractDescriptionScreen'
+  | 'NoContractDescriptionScreen'
+  | 'SearcherU12AuthErrorScreen'
+  | 'SystemMaintenance'
+  | 'WebViewScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  SetTimeScheduleScreenView,
   SplashScreen,
   HaveContractDescriptionScreen,
   NoContractDescriptionScreen,
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
+  WebViewScreen,
 };

@@ -25,30 +25,52 @@ function show(page: ReactElement, languages = ['ja-JP']) {
 }
 
 const views = () => fakePlatform().analytics.screenViews();
-const events = () => fakePlatform().analytics.events().map((event) => event.name);
+const events = () =>
+  fakePlatform()
+    .analytics.events()
+    .map((event) => event.name);
 
 describe('contract descriptions', () => {
   it.each([
-    ['St-31-1', <HaveContractDescriptionScreen />, 'St-31-1_契約ありユーザー向けの説明画面', 'みまもる設定', 'assets/tutorial/image_07.png', 'St_31_1_次へ_ボタン'],
-    ['St-31-2', <NoContractDescriptionScreen />, 'St-31-2_契約なしユーザー向けの説明画面', 'みまもられる設定', 'assets/tutorial/image_08.png', 'St_31_2_次へ_ボタン'],
-  ])('%s leads to the phone permission step and names itself again when it returns', async (_, page, view, boxTitle, picture, event) => {
-    const stack = show(page);
-    expect(screen.getByText(boxTitle)).toBeTruthy();
-    expect(screen.getByLabelText(picture)).toBeTruthy();
-    expect(views()).toEqual([view]);
-    fireEvent.press(screen.getByTestId('st31.button'));
-    expect(stack.routes().map((route) => route.screen)).toEqual(['Page', 'PermissionPhoneDescriptionScreen']);
-    expect(events()).toEqual([event]);
-    // The permission screen names itself; back on the description, it names itself again.
-    FirebaseAnalyticsService.setOnResume(Screen.st_27);
-    fakePlatform().analytics.clear();
-    await act(async () => stack.pop());
-    expect(views()).toEqual([view]);
-  });
+    [
+      'St-31-1',
+      <HaveContractDescriptionScreen key="st31-1" />,
+      'St-31-1_契約ありユーザー向けの説明画面',
+      'みまもる設定',
+      'assets/tutorial/image_07.png',
+      'St_31_1_次へ_ボタン',
+    ],
+    [
+      'St-31-2',
+      <NoContractDescriptionScreen key="st31-2" />,
+      'St-31-2_契約なしユーザー向けの説明画面',
+      'みまもられる設定',
+      'assets/tutorial/image_08.png',
+      'St_31_2_次へ_ボタン',
+    ],
+  ])(
+    '%s leads to the phone permission step and names itself again when it returns',
+    async (_, page, view, boxTitle, picture, event) => {
+      const stack = show(page);
+      expect(screen.getByText(boxTitle)).toBeTruthy();
+      expect(screen.getByLabelText(picture)).toBeTruthy();
+      expect(views()).toEqual([view]);
+      fireEvent.press(screen.getByTestId('st31.button'));
+      expect(stack.routes().map((route) => route.screen)).toEqual(['Page', 'PermissionPhoneDescriptionScreen']);
+      expect(events()).toEqual([event]);
+      // The permission screen names itself; back on the description, it names itself again.
+      FirebaseAnalyticsService.setOnResume(Screen.st_27);
+      fakePlatform().analytics.clear();
+      await act(async () => stack.pop());
+      expect(views()).toEqual([view]);
+    },
+  );
 
   it('in English the note keeps its straight quotes and the picture is the English one', () => {
     show(<NoContractDescriptionScreen />, ['en-US']);
-    expect(screen.getByText('To create a circle, your subscription to "Korvesta" or "Shieldmoss Basic Pack" is required.')).toBeTruthy();
+    expect(
+      screen.getByText('To create a circle, your subscription to "Korvesta" or "Shieldmoss Basic Pack" is required.'),
+    ).toBeTruthy();
     expect(screen.getByLabelText('assets/tutorial/image_08_en.png')).toBeTruthy();
     expect(screen.getByTestId('st31.button')).toHaveTextContent('Settings');
   });

@@ -63,7 +63,11 @@ export function ContractDescriptionPage({ variant }: { variant: Variant }) {
   };
 
   return (
-    <ScrollView testID={variant.testID} style={styles.page} contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
+    <ScrollView
+      testID={variant.testID}
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+    >
       <ContractDescription
         testID="st31"
         title={texts.st31Title}

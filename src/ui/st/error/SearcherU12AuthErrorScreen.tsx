@@ -20,7 +20,14 @@ export function SearcherU12AuthErrorScreen() {
   };
   return (
     <View testID="st09.page" style={styles.page}>
-      <Description testID="st09" title={texts.st09Title} isTitleAutoSize={false} text={texts.st09Text} buttonText={texts.st09Button} onPressed={finish} />
+      <Description
+        testID="st09"
+        title={texts.st09Title}
+        isTitleAutoSize={false}
+        text={texts.st09Text}
+        buttonText={texts.st09Button}
+        onPressed={finish}
+      />
     </View>
   );
 }

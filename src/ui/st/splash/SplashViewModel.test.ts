@@ -98,8 +98,16 @@ describe('the splash', () => {
   });
 
   it.each([
-    ['an under-12 account without the parental lock', { verificationFlag: '1', parentalLockFlag: '0', searcherSearcheeType: '002' }, 'SearcherU12AuthErrorScreen'],
-    ['a searchee after the first run', { verificationFlag: '0', parentalLockFlag: '0', searcherSearcheeType: '002' }, 'SettingsSearcheeScreen'],
+    [
+      'an under-12 account without the parental lock',
+      { verificationFlag: '1', parentalLockFlag: '0', searcherSearcheeType: '002' },
+      'SearcherU12AuthErrorScreen',
+    ],
+    [
+      'a searchee after the first run',
+      { verificationFlag: '0', parentalLockFlag: '0', searcherSearcheeType: '002' },
+      'SettingsSearcheeScreen',
+    ],
   ])('%s: the stack holds that screen alone', async (_, certification, target) => {
     await returningSearcher();
     for (const [key, value] of Object.entries(certification)) await prefs().setString(key as Certification, value);

@@ -55,7 +55,12 @@ describe('qvLoginTransition', () => {
   it.each([
     [QvLoginState.locationTop, true, 'root', [{ screen: 'HomePageView', args: HOME_FIRST_BOOT }]],
     [QvLoginState.locationTop2, false, 'own', [{ screen: 'LocationTopNoContractScreenView', args: {} }]],
-    [QvLoginState.permissionNotifyDescription, true, 'own', [{ screen: 'PermissionNotifyDescriptionIosScreen', args: { isInitialFlow: false } }]],
+    [
+      QvLoginState.permissionNotifyDescription,
+      true,
+      'own',
+      [{ screen: 'PermissionNotifyDescriptionIosScreen', args: { isInitialFlow: false } }],
+    ],
     [QvLoginState.haveContractDescription, true, 'own', [{ screen: 'HaveContractDescriptionScreen', args: {} }]],
     [QvLoginState.noContractDescription, true, 'own', [{ screen: 'NoContractDescriptionScreen', args: {} }]],
     [QvLoginState.settings, true, 'own', [{ screen: 'SettingsSearcheeScreen', args: { isInitBoot: true } }]],
@@ -94,9 +99,27 @@ describe('qvLoginTransition', () => {
   });
 
   it.each([
-    ['in progress, locationTop: the call runs once, the web login closes, no navigation', true, QvLoginState.locationTop, 1, ['LoginScreenView']],
-    ['in progress, haveContractDescription: the call is dropped, the description alone', true, QvLoginState.haveContractDescription, 0, ['HaveContractDescriptionScreen']],
-    ['not in progress, settings: navigation, the stored call dropped unrun', false, QvLoginState.settings, 0, ['SettingsSearcheeScreen']],
+    [
+      'in progress, locationTop: the call runs once, the web login closes, no navigation',
+      true,
+      QvLoginState.locationTop,
+      1,
+      ['LoginScreenView'],
+    ],
+    [
+      'in progress, haveContractDescription: the call is dropped, the description alone',
+      true,
+      QvLoginState.haveContractDescription,
+      0,
+      ['HaveContractDescriptionScreen'],
+    ],
+    [
+      'not in progress, settings: navigation, the stored call dropped unrun',
+      false,
+      QvLoginState.settings,
+      0,
+      ['SettingsSearcheeScreen'],
+    ],
   ])('re-login %s', async (_, inProgress, state, replays, ownAfter) => {
     const { root, own, token, context } = setUp();
     let runs = 0;
@@ -124,7 +147,11 @@ describe('push-token registration', () => {
   const events = () =>
     fakePlatform()
       .analytics.events()
-      .map((e) => ({ result: e.parameters?.result, Screen: e.parameters?.Screen, timed: typeof e.parameters?.time_ms === 'number' }));
+      .map((e) => ({
+        result: e.parameters?.result,
+        Screen: e.parameters?.Screen,
+        timed: typeof e.parameters?.time_ms === 'number',
+      }));
 
   it('splash: an unchanged token sends nothing', async () => {
     await appInfo().setFcmToken('A');
