@@ -143,6 +143,13 @@ describe('"302" settings sync', () => {
     expect(ReAuthManager.of(executionContext('push')).reAuthState).toBe(true);
   });
 
+  it('an unreadable API level ends the sync with "FCM-302 error " and false, before any request', async () => {
+    fakePlatform().device.apiLevelValue = new Error('no device facts');
+    const { result, sync } = await run([OK]);
+    expect([result, sync.calledAt.length, serviceCalls()]).toEqual([false, 0, []]);
+    expect(messages().some((m) => m.startsWith('FCM-302 error Error: no device facts'))).toBe(true);
+  });
+
   it('"posInfoStopFlag" "1" sets the flag', async () => {
     expect((await run([STOPPED])).result).toBe(true);
     expect(await new AppInfoSharedPreferencesRepositoryImpl().getPosInfoStopFlag()).toBe(true);

@@ -68,8 +68,9 @@ export class PositioningSettingsForSyncEvent extends FcmEvent {
   async execute(): Promise<boolean> {
     let result = false;
     Log.d('FCM-302 LUMO-113');
-    const underService = await SystemUtils.isOverVersionAndroidT();
+    let underService = false;
     try {
+      underService = await SystemUtils.isOverVersionAndroidT();
       if (underService) {
         const type = (await SystemUtils.isOverVersionAndroidV()) ? SHORT_SERVICE_TYPE : DATA_SYNC_SERVICE_TYPE;
         await CurrentPositionHelper.startForegroundService(SETTINGS_SYNC_SERVICE_CONTENT, type);
