@@ -33,7 +33,12 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   { step: 3, name: 'map rendering as textures', awaited: true, run: notYetBuilt },
   { step: 4, name: 'FcmManager.initializeFirebase', awaited: true, run: () => FcmManager.instance.initializeFirebase() },
   { step: 5, name: 'DeepLinkParser.init', awaited: false, run: () => DeepLinkParser.instance.init() },
-  { step: 6, name: 'SimCheckManager.setSimStateChangedFunction', awaited: true, run: () => SimCheckManager.setSimStateChangedFunction() },
+  {
+    step: 6,
+    name: 'SimCheckManager.setSimStateChangedFunction',
+    awaited: true,
+    run: () => SimCheckManager.setSimStateChangedFunction(),
+  },
   { step: 7, name: 'GeofenceManager.init', awaited: true, run: () => GeofenceManager.instance.init() },
   // The platform facilities were installed before the sequence began.
   { step: 8, name: 'user-interface binding', awaited: true, run: () => undefined },

@@ -55,12 +55,17 @@ export function createBackgroundEntries(
   ): BackgroundEntry<A> => ({ id, name, taskName, start });
 
   return {
-    push: entry(BackgroundEntryId.push, '_firebaseMessagingBackgroundHandler', 'KorvestaPushEntry', async (message: PushMessage) => {
-      const context = enter('push');
-      Log.d(`_firebaseMessagingBackgroundHandler messageId --> ${message.messageId ?? 'null'}`);
-      Log.d(`_firebaseMessagingBackgroundHandler message.data --> ${maskPushData(message.data)}`);
-      runDetached('_firebaseMessagingBackgroundHandler', () => work.push(context, message));
-    }),
+    push: entry(
+      BackgroundEntryId.push,
+      '_firebaseMessagingBackgroundHandler',
+      'KorvestaPushEntry',
+      async (message: PushMessage) => {
+        const context = enter('push');
+        Log.d(`_firebaseMessagingBackgroundHandler messageId --> ${message.messageId ?? 'null'}`);
+        Log.d(`_firebaseMessagingBackgroundHandler message.data --> ${maskPushData(message.data)}`);
+        runDetached('_firebaseMessagingBackgroundHandler', () => work.push(context, message));
+      },
+    ),
     geofence: entry(BackgroundEntryId.geofence, '_executeDetectTransitions', 'KorvestaGeofenceEntry', async () => {
       const context = enter('geofence');
       runDetached('_executeDetectTransitions', () => work.geofence(context));

@@ -45,10 +45,7 @@ export function maskHeaders(headers: Iterable<readonly [string, string]>): strin
 export function maskBody(body: string): string {
   let masked = body;
   for (const member of MASKED_BODY_MEMBERS) {
-    masked = masked.replace(
-      new RegExp(`("${member}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'),
-      `$1"${MASK}"`,
-    );
+    masked = masked.replace(new RegExp(`("${member}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'), `$1"${MASK}"`);
   }
   return masked;
 }
@@ -72,7 +69,10 @@ export function maskPushPayload(payload: string): string {
     return maskSecret(payload);
   }
   const isTextMap =
-    typeof data === 'object' && data !== null && !Array.isArray(data) && Object.values(data).every((value) => typeof value === 'string');
+    typeof data === 'object' &&
+    data !== null &&
+    !Array.isArray(data) &&
+    Object.values(data).every((value) => typeof value === 'string');
   return isTextMap ? maskPushData(data as Record<string, string>) : maskSecret(payload);
 }
 

@@ -13,7 +13,6 @@ function captureLogLines(): string[] {
   return lines;
 }
 
-
 describe('data wipe', () => {
   it('removes token, cookies, preferences and rows, keeps the persistent values, and reports success', async () => {
     await seed();
