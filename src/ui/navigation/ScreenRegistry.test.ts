@@ -27,7 +27,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'LocationDetailsView',
   'LocationSharingSettingScreen',
   'LocationTopNoContractScreenView',
-  'LoginScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -40,7 +39,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'PermissionNotifyDescriptionAndroidScreen',
   'PermissionNotifyDescriptionIosScreen',
   'PermissionPhoneDescriptionScreen',
-  'QvLoginScreenView',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
@@ -58,7 +56,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WifiOffScreen',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */

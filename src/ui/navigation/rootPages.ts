@@ -5,11 +5,17 @@ import { SystemMaintenance } from '@/ui/st/error/SystemMaintenance';
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
+import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
+import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
+import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
   | 'SetTimeScheduleScreenView'
+  | 'LoginScreenView'
+  | 'WifiOffScreen'
+  | 'QvLoginScreenView'
   | 'SplashScreen'
   | 'HaveContractDescriptionScreen'
   | 'NoContractDescriptionScreen'
@@ -20,6 +26,9 @@ type BuiltName =
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
   SetTimeScheduleScreenView,
+  LoginScreenView,
+  WifiOffScreen,
+  QvLoginScreenView,
   SplashScreen,
   HaveContractDescriptionScreen,
   NoContractDescriptionScreen,
