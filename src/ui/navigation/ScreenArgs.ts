@@ -28,7 +28,6 @@ export const NOT_YET_BUILT = [
   'FilterCalendarScreen',
   'FilterPeopleScreen',
   'FilterReliabilityScreen',
-  'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
   'HomePageView',
   'HowToUseTheKorvestaScreen',
@@ -64,7 +63,6 @@ export const NOT_YET_BUILT = [
   'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
-  'TutorialScreen',
 ] as const;
 
 export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
@@ -108,6 +106,8 @@ interface BuiltArgs {
   NoContractDescriptionScreen: Record<string, never>;
   SearcherU12AuthErrorScreen: Record<string, never>;
   SystemMaintenance: Record<string, never>;
+  FirstHomeTutorialScreen: Record<string, never>;
+  TutorialScreen: Record<string, never>;
 }
 
 type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };

@@ -20,7 +20,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'FilterCalendarScreen',
   'FilterPeopleScreen',
   'FilterReliabilityScreen',
-  'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
   'HomePageView',
   'HowToUseTheKorvestaScreen',
@@ -56,7 +55,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
-  'TutorialScreen',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */

@@ -8,6 +8,8 @@ import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
 import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
 import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
+import { TutorialScreen } from '@/ui/st/tutorial/TutorialScreen';
+import { FirstHomeTutorialScreen } from '@/ui/st/first_home_tutorial/FirstHomeTutorialScreen';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
@@ -19,7 +21,9 @@ type BuiltName =
   | 'NoContractDescriptionScreen'
   | 'SearcherU12AuthErrorScreen'
   | 'SystemMaintenance'
-  | 'WebViewScreen';
+  | 'WebViewScreen'
+  | 'TutorialScreen'
+  | 'FirstHomeTutorialScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -32,4 +36,6 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
   WebViewScreen,
+  TutorialScreen,
+  FirstHomeTutorialScreen,
 };
