@@ -17,7 +17,6 @@ export const NOT_YET_BUILT = [
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
   'AddParingUserScreenView',
-  'AgreeTermsScreen',
   'AllActHistoryScreen',
   'ApproveRequestScreenView',
   'ChoiceImageScreenView',
@@ -106,6 +105,7 @@ interface BuiltArgs {
   NoContractDescriptionScreen: Record<string, never>;
   SearcherU12AuthErrorScreen: Record<string, never>;
   SystemMaintenance: Record<string, never>;
+  AgreeTermsScreen: Record<string, never>;
   FirstHomeTutorialScreen: Record<string, never>;
   TutorialScreen: Record<string, never>;
 }

@@ -9,7 +9,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
   'AddParingUserScreenView',
-  'AgreeTermsScreen',
   'AllActHistoryScreen',
   'ApproveRequestScreenView',
   'ChoiceImageScreenView',

@@ -10,9 +10,11 @@ import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { TutorialScreen } from '@/ui/st/tutorial/TutorialScreen';
 import { FirstHomeTutorialScreen } from '@/ui/st/first_home_tutorial/FirstHomeTutorialScreen';
+import { AgreeTermsScreen } from '@/ui/st/agree_terms/AgreeTermsScreen';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
+  | 'AgreeTermsScreen'
   | 'LoginScreenView'
   | 'WifiOffScreen'
   | 'QvLoginScreenView'
@@ -36,6 +38,7 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
   WebViewScreen,
+  AgreeTermsScreen,
   TutorialScreen,
   FirstHomeTutorialScreen,
 };

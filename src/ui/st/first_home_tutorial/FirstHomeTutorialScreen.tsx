@@ -25,7 +25,8 @@ export function FirstHomeTutorialScreen() {
   const controller = useMemo(() => new ScrollPageController(model), [model]);
   const [pageHeight, setPageHeight] = useState(0);
 
-  useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.st_34_1));
+  // The screen names itself when it is built; its own redraws (the model's notifications) are not new builds.
+  useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.st_34_1), []);
 
   // Each picture fills the height above the controls, at its own proportions, from the top centre.
   const pages = FirstHomeTutorialType.map((type, index) => (

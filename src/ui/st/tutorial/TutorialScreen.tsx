@@ -49,7 +49,8 @@ export function TutorialScreen() {
   const controller = useMemo(() => new ScrollPageController(model), [model]);
   const [heights, setHeights] = useState<readonly number[]>([]);
 
-  useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.st_12_1));
+  // The screen names itself when it is built; its own redraws (the model's notifications) are not new builds.
+  useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.st_12_1), []);
 
   // The page view is as high as the page on show.
   const pages = TutorialType.map((type, index) => (
