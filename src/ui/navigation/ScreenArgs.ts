@@ -38,13 +38,6 @@ export const NOT_YET_BUILT = [
   'NoticeSettingsScreen',
   'NotificationScreen',
   'ParingUserDetailsScreenView',
-  'PermissionBatteryDescriptionScreen',
-  'PermissionLocationAlwaysDescriptionScreen',
-  'PermissionLocationSearcheeScreen',
-  'PermissionLocationSearcherScreen',
-  'PermissionNotifyDescriptionAndroidScreen',
-  'PermissionNotifyDescriptionIosScreen',
-  'PermissionPhoneDescriptionScreen',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
@@ -105,6 +98,12 @@ interface BuiltArgs {
   NoContractDescriptionScreen: Record<string, never>;
   SearcherU12AuthErrorScreen: Record<string, never>;
   SystemMaintenance: Record<string, never>;
+  PermissionBatteryDescriptionScreen: Record<string, never>;
+  PermissionLocationAlwaysDescriptionScreen: Record<string, never>;
+  PermissionLocationSearcheeScreen: Record<string, never>;
+  PermissionLocationSearcherScreen: Record<string, never>;
+  PermissionNotifyDescriptionAndroidScreen: { isInitialFlow: boolean };
+  PermissionPhoneDescriptionScreen: Record<string, never>;
   AgreeTermsScreen: Record<string, never>;
   FirstHomeTutorialScreen: Record<string, never>;
   TutorialScreen: Record<string, never>;

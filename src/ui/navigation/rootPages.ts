@@ -11,9 +11,25 @@ import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { TutorialScreen } from '@/ui/st/tutorial/TutorialScreen';
 import { FirstHomeTutorialScreen } from '@/ui/st/first_home_tutorial/FirstHomeTutorialScreen';
 import { AgreeTermsScreen } from '@/ui/st/agree_terms/AgreeTermsScreen';
+import {
+  PermissionBatteryDescriptionScreen,
+  PermissionLocationAlwaysDescriptionScreen,
+  PermissionLocationSearcheeScreen,
+  PermissionLocationSearcherScreen,
+  PermissionNotifyDescriptionAndroidScreen,
+  PermissionNotifyDescriptionIosScreen,
+  PermissionPhoneDescriptionScreen,
+} from '@/ui/st/permission/PermissionScreens';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
+  | 'PermissionBatteryDescriptionScreen'
+  | 'PermissionLocationAlwaysDescriptionScreen'
+  | 'PermissionLocationSearcheeScreen'
+  | 'PermissionLocationSearcherScreen'
+  | 'PermissionNotifyDescriptionIosScreen'
+  | 'PermissionNotifyDescriptionAndroidScreen'
+  | 'PermissionPhoneDescriptionScreen'
   | 'AgreeTermsScreen'
   | 'LoginScreenView'
   | 'WifiOffScreen'
@@ -38,6 +54,13 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
   WebViewScreen,
+  PermissionBatteryDescriptionScreen,
+  PermissionLocationAlwaysDescriptionScreen,
+  PermissionLocationSearcheeScreen,
+  PermissionLocationSearcherScreen,
+  PermissionNotifyDescriptionIosScreen,
+  PermissionNotifyDescriptionAndroidScreen,
+  PermissionPhoneDescriptionScreen,
   AgreeTermsScreen,
   TutorialScreen,
   FirstHomeTutorialScreen,

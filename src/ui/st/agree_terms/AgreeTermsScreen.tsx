@@ -17,6 +17,7 @@ import { LinkText } from '@/ui/component/LinkText';
 import { LinkTextWithCheckBox } from '@/ui/component/LinkTextWithCheckBox';
 import { TextCenter } from '@/ui/component/TextCenter';
 import { TextHead2 } from '@/ui/component/TextHead2';
+import { pushAndReturn } from '@/ui/navigation/pushAndReturn';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { AgreeTermsViewModel } from '@/ui/st/agree_terms/AgreeTermsViewModel';
 import { pushLoginScreen } from '@/ui/st/certification/LoginFlow';
@@ -76,13 +77,10 @@ export function AgreeTermsScreen() {
 
   const openTerms = () => {
     FirebaseAnalyticsService.sendUIEvent(Event.st_10userAgreementButton);
-    context.navigator
-      .push('AboutTermsOfServiceScreen', {})
-      .then(() => {
-        redraw();
-        FirebaseAnalyticsService.setOnResume(Screen.st_10);
-      })
-      .catch((e: unknown) => Log.e('St-10 the full terms failed', { stackTrace: e }));
+    pushAndReturn(context.navigator, 'AboutTermsOfServiceScreen', {}, () => {
+      redraw();
+      FirebaseAnalyticsService.setOnResume(Screen.st_10);
+    }).catch((e: unknown) => Log.e('St-10 the full terms failed', { stackTrace: e }));
   };
   const confirm = () => {
     FirebaseAnalyticsService.sendUIEvent(Event.st_10customerInfoButton);

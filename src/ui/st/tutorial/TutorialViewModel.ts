@@ -4,6 +4,7 @@ import {
 } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { pushAndReturn } from '@/ui/navigation/pushAndReturn';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { PagerViewModel, type PageController } from '@/ui/st/tutorial/PagerViewModel';
 import { TUTORIAL_PAGES } from '@/ui/st/tutorial/TutorialType';
@@ -45,9 +46,6 @@ export class TutorialViewModel extends PagerViewModel {
   /** Stores the completion without waiting and opens the terms over the tutorial. */
   private start(navigator: ScreenNavigator<ScreenArgsMap>): void {
     this.completeTutorialSt12().catch((e: unknown) => Log.e('the intro tutorial completion was not stored', { stackTrace: e }));
-    navigator
-      .push('AgreeTermsScreen', {})
-      .then(() => FirebaseAnalyticsService.setOnResume(this.rememberedScreen))
-      .catch((e: unknown) => Log.e('the terms screen failed', { stackTrace: e }));
+    pushAndReturn(navigator, 'AgreeTermsScreen', {}, () => FirebaseAnalyticsService.setOnResume(this.rememberedScreen)).catch((e: unknown) => Log.e('the terms screen failed', { stackTrace: e }));
   }
 }
