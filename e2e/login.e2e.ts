@@ -20,7 +20,8 @@ interface StandInWindow {
 
 const routes = (phone: Phone) =>
   phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((route) => route.screen));
-const routing = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandInNetwork.fallbackActive);
+const routing = (phone: Phone) =>
+  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandInNetwork.fallbackActive);
 const stored = (phone: Phone, key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key);
 const events = async (phone: Phone) => (await phone.analytics()).filter((r) => r.kind === 'event').map((r) => r.name);
 const exchanges = (phone: Phone) => phone.apiCalls().filter((call) => call === 'GET /api/v1/account/authorization');
@@ -104,10 +105,15 @@ describe('the carrier web login', () => {
     await toLoginChecks(phone, 'ja');
     await logIn(phone);
     await phone.page.getByTestId('dialog.main').waitFor();
-    expect(await phone.page.getByTestId('dialog.main').textContent()).toContain('恐れ入りますが、時間をおいてからもう一度お試しください。');
+    expect(await phone.page.getByTestId('dialog.main').textContent()).toContain(
+      '恐れ入りますが、時間をおいてからもう一度お試しください。',
+    );
     expect(exchanges(phone)).toHaveLength(exchangesMade);
     if (webRoad === 'error') {
-      const request = journeys.standin().requests.filter((r) => r.url.startsWith('/api/v1/account/authorization?')).at(-1);
+      const request = journeys
+        .standin()
+        .requests.filter((r) => r.url.startsWith('/api/v1/account/authorization?'))
+        .at(-1);
       expect(request?.url).toMatch(/\?device_os_version=\d+&device_name=[^&]+&error=access_denied&error_description=cancelled$/);
     }
     expect(await routing(phone)).toBe(false);
@@ -138,7 +144,9 @@ describe('the login route', () => {
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await phone.page.getByTestId('placeholder.SettingsSearcheeScreen').waitFor();
-    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.open('LoginScreenView', { screen: 'none' }));
+    await phone.page.evaluate(() =>
+      (window as unknown as StandInWindow).korvestaStandIn.open('LoginScreenView', { screen: 'none' }),
+    );
     await showsProgress(phone);
     await phone.page.clock.runFor(2000);
     // The chain of redirects, then the exchange a second later.
@@ -158,7 +166,9 @@ describe.each<Language>(['ja', 'en'])('the Wi-Fi-off screen in %s', (language) =
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await phone.page.getByTestId('placeholder.TutorialScreen').waitFor();
-    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }));
+    await phone.page.evaluate(() =>
+      (window as unknown as StandInWindow).korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }),
+    );
     await phone.page.getByTestId('st07.steps').waitFor();
     await phone.page.waitForTimeout(300);
     await phone.screenshot('st07');

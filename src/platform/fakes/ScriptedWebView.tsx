@@ -33,7 +33,7 @@ export class ScriptedWebView {
   /** Finish each load at once (else the test calls `finishLoad`). */
   finishAtOnce = true;
   private props: EmbeddedWebViewProps | undefined;
-  private readonly waiting: Array<Promise<void>> = [];
+  private readonly waiting: Promise<void>[] = [];
   private readonly listeners = new Set<() => void>();
 
   readonly Component: EmbeddedWebView = (props) => <ScriptedPage script={this} props={props} />;

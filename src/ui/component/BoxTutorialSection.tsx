@@ -72,7 +72,11 @@ export function BoxTutorialSectionView({ section, testID }: { section: BoxTutori
       })}
       {section.image !== undefined ? (
         <View style={{ marginVertical: AppSizes.gap30, alignItems: 'center' }}>
-          {typeof section.image === 'string' ? <FitImage path={section.image} width={AppWidths.boxContent * w - 2 * margin} /> : section.image}
+          {typeof section.image === 'string' ? (
+            <FitImage path={section.image} width={AppWidths.boxContent * w - 2 * margin} />
+          ) : (
+            section.image
+          )}
         </View>
       ) : null}
       {section.afterText !== undefined ? (

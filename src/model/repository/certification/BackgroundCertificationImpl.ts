@@ -11,7 +11,11 @@ import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { CertificationException } from '@/model/repository/certification/CertificationException';
 import { CertificationState } from '@/model/repository/certification/CertificationState';
-import { endMobileDataRouting, NetworkRepositoryImpl, type NetworkRepository } from '@/model/repository/network/NetworkRepositoryImpl';
+import {
+  endMobileDataRouting,
+  NetworkRepositoryImpl,
+  type NetworkRepository,
+} from '@/model/repository/network/NetworkRepositoryImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { UserAgentPort, type UserAgentParts } from '@/platform/ports/UserAgent';

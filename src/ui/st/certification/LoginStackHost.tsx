@@ -45,7 +45,11 @@ export function LoginStackHost({ stack, pages }: { stack: RouteStack; pages: Rea
     <ScreenNavigatorProvider value={stack as never}>
       {routes.map((route) => {
         const Page = pages[route.screen] as ((props: { args: unknown }) => ReactNode) | undefined;
-        return Page === undefined ? <View key={route.key} testID={`placeholder.${route.screen}`} /> : <Page key={route.key} args={route.args} />;
+        return Page === undefined ? (
+          <View key={route.key} testID={`placeholder.${route.screen}`} />
+        ) : (
+          <Page key={route.key} args={route.args} />
+        );
       })}
     </ScreenNavigatorProvider>
   );

@@ -103,7 +103,8 @@ it('a failed check that shows a dialog finishes the app, with the dialog closed 
     await jest.advanceTimersByTimeAsync(2100);
   });
   jest.useRealTimers();
-  for (let i = 0; i < 100 && fakes.dialogs.names.length === 0; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  for (let i = 0; i < 100 && fakes.dialogs.names.length === 0; i++)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(fakes.dialogs.names).toEqual(['err_09']);
   expect(progressShown()).toBe(0);
   expect(screens(stack)).toEqual(['AgreeTermsScreen', 'LoginScreenView']);
@@ -128,6 +129,24 @@ it('a re-login that ends without a login is no longer marked, and its stored cal
   await advance(10);
   expect(screens(stack)).toEqual(['AgreeTermsScreen']);
   expect([manager.reAuthState, manager.reAuthCallbackApi]).toEqual([false, undefined]);
+});
+
+it.each([
+  ['"通信エラー"', FOREIGN_SIM, false],
+  ['the network dialog', CARRIER_SIM, true],
+])('%s closed by the back button takes the invisible route with it, back to the opener', async (_label, sim, wifi) => {
+  const fakes = fakePlatform();
+  fakes.messageChannel.answer('SimInfoApi.fetchSimList', sim);
+  fakes.network.kinds = wifi ? ['wifi', 'mobile'] : ['mobile'];
+  fakeMobileDataRouting(false);
+  const { stack, result } = openLogin();
+  await advance(2100);
+  fakes.analytics.clear();
+  await act(async () => fakes.dialogs.dismissAll());
+  expect(screens(stack)).toEqual(['AgreeTermsScreen']);
+  await expect(result).resolves.toBeUndefined();
+  expect(fakes.analytics.events()).toEqual([]);
+  expect(views()).toEqual([OPENER_VIEW]);
 });
 
 describe('the outcomes nothing produces yet', () => {

@@ -40,14 +40,22 @@ export async function reactToLoginOutcome(outcome: LoginState, model: LoginViewM
       navigator.pop();
       void pushLoginScreen(navigator, 'WifiOffScreen', screen);
       return;
-    case LoginState.mobileNetworkConnectFailed:
-      await DialogPresenterPort.get().show({ type: DialogType.err_02, context, textParameter: '', onPositive: () => navigator.pop() });
+    case LoginState.mobileNetworkConnectFailed: {
+      const answer = await DialogPresenterPort.get().show({
+        type: DialogType.err_02,
+        context,
+        textParameter: '',
+        onPositive: () => navigator.pop(),
+      });
+      // Closed by the back button: the route, which draws nothing, must not stay behind it.
+      if (answer === undefined) navigator.pop();
       return;
+    }
     case LoginState.networkError:
       await new WebApiErrorHandling().errorHandling(context, model.webApiErrorManager, ErrorAfterAction.appFinish);
       return;
-    case LoginState.loginNg:
-      await DialogPresenterPort.get().show({
+    case LoginState.loginNg: {
+      const answer = await DialogPresenterPort.get().show({
         type: DialogType.st_06,
         context,
         textParameter: '',
@@ -58,7 +66,9 @@ export async function reactToLoginOutcome(outcome: LoginState, model: LoginViewM
           void pushLoginScreen(navigator, 'LoginScreenView', screen);
         },
       });
+      if (answer === undefined) navigator.pop();
       return;
+    }
     case LoginState.permissionLocation:
       FirebaseAnalyticsService.setOnResume(Screen.st_03Android);
       await PermissionsPort.get().request('location');
@@ -95,7 +105,10 @@ export function LoginScreenView({ args }: { args: { screen: Screen } }) {
     };
     // After the route's first frame.
     const frame = requestAnimationFrame(() => {
-      progress = showDialog(<DialogCertification dialogType={DialogType.st_05} />, { dismissible: false, testID: 'st05.progress' });
+      progress = showDialog(<DialogCertification dialogType={DialogType.st_05} />, {
+        dismissible: false,
+        testID: 'st05.progress',
+      });
       wait = setTimeout(() => void start(), LOGIN_CHECK_DELAY_MS);
     });
     return () => {

@@ -32,7 +32,14 @@ interface Row {
 }
 
 const rows: Row[] = [
-  { name: 'another carrier\'s SIM', sim: FOREIGN_SIM, wifi: true, outcome: LoginState.loginNg, sentApi: [], routingAfter: 'never' },
+  {
+    name: "another carrier's SIM",
+    sim: FOREIGN_SIM,
+    wifi: true,
+    outcome: LoginState.loginNg,
+    sentApi: [],
+    routingAfter: 'never',
+  },
   {
     name: 'Wi-Fi on, routing refused',
     sim: CARRIER_SIM,

@@ -1,8 +1,15 @@
 import type { Screen } from '@/const/Screen';
-import { BackgroundCertificationImpl, type BackgroundCertification } from '@/model/repository/certification/BackgroundCertificationImpl';
+import {
+  BackgroundCertificationImpl,
+  type BackgroundCertification,
+} from '@/model/repository/certification/BackgroundCertificationImpl';
 import { CertificationState } from '@/model/repository/certification/CertificationState';
 import { LoginRepositoryImpl, type LoginRepository } from '@/model/repository/lumo/003/LoginRepositoryImpl';
-import { endMobileDataRouting, NetworkRepositoryImpl, type NetworkRepository } from '@/model/repository/network/NetworkRepositoryImpl';
+import {
+  endMobileDataRouting,
+  NetworkRepositoryImpl,
+  type NetworkRepository,
+} from '@/model/repository/network/NetworkRepositoryImpl';
 import {
   AppInfoSharedPreferencesRepositoryImpl,
   type AppInfoSharedPreferencesRepository,

@@ -23,7 +23,11 @@ beforeEach(async () => {
   await harness.useAppToken(undefined);
   const origin = `http://${harness.standin.apiHost}`;
   overrideSettings({
-    carrierInfoPageUrls: [`${origin}/carrier/info/terms.html`, `${origin}/carrier/info/privacy.html`, `${origin}/carrier/info/help.html`],
+    carrierInfoPageUrls: [
+      `${origin}/carrier/info/terms.html`,
+      `${origin}/carrier/info/privacy.html`,
+      `${origin}/carrier/info/help.html`,
+    ],
     carrierLoginFormUrl: `${origin}/qvid_auth/type1/2.0/login.php`,
     webLoginRedirectUrl: CALLBACK,
     carrierLoginHosts: [harness.standin.apiHost],
@@ -52,7 +56,10 @@ function follow(url: string): boolean {
   });
   return loaded;
 }
-const events = () => fakePlatform().analytics.events().map((event) => event.name);
+const events = () =>
+  fakePlatform()
+    .analytics.events()
+    .map((event) => event.name);
 const exchanges = () => harness.received.filter((r) => r.url.startsWith('/api/v1/account/authorization'));
 const screens = (stack: RouteStack) => stack.routes().map((route) => route.screen);
 
@@ -102,7 +109,7 @@ it('exchanges the result a second after the redirect, once, and goes on to the s
   expect(fakePlatform().analytics.events()[0]!.parameters).toMatchObject({ Screen: 'St-08-Android' });
 });
 
-it('an account that is not the SIM\'s line: a new login route for the web login\'s screen id', async () => {
+it("an account that is not the SIM's line: a new login route for the web login's screen id", async () => {
   fakePlatform().permissions.statuses.phone = 'granted';
   const stack = openWebLogin();
   follow(`${CALLBACK}#code=${issueCode(harness.standin.state, state)}`);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,40 @@ import { decideWebLoginNavigation } from '@/ui/st/certification/qv_login/webLogi
 import { useDisposed } from '@/ui/st/certification/useDisposed';
 import { Log } from '@/util/Log';
 
+/** What one showing of the web login keeps between its callbacks. */
+class WebLoginPage {
+  private _shown = false;
+  private started = false;
+  private stopWatching: () => void = () => {};
+
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  /** The page is shown: each time the keyboard comes up it is reported. */
+  show(): void {
+    this._shown = true;
+    this.stopWatching = KeyboardPort.get().onShow(() => FirebaseAnalyticsService.sendUIEvent(Event.st_08passwordText));
+  }
+
+  /** The keyboard is no longer watched. */
+  stopKeyboard(): void {
+    this.stopWatching();
+  }
+
+  leave(): void {
+    this._shown = false;
+    this.stopWatching();
+  }
+
+  /** One page serves one authorization: true for the first result only. */
+  claimResult(): boolean {
+    if (this.started) return false;
+    this.started = true;
+    return true;
+  }
+}
+
 /** How long the page waits after catching the carrier's result before it exchanges it. */
 export const AUTHORIZATION_DELAY_MS = 1000;
 
@@ -31,82 +65,73 @@ export const AUTHORIZATION_DELAY_MS = 1000;
 export function QvLoginScreenView({ args }: { args: { authUrl: string; screen: Screen } }) {
   const context = useScreenContext();
   const model = useDisposed(() => new QvLoginViewModel(args.screen));
-  const WebView = EmbeddedWebViewPort.get();
-  const shown = useRef(true);
-  /** One page serves one authorization. */
-  const started = useRef(false);
-  const stopKeyboard = useRef<() => void>(() => {});
+  const [page] = useState(() => new WebLoginPage());
 
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.st_08Android));
   useEffect(() => {
     LoginFlow.enter();
-    shown.current = true;
-    stopKeyboard.current = KeyboardPort.get().onShow(() => FirebaseAnalyticsService.sendUIEvent(Event.st_08passwordText));
+    page.show();
     return () => {
-      shown.current = false;
-      stopKeyboard.current();
+      page.leave();
       void model.leftWithoutResult();
       LoginFlow.leave();
     };
-  }, [model]);
+  }, [model, page]);
 
-  const listen = useCallback(() => {
+  const listen = () => {
     model.updateAction.listen((state) => {
-      stopKeyboard.current();
+      page.stopKeyboard();
       const done =
         state === QvLoginState.networkError
           ? new WebApiErrorHandling().errorHandling(context, model.webApiErrorManager, ErrorAfterAction.appFinish)
           : QvLogin.qvLoginTransition(context, state, model.fetchFcmDeviceToken);
       done.catch((e: unknown) => Log.e('web login outcome failed', { stackTrace: e }));
     });
-  }, [context, model]);
+  };
 
-  const authorize = useCallback(
-    async (result: WebLoginResult): Promise<boolean> => {
-      await new Promise((resolve) => setTimeout(resolve, AUTHORIZATION_DELAY_MS));
-      if (!shown.current) return false;
-      await model.fetchAuthorization(result);
-      listen();
-      return false;
-    },
-    [listen, model],
-  );
+  const authorize = async (result: WebLoginResult): Promise<boolean> => {
+    await new Promise((resolve) => setTimeout(resolve, AUTHORIZATION_DELAY_MS));
+    if (!page.shown) return false;
+    await model.fetchAuthorization(result);
+    listen();
+    return false;
+  };
 
-  const onShouldStartLoad = useCallback(
-    (url: string): boolean | Promise<boolean> => {
-      const decision = decideWebLoginNavigation(args.authUrl, url);
-      switch (decision.kind) {
-        case 'allow':
-          if (decision.loginButton) FirebaseAnalyticsService.sendUIEvent(Event.st_08loginButton);
-          return true;
-        case 'prevent':
-          Log.w(`web login: navigation prevented, ${decision.reason}`);
-          return false;
-        case 'openOutside':
-          ExternalUrlOpenerPort.get()
-            .open(url)
-            .catch((e: unknown) => Log.w('the information page did not open', { stackTrace: e }));
-          return false;
-        case 'refuse':
-          if (started.current) return false;
-          started.current = true;
-          model.refuse(decision.reason);
-          listen();
-          return false;
-        case 'authorize': {
-          if (started.current) return false;
-          started.current = true;
-          const { code, error, errorDescription, state } = decision;
-          return authorize({ code, error, errorDescription, state });
-        }
+  const onShouldStartLoad = (url: string): boolean | Promise<boolean> => {
+    const decision = decideWebLoginNavigation(args.authUrl, url);
+    switch (decision.kind) {
+      case 'allow':
+        if (decision.loginButton) FirebaseAnalyticsService.sendUIEvent(Event.st_08loginButton);
+        return true;
+      case 'prevent':
+        Log.w(`web login: navigation prevented, ${decision.reason}`);
+        return false;
+      case 'openOutside':
+        ExternalUrlOpenerPort.get()
+          .open(url)
+          .catch((e: unknown) => Log.w('the information page did not open', { stackTrace: e }));
+        return false;
+      case 'refuse':
+        if (!page.claimResult()) return false;
+        model.refuse(decision.reason);
+        listen();
+        return false;
+      case 'authorize': {
+        if (!page.claimResult()) return false;
+        const { code, error, errorDescription, state } = decision;
+        return authorize({ code, error, errorDescription, state });
       }
-    },
-    [args.authUrl, authorize, listen, model],
-  );
+    }
+  };
 
   return (
     <SafeAreaView testID="st08.page" style={styles.page}>
-      <WebView testID="st08.webView" initialUrl={args.authUrl} onShouldStartLoad={onShouldStartLoad} onLoadFinished={() => {}} />
+      {createElement(EmbeddedWebViewPort.get(), {
+        testID: 'st08.webView',
+        initialUrl: args.authUrl,
+        onShouldStartLoad,
+        onLoadFinished: () => {},
+      })}
     </SafeAreaView>
   );
 }

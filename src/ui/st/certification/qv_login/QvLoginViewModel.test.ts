@@ -41,7 +41,14 @@ const stored = async () => [await prefs().getString(Certification.appToken), awa
 /** The answer of "LUMO-004" for a type, a verification flag and a parental lock flag, with the line "09000000001". */
 function answerWith(type: string, verification: string, parentalLock: string): void {
   harness.standin.faults.set('LUMO-004', {
-    body: JSON.stringify({ appToken: 'tok-new', pfAccountId: 5, searcherSearcheeType: type, msn: SIM_MSN, verificationFlag: verification, parentalLockFlag: parentalLock }),
+    body: JSON.stringify({
+      appToken: 'tok-new',
+      pfAccountId: 5,
+      searcherSearcheeType: type,
+      msn: SIM_MSN,
+      verificationFlag: verification,
+      parentalLockFlag: parentalLock,
+    }),
   });
 }
 
@@ -78,7 +85,7 @@ describe('the request', () => {
 });
 
 describe('the answer', () => {
-  it('starts the login again, storing nothing, when the account is not the SIM\'s line', async () => {
+  it("starts the login again, storing nothing, when the account is not the SIM's line", async () => {
     const state = issueState(harness.standin.state);
     const { outcomes } = await exchange({ code: issueCode(harness.standin.state, state), state });
     expect(outcomes).toEqual([QvLoginState.login]);
@@ -130,6 +137,10 @@ describe('without an exchange', () => {
     const calls = fakePlatform().messageChannel.sent.length;
     model.refuse('x');
     await model.leftWithoutResult();
-    expect(fakePlatform().messageChannel.sent.slice(calls).map((s) => s.channel)).not.toContain('NetworkApi.fallbackToMobile');
+    expect(
+      fakePlatform()
+        .messageChannel.sent.slice(calls)
+        .map((s) => s.channel),
+    ).not.toContain('NetworkApi.fallbackToMobile');
   });
 });

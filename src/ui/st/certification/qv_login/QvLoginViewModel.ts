@@ -5,7 +5,11 @@ import {
   type AuthorizationRepository,
   type AuthorizationResponse,
 } from '@/model/repository/lumo/004/AuthorizationRepositoryImpl';
-import { endMobileDataRouting, NetworkRepositoryImpl, type NetworkRepository } from '@/model/repository/network/NetworkRepositoryImpl';
+import {
+  endMobileDataRouting,
+  NetworkRepositoryImpl,
+  type NetworkRepository,
+} from '@/model/repository/network/NetworkRepositoryImpl';
 import {
   AppInfoSharedPreferencesRepositoryImpl,
   type AppInfoSharedPreferencesRepository,
@@ -74,7 +78,15 @@ export class QvLoginViewModel {
       const agreementVersion = await this.appInfo.getAgreementTermsVersion(NO_AGREEMENT_VERSION);
       await this.appInfo.setEasyloginFlagChangedToOff(false);
       call = this.authorization.fetchAuthorization((request) =>
-        setAuthorizationPayload(request.payload, { code, error, errorDescription, state, deviceName, deviceOsVersion, agreementVersion }),
+        setAuthorizationPayload(request.payload, {
+          code,
+          error,
+          errorDescription,
+          state,
+          deviceName,
+          deviceOsVersion,
+          agreementVersion,
+        }),
       );
     } catch (e) {
       call = Promise.reject(e);
@@ -109,7 +121,7 @@ export class QvLoginViewModel {
 
   private async handleAnswer(answer: AuthorizationResponse): Promise<QvLoginState> {
     if ((await PermissionUtils.isPhoneGranted()) && answer.msn !== (await DeviceUtils.mobileNumber())) {
-      Log.d('the account is not the SIM\'s line: the login starts again');
+      Log.d("the account is not the SIM's line: the login starts again");
       return QvLoginState.login;
     }
     void DeviceUtils.carrierInfo()

@@ -16,7 +16,10 @@ beforeEach(() => {
 afterEach(resetSettings);
 
 const allow: WebLoginDecision = { kind: 'allow', loginButton: false };
-const authorize = (fields: Omit<Extract<WebLoginDecision, { kind: 'authorize' }>, 'kind'>): WebLoginDecision => ({ kind: 'authorize', ...fields });
+const authorize = (fields: Omit<Extract<WebLoginDecision, { kind: 'authorize' }>, 'kind'>): WebLoginDecision => ({
+  kind: 'authorize',
+  ...fields,
+});
 
 it.each<[string, string, object]>([
   ['the login address', LOGIN, allow],

@@ -19,7 +19,6 @@ const ADDRESS = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)([?#].*)?$/;
  * space or control characters, credentials before the host — is not an address here.
  */
 function parse(address: string): AddressParts | undefined {
-  // eslint-disable-next-line no-control-regex
   if (/[\\\s\u0000-\u001f\u007f]/.test(address)) return undefined;
   const match = ADDRESS.exec(address);
   if (match === null) return undefined;
@@ -59,10 +58,7 @@ export function loginState(loginUrl: string): string | undefined {
 function isRedirect(parts: AddressParts): boolean {
   const redirect = parse(settings().webLoginRedirectUrl);
   return (
-    redirect !== undefined &&
-    parts.scheme === redirect.scheme &&
-    parts.host === redirect.host &&
-    parts.path === redirect.path
+    redirect !== undefined && parts.scheme === redirect.scheme && parts.host === redirect.host && parts.path === redirect.path
   );
 }
 

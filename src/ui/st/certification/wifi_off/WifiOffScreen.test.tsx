@@ -30,10 +30,16 @@ it('names itself and shows the three steps with their pictures', () => {
   expect(fakePlatform().analytics.screenViews()).toEqual(['St-07_WiFiオフ_iOS']);
   expect(screen.getByText('お客さまの情報を確認するために\nWi-Fiをオフにしてください')).toBeTruthy();
   expect(screen.getByText('Wi-Fi「OFF」の方法')).toBeTruthy();
-  for (const picture of ['assets/description/image_07_1.png', 'assets/description/image_07_2.png', 'assets/description/image_07_3.png']) {
+  for (const picture of [
+    'assets/description/image_07_1.png',
+    'assets/description/image_07_2.png',
+    'assets/description/image_07_3.png',
+  ]) {
     expect(screen.getByLabelText(picture)).toBeTruthy();
   }
-  expect(screen.getByText('スワイプされても何も表示されない場合は、ホーム画面の「設定」からWi-Fiを「OFF」にしてください。')).toBeTruthy();
+  expect(
+    screen.getByText('スワイプされても何も表示されない場合は、ホーム画面の「設定」からWi-Fiを「OFF」にしてください。'),
+  ).toBeTruthy();
 });
 
 it('stays while Wi-Fi is on; once it is off, closes with 10 and opens one new login route for the screen id', async () => {
