@@ -19,7 +19,7 @@ function AppChrome() {
 
 /**
  * The root app: the safe-area insets and the texts of the language in force for everything under
- * it, and the dialog host above the screens.
+ * it, and the dialog host above the root stack.
  */
 export function KorvestaApp() {
   useEffect(() => {

@@ -6,6 +6,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { installRootHost } from '@/ui/component/installRootHost';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
+import { captureLogLines } from '@/util/LogCapture';
 
 const tick = () => new Promise((done) => setTimeout(done, 0));
 
@@ -74,5 +75,15 @@ describe('start-up', () => {
     await runStartupSequence(STARTUP_STEPS.filter((step) => step.step === 1 || step.step === 11));
     await tick();
     expect(fakePlatform().portNameRegistry.lookupPortByName('request_send_port')).toBeDefined();
+  });
+
+  it('sets up the push-messaging client in step 4, after the entry file registered the background handler', async () => {
+    const messaging = fakePlatform().pushMessaging;
+    messaging.setBackgroundMessageHandler(async () => {});
+    await runStartupSequence(STARTUP_STEPS.filter((step) => step.step === 4));
+    expect(fakePlatform().crashReporter.records).toEqual([]);
+    const log = captureLogLines();
+    messaging.deliverInForeground({ messageId: 'm-1', data: { noticeType: '302' } });
+    expect(log.some((line) => line.endsWith(' : FirebaseMessaging.onMessage messageId --> m-1'))).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { FcmManager } from '@/event/fcm_event/FcmManager';
 import { GeofenceManager } from '@/event/geofence_event/GeofenceManager';
 import { KorvestaApp } from '@/KorvestaApp';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
@@ -27,7 +28,7 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   { step: 2, name: 'OssLicenseService.addLicense', awaited: true, run: notYetBuilt },
   // Maps render as textures: the map view offers no such switch here (README "does not do").
   { step: 3, name: 'map rendering as textures', awaited: true, run: notYetBuilt },
-  { step: 4, name: 'FcmManager.initializeFirebase', awaited: true, run: notYetBuilt },
+  { step: 4, name: 'FcmManager.initializeFirebase', awaited: true, run: () => FcmManager.instance.initializeFirebase() },
   { step: 5, name: 'DeepLinkParser.init', awaited: false, run: notYetBuilt },
   { step: 6, name: 'SimCheckManager.setSimStateChangedFunction', awaited: true, run: notYetBuilt },
   { step: 7, name: 'GeofenceManager.init', awaited: true, run: () => GeofenceManager.instance.init() },

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { request, type ClientRequest } from 'node:http';
 import { NodeHttp } from '@/platform/fakes/NodeHttp';
+import { openRelayStream, type RelayStream } from './relayStream';
 import { startStandin, type Standin } from './server';
 import { pushesOf } from './settingsModel';
 
@@ -11,30 +11,15 @@ const TARO = '1000000003';
 const OTHER_SEARCHER = '1000000004';
 const WINDOW = { getStartDateTime: '20000101000000', getEndDateTime: '29991231235959' };
 
-interface RelayEvent {
-  id: string;
-  messageId: string;
-  data: Record<string, string>;
-  notification?: { title?: string; body?: string };
-}
-
-/** One open relay stream: the events it has received so far. */
-interface Stream {
-  events: RelayEvent[];
-  /** Resolves once the stream holds at least n events. */
-  waitFor(n: number): Promise<RelayEvent[]>;
-  close(): void;
-}
-
 let standin: Standin;
 const http = new NodeHttp();
-const streams: ClientRequest[] = [];
+const streams: RelayStream[] = [];
 
 beforeEach(async () => {
   standin = await startStandin();
 });
 afterEach(async () => {
-  for (const s of streams.splice(0)) s.destroy();
+  for (const s of streams.splice(0)) s.close();
   await standin.stop();
 });
 
@@ -61,37 +46,11 @@ async function call(method: string, path: string, accountId: string, body: unkno
 const registerToken = (accountId: string, role: 'searcher' | 'searchee', fcmToken: string) =>
   call('PUT', `/api/v1/${role}/fcmDeviceToken`, accountId, { payload: { fcmToken, deviceOsVersion: '35', deviceName: 'Pixel' } });
 
-function openStream(token: string, headers: Record<string, string> = {}): Promise<Stream> {
-  return new Promise((resolve, reject) => {
-    const [hostname, port] = standin.apiHost.split(':');
-    const events: RelayEvent[] = [];
-    const waiting: { n: number; done: (e: RelayEvent[]) => void }[] = [];
-    const req = request({ hostname, port: Number(port), path: `/__standin/push?token=${encodeURIComponent(token)}`, headers }, (res) => {
-      expect(res.headers['content-type']).toContain('text/event-stream');
-      let buffer = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buffer += chunk;
-        let end;
-        while ((end = buffer.indexOf('\n\n')) >= 0) {
-          const block = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          const field = (name: string) => block.split('\n').find((l) => l.startsWith(`${name}: `))?.slice(name.length + 2);
-          const data = field('data');
-          if (field('event') === 'push' && data !== undefined) events.push({ id: field('id') ?? '', ...(JSON.parse(data) as Omit<RelayEvent, 'id'>) });
-        }
-        for (const w of waiting.filter((w) => events.length >= w.n)) w.done(events);
-      });
-      resolve({
-        events,
-        waitFor: (n) => (events.length >= n ? Promise.resolve(events) : new Promise((done) => waiting.push({ n, done }))),
-        close: () => req.destroy(),
-      });
-    });
-    req.on('error', (e) => (req.destroyed ? undefined : reject(e)));
-    req.end();
-    streams.push(req);
-  });
+async function openStream(token: string, headers: Record<string, string> = {}): Promise<RelayStream> {
+  const stream = await openRelayStream(standin.apiHost, token, headers);
+  expect(stream.contentType).toContain('text/event-stream');
+  streams.push(stream);
+  return stream;
 }
 
 async function control(body: unknown) {

@@ -9,7 +9,11 @@ import { TextNormal } from '@/ui/component/TextNormal';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 /** What a placeholder closes with when asked for a result ("close with a result"). */
-const RESULTS: Readonly<Record<string, unknown>> = { ChoiceImageScreenView: '024' };
+const RESULTS: Readonly<Record<string, unknown>> = {
+  ChoiceImageScreenView: '024',
+  FilterPeopleScreen: 'searchee-2',
+  FilterReliabilityScreen: '003',
+};
 
 const BASE = 'Gallery';
 

@@ -9,6 +9,9 @@ import { inputsSection } from './InputsSection';
 import { membersSection } from './MembersSection';
 import { notificationsSection } from './NotificationsSection';
 import { selectionSection } from './SelectionSection';
+import { historyEmptySection, historyFullSection } from './HistorySections';
+import { slidersSection } from './SlidersSection';
+import { timePickerSection } from './TimePickerSection';
 import { startupPagesSection } from './StartupPagesSection';
 import { textsSection } from './TextsSection';
 import { webPageSection } from './WebPageSection';
@@ -28,4 +31,8 @@ export const gallerySections: readonly GallerySection[] = [
   selectionSection,
   webPageSection,
   notificationsSection,
+  slidersSection,
+  timePickerSection,
+  historyFullSection,
+  historyEmptySection,
 ];

@@ -1,6 +1,8 @@
 import { BackgroundEntryId } from '@/event/BackgroundEntryId';
+import { FcmManager } from '@/event/fcm_event/FcmManager';
 import { _executeDetectTransitions } from '@/event/geofence_event/executeDetectTransitions';
 import type { BackgroundEntries, BackgroundEntry } from '@/platform/BackgroundEntry';
+import { maskPushData } from '@/model/datasource/LogMask';
 import { anyPortInstalled } from '@/platform/port';
 import type { PushMessage } from '@/platform/ports/PushMessaging';
 import { executionContext, type ExecutionContext, type ExecutionContextName } from '@/util/ExecutionContext';
@@ -20,7 +22,7 @@ export interface BackgroundWork {
 const noWork = async (): Promise<void> => {};
 
 export const defaultBackgroundWork: BackgroundWork = {
-  push: noWork,
+  push: (context, message) => FcmManager.of(context).processFcmEvent(message.data, message.notification, false),
   geofence: _executeDetectTransitions,
   boot: noWork,
   simChange: noWork,
@@ -57,7 +59,7 @@ export function createBackgroundEntries(
     push: entry(BackgroundEntryId.push, '_firebaseMessagingBackgroundHandler', 'KorvestaPushEntry', async (message: PushMessage) => {
       const context = enter('push');
       Log.d(`_firebaseMessagingBackgroundHandler messageId --> ${message.messageId ?? 'null'}`);
-      Log.d(`_firebaseMessagingBackgroundHandler message.data --> ${JSON.stringify(message.data)}`);
+      Log.d(`_firebaseMessagingBackgroundHandler message.data --> ${maskPushData(message.data)}`);
       runDetached('_firebaseMessagingBackgroundHandler', () => work.push(context, message));
     }),
     geofence: entry(BackgroundEntryId.geofence, '_executeDetectTransitions', 'KorvestaGeofenceEntry', async () => {

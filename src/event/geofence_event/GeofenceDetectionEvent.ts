@@ -1,8 +1,7 @@
 import type { GeofenceDetectionData } from '@/event/geofence_event/GeofenceDetectionData';
+import { sendPositioningReport } from '@/event/sendPositioningReport';
 import {
-  isPositioningResultAccepted,
   PositioningResultRepositoryImpl,
-  PositioningResultResponseException,
   type PositioningResultRepository,
 } from '@/model/repository/positioning_result/PositioningResultRepositoryImpl';
 import {
@@ -25,8 +24,9 @@ export class GeofenceDetectionEvent {
     const batteryLevel = await BatteryPort.get().level();
     Log.d(data.toString());
     Log.d('Geofence IF-IN-023');
-    try {
-      const response = await this.positioningResult.fetchPositioningResult(async (request) => {
+    return sendPositioningReport(
+      this.positioningResult,
+      async (request) => {
         const pfAccountId = await this.certification.getPfAccountId();
         const report = request.report;
         report.pfAccountId = pfAccountId === undefined ? undefined : String(pfAccountId);
@@ -38,16 +38,8 @@ export class GeofenceDetectionEvent {
         report.batteryLevel = batteryLevel;
         report.datetime = DateUtils.getNowTime();
         report.trigger = data.triggers.map((t) => ({ settingId: t.settingId, geofenceTransition: t.geofenceTransition }));
-      });
-      Log.d(`PositioningResultResponse: ${response.code ?? 'null'}`);
-      return isPositioningResultAccepted(response);
-    } catch (e) {
-      if (e instanceof PositioningResultResponseException) {
-        Log.e(`Error fetchPositioningResult statusCode:[${e.statusCode}], code:[${e.errorResponse.code ?? 'null'}]`);
-      } else {
-        Log.e(`Error fetchPositioningResult : \n${String(e)}`, { stackTrace: e });
-      }
-      return false;
-    }
+      },
+      'e',
+    );
   }
 }

@@ -3,6 +3,7 @@ import { bulletJa } from '@/l10n/ja/bullet';
 import { controlsJa } from '@/l10n/ja/controls';
 import { dialogJa } from '@/l10n/ja/dialog';
 import { firstRunJa } from '@/l10n/ja/firstRun';
+import { historyJa } from '@/l10n/ja/history';
 import { kitJa } from '@/l10n/ja/kit';
 import { loginJa } from '@/l10n/ja/login';
 import { startupJa } from '@/l10n/ja/startup';
@@ -11,6 +12,6 @@ import { startupJa } from '@/l10n/ja/startup';
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, startupJa, controlsJa, loginJa, firstRunJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, loginJa, firstRunJa);
 
 export type AppTexts = typeof textsJa;

@@ -5,8 +5,9 @@ export const MASK = '****';
 const MASKED_HEADERS = new Set(['authorization', 'x-app-token', 'x-app-pfapi-key', 'cookie', 'set-cookie']);
 // A login "code" is as good as a password until it is exchanged.
 const MASKED_QUERY_KEYS = ['key', 'code'];
-// Member names as patterns: phone numbers ("msn", "searcheeMsn" …) never show in full.
-const MASKED_BODY_MEMBERS = ['appToken', 'msn', '[A-Za-z_]*Msn'];
+// Member names as patterns: phone numbers ("msn", "searcheeMsn" …) never show in full, nor does
+// the push token that the phone registers.
+const MASKED_BODY_MEMBERS = ['appToken', 'msn', '[A-Za-z_]*Msn', 'fcmToken'];
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -50,4 +51,20 @@ export function maskBody(body: string): string {
     );
   }
   return masked;
+}
+
+// A pairing invitation's temporary code lets whoever reads it answer the invitation.
+const MASKED_PUSH_KEYS = new Set(['tempCode']);
+
+/** A push's data map as JSON text, the values of secret keys masked. */
+export function maskPushData(data: Readonly<Record<string, string>>): string {
+  const shown: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data)) shown[key] = MASKED_PUSH_KEYS.has(key) ? MASK : value;
+  return JSON.stringify(shown);
+}
+
+/** A secret value as log lines show it: masked, unless there is nothing to hide. */
+export function maskSecret(value: string | null | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  return value === '' ? '' : MASK;
 }

@@ -28,6 +28,10 @@ export class FakePushMessaging implements PushMessaging {
     this.backgroundHandler = handler;
   }
 
+  hasBackgroundMessageHandler(): boolean {
+    return this.backgroundHandler !== undefined;
+  }
+
   deliverInForeground(message: PushMessage): void {
     for (const listener of [...this.foreground]) listener(message);
   }

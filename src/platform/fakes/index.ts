@@ -55,6 +55,8 @@ import { SqlJsFiles } from '@/platform/fakes/SqlJsFiles';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { MapViewPort } from '@/platform/ports/MapView';
+import { RecordingMapView } from '@/platform/fakes/RecordingMapView';
 import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
 import { FakeFonts } from '@/platform/fakes/FakeFonts';
 import { BackButtonPort } from '@/platform/ports/BackButton';
@@ -101,6 +103,8 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
+  /** The map: what it was given and the camera moves asked of it. */
+  map: RecordingMapView;
   /** The embedded web view: a test plays its pages. */
   webView: ScriptedWebView;
   fonts: FakeFonts;
@@ -160,6 +164,7 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
+    map: new RecordingMapView(),
     webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
@@ -168,6 +173,7 @@ export function installFakePlatform(): FakePlatform {
     localNotifications: new TrayLocalNotifications(() => tray),
     clock: new FakeClock(),
   };
+  MapViewPort.install(fakes.map);
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
   BackButtonPort.install(fakes.backButton);

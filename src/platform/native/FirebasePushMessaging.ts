@@ -23,6 +23,9 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
   return message;
 }
 
+// The client does not tell whether a background handler is set; the adapter remembers it.
+let backgroundHandlerSet = false;
+
 /** The push-messaging client of the device; its token is this installation's push token. */
 export const firebasePushMessaging: PushMessaging & PushToken & PushTokenRemoval = {
   onMessage(listener) {
@@ -40,7 +43,9 @@ export const firebasePushMessaging: PushMessaging & PushToken & PushTokenRemoval
   },
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toPushMessage(remote)));
+    backgroundHandlerSet = true;
   },
+  hasBackgroundMessageHandler: () => backgroundHandlerSet,
   getToken() {
     return getToken(getMessaging());
   },

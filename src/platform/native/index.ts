@@ -61,11 +61,14 @@ import { nativeWebViewCookies } from '@/platform/native/NativeSessionCleanup';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { MapViewPort } from '@/platform/ports/MapView';
+import { nativeMapView } from '@/platform/native/NativeMapView';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
 
 /** Composition root of the Android app: installs every native adapter. */
 export function installNativePlatform(): void {
+  MapViewPort.install(nativeMapView);
   KeyValueStorePort.install(asyncStorageKeyValueStore);
   SecureStorePort.install(secureKeyValueStore);
   PackageInfoPort.install(expoPackageInfo);
@@ -90,11 +93,11 @@ export function installNativePlatform(): void {
   CrashReporterPort.install(firebaseCrashReporter);
   UncaughtErrorsPort.install(nativeUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
-  RootNavigatorPort.install(new NavigationRootNavigator());
   BackButtonPort.install(nativeBackButton);
   KeyboardPort.install(nativeKeyboard);
   FontsPort.install(expoFonts);
   TextLayoutPort.install(estimatedTextLayout);
+  RootNavigatorPort.install(new NavigationRootNavigator());
   EmbeddedWebViewPort.install(NativeEmbeddedWebView);
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);
   ConnectivityPort.install(nativeConnectivity);

@@ -29,6 +29,8 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | undefined>;
   onTokenRefresh(listener: (token: string) => void): () => void;
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
+  /** Whether a background handler has been set in this runtime. */
+  hasBackgroundMessageHandler(): boolean;
 }
 
 export const PushMessagingPort = definePort<PushMessaging>('pushMessaging');

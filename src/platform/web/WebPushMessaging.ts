@@ -133,6 +133,7 @@ export const webPushMessaging: PushMessaging & { connect(): Promise<void>; newTo
   setBackgroundMessageHandler(handler) {
     client().backgroundHandler = handler;
   },
+  hasBackgroundMessageHandler: () => client().backgroundHandler !== undefined,
   connect,
   /** A new token for this page: the relay is read for it from now on and the app is told. */
   async newToken() {

@@ -72,9 +72,12 @@ import { browserPushTokenRemoval, browserWebViewCookies } from '@/platform/web/B
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
+import { MapViewPort } from '@/platform/ports/MapView';
+import { drawnMapView } from '@/platform/web/DrawnMapView';
 
 /** Composition root of the browser build: installs every web adapter. */
 export function installWebPlatform(): void {
+  MapViewPort.install(drawnMapView);
   KeyValueStorePort.install(localStorageKeyValueStore);
   // A browser has no secure store: secrets stay in the ordinary store under the same key.
   SecureStorePort.install(localStorageKeyValueStore);
@@ -107,11 +110,11 @@ export function installWebPlatform(): void {
   CrashReporterPort.install(webCrashReporter());
   UncaughtErrorsPort.install(windowUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
-  RootNavigatorPort.install(new NavigationRootNavigator());
   BackButtonPort.install(escapeBackButton);
   KeyboardPort.install(frameKeyboard);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
+  RootNavigatorPort.install(new NavigationRootNavigator());
   EmbeddedWebViewPort.install(IframeEmbeddedWebView);
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);

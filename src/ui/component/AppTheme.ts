@@ -363,3 +363,153 @@ export const AppTextStyles = {
   cyan12Bold: style(AppColors.cyan, 12, true),
   filterLabel: Object.freeze({ ...style(AppColors.darkGrey, 10, true, 1.0), fontWeight: '900' as const }),
 } as const;
+
+/** The slider kit; colours as 0xAARRGGBB, as the slider themes hold them. */
+export const AppSliderLook = {
+  themeDefaults: {
+    activeTrackHeight: 6,
+    inactiveTrackHeight: 4,
+    overlayRadius: 24,
+    thumbRadius: 10,
+    disabledThumbColor: 0xff9e9e9e,
+    rangeDisabledThumbColor: 0x00000000,
+  },
+  /** The app theme's colour scheme that the effective slider themes fall back on. */
+  colorScheme: { primary: 0xff00afc4, onPrimary: 0xffffffff, onSurface: 0xff000000, surface: 0xffffffff },
+  /** Shadow elevation of a thumb at rest and pressed. */
+  thumbElevation: { rest: 1, pressed: 6 },
+  /** Width of an unbounded slider besides its two insets. */
+  unboundedTrackWidth: 144,
+  /** Track span that the two thumbs of a range keep apart before snapping. */
+  minThumbGapPixels: 8,
+  /** Halo and enabled-look fades, with the standard curves: fast-out-slow-in and ease-in-out. */
+  fadeMs: 100,
+  overlayCurve: [0.4, 0, 0.2, 1] as const,
+  stateCurve: [0.42, 0, 0.58, 1] as const,
+  shadowColor: 0xff000000,
+  cyan: 0xff00afc4,
+  white: 0xffffffff,
+  transparent: 0x00000000,
+  radius: {
+    width: 0.858,
+    trackHeight: 2,
+    dividerRadius: 1,
+    inactiveTrackColor: 0x4900afc4,
+    thumbRadius: 11,
+    overlayRadius: 0,
+    ringWidth: 2,
+    min: 100,
+    max: 500,
+    interval: 100,
+  },
+  time: {
+    trackHeight: 2,
+    dividerRadius: 1,
+    outsideTrackColor: 0xff999999,
+    outsideDividerColor: 0xff666666,
+    thumbRadius: 11,
+    emptyThumbRadius: 0.1,
+    ringWidth: 2,
+  },
+} as const;
+
+/** The time-range picker. */
+export const AppTimePickerLook = {
+  topGap: 30,
+  panelHeight: 320,
+  tabRowHeight: 52,
+  tabLine: 2,
+  tabWidth: 0.456,
+  tildeWidth: 0.088,
+  tildeSize: 18,
+  tabTextSize: 24,
+  tabUnselectedFill: AppColors.disabledFill,
+  wheelGap: 20,
+  blockWidth: 144,
+  blockHeight: 240,
+  wheelSlot: 60,
+  colonWidth: 24,
+  rows: 3,
+  rowHeight: 80,
+  rowWidth: 100,
+  digitSize: 36,
+  middleLine: 3,
+  /** Settling on a row after a release. */
+  snapMs: 150,
+  /** Rows a release at 1 px/ms flings on. */
+  flingRows: 2,
+  /** Below this release speed (px/ms) a drag settles where it was left. */
+  flingMinVelocity: 0.8,
+  /** The mask over the wheels: white, transparent, transparent, white. */
+  maskStops: [
+    { offset: 0, color: AppColors.white, opacity: 1 },
+    { offset: 1 / 3, color: AppColors.white, opacity: 0 },
+    { offset: 2 / 3, color: AppColors.white, opacity: 0 },
+    { offset: 1, color: AppColors.white, opacity: 1 },
+  ],
+} as const;
+
+/** The activity history's day tabs, list view and map view. */
+export const AppHistoryLook = {
+  tabHeight: 40,
+  tabLabelSize: 12,
+  tabIndicator: 2,
+  tabLine: 1,
+  tabSideMargin: 0.071,
+  tabSelected: AppColors.cyan,
+  tabUnselected: AppColors.bodyGrey,
+  progress: AppColors.cyan,
+  // List view.
+  listTopGap: 10,
+  listGap: 30,
+  listBottomGap: 50,
+  listSideMargin: 0.071,
+  rowHeight: 76,
+  rowTimeGap: 0.0278,
+  rowArrowGap: 0.042,
+  rowArrow: 20,
+  rowSeparator: 1,
+  rowFill: AppColors.white,
+  separator: AppColors.lineGrey,
+  // Map view.
+  overlayInset: 10,
+  cardStripHeight: 90,
+  helpSize: 30,
+  helpSplashRadius: 15,
+  helpRight: 20,
+  helpBottom: 115,
+  cardWidth: 0.692,
+  cardGap: 0.016,
+  cardRadius: 4,
+  cardBorder: 2,
+  cardTopGap: 8,
+  cardBandInset: 8,
+  cardBandShrink: 16,
+  bandFill: AppColors.screenGrey,
+  kindWidth: 90,
+  kindHeight: 22,
+  kindRadius: 2,
+  kindTextSize: 10,
+  /** The automatic updates' label; every other kind is cyan. */
+  periodicLabel: AppColors.darkGrey,
+  cardRowGap: 10,
+  batteryWidth: 40,
+  batteryHeight: 16,
+  batteryGap: 6,
+  accuracyBefore: 12,
+  accuracyAfter: 6,
+  cardTextSize: 12,
+  sliderTopGap: 10,
+  sliderBand: 75,
+  sliderWidth: 0.858,
+  sliderInset: 0.05,
+  hourLabelGap: 10,
+  hourLabelSize: 14,
+  hourLabels: ['0', '3', '6', '9', '12', '15', '18', '21', '24'],
+  /** The first and last hour labels may take this many cells' width. */
+  endLabelSpread: 1.2,
+  /** After the map is created, its free area is measured this much later. */
+  measureDelayMs: 100,
+  /** Tokyo Station at zoom 15: where the map opens. */
+  initialCamera: { latitude: 35.681236, longitude: 139.767125, zoom: 15 },
+} as const;

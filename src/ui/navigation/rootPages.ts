@@ -7,6 +7,7 @@ import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
 import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
 import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
+import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { TutorialScreen } from '@/ui/st/tutorial/TutorialScreen';
 import { FirstHomeTutorialScreen } from '@/ui/st/first_home_tutorial/FirstHomeTutorialScreen';
@@ -34,6 +35,7 @@ type BuiltName =
   | 'LoginScreenView'
   | 'WifiOffScreen'
   | 'QvLoginScreenView'
+  | 'SetTimeScheduleScreenView'
   | 'SplashScreen'
   | 'HaveContractDescriptionScreen'
   | 'NoContractDescriptionScreen'
@@ -48,6 +50,7 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   LoginScreenView,
   WifiOffScreen,
   QvLoginScreenView,
+  SetTimeScheduleScreenView,
   SplashScreen,
   HaveContractDescriptionScreen,
   NoContractDescriptionScreen,

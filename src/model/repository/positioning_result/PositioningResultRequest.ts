@@ -58,6 +58,21 @@ export class PositioningResultRequest implements Request {
   timeout = 60;
   private requestedScheme: string | undefined;
 
+  /**
+   * Whether a report to this address (a push's "url") would reach a configured platform host,
+   * by the same rule the post applies.
+   */
+  static acceptsUrl(url: string): boolean {
+    const request = new PositioningResultRequest();
+    request.setHostFromUrl(url);
+    try {
+      return request.url !== '';
+    } catch (e) {
+      if (e instanceof PositioningPlatformHostError) return false;
+      throw e;
+    }
+  }
+
   /** Takes the host of an address (a push's "url"); its path, query and fragment are dropped. */
   setHostFromUrl(url: string): void {
     const match = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/.exec(url.trim());

@@ -1,0 +1,75 @@
+import { sendPush } from './standin';
+import { journeyHarness, RETURNING } from './journeys';
+
+const journeys = journeyHarness();
+
+/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
+const SEARCHEE_2 = {
+  appToken: 'standin-token-searchee-2',
+  pfAccountId: 5000000002,
+  searcherSearcheeType: '002',
+  msn: '09011110002',
+  verificationFlag: '0',
+  parentalLockFlag: '0',
+};
+
+type StandInWindow = {
+  korvestaStandIn: {
+    state: { sims: unknown[]; permissions: Record<string, string>; foregroundServiceCalls: { method: string }[] };
+    setPosition(latitude: number, longitude: number, accuracy?: number): void;
+    sendToBackground(): void;
+  };
+};
+
+describe('the position answer in the browser build', () => {
+  it.each<[string, string, number]>([
+    ['at the platform host', 'http://127.0.0.1:18081/positioning/report?settingId=PR1', 1],
+    ['at a foreign host', 'https://evil.example/', 0],
+  ])('a "P01" in the background %s', async (_what, url, reports) => {
+    const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, ...SEARCHEE_2 } });
+    await phone.page.getByTestId('splash.version').waitFor();
+    const token = await phone.page
+      .waitForFunction(() => localStorage.getItem('korvesta.webPushToken'))
+      .then((h) => h.jsonValue() as Promise<string>);
+    await phone.page.evaluate(() => {
+      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+      standIn.state.sims = [{ mcc: '001', mnc: '01', msn: '09011110002', isCurrentMobileCommunicate: true }];
+      standIn.state.permissions.phone = 'granted';
+      standIn.state.permissions.location = 'granted';
+      standIn.setPosition(35.6812, 139.7671, 12.5);
+      standIn.sendToBackground();
+    });
+    const standin = journeys.standin();
+    await sendPush(standin, { token, data: { noticeType: 'P01', url, pfAccountId: '5000000002', settingId: 'PR1' } });
+    const calls = () =>
+      phone.page.evaluate(() =>
+        (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls.map((c) => c.method),
+      );
+
+    if (reports === 1) {
+      await phone.page.waitForFunction(
+        () => (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls.length === 2,
+      );
+      for (let i = 0; i < 50 && standin.state.positioningReports.length === 0; i += 1)
+        await new Promise((done) => setTimeout(done, 100));
+    } else {
+      await new Promise((done) => setTimeout(done, 1000));
+    }
+    expect(await calls()).toEqual(reports === 1 ? ['startForegroundService', 'stopForegroundService'] : []);
+    expect(standin.state.positioningReports.map((r) => r.report)).toEqual(
+      reports === 1
+        ? [
+            expect.objectContaining({
+              pfAccountId: '5000000002',
+              status: '0',
+              latitude: 35.6812,
+              longitude: 139.7671,
+              accuracy: 12.5,
+              trigger: [{ settingId: 'PR1', geofenceTransition: '' }],
+            }),
+          ]
+        : [],
+    );
+    expect(phone.consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+import type { FcmData, FcmEvent } from '@/event/fcm_event/FcmEvent';
+import { isPositionRequest, NoticeType, noticeTypeOf } from '@/event/fcm_event/NoticeType';
+import { NoticeTypeExtension } from '@/event/fcm_event/NoticeTypeExtension';
+import { SimInfoRepositoryImpl } from '@/model/repository/sim_info/SimInfoRepositoryImpl';
+import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
+import { DeviceUtils } from '@/util/DeviceUtils';
+import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
+import { Log } from '@/util/Log';
+
+/** Reads push messages: checks that a message is meant for this SIM and makes its event. One per execution context. */
+export class FcmParser {
+  /** The parser of the user-interface context. */
+  static get instance(): FcmParser {
+    return FcmParser.of(userInterfaceContext());
+  }
+
+  static of(context: ExecutionContext): FcmParser {
+    return fcmParser.of(context);
+  }
+
+  /**
+   * The event for a message, or none when it is rejected: a phone number other than the stored
+   * one (every notice), or for a position request a SIM off the carrier's home network.
+   */
+  async createFcmEvent(
+    data: FcmData,
+    notification: PushNotificationPart | undefined,
+    isForeground: boolean,
+  ): Promise<FcmEvent | undefined> {
+    Log.d(`Notification --> title:${notification?.title ?? 'null'}, body:${notification?.body ?? 'null'}`);
+    if (!(await DeviceUtils.judgeMsn())) {
+      Log.d('Msn Check Error');
+      return undefined;
+    }
+    const type = this.getNoticeType(data);
+    if (isPositionRequest(type) && !(await new SimInfoRepositoryImpl().isQuorvane)) {
+      Log.d('Mcc Network Check Error');
+      return undefined;
+    }
+    return NoticeTypeExtension.createEvent(type, data, notification, isForeground);
+  }
+
+  /** The notice type of a message's "noticeType"; `typeNone` when it is missing or not listed. */
+  getNoticeType(data: FcmData): NoticeType {
+    return noticeTypeOf(data.noticeType);
+  }
+
+  /**
+   * Opens the screen of a tapped notice from its data map as JSON text. Tapped notices open
+   * nothing yet.
+   */
+  show(_payload: string): void {}
+}
+
+const fcmParser = contextObject(() => new FcmParser());
