@@ -94,6 +94,7 @@ export class AgreeTermsViewModel extends ScreenStateChangeNotifier {
       await this.deleteTokenLeftByWipe();
       return 'success';
     } catch (error) {
+      Log.w(`the latest terms could not be loaded: ${String(error)}`);
       this.webApiErrorManager.judgeError(error);
       throw error;
     }
