@@ -6,7 +6,7 @@ import { Screen } from '@/const/Screen';
 import { useAppLocalizations, useLocalizationContext } from '@/l10n/AppLocalizationsProvider';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors } from '@/ui/component/AppTheme';
-import { KitImage } from '@/ui/component/KitImage';
+import { FitImage } from '@/ui/component/FitImage';
 import { TutorialPage } from '@/ui/component/TutorialPage';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
@@ -31,13 +31,11 @@ export function FirstHomeTutorialScreen() {
   // Each picture fills the height above the controls, at its own proportions, from the top centre.
   const pages = FirstHomeTutorialType.map((type, index) => (
     <View key={type} style={styles.pageView}>
-      <KitImage
+      <FitImage
         testID={`st34.page.${index}.image`}
         path={FirstHomeTutorialTypeExt.imagePath(type, context)}
         width={width}
-        height={pageHeight}
-        resizeMode="contain"
-        style={styles.picture}
+        maxHeight={pageHeight}
       />
     </View>
   ));
@@ -67,6 +65,5 @@ export function FirstHomeTutorialScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.screenGrey },
   pager: { flex: 1 },
-  pageView: { flex: 1, alignItems: 'center' },
-  picture: { alignSelf: 'center' },
+  pageView: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
 });
