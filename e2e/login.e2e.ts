@@ -165,7 +165,7 @@ describe.each<Language>(['ja', 'en'])('the Wi-Fi-off screen in %s', (language) =
     const phone = await journeys.openPhone({ language });
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
-    await phone.page.getByTestId('placeholder.TutorialScreen').waitFor();
+    await phone.page.getByTestId('st12.page').waitFor();
     await phone.page.evaluate(() =>
       (window as unknown as StandInWindow).korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }),
     );
