@@ -1,6 +1,7 @@
 import { bulletEn } from '@/l10n/en/bullet';
 import { controlsEn } from '@/l10n/en/controls';
 import { dialogEn } from '@/l10n/en/dialog';
+import { firstRunEn } from '@/l10n/en/firstRun';
 import { historyEn } from '@/l10n/en/history';
 import { kitEn } from '@/l10n/en/kit';
 import { loginEn } from '@/l10n/en/login';
@@ -10,4 +11,4 @@ import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
 /** Every English text of the app; it must hold every key of the Japanese table. */
-export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, loginEn, topEn);
+export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, loginEn, topEn, firstRunEn);

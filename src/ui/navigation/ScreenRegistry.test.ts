@@ -9,7 +9,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
   'AddParingUserScreenView',
-  'AgreeTermsScreen',
   'AllActHistoryScreen',
   'ApproveRequestScreenView',
   'ChoiceImageScreenView',
@@ -20,7 +19,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'FilterCalendarScreen',
   'FilterPeopleScreen',
   'FilterReliabilityScreen',
-  'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationDetailsView',
@@ -31,13 +29,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'NoticeSettingsScreen',
   'NotificationScreen',
   'ParingUserDetailsScreenView',
-  'PermissionBatteryDescriptionScreen',
-  'PermissionLocationAlwaysDescriptionScreen',
-  'PermissionLocationSearcheeScreen',
-  'PermissionLocationSearcherScreen',
-  'PermissionNotifyDescriptionAndroidScreen',
-  'PermissionNotifyDescriptionIosScreen',
-  'PermissionPhoneDescriptionScreen',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
@@ -54,7 +45,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
-  'TutorialScreen',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */
