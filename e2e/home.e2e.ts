@@ -196,13 +196,19 @@ describe.each<Language>(['ja', 'en'])('the home shell after the first run and on
     });
     await afterSplash(phone);
     await phone.page.getByTestId('st31.haveContract').waitFor();
-    // The chain's later steps are not built yet: the shell opens as its last step opens it.
-    await phone.page.evaluate(() =>
-      (window as unknown as { korvestaStandIn: { open(name: string, args: unknown): void } }).korvestaStandIn.open(
-        'HomePageView',
-        { initialTabItem: 'locationTop', showCompleteTutorialFlg: true, isInitBoot: true },
-      ),
-    );
+    // The chain's last steps: St-31-1, then the permission steps, each by its main button.
+    for (const id of ['st31', 'st27', 'st39', 'st25']) {
+      const step = phone.page.getByTestId(id === 'st31' ? 'st31.haveContract' : `${id}.page`);
+      await runUntil(phone, async () => (await step.count()) === 1, 5000);
+      await phone.page.getByTestId(`${id}.button`).click();
+      await phone.page.clock.runFor(100);
+    }
+    await runUntil(phone, async () => (await phone.page.getByTestId('home.page').count()) === 1, 5000);
+    expect(
+      await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): unknown } }).korvestaStandIn.routes()),
+    ).toEqual([
+      { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: true, isInitBoot: true } },
+    ]);
     const completion = phone.page.getByTestId('dialog.main');
     await runUntil(phone, async () => (await completion.count()) === 1, 10_000);
     await runUntil(phone, async () => (await stored(phone, 'isCompletedTutorialFirst')) === true);
