@@ -49,6 +49,9 @@ export const RETURNING = {
  * (config/standin.env), the web build on its own origin and one Chromium; before each journey the
  * stand-in is reseeded. `openPhone` opens a fresh profile whose clock the journey controls.
  */
+/** Where a phone's clock is held when it opens: 2026-12-26 10:00:01 in Tokyo. */
+export const PAGE_TIME = Date.UTC(2026, 11, 26, 1, 0, 1);
+
 export function journeyHarness() {
   let standin: Standin | undefined;
   let url: string | undefined;
@@ -78,6 +81,15 @@ export function journeyHarness() {
   });
 
   return {
+    /**
+     * Sets the stand-in's clock to the page's (held at PAGE_TIME) and reseeds it there, so that
+     * the scenario's positions and the page's request windows agree.
+     */
+    async alignStandinClock(): Promise<void> {
+      if (standin === undefined) throw new Error('the stand-in did not start');
+      standin.setClock(PAGE_TIME);
+      await resetStandin(standin);
+    },
     standin(): Standin {
       if (standin === undefined) throw new Error('the stand-in did not start');
       return standin;
@@ -101,9 +113,8 @@ export function journeyHarness() {
       });
       const page = await context.newPage();
       // The page's timers run only when the journey moves the clock.
-      const start = Date.UTC(2026, 11, 26, 1, 0, 0);
-      await page.clock.install({ time: start });
-      await page.clock.pauseAt(start + 1000);
+      await page.clock.install({ time: PAGE_TIME - 1000 });
+      await page.clock.pauseAt(PAGE_TIME);
       const consoleErrors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') consoleErrors.push(message.text());

@@ -8,9 +8,6 @@ async function afterSplash(phone: Phone): Promise<void> {
   await phone.page.clock.runFor(3000);
 }
 
-const argsOf = async (phone: Phone) =>
-  JSON.parse((await phone.page.getByTestId('placeholder.args').last().textContent()) ?? 'null');
-
 describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
   it('a fresh profile: the splash with its version, no web API call in its 3 s, then the intro tutorial', async () => {
     const phone = await journeys.openPhone({ language });
@@ -42,17 +39,22 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
   });
 
   it('a returning searcher: the home shell of a first boot, and the push token registered once', async () => {
-    const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1 } });
+    const phone = await journeys.openPhone({
+      language,
+      preferences: { ...RETURNING, ...SEARCHER_1, easyloginGuideNotShownAgainFlag: true },
+    });
     await afterSplash(phone);
-    await phone.page.getByTestId('placeholder.HomePageView').waitFor();
-    expect(await argsOf(phone)).toEqual({ initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true });
-    for (let i = 0; i < 50 && phone.apiCalls().length === 0; i += 1) await phone.page.waitForTimeout(50);
-    expect(phone.apiCalls()).toEqual(['PUT /api/v1/searcher/fcmDeviceToken']);
-    expect(
-      await phone.page.evaluate(
-        () => (window as unknown as { korvestaStandIn: { routes(): unknown[] } }).korvestaStandIn.routes().length,
-      ),
-    ).toBe(1);
+    await phone.page.getByTestId('home.page').waitFor();
+    const routes = () =>
+      phone.page.evaluate(() =>
+        (window as unknown as { korvestaStandIn: { routes(): { screen: string; args: unknown }[] } }).korvestaStandIn.routes(),
+      );
+    expect(await routes()).toEqual([
+      { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true } },
+    ]);
+    const token = 'PUT /api/v1/searcher/fcmDeviceToken';
+    for (let i = 0; i < 50 && !phone.apiCalls().includes(token); i += 1) await phone.page.waitForTimeout(50);
+    expect(phone.apiCalls().filter((call) => call === token)).toHaveLength(1);
     expect(phone.consoleErrors).toEqual([]);
   });
 });

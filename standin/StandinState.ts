@@ -194,3 +194,23 @@ export function localStamp(date: Date): string {
     two(date.getSeconds())
   );
 }
+
+/** A position request its phone has not answered in this time has failed. */
+export const REQUEST_EXPIRY_MS = 90_000;
+
+/** A request still "測位中" 90 s after it was made, by the stand-in's clock, reads "エラー" from then on. */
+export function expireRequest(state: StandinState, searcheeAccountId: string, now: Date): void {
+  const request = state.positionRequests[searcheeAccountId];
+  if (request === undefined || request.curntPosReqRsltStatus !== '測位中') return;
+  const made = request.curntPosReqDateTime;
+  const [y, mo, d, h, mi, se] = [
+    made.slice(0, 4),
+    made.slice(4, 6),
+    made.slice(6, 8),
+    made.slice(8, 10),
+    made.slice(10, 12),
+    made.slice(12, 14),
+  ].map(Number);
+  const madeAt = new Date(y!, mo! - 1, d!, h!, mi!, se!).getTime();
+  if (now.getTime() - madeAt >= REQUEST_EXPIRY_MS) request.curntPosReqRsltStatus = 'エラー';
+}

@@ -1,5 +1,5 @@
 import { sendPush, settingsOf } from './settingsModel';
-import { localStamp, positioningReportSchema, type PositioningReport, type StandinState } from './StandinState';
+import { expireRequest, localStamp, positioningReportSchema, type PositioningReport, type StandinState } from './StandinState';
 
 export type PlatformAnswer = { status: number; json: unknown };
 
@@ -37,6 +37,7 @@ export function acceptPositioningReport(state: StandinState, body: unknown, now:
         batteryRemain: report.batteryLevel ?? 0,
       });
     }
+    expireRequest(state, account.accountId, now);
     const request = state.positionRequests[account.accountId];
     if (answersRequest && request !== undefined && request.curntPosReqRsltStatus === '測位中') {
       request.curntPosReqRsltStatus = hasFix ? '成功' : 'エラー';

@@ -27,9 +27,16 @@ interface Answer {
 }
 
 /** One HTTP exchange over node:http (the test environment's own fetch is not Node's). */
-function http(host: string, path: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
+function http(
+  host: string,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
   const [hostname, port] = host.split(':');
-  const headers = { ...init.headers, ...(init.body === undefined ? {} : { 'content-length': String(Buffer.byteLength(init.body)) }) };
+  const headers = {
+    ...init.headers,
+    ...(init.body === undefined ? {} : { 'content-length': String(Buffer.byteLength(init.body)) }),
+  };
   return new Promise((done, fail) => {
     const req = request({ hostname, port: Number(port), path, method: init.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -112,7 +119,12 @@ describe('request checks', () => {
 
   it.each([
     ['a missing query member', 'GET', `${LATEST}?getStartDateTime=20000101000000`, undefined],
-    ['a malformed time stamp', 'POST', FOR_ALL, { payload: { getStartDateTime: '2024-01-01', getEndDateTime: '20240102000000' } }],
+    [
+      'a malformed time stamp',
+      'POST',
+      FOR_ALL,
+      { payload: { getStartDateTime: '2024-01-01', getEndDateTime: '20240102000000' } },
+    ],
     ['a body that is not a JSON object', 'POST', ONE, '[1,2]'],
     ['a searchee that is not paired', 'POST', ONE, { common: { searchee_account_id: '1000000004' } }],
   ])('answers 400/4000001 for %s', async (_, method, path, body) => {
@@ -152,7 +164,9 @@ describe('position request endpoints', () => {
   });
 
   it('a request to all marks every searchee in progress until the platform report completes it', async () => {
-    const sent = await call('POST', FOR_ALL, { payload: { getStartDateTime: '20000101000000', getEndDateTime: '29991231235959' } });
+    const sent = await call('POST', FOR_ALL, {
+      payload: { getStartDateTime: '20000101000000', getEndDateTime: '29991231235959' },
+    });
     expect(sent.status).toBe(200);
     const entry = (sent.json as { allSearcheeAccountPosSearchDto: { searcheeAccountInfoDto: Record<string, unknown>[] } })
       .allSearcheeAccountPosSearchDto.searcheeAccountInfoDto[0]!;
@@ -160,13 +174,55 @@ describe('position request endpoints', () => {
     expect(standin.state.positionRequests['1000000003']?.curntPosReqRsltStatus).toBe('測位中');
 
     expect(await postReport(report())).toEqual({ status: 200, json: { code: 200000, acceptedPositioningSettingId: ['S-1'] } });
-    expect(await postReport(report({ pfAccountId: '5000000003', status: '101', latitude: undefined }))).toMatchObject({ status: 200 });
+    expect(await postReport(report({ pfAccountId: '5000000003', status: '101', latitude: undefined }))).toMatchObject({
+      status: 200,
+    });
 
     expect(standin.state.positionRequests['1000000002']?.curntPosReqRsltStatus).toBe('成功');
     expect(standin.state.positionRequests['1000000003']?.curntPosReqRsltStatus).toBe('エラー');
     const latest = await call('GET', `${LATEST}?${WIDE}`);
     expect(latest.text).toContain('"latitude":35.1,"longitude":139.2,"errorRadius":12.5,"batteryRemain":80');
     expect(standin.state.positioningReports).toHaveLength(2);
+  });
+
+  it('a request still "測位中" 90 s after it was made, by the moved clock, reads "エラー"; a later report changes nothing', async () => {
+    const at = new Date(2025, 2, 1, 0, 30, 0).getTime();
+    expect(
+      (
+        await http(standin.apiHost, '/__standin/clock', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ now: at }),
+        })
+      ).status,
+    ).toBe(204);
+    await call('POST', FOR_ALL, { payload: { getStartDateTime: '20000101000000', getEndDateTime: '29991231235959' } });
+    expect(standin.state.positionRequests['1000000003']?.curntPosReqDateTime).toBe('20250301003000');
+    const status = async () => {
+      const latest = await call('GET', `${LATEST}?${WIDE}`);
+      return (
+        latest.json as {
+          searcheeAccountLatestPosInfoDto: {
+            searcheeAccountInfoDto: { latestCurntPosReqRsltInfoDto?: { curntPosReqRsltStatus?: string } }[];
+          };
+        }
+      ).searcheeAccountLatestPosInfoDto.searcheeAccountInfoDto.map((e) => e.latestCurntPosReqRsltInfoDto?.curntPosReqRsltStatus);
+    };
+    standin.setClock(at + 89_000);
+    expect(await status()).toEqual(['測位中', '測位中']);
+    standin.setClock(at + 90_000);
+    expect(await status()).toEqual(['エラー', 'エラー']);
+    await postReport(report());
+    expect(standin.state.positionRequests['1000000002']?.curntPosReqRsltStatus).toBe('エラー');
+    expect(
+      (
+        await http(standin.apiHost, '/__standin/clock', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"now":"x"}',
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it('a request to one searchee answers an empty object and marks only that searchee', async () => {
@@ -179,7 +235,12 @@ describe('position request endpoints', () => {
 
 describe('fault switches', () => {
   it.each<[string, Parameters<Standin['faults']['set']>[1], number, string | RegExp]>([
-    ['an error JSON', { status: 500, reason: 5000002, messageCode: 'KVTSE000002', message: 'x' }, 500, '{"reason":5000002,"messageCode":"KVTSE000002","message":"x"}'],
+    [
+      'an error JSON',
+      { status: 500, reason: 5000002, messageCode: 'KVTSE000002', message: 'x' },
+      500,
+      '{"reason":5000002,"messageCode":"KVTSE000002","message":"x"}',
+    ],
     ['a re-login', { status: 401, reason: 4010000 }, 401, '{"reason":4010000}'],
     ['an HTML page', { html: true }, 502, /^<html>/],
     ['an empty body', { status: 500, empty: true }, 500, ''],
@@ -241,7 +302,11 @@ describe('browser access and the request log', () => {
   it('answers a preflight of the web build with CORS headers naming its origin, and puts them on its answers', async () => {
     const res = await http(standin.apiHost, ONE, {
       method: 'OPTIONS',
-      headers: { origin: WEB_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-app-token,x-goog-fieldmask' },
+      headers: {
+        origin: WEB_ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'x-app-token,x-goog-fieldmask',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(WEB_ORIGIN);
@@ -284,8 +349,13 @@ describe('who it answers', () => {
     ['an opaque origin', { origin: 'null', 'content-type': 'application/json' }],
   ])('refuses the hop and the fault switches to %s with 403, relaying and switching nothing', async (_, headers) => {
     expect((await post('/__standin/hop', hopBody(), headers)).status).toBe(403);
-    expect((await post('/__standin/faults', JSON.stringify({ endpoint: 'LUMO-001', fault: { status: 500 } }), headers)).status).toBe(403);
-    const preflight = await http(standin.apiHost, '/__standin/hop', { method: 'OPTIONS', headers: { origin: headers.origin, 'access-control-request-method': 'POST' } });
+    expect(
+      (await post('/__standin/faults', JSON.stringify({ endpoint: 'LUMO-001', fault: { status: 500 } }), headers)).status,
+    ).toBe(403);
+    const preflight = await http(standin.apiHost, '/__standin/hop', {
+      method: 'OPTIONS',
+      headers: { origin: headers.origin, 'access-control-request-method': 'POST' },
+    });
     expect([preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual([403, undefined]);
     expect(relayed()).toEqual([]);
     expect((await call('GET', `${LATEST}?${WIDE}`)).status).toBe(200);
@@ -293,7 +363,10 @@ describe('who it answers', () => {
   });
 
   it('relays a hop posted by the web build from its own origin', async () => {
-    const answer = await post('/__standin/hop', hopBody(), { origin: WEB_ORIGIN, 'content-type': 'application/json; charset=UTF-8' });
+    const answer = await post('/__standin/hop', hopBody(), {
+      origin: WEB_ORIGIN,
+      'content-type': 'application/json; charset=UTF-8',
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers.get('access-control-allow-origin')).toBe(WEB_ORIGIN);
     expect(JSON.parse(answer.text)).toMatchObject({ status: 404 });
@@ -338,8 +411,22 @@ describe('who it answers', () => {
 
 describe('scenarios', () => {
   it.each([
-    ['a pairing with an unknown account', { accounts: [{ accountId: 'a', msn: '1', accountType: '001', appToken: 't' }], pairings: [{ searcherAccountId: 'a', searcheeAccountId: 'b' }] }],
-    ['two accounts with one token', { accounts: [{ accountId: 'a', msn: '1', accountType: '001', appToken: 't' }, { accountId: 'b', msn: '2', accountType: '002', appToken: 't' }] }],
+    [
+      'a pairing with an unknown account',
+      {
+        accounts: [{ accountId: 'a', msn: '1', accountType: '001', appToken: 't' }],
+        pairings: [{ searcherAccountId: 'a', searcheeAccountId: 'b' }],
+      },
+    ],
+    [
+      'two accounts with one token',
+      {
+        accounts: [
+          { accountId: 'a', msn: '1', accountType: '001', appToken: 't' },
+          { accountId: 'b', msn: '2', accountType: '002', appToken: 't' },
+        ],
+      },
+    ],
     ['an account without a token', { accounts: [{ accountId: 'a', msn: '1', accountType: '001' }] }],
   ])('refuses %s', (_, scenario) => {
     expect(() => loadScenario(scenario)).toThrow();
@@ -348,7 +435,19 @@ describe('scenarios', () => {
   it('resolves relative time stamps when seeding', () => {
     const scenario = loadScenario({
       accounts: [{ accountId: 'a', msn: '1', accountType: '002', appToken: 't' }],
-      histories: { a: [{ posSearchHistId: '1', posSearchDateTime: 'now-90m', posSearchType: '001', latitude: 1, longitude: 2, errorRadius: 3, batteryRemain: 4 }] },
+      histories: {
+        a: [
+          {
+            posSearchHistId: '1',
+            posSearchDateTime: 'now-90m',
+            posSearchType: '001',
+            latitude: 1,
+            longitude: 2,
+            errorRadius: 3,
+            batteryRemain: 4,
+          },
+        ],
+      },
       positionRequests: { a: { curntPosReqDateTime: 'now', curntPosReqRsltStatus: '成功' } },
     });
     const state = seedState(scenario, new Date(2024, 0, 1, 1, 0, 0));
@@ -358,7 +457,9 @@ describe('scenarios', () => {
   });
 
   it('starts from a scenario object and refuses the token of an account it does not hold', async () => {
-    const own = await startStandin({ scenario: { accounts: [{ accountId: 'x', msn: '1', accountType: '001', appToken: 'tok-x' }] } });
+    const own = await startStandin({
+      scenario: { accounts: [{ accountId: 'x', msn: '1', accountType: '001', appToken: 'tok-x' }] },
+    });
     try {
       expect(own.appToken('x')).toBe('tok-x');
       expect(() => own.appToken(SEARCHER)).toThrow();

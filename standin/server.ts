@@ -28,7 +28,9 @@
  *
  * Test controls (any port; a POST only with an "application/json" content type, so that a
  * browser must ask first): POST /__standin/faults {"endpoint","fault"}, DELETE
- * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario), POST
+ * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario at the stand-in's
+ * clock), POST /__standin/clock {"now"} (the clock reads that many milliseconds since the epoch
+ * and runs on from there; the routes, the seed and the platform reports read it), POST
  * /__standin/hop {"url","headers"} (one GET to a loopback address for the browser build, its
  * redirect not followed, answered as {"status","headers","body"}; standin/hopRelay.ts),
  * GET /__standin/push?token=T (the push stream of a phone) and POST /__standin/push
@@ -78,6 +80,10 @@ export interface Standin {
   faults: { set(endpoint: string, fault: Fault): void; clear(): void };
   /** Ends the open push streams, as a dropped connection would. */
   dropPushStreams(): void;
+  /** The stand-in's clock: the real time moved by what `setClock` set. */
+  now(): Date;
+  /** Moves the clock so that it reads `ms` (milliseconds since the epoch) now; it runs on from there. */
+  setClock(ms: number): void;
   state: StandinState;
   stop(): Promise<void>;
 }
@@ -103,8 +109,7 @@ const API_PREFIX = '/api/v1/';
 const LOOPBACK_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'authorization, content-type, X-App-Token, X-App-Version, X-App-Device-Type, X-App-PfApi-Key',
+  'Access-Control-Allow-Headers': 'authorization, content-type, X-App-Token, X-App-Version, X-App-Device-Type, X-App-PfApi-Key',
   'Access-Control-Expose-Headers': 'content-type, content-length, location',
   'Access-Control-Max-Age': '600',
 };
@@ -183,7 +188,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const log = options.log ?? ((line: string) => console.error(line));
   const reasonOf = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
   const scenario: Scenario = loadScenario(options.scenario);
-  const state: StandinState = seedState(scenario);
+  let clockOffset = 0;
+  const now = () => new Date(Date.now() + clockOffset);
+  const state: StandinState = seedState(scenario, now());
   const switches = new FaultSwitches();
   const requests: StandinRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
@@ -191,7 +198,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const pushRelay = new PushRelay(state);
 
   const reseed = () => {
-    const fresh = seedState(scenario);
+    const fresh = seedState(scenario, now());
     for (const key of Object.keys(state) as (keyof StandinState)[]) delete state[key];
     Object.assign(state, fresh);
   };
@@ -267,6 +274,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     } else if (ex.path === '/__standin/faults' && method === 'DELETE') {
       switches.clear();
       send(ex, 204, '');
+    } else if (ex.path === '/__standin/clock' && method === 'POST') {
+      let parsed;
+      try {
+        parsed = z.object({ now: z.number().int() }).safeParse(JSON.parse(ex.body));
+      } catch {
+        parsed = undefined;
+      }
+      if (!parsed?.success) sendError(ex, 400, { message: 'expected {"now": milliseconds since the epoch}' });
+      else {
+        clockOffset = parsed.data.now - Date.now();
+        send(ex, 204, '');
+      }
     } else if (ex.path === '/__standin/reset' && method === 'POST') {
       reseed();
       send(ex, 204, '');
@@ -371,7 +390,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return account;
       },
       state,
-      now: () => new Date(),
+      now,
       origin: `http://${header(ex.req, 'host') ?? '127.0.0.1'}`,
       platformOrigin: `http://127.0.0.1:${ports[1]}`,
       json: (value, status = 200) => ({ status, json: value }),
@@ -418,7 +437,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     await withFault(
       ex,
       'PF',
-      async (statusOverride) => answer(acceptPositioningReport(state, body, new Date()), statusOverride),
+      async (statusOverride) => answer(acceptPositioningReport(state, body, now()), statusOverride),
       (status, error) => answer(platformError(status, error.reason ?? 500000, error.messageCode ?? 'fault')),
     );
   };
@@ -431,7 +450,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       ex,
       'PLACES',
       async (statusOverride) =>
-        answer(answerPlaceSearch(call, { apiKey: environment.placesApiKey, zeroResults: state.placesZeroResults }), statusOverride),
+        answer(
+          answerPlaceSearch(call, { apiKey: environment.placesApiKey, zeroResults: state.placesZeroResults }),
+          statusOverride,
+        ),
       (status, error) => answer({ status, json: { error_message: error.message ?? 'fault', status: 'UNKNOWN_ERROR' } }),
     );
   };
@@ -522,6 +544,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     requests,
     faults: { set: (endpoint, fault) => switches.set(endpoint, fault), clear: () => switches.clear() },
     dropPushStreams: () => pushRelay.close(),
+    now,
+    setClock: (ms: number) => {
+      clockOffset = ms - Date.now();
+    },
     state,
     async stop() {
       stopped = true;

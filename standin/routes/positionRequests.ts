@@ -2,15 +2,17 @@ import { z } from 'zod';
 import type { RouteContext, RouteDefinition } from '../Route';
 import { RouteError } from '../Route';
 import { sendPush, settingsOf } from '../settingsModel';
-import { latestPosition, localStamp, pairingsOfSearcher, type Pairing, type StandinState } from '../StandinState';
+import { expireRequest, latestPosition, localStamp, pairingsOfSearcher, type Pairing } from '../StandinState';
 
 const stamp = z.string().regex(/^\d{14}$/, 'must be yyyyMMddHHmmss');
 const windowSchema = z.object({ getStartDateTime: stamp, getEndDateTime: stamp });
 
 /** One paired searchee as the position answers show it. */
-function searcheeEntry(state: StandinState, pairing: Pairing, window: z.infer<typeof windowSchema>, requestOnlyResult: boolean) {
+function searcheeEntry(ctx: RouteContext, pairing: Pairing, window: z.infer<typeof windowSchema>, requestOnlyResult: boolean) {
+  const state = ctx.state;
   const account = state.accounts.find((a) => a.accountId === pairing.searcheeAccountId);
   const position = latestPosition(state, pairing.searcheeAccountId, window.getStartDateTime, window.getEndDateTime);
+  expireRequest(state, pairing.searcheeAccountId, ctx.now());
   const request = state.positionRequests[pairing.searcheeAccountId];
   return {
     searcheeAccountId: pairing.searcheeAccountId,
@@ -33,7 +35,12 @@ function searcheeEntry(state: StandinState, pairing: Pairing, window: z.infer<ty
  * platform account and a new trigger id. The platform report completes it and tells the
  * searchers who asked.
  */
-function startPositionRequest(ctx: RouteContext, searcherAccountId: string, searcheeAccountId: string, noticeType: 'P01' | 'P02'): void {
+function startPositionRequest(
+  ctx: RouteContext,
+  searcherAccountId: string,
+  searcheeAccountId: string,
+  noticeType: 'P01' | 'P02',
+): void {
   ctx.state.positionRequests[searcheeAccountId] = {
     curntPosReqDateTime: localStamp(ctx.now()),
     curntPosReqRsltStatus: '測位中',
@@ -63,7 +70,7 @@ export const positionRequests: RouteDefinition[] = [
     handler(ctx) {
       const account = ctx.requireAccount();
       const window = ctx.parse(windowSchema, ctx.query, 'query');
-      const entries = pairingsOfSearcher(ctx.state, account.accountId).map((p) => searcheeEntry(ctx.state, p, window, false));
+      const entries = pairingsOfSearcher(ctx.state, account.accountId).map((p) => searcheeEntry(ctx, p, window, false));
       return ctx.json({ searcheeAccountLatestPosInfoDto: { searcheeAccountInfoDto: entries } });
     },
   },
@@ -76,7 +83,7 @@ export const positionRequests: RouteDefinition[] = [
       const window = ctx.parse(windowSchema, ctx.body.payload, 'payload');
       const pairings = pairingsOfSearcher(ctx.state, account.accountId);
       for (const p of pairings) startPositionRequest(ctx, account.accountId, p.searcheeAccountId, 'P02');
-      const entries = pairings.map((p) => searcheeEntry(ctx.state, p, window, true));
+      const entries = pairings.map((p) => searcheeEntry(ctx, p, window, true));
       return ctx.json({ allSearcheeAccountPosSearchDto: { searcheeAccountInfoDto: entries } });
     },
   },

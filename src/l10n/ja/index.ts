@@ -5,11 +5,12 @@ import { dialogJa } from '@/l10n/ja/dialog';
 import { historyJa } from '@/l10n/ja/history';
 import { kitJa } from '@/l10n/ja/kit';
 import { startupJa } from '@/l10n/ja/startup';
+import { topJa } from '@/l10n/ja/top';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, topJa);
 
 export type AppTexts = typeof textsJa;

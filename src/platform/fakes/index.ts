@@ -203,9 +203,9 @@ export function installFakePlatform(): FakePlatform {
   ConnectivityPort.install(fakes.network);
   UserAgentPort.install(fakes.network);
   ExternalUrlOpenerPort.install(fakes.network);
-  EmbeddedWebViewPort.install(fakes.webView.Component);
   PushMessagingPort.install(fakes.pushMessaging);
   LocalNotificationsPort.install(fakes.localNotifications);
+  EmbeddedWebViewPort.install(fakes.webView.Component);
   ClockPort.install(fakes.clock);
   current = fakes;
   return fakes;

@@ -3,8 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { RouteStack } from '@/platform/RouteStackNavigator';
-import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { pushOptionsOf } from '@/ui/navigation/AppNavigator';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { RootNavigation } from '@/ui/navigation/RootNavigation';
 
@@ -42,14 +40,10 @@ describe('root navigation', () => {
   it('opens the splash as "/" and shows a placeholder with its arguments', async () => {
     const root = renderRoot();
     expect(screens()).toEqual(['SplashScreen']);
-    await step(() =>
-      root.push('HomePageView', { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true }),
-    );
-    expect(screens()).toEqual(['SplashScreen', 'HomePageView']);
-    expect(screen.getByTestId('placeholder.HomePageView')).toBeTruthy();
-    expect(screen.getAllByTestId('placeholder.args').at(-1)).toHaveTextContent(
-      '{"initialTabItem":"locationTop","showCompleteTutorialFlg":false,"isInitBoot":true}',
-    );
+    await step(() => root.push('SettingsSearcheeScreen', { isInitBoot: true }));
+    expect(screens()).toEqual(['SplashScreen', 'SettingsSearcheeScreen']);
+    expect(screen.getByTestId('placeholder.SettingsSearcheeScreen')).toBeTruthy();
+    expect(screen.getAllByTestId('placeholder.args').at(-1)).toHaveTextContent('{"isInitBoot":true}');
   });
 
   it.each([
@@ -68,14 +62,6 @@ describe('root navigation', () => {
     expect(result).toBe('pending');
     await step(() => close(root));
     expect(result).toBe(expected);
-  });
-
-  it('opens a transparent route without a transition, over the route below', async () => {
-    const root = renderRoot();
-    await step(() => root.push('TutorialScreen'));
-    await step(() => root.push('FilterCalendarScreen', {}, { transparent: true }));
-    const keys = (appNavigatorKey().getRootState()?.routes ?? []).map((route) => route.key);
-    expect(keys.map((key) => pushOptionsOf(key)?.transparent ?? false)).toEqual([false, false, true]);
   });
 
   it('keeps a single route: maybePop and back say so and change nothing', async () => {

@@ -31,7 +31,6 @@ export const NOT_YET_BUILT = [
   'FilterReliabilityScreen',
   'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
-  'HomePageView',
   'HowToUseTheKorvestaScreen',
   'LocationDetailsView',
   'LocationSharingSettingScreen',

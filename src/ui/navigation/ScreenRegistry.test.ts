@@ -22,7 +22,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'FilterReliabilityScreen',
   'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
-  'HomePageView',
   'HowToUseTheKorvestaScreen',
   'LocationDetailsView',
   'LocationSharingSettingScreen',

@@ -6,9 +6,11 @@ import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
+import { HomePageView } from '@/ui/home_page/HomePageView';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
+  | 'HomePageView'
   | 'SetTimeScheduleScreenView'
   | 'SplashScreen'
   | 'HaveContractDescriptionScreen'
@@ -19,6 +21,7 @@ type BuiltName =
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  HomePageView,
   SetTimeScheduleScreenView,
   SplashScreen,
   HaveContractDescriptionScreen,

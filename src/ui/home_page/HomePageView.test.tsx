@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { overrideSettings } from '@/config/Settings';
+import { Screen } from '@/const/Screen';
+import { SelectedType } from '@/const/SelectedType';
+import { httpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
+import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
+import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
+import { fakePlatform } from '@/platform/fakes';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { bottomNavigationManager } from '@/service/BottomNavigationManager';
+import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { DialogHost } from '@/ui/component/DialogHost';
+import { renderKit } from '@/ui/component/kitTesting';
+import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
+import { initialNotice } from '@/ui/home_page/InitialNotice';
+import { itemSelectedStates, tapBottomNavigation } from '@/ui/home_page/HomePageView';
+import { TabItem } from '@/ui/home_page/TabItem';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
+import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { FakePositionWire } from '@/ui/top/FakePositionWire';
+
+type Args = { initialTabItem: TabItem; showCompleteTutorialFlg: boolean; isInitBoot: boolean };
+
+let wire: FakePositionWire;
+let screenViews: Screen[];
+
+beforeEach(() => {
+  overrideSettings({ lumoHost: 'api.example.jp' });
+  wire = new FakePositionWire();
+  httpClientDataSource.set(wire);
+  screenViews = [];
+  const original = FirebaseAnalyticsService.setOnResume.bind(FirebaseAnalyticsService);
+  jest.spyOn(FirebaseAnalyticsService, 'setOnResume').mockImplementation((s: Screen) => {
+    screenViews.push(s);
+    original(s);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openShell(args: Args, guide = false): Promise<void> {
+  if (!guide) await sharedPreferencesDataSource().setBool(AppInfo.easyloginGuideNotShownAgainFlag, true);
+  RootNavigatorPort.install(new NavigationRootNavigator());
+  renderKit(
+    <DialogHost>
+      <RootNavigation />
+    </DialogHost>,
+  );
+  await act(async () => {
+    void RootNavigatorPort.get().replaceAll('HomePageView', args);
+  });
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+  });
+}
+
+const tab = (i: number) => screen.getByTestId(`bottomNavigation.item.${i}`);
+const selected = () => [0, 1, 2].map((i) => tab(i).props.accessibilityState?.selected === true);
+
+describe('the shell', () => {
+  it('opened on settings with isInitBoot: the settings item, no "Top-01", no start of day', async () => {
+    await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true });
+    expect(screen.getByTestId('home.tab.settings')).toBeTruthy();
+    expect(selected()).toEqual([false, false, true]);
+    expect(screenViews).not.toContain(Screen.top_01);
+    expect(wire.calls).toEqual([]);
+    expect(screen.queryByTestId('top01.page')).toBeNull();
+  });
+
+  it('a page pushed on the location tab clears the highlight; it is gone after another tab', async () => {
+    await openShell({ initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: false, isInitBoot: false });
+    expect(screen.getByTestId('top01.page')).toBeTruthy();
+    expect(selected()).toEqual([true, false, false]);
+    await act(async () => fireEvent.press(screen.getByTestId('top01.bell')));
+    expect(screen.getByTestId('placeholder.NotificationScreen')).toBeTruthy();
+    expect(selected()).toEqual([false, false, false]);
+    // The root stack still holds the shell alone: the page lies on the tab's own stack.
+    expect(
+      RootNavigatorPort.get()
+        .navigatorOf()
+        .routes()
+        .map((r) => r.screen),
+    ).toEqual(['HomePageView']);
+    await act(async () => fireEvent.press(tab(1)));
+    expect(screen.getByTestId('home.tab.actHistory')).toBeTruthy();
+    await act(async () => fireEvent.press(tab(0)));
+    expect(screen.queryByTestId('placeholder.NotificationScreen')).toBeNull();
+    expect(screen.getByTestId('top01.page')).toBeTruthy();
+    expect(selected()).toEqual([true, false, false]);
+  });
+
+  it('a disposed shell hears no bottom-navigation request and throws nothing', async () => {
+    const vm = new HomePageViewModel();
+    bottomNavigationManager().init({
+      viewModel: vm,
+      get tapBottomNavigationButtonCallback() {
+        return vm.tapBottomNavigationButtonCallback;
+      },
+      set tapBottomNavigationButtonCallback(action) {
+        if (!vm.isDisposed) vm.tapBottomNavigationButtonCallback = action;
+      },
+    });
+    vm.dispose();
+    expect(() =>
+      bottomNavigationManager().request(SelectedType.none, { tapBottomNavigationButtonCallback: () => {} }),
+    ).not.toThrow();
+    expect(vm.selectedType).toBe(SelectedType.left);
+    expect(vm.tapBottomNavigationButtonCallback).toBeUndefined();
+  });
+});
+
+describe('bar taps', () => {
+  it('the list-mode action runs on a repeat tap of the history item only', () => {
+    const vm = new HomePageViewModel();
+    const runs: string[] = [];
+    vm.currentTab = TabItem.actHistory;
+    vm.selectedType = SelectedType.none;
+    vm.tapBottomNavigationButtonCallback = () => runs.push('map mode');
+    tapBottomNavigation(vm, 0, () => runs.push('pop'));
+    expect(runs).toEqual([]);
+    expect(vm.currentTab).toBe(TabItem.locationTop);
+    vm.currentTab = TabItem.actHistory;
+    vm.selectedType = SelectedType.none;
+    tapBottomNavigation(vm, 1, () => runs.push('pop'));
+    expect(runs).toEqual(['map mode', 'pop']);
+    expect(vm.tapBottomNavigationButtonCallback).toBeUndefined();
+  });
+
+  it.each([
+    [SelectedType.left, TabItem.settings, [false, false, true]],
+    [SelectedType.none, TabItem.locationTop, [false, false, false]],
+    [SelectedType.centerAndRight, TabItem.locationTop, [false, true, true]],
+  ])('highlight %s on %s: %p', (type, current, flags) => {
+    expect(itemSelectedStates(type, current)).toEqual(flags);
+  });
+
+  it('with centerAndRight the history and settings items do nothing', () => {
+    const vm = new HomePageViewModel();
+    vm.selectedType = SelectedType.centerAndRight;
+    tapBottomNavigation(vm, 2, () => {});
+    expect(vm.currentTab).toBe(TabItem.locationTop);
+  });
+});
+
+describe('the quick-login guide after a login', () => {
+  const guide = () => screen.queryByText('かんたんログイン');
+  const settle = async () => {
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 50));
+    });
+  };
+
+  it.each([
+    ['nothing set', {}, undefined, true],
+    ['"not shown again"', { [AppInfo.easyloginGuideNotShownAgainFlag]: true }, undefined, false],
+    ['quick login on', { [AppInfo.isEnableEasyloginFlag]: true }, undefined, false],
+    ['launched by a push', {}, { data: { noticeType: '050' } }, false],
+  ])('%s: shown %p', async (_case, flags, launching, shown) => {
+    for (const [key, value] of Object.entries(flags)) await sharedPreferencesDataSource().setBool(key as AppInfo, value);
+    fakePlatform().pushMessaging.initialMessage = launching;
+    await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true }, true);
+    await settle();
+    expect(guide() !== null).toBe(shown);
+  });
+
+  it('a second shell of the process does not look at the launching push again', async () => {
+    fakePlatform().pushMessaging.initialMessage = { data: { noticeType: '050' } };
+    initialNotice().isInitialNoticeHandled = true;
+    await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true }, true);
+    await settle();
+    // Not launched by the push as far as this shell knows: the guide shows.
+    expect(guide()).not.toBeNull();
+  });
+});

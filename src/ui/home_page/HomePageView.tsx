@@ -1,0 +1,457 @@
+import { useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { AppImages } from '@/const/AppImages';
+import { DialogType } from '@/const/DialogType';
+import { Event } from '@/const/Event';
+import { Screen } from '@/const/Screen';
+import { SelectedType } from '@/const/SelectedType';
+import { requireLocalizations } from '@/l10n/AppLocalizations';
+import { PushMessagingPort } from '@/platform/ports/PushMessaging';
+import { appLifecycleObserverService, type AppLifecycleObserverInterface } from '@/service/AppLifecycleObserverService';
+import type { AppLifecycleState } from '@/service/AppLifecycleState';
+import { bottomNavigationManager, type BottomNavigationHost } from '@/service/BottomNavigationManager';
+import { ErrorAfterAction } from '@/service/ErrorAfterAction';
+import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
+import { AppColors, AppSizes } from '@/ui/component/AppTheme';
+import { BottomNavigation } from '@/ui/component/BottomNavigation';
+import { BottomTabNavigator, invalidRoute, TabNavigatorKey, type TabNavigatorObserver } from '@/ui/component/BottomTabNavigator';
+import { DialogCheckbox } from '@/ui/component/DialogCheckbox';
+import { useHostClose } from '@/ui/component/DialogHost';
+import { DialogMain } from '@/ui/component/DialogMain';
+import { KitImage } from '@/ui/component/KitImage';
+import { showOverlayWidget } from '@/ui/component/OverlayWidget';
+import { SelectedBottomNavigationBarItem } from '@/ui/component/SelectedBottomNavigationBarItem';
+import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
+import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
+import { handleInitialNotice } from '@/ui/home_page/InitialNotice';
+import { TabItem } from '@/ui/home_page/TabItem';
+import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
+import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
+import { LocationTopScreen } from '@/ui/top/LocationTopScreen';
+import { Log } from '@/util/Log';
+import { useViewModel } from '@/util/uistate/useViewModel';
+
+const TABS: readonly TabItem[] = [TabItem.locationTop, TabItem.actHistory, TabItem.settings];
+const SELECTED_AT: readonly SelectedType[] = [SelectedType.left, SelectedType.center, SelectedType.right];
+const TAB_EVENTS: readonly Event[] = [Event.topAct_00locationButton, Event.topAct_00historyButton, Event.topAct_00settingButton];
+
+export const LOCATION_TOP_ROUTE = 'location_top';
+export const ACT_HISTORY_ROUTE = 'act_history';
+export const SETTINGS_ROUTE = 'settings';
+
+// The history and settings roots are built by their own screens; until then they are placeholders.
+const ActHistoryRoot = placeholderPage('ActHistoryScreen');
+const SettingsRoot = placeholderPage('SettingsScreen');
+
+function ActHistoryRootPage() {
+  return <ActHistoryRoot args={{ apiCallPattern: 'searcherHasPairing' }} />;
+}
+
+function SettingsRootPage() {
+  return <SettingsRoot args={{}} />;
+}
+
+/** The location tab's stack: "location_top" only. */
+export class LocationTopNavigator extends BottomTabNavigator {
+  onGenerateRoute(name: string): ComponentType {
+    if (name === LOCATION_TOP_ROUTE) return LocationTopScreen;
+    throw invalidRoute(name);
+  }
+}
+
+/** The history tab's stack: "act_history" only. */
+export class ActHistoryNavigator extends BottomTabNavigator {
+  onGenerateRoute(name: string): ComponentType {
+    if (name === ACT_HISTORY_ROUTE) return ActHistoryRootPage;
+    throw invalidRoute(name);
+  }
+}
+
+/** The settings tab's stack: "settings" only. */
+export class SettingsNavigator extends BottomTabNavigator {
+  onGenerateRoute(name: string): ComponentType {
+    if (name === SETTINGS_ROUTE) return SettingsRootPage;
+    throw invalidRoute(name);
+  }
+}
+
+const NAVIGATORS = [
+  { Navigator: LocationTopNavigator, route: LOCATION_TOP_ROUTE },
+  { Navigator: ActHistoryNavigator, route: ACT_HISTORY_ROUTE },
+  { Navigator: SettingsNavigator, route: SETTINGS_ROUTE },
+] as const;
+
+/**
+ * Follows one tab's pushes: a page pushed onto the tab's root sets the highlight by the tab's
+ * rule; going back changes nothing.
+ */
+export class TabRouteObserver implements TabNavigatorObserver {
+  private depth = 0;
+
+  constructor(
+    private readonly tab: TabItem,
+    private readonly vm: HomePageViewModel,
+  ) {}
+
+  didChangeState(state: NavigationState): void {
+    const depth = state.routes.length;
+    const pushed = depth > this.depth;
+    this.depth = depth;
+    if (!pushed) return;
+    this.onDidPush(state.routes[depth - 1]!.name, depth > 1);
+  }
+
+  onDidPush(name: string, hasRouteBelow: boolean): void {
+    const observerName = {
+      [TabItem.locationTop]: '_TopLocationBottomNavigatorObserver',
+      [TabItem.actHistory]: '_ActHistoryBottomNavigatorObserver',
+      [TabItem.settings]: '_SettingsNavigatorObserver',
+    }[this.tab];
+    Log.d(`${observerName}: onDidPush`);
+    if (!hasRouteBelow) {
+      if (this.tab === TabItem.actHistory) this.vm.tapBottomNavigationButtonCallback = undefined;
+      if (this.tab === TabItem.settings) Log.d('_SettingsNavigatorObserver: previousRoute is null.');
+      return;
+    }
+    Log.d(`${observerName}: route.settings.name = ${name}`);
+    const root = NAVIGATORS[TABS.indexOf(this.tab)]!.route;
+    if (name !== root) {
+      this.vm.selectedType = SelectedType.none;
+    } else if (this.tab === TabItem.actHistory) {
+      this.vm.selectedType = this.vm.tapBottomNavigationButtonCallback === undefined ? SelectedType.center : SelectedType.none;
+    } else {
+      this.vm.selectedType = this.tab === TabItem.locationTop ? SelectedType.left : SelectedType.right;
+    }
+  }
+}
+
+/** Hands the app's lifecycle to the shell's view model. */
+class HomePageLifecycleObserver implements AppLifecycleObserverInterface {
+  constructor(private readonly vm: HomePageViewModel) {}
+  didChangeAppLifecycle(state: AppLifecycleState): void {
+    this.vm.didChangeAppLifecycle(state);
+  }
+}
+
+/** What the bottom-navigation requests reach: nothing once this shell is gone. */
+function navigationHost(vm: HomePageViewModel): BottomNavigationHost {
+  return {
+    viewModel: vm,
+    get tapBottomNavigationButtonCallback() {
+      return vm.tapBottomNavigationButtonCallback;
+    },
+    set tapBottomNavigationButtonCallback(action) {
+      if (!vm.isDisposed) vm.tapBottomNavigationButtonCallback = action;
+    },
+  };
+}
+
+/** The highlight flags of the three items. */
+export function itemSelectedStates(selectedType: SelectedType, currentTab: TabItem): [boolean, boolean, boolean] {
+  const shown =
+    selectedType === SelectedType.none || selectedType === SelectedType.centerAndRight
+      ? selectedType
+      : SELECTED_AT[TABS.indexOf(currentTab)]!;
+  switch (shown) {
+    case SelectedType.left:
+      return [true, false, false];
+    case SelectedType.center:
+      return [false, true, false];
+    case SelectedType.right:
+      return [false, false, true];
+    case SelectedType.centerAndRight:
+      return [false, true, true];
+    default:
+      return [false, false, false];
+  }
+}
+
+/**
+ * A tap on bar item `index`: the highlight and tab rules of the shell; `popToRoot` empties the
+ * current tab's stack down to its root.
+ */
+export function tapBottomNavigation(
+  vm: HomePageViewModel,
+  index: number,
+  popToRoot: () => void,
+  onTabChange: () => void = () => {},
+): void {
+  Log.d(`model.currentTab : ${vm.currentTab}`);
+  Log.d(`TabItem.values[index] : ${TABS[index]}`);
+  FirebaseAnalyticsService.sendUIEvent(TAB_EVENTS[index]!);
+  if (vm.selectedType === SelectedType.centerAndRight && (index === 1 || index === 2)) {
+    Log.d('skip onTapBottomNavigation');
+    return;
+  }
+  if (index === 0 && vm.locationTabTapAction !== undefined) {
+    const action = vm.locationTabTapAction;
+    vm.locationTabTapAction = undefined;
+    action();
+  }
+  const isCurrent = TABS[index] === vm.currentTab;
+  if (vm.selectedType === SelectedType.none) {
+    if (isCurrent) {
+      const callback = vm.tapBottomNavigationButtonCallback;
+      vm.tapBottomNavigationButtonCallback = undefined;
+      callback?.();
+      popToRoot();
+    } else {
+      vm.selectedType = SELECTED_AT[index]!;
+    }
+  } else if (!isCurrent) {
+    vm.selectedType = SELECTED_AT[index]!;
+  }
+  if (!isCurrent) onTabChange();
+  vm.currentTab = TABS[index]!;
+}
+
+/** The quick-login guide: its check box, "設定しない" and "設定する". */
+function EasyloginGuide({ vm }: { vm: HomePageViewModel }) {
+  const close = useHostClose();
+  const checked = useRef(false);
+  return (
+    <DialogCheckbox
+      dialogType={DialogType.not_07}
+      onChanged={(value) => (checked.current = value)}
+      onNegative={() => {
+        void vm.setIsEasyloginGuideNotShownAgain(checked.current).then(() => close(0));
+      }}
+      onPositive={() => {
+        void (async () => {
+          await vm.setIsEasyloginGuideNotShownAgain(checked.current);
+          await vm.setEasyLoginSetting();
+          close(1);
+          showOverlayWidget(<EasyloginDone />);
+        })();
+      }}
+    />
+  );
+}
+
+function EasyloginDone() {
+  const close = useHostClose();
+  return <DialogMain dialogType={DialogType.not_08} onPositive={() => close(1)} />;
+}
+
+function SetupComplete() {
+  const close = useHostClose();
+  return (
+    <DialogMain
+      dialogType={DialogType.st_37}
+      onPositive={() => {
+        FirebaseAnalyticsService.sendUIEvent(Event.st_37okButton);
+        close(1);
+      }}
+    />
+  );
+}
+
+function showEasyloginGuide(vm: HomePageViewModel): void {
+  showOverlayWidget(<EasyloginGuide vm={vm} />);
+}
+
+/**
+ * The first-use step after the first frame with data: the completion dialog and the coach mark
+ * over the settings tab, or the quick-login guide after a login.
+ */
+async function firstUseStep(
+  vm: HomePageViewModel,
+  args: ScreenArgsMap['HomePageView'],
+  isLaunchedByNotice: () => boolean,
+  tapSettings: () => void,
+): Promise<void> {
+  Log.d(`showCompleteTutorialFlg : ${args.showCompleteTutorialFlg}`);
+  if (args.showCompleteTutorialFlg) {
+    void vm.setCompletedTutorialFirst();
+    await showOverlayWidget(<SetupComplete />).result;
+    const coach = showTutorialOverlay({
+      onTapHole: () => {
+        tapSettings();
+        if (vm.shouldShowEasyloginGuide) {
+          vm.locationTabTapAction = () => {
+            void vm.isEnableEasyloginFlag().then((on) => {
+              if (!on) showEasyloginGuide(vm);
+            });
+          };
+        }
+      },
+      onTapOutside: () => {
+        vm.fireDisplayEvent();
+        if (vm.shouldShowEasyloginGuide) showEasyloginGuide(vm);
+      },
+    });
+    await coach.result;
+    Log.d('TutorialOverlay response');
+    FirebaseAnalyticsService.setOnResume(Screen.top_01);
+    return;
+  }
+  if (!isLaunchedByNotice() && args.isInitBoot && vm.shouldShowEasyloginGuide) showEasyloginGuide(vm);
+}
+
+type Phase = 'loading' | 'failed' | 'ready';
+
+/**
+ * The home shell (route "home_page"): waits for the start of day, then shows the current tab's
+ * own stack above the bottom bar.
+ */
+export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) {
+  const vm = useViewModel(() => new HomePageViewModel());
+  const context = useScreenContext();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const launchedByNotice = useRef(false);
+  const firstUseScheduled = useRef(false);
+  const keys = useMemo(() => TABS.map(() => new TabNavigatorKey()), []);
+
+  if (args.initialTabItem === TabItem.locationTop) FirebaseAnalyticsService.setOnResume(Screen.top_01);
+
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const tap = (index: number) => {
+    tapBottomNavigation(
+      vm,
+      index,
+      () => popTabToRoot(keys[TABS.indexOf(vm.currentTab)]!),
+      () => forgetTabState(navigation, route.key),
+    );
+  };
+
+  useEffect(() => {
+    const observer = new HomePageLifecycleObserver(vm);
+    appLifecycleObserverService().register(observer);
+    const stopPushes = PushMessagingPort.get().onMessage((message) => {
+      void vm
+        .processFcmEvent(message.data)
+        .catch((e: unknown) => Log.e(`processFcmEvent failed: ${String(e)}`, { stackTrace: e }));
+    });
+    bottomNavigationManager().init(navigationHost(vm));
+    handleInitialNotice(() => (launchedByNotice.current = true));
+    vm.setOnResumeRequestFailed(
+      () => void new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.nonAction),
+    );
+    vm.fetchScreenData(args.initialTabItem, args.isInitBoot).then(
+      () => setPhase('ready'),
+      () => setPhase('failed'),
+    );
+    return () => {
+      Log.d('dispose');
+      appLifecycleObserverService().unregister(observer);
+      stopPushes();
+    };
+    // The shell's start runs once, with the arguments it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  useEffect(() => {
+    if (phase === 'failed') void new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.appFinish);
+    if (phase !== 'ready' || firstUseScheduled.current) return;
+    firstUseScheduled.current = true;
+    const timer = setTimeout(() => {
+      void firstUseStep(
+        vm,
+        args,
+        () => launchedByNotice.current,
+        () => tap(2),
+      ).catch((e: unknown) => Log.e(`first-use step failed: ${String(e)}`, { stackTrace: e }));
+    }, 0);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phase]);
+
+  if (phase === 'loading') {
+    return (
+      <View testID="home.loading" style={styles.centre}>
+        <ActivityIndicator color={AppColors.cyan} />
+      </View>
+    );
+  }
+  if (phase === 'failed') return <View testID="home.failed" style={styles.page} />;
+  return <HomeBody vm={vm} keys={keys} onTap={tap} context={context} />;
+}
+
+/**
+ * The tab stacks are nested in the shell's route, which keeps the stack shown last: a tab that
+ * becomes current must start afresh on its root instead of taking another tab's routes.
+ */
+function forgetTabState(navigation: NavigationProp<ParamListBase>, routeKey: string): void {
+  const state = navigation.getState();
+  if (state === undefined) return;
+  const routes = state.routes.map((r) => (r.key === routeKey ? { key: r.key, name: r.name, params: r.params } : r));
+  navigation.dispatch({ ...CommonActions.reset({ ...state, routes } as NavigationState), target: state.key });
+}
+
+function popTabToRoot(key: TabNavigatorKey): void {
+  const navigation = key.current;
+  if (navigation === undefined) return;
+  if (navigation.getState().routes.length > 1) navigation.dispatch(StackActions.popToTop());
+}
+
+function HomeBody({
+  vm,
+  keys,
+  onTap,
+  context,
+}: {
+  vm: HomePageViewModel;
+  keys: readonly TabNavigatorKey[];
+  onTap: (index: number) => void;
+  context: ScreenContext;
+}) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => vm.addListener(rerender), [vm]);
+  const index = TABS.indexOf(vm.currentTab);
+  const { Navigator, route } = NAVIGATORS[index]!;
+  // A new observer for each tab shown: the tab's stack is built afresh on its root.
+  const currentTab = vm.currentTab;
+  const observer = useMemo(() => new TabRouteObserver(currentTab, vm), [vm, currentTab]);
+  const t = requireLocalizations(context);
+  const states = itemSelectedStates(vm.selectedType, vm.currentTab);
+  Log.d(`SelectedType.values[model.currentIndex] : ${SELECTED_AT[index]}`);
+  Log.d(`itemSelectedStateList : ${states.join(', ')}`);
+  const icon = (path: string) => <KitImage path={path} width={AppSizes.bottomIcon} height={AppSizes.bottomIcon} />;
+  const items = [
+    new SelectedBottomNavigationBarItem(
+      icon(AppImages.locationNavigationPath),
+      icon(AppImages.locationNavigationCurrentPath),
+      t.homeTabLocation,
+      states[0],
+    ),
+    new SelectedBottomNavigationBarItem(
+      icon(AppImages.crockNavigationPath),
+      icon(AppImages.crockNavigationCurrentPath),
+      t.homeTabHistory,
+      states[1],
+    ),
+    new SelectedBottomNavigationBarItem(
+      icon(vm.isSettingMention ? AppImages.settingNavigationMentionPath : AppImages.settingNavigationPath),
+      icon(vm.isSettingMention ? AppImages.settingNavigationMentionCurrentPath : AppImages.settingNavigationCurrentPath),
+      t.homeTabSettings,
+      states[2],
+    ),
+  ];
+  return (
+    <View testID="home.page" style={styles.page}>
+      <View testID={`home.tab.${vm.currentTab}`} style={styles.fill}>
+        <Navigator key={vm.currentTab} initialRouteName={route} navigatorKey={keys[index]!} observer={observer} />
+      </View>
+      <BottomNavigation currentIndex={index} items={items} onTap={onTap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+});

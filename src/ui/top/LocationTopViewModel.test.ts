@@ -1,0 +1,349 @@
+/** @jest-environment node */
+import { overrideSettings } from '@/config/Settings';
+import { SearcheeData, type SearcheeDataFields } from '@/data/SearcheeData';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
+import { httpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
+import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
+import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
+import type { SearcheeAccountInfoDto } from '@/model/repository/lumo/001/PairingsPairedLatestPositionRepositoryImpl';
+import { SearcheeDataStorageRepositoryImpl } from '@/model/repository/storage/SearcheeDataStorageRepositoryImpl';
+import { fakePlatform } from '@/platform/fakes';
+import type { MapViewController } from '@/platform/ports/MapView';
+import { CurrentPositioningRequestService } from '@/service/CurrentPositioningRequestService';
+import { FakePositionWire, RecordingStoreReview } from '@/ui/top/FakePositionWire';
+import { LocationTopViewModel, withButton } from '@/ui/top/LocationTopViewModel';
+import { SearcheeAccountInfo, UserStatus, userStatusOf } from '@/ui/top/SearcheeAccountInfo';
+import { LocationUpdateEvent } from '@/ui/top/TopEvents';
+import { eventBus } from '@/util/EventBus';
+import { MAP_MAX_ZOOM } from '@/util/LocationUtils';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { UIState } from '@/util/uistate/UIState';
+
+const ja = { localizations: new AppLocalizationsJa() };
+const en = { localizations: new AppLocalizationsEn() };
+const A = '1000000002';
+const B = '1000000003';
+const C = '1000000004';
+const prefs = () => sharedPreferencesDataSource();
+const table = () => new SearcheeDataStorageRepositoryImpl();
+const requests = () => CurrentPositioningRequestService.instance;
+
+let wire: FakePositionWire;
+let review: RecordingStoreReview;
+let updates: boolean[];
+
+const row = (accountId: string, fields: Partial<SearcheeDataFields> = {}) =>
+  new SearcheeData({ accountId, profileName: `p${accountId}`, icon: '002', msn: `090${accountId}`, ...fields });
+const info = (fields: Partial<SearcheeDataFields>) => new SearcheeAccountInfo(row(A, fields));
+const entry = (accountId: string, extra: Partial<SearcheeAccountInfoDto> = {}): SearcheeAccountInfoDto => ({
+  searcheeAccountId: accountId,
+  searcheeProfileName: `p${accountId}`,
+  searcheeIcon: '003',
+  searcheeMsn: `090${accountId}`,
+  ...extra,
+});
+const model = () => new LocationTopViewModel(2, { storeReview: review });
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  jest.setSystemTime(new Date(2025, 2, 2, 0, 1, 0));
+  overrideSettings({ lumoHost: 'api.example.jp' });
+  wire = new FakePositionWire();
+  httpClientDataSource.set(wire);
+  review = new RecordingStoreReview();
+  updates = [];
+  eventBus().on(LocationUpdateEvent, (e) => updates.push(e.isError));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('texts of a member', () => {
+  it.each([
+    [undefined, '測位情報なし', 'No location update'],
+    ['20250302000030', '0分前', '0 minutes ago'],
+    ['20250302000000', '1分前', '1 minute ago'],
+    ['20250301235900', '2分前', '2 minutes ago'],
+    ['20250301230101', '59分前', '59 minutes ago'],
+    ['20250301230100', '1時間前', '1 hour ago'],
+    ['20250227230100', '49時間前', '49 hours ago'],
+    ['20250302000600', '0分前', '0 minutes ago'],
+  ])('age of %p: %p / %p', (stamp, jaText, enText) => {
+    const vm = model();
+    expect(vm.makeMessage(stamp, ja)).toBe(jaText);
+    expect(vm.makeMessage(stamp, en)).toBe(enText);
+  });
+
+  it('a member being updated reads "測位中" / "Updating"', () => {
+    const user = info({ posSearchDateTime: '20250302000000' });
+    user.userStatus = UserStatus.loading;
+    expect(model().getAccountStateMessage(ja, user)).toBe('測位中');
+    expect(model().getAccountStateMessage(en, user)).toBe('Updating');
+  });
+
+  it.each([
+    [
+      'エラー',
+      UserStatus.retryError,
+      ['・恐れ入りますが、時間をおいてからもう一度お試しください。'],
+      ['Please wait. Try later.'],
+    ],
+    [
+      undefined,
+      UserStatus.settingError,
+      ['・みまもる相手の通信状況をご確認ください。', '・みまもる相手の設定状況をご確認ください。'],
+      ["Make sure that the member's phone is connected.", "Make sure that the member's phone has proper settings."],
+    ],
+    [
+      'ネットワークエラー',
+      UserStatus.networkError,
+      ['・位置情報の取得に失敗しました。再度お試しください。'],
+      ['位置情報の取得に失敗しました。再度お試しください。'],
+    ],
+    ['成功', UserStatus.none, [], []],
+    ['測位中', UserStatus.loading, [], []],
+  ])('status %p: %s with its bullets', (status, expected, jaLines, enLines) => {
+    expect(userStatusOf(status)).toBe(expected);
+    const user = info({ posReqRsltStatus: status });
+    user.userStatus = expected;
+    expect(model().getLocationErrorBullet(ja, user)).toEqual(jaLines);
+    expect(model().getLocationErrorBullet(en, user)).toEqual(enLines);
+  });
+
+  it.each([
+    ['no location', {}, true],
+    ['"成功" 3 days old', { posReqRsltStatus: '成功', posSearchDateTime: '20250227000100' }, false],
+    ['"エラー" 23 h 59 min old', { posReqRsltStatus: 'エラー', posSearchDateTime: '20250301000200' }, false],
+    ['"エラー" 24 h old', { posReqRsltStatus: 'エラー', posSearchDateTime: '20250301000100' }, true],
+  ])('isPosFailed with %s: %p', (_case, fields, failed) => {
+    const withPlace = Object.keys(fields).length === 0 ? {} : { latitude: 35, longitude: 139 };
+    expect(info({ ...withPlace, ...fields }).isPosFailed()).toBe(failed);
+  });
+
+  it('the name falls back to the phone number', () => {
+    expect(info({ profileName: '' }).name).toBe(`090${A}`);
+  });
+});
+
+describe('loading the screen', () => {
+  const STORED = { posReqRsltStatus: '測位中', posReqDateTime: '20250301100000' };
+  it.each([
+    ['flag set, received older', true, true, '20250301095959', '成功', '測位中'],
+    ['flag set, nothing received', true, true, undefined, undefined, '測位中'],
+    ['flag set, received as new', true, true, '20250301100000', '成功', '成功'],
+    ['flag clear', false, true, '20250301095959', '成功', '成功'],
+    ['no stored row', true, false, '20250301095959', '成功', '成功'],
+  ])('boot-flag rule, %s', async (_case, flag, stored, received, status, kept) => {
+    await prefs().setBool(AppInfo.sentLocationRequestAtBootFlag, flag);
+    if (stored) await table().update([row(A, STORED)]);
+    wire.entries = [
+      entry(
+        A,
+        received === undefined
+          ? {}
+          : { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: received, curntPosReqRsltStatus: status } },
+      ),
+    ];
+    const vm = model();
+    await vm.fetchScreenData();
+    expect((await table().get(A))?.posReqRsltStatus).toBe(kept);
+    vm.dispose();
+  });
+
+  it('a searchee missing from the answer leaves the table; the others take their answer', async () => {
+    await table().update([row(A), row(B)]);
+    wire.entries = [entry(B, { searcheeProfileName: undefined })];
+    const vm = model();
+    await vm.fetchScreenData();
+    expect((await table().getAll()).map((r) => [r.accountId, r.profileName, r.icon])).toEqual([[B, `090${B}`, '003']]);
+    expect(vm.paringUsers.map((u) => u.accountId)).toEqual([B]);
+    expect(vm.state).toBe(ScreenState.success);
+  });
+
+  it.each([
+    ['""', '', [A, B], A],
+    ['"X"', 'X', [A, B], 'X'],
+    ['"X" with none', 'X', [], ''],
+  ])('latestSearcheeAccountId %s', async (_case, stored, ids, expected) => {
+    await prefs().setString(AppInfo.latestSearcheeAccountId, stored);
+    wire.entries = ids.map((id) => entry(id));
+    await model().fetchScreenData();
+    expect(await prefs().getString(AppInfo.latestSearcheeAccountId)).toBe(expected);
+  });
+
+  it('"LUMO-001" fails: every row "ネットワークエラー", the load fails', async () => {
+    await table().update([row(A), row(B)]);
+    wire.fail001 = true;
+    const vm = model();
+    await vm.fetchScreenData();
+    expect(vm.state).toBe(ScreenState.failed);
+    expect(vm.paringUsers.map((u) => u.userStatus)).toEqual([UserStatus.networkError, UserStatus.networkError]);
+  });
+
+  it('a stored "測位中" keeps the member observed and requesting, the button disabled', async () => {
+    await prefs().setBool(AppInfo.sentLocationRequestAtBootFlag, true);
+    await table().update([row(A, STORED)]);
+    wire.entries = [entry(A)];
+    const vm = model();
+    await vm.fetchScreenData();
+    expect(requests().getRequestState(A)).toBe(true);
+    expect(requests().getAccountIds()).toEqual([A]);
+    expect(vm.locationUpdateUiState).toBe(UIState.loading);
+    vm.dispose();
+    await vm.notify(A, true);
+  });
+});
+
+describe('the update button', () => {
+  async function loaded(ids: string[]): Promise<LocationTopViewModel> {
+    wire.entries = ids.map((id) =>
+      entry(id, { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: '20250301000000', curntPosReqRsltStatus: '成功' } }),
+    );
+    const vm = model();
+    await vm.fetchScreenData();
+    wire.calls.length = 0;
+    return vm;
+  }
+
+  it('sends "LUMO-002" without the cooldown and keeps everyone "測位中"', async () => {
+    await prefs().setInt(AppInfo.lastLocationRequestTime, Date.now() - 1000);
+    const vm = await loaded([A, B]);
+    vm.updateLocations();
+    expect(vm.locationUpdateUiState).toBe(UIState.loading);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(wire.calls).toEqual([{ lumo: 'LUMO-002', getStartDateTime: '20250301000100', getEndDateTime: '20250302000100' }]);
+    expect(vm.paringUsers.map((u) => u.userStatus)).toEqual([UserStatus.loading, UserStatus.loading]);
+    expect(review.calls).toEqual([`setStartTime ${new Date(2025, 2, 2, 0, 1, 0).getTime()} ${A},${B}`]);
+    vm.dispose();
+  });
+
+  it('a failed request: retry errors, rows "エラー", requests ended, the button enabled, an error event', async () => {
+    const vm = await loaded([A, B]);
+    wire.fail002 = true;
+    vm.updateLocations();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(vm.paringUsers.map((u) => u.userStatus)).toEqual([UserStatus.retryError, UserStatus.retryError]);
+    expect((await table().getAll()).map((r) => r.posReqRsltStatus)).toEqual(['エラー', 'エラー']);
+    expect(requests().isRequesting()).toBe(false);
+    expect(vm.locationUpdateUiState).toBe(UIState.idle);
+    expect(updates).toEqual([true]);
+  });
+
+  it('with no searchee: nothing sent, the button enabled, the camera on the own position', async () => {
+    const vm = await loaded([]);
+    fakePlatform().location.fix = { latitude: 34.7, longitude: 135.5, accuracy: 5, timestamp: 0 };
+    vm.updateLocations();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(wire.calls).toEqual([]);
+    expect(vm.locationUpdateUiState).toBe(UIState.idle);
+    expect(vm.cameraPosition.target).toEqual({ latitude: 34.7, longitude: 135.5 });
+    expect(updates).toEqual([false]);
+  });
+
+  it('a reload after "050" for A shows A\'s age and B still "測位中"', async () => {
+    const vm = await loaded([A, B]);
+    vm.updateLocations();
+    await jest.advanceTimersByTimeAsync(1);
+    await requests().setRequestState(A, false);
+    await vm.processFcmEvent();
+    expect(vm.paringUsers.map((u) => vm.getAccountStateMessage(ja, u))).toEqual(['測位情報なし', '測位中']);
+    vm.dispose();
+  });
+});
+
+describe('map and strip', () => {
+  const animated: { target: { latitude: number; longitude: number }; zoom: number }[] = [];
+  const controller: MapViewController = {
+    animateCamera: async (target, zoom) => void animated.push({ target, zoom }),
+    moveCamera: () => {},
+    getVisibleRegion: async () => {
+      throw new Error('unused');
+    },
+  };
+  beforeEach(() => (animated.length = 0));
+
+  const placed = (lat: number, extra: Partial<SearcheeAccountInfoDto> = {}) => ({
+    latestPosInfoDto: { posSearchDateTime: '20250301000000', latitude: lat, longitude: 139 },
+    latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: '20250301000000', curntPosReqRsltStatus: '成功' },
+    ...extra,
+  });
+
+  it('[A, B failed, C] and the own position: SelfMarker, Marker{0}, Marker{2}; B still widens the fit', async () => {
+    wire.entries = [
+      entry(A, placed(35)),
+      entry(
+        B,
+        placed(30, { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: '20250228000000', curntPosReqRsltStatus: 'エラー' } }),
+      ),
+      entry(C, placed(36)),
+    ];
+    const vm = model();
+    await vm.fetchScreenData();
+    const tapped: string[] = [];
+    const markers = vm.createMarker((u) => tapped.push(u.accountId));
+    expect(markers.map((m) => m.id)).toEqual(['SelfMarker', 'Marker{0}', 'Marker{2}']);
+    vm.updateCamera(controller, { width: 360, height: 500 }, 0);
+    const withB = animated[0]!;
+    wire.entries = [entry(A, placed(35)), entry(C, placed(36))];
+    await vm.fetchScreenData();
+    vm.updateCamera(controller, { width: 360, height: 500 }, 0);
+    expect(withB.zoom).toBeLessThan(animated[1]!.zoom);
+    // A tap stores the searchee before the detail opens.
+    markers[2]!.onTap!();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await prefs().getString(AppInfo.latestSearcheeAccountId)).toBe(C);
+    expect(tapped).toEqual([C]);
+    vm.dispose();
+  });
+
+  it('one searchee alone, no own position: zoom 21, never Infinity', async () => {
+    fakePlatform().location.fix = new Error('no fix');
+    wire.entries = [entry(A, placed(35))];
+    const vm = model();
+    await vm.fetchScreenData();
+    vm.updateCamera(controller, { width: 360, height: 500 }, 0);
+    expect(animated).toEqual([{ target: expect.objectContaining({ longitude: 139 }), zoom: MAP_MAX_ZOOM }]);
+  });
+
+  it('no position at all: the camera goes to the own position at zoom 14', async () => {
+    wire.entries = [entry(A)];
+    const vm = model();
+    await vm.fetchScreenData();
+    vm.updateCamera(controller, { width: 360, height: 500 }, 0);
+    expect(animated).toEqual([{ target: { latitude: 35.68, longitude: 139.76 }, zoom: 14 }]);
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+    [3, false],
+    [4, false],
+    [5, true],
+  ])('%p searchees: arrows %p', (count, arrows) => {
+    expect(withButton(count)).toBe(arrows);
+  });
+
+  it.each([
+    ['left, leading edge -0.1 at item 0', [card(0, -0.1), card(1, 0.15)], 'left', false],
+    ['left, leading edge -0.11 at item 0', [card(0, -0.11), card(1, 0.14)], 'left', true],
+    ['right, add slot at 0.7', [card(0, 0.2), card(1, 0.45), card(2, 0.7)], 'right', false],
+    ['right, add slot at 0.71', [card(0, 0.21), card(1, 0.46), card(2, 0.71)], 'right', true],
+  ])('%s: enabled %p', async (_case, positions, side, enabled) => {
+    wire.entries = [entry(A), entry(B)];
+    const vm = model();
+    await vm.fetchScreenData();
+    vm.onItemPositions(positions);
+    expect(side === 'left' ? vm.leftButtonEnabled : vm.rightButtonEnabled).toBe(enabled);
+  });
+
+  it('the left arrow brings a partly hidden first item into view, else goes one back', async () => {
+    const vm = model();
+    expect(vm.leftScrollTarget([card(2, -0.05), card(3, 0.2)])).toBe(2);
+    expect(vm.leftScrollTarget([card(2, -0.01), card(3, 0.24)])).toBe(1);
+    vm.onItemPositions([card(1, 0), card(2, 0.25)]);
+    expect(vm.rightScrollTarget()).toBe(2);
+  });
+});
+
+function card(index: number, leading: number) {
+  return { index, itemLeadingEdge: leading, itemTrailingEdge: leading + 0.25 };
+}
