@@ -6,7 +6,7 @@ const HTML = 'text/html; charset=utf-8';
  * The app's page is cross-origin isolated, so a page it frames must declare an embedder policy
  * of its own and allow being embedded from another origin.
  */
-const FRAMEABLE = {
+export const FRAMEABLE = {
   'cross-origin-embedder-policy': 'require-corp',
   'cross-origin-resource-policy': 'cross-origin',
   'cache-control': 'no-store',

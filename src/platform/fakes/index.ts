@@ -60,6 +60,8 @@ import { RecordingMapView } from '@/platform/fakes/RecordingMapView';
 import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
 import { FakeFonts } from '@/platform/fakes/FakeFonts';
 import { BackButtonPort } from '@/platform/ports/BackButton';
+import { KeyboardPort } from '@/platform/ports/Keyboard';
+import { FakeKeyboard } from '@/platform/fakes/FakeKeyboard';
 import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { TextLayoutPort } from '@/platform/ports/TextLayout';
@@ -107,6 +109,8 @@ export interface FakePlatform {
   webView: ScriptedWebView;
   fonts: FakeFonts;
   backButton: FakeBackButton;
+  /** The on-screen keyboard: `show` brings it up. */
+  keyboard: FakeKeyboard;
   pushMessaging: FakePushMessaging;
   /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
   localNotifications: TrayLocalNotifications;
@@ -164,6 +168,7 @@ export function installFakePlatform(): FakePlatform {
     webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
+    keyboard: new FakeKeyboard(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new TrayLocalNotifications(() => tray),
     clock: new FakeClock(),
@@ -172,6 +177,7 @@ export function installFakePlatform(): FakePlatform {
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
   BackButtonPort.install(fakes.backButton);
+  KeyboardPort.install(fakes.keyboard);
   TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);
