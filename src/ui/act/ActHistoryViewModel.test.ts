@@ -1,51 +1,30 @@
 /** @jest-environment node */
-import type { MarkerBitmap } from '@/model/datasource/CustomIconCacheDataSourceImpl';
-import type { CustomIconRepository } from '@/model/repository/custom_icon/CustomIconRepositoryImpl';
 import {
   lumo011,
   type LocationSearchHistoryList,
   type SearcheesPositionsRepository,
-  type SearcheesPositionsRequest,
   type SearcheesPositionsResponse,
 } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
-import { LumoRequest } from '@/model/repository/lumo/kit/LumoRequest';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import type { MapViewController } from '@/platform/ports/MapView';
 import { TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { ActHistoryViewModel, reliabilityOfCode } from '@/ui/act/ActHistoryViewModel';
+import { FakeEndpoint, namedIcons } from '@/ui/act/actTesting';
 import { Reliability } from '@/util/LocationAccuracyUtils';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 const A = '1000000002';
 
-/** Answers "LUMO-011" from a list after running the view model's fill step on a real request. */
-class FakePositions implements SearcheesPositionsRepository {
-  readonly sent: SearcheesPositionsRequest[] = [];
-  entries: LocationSearchHistoryList[] = [];
-  target: Record<string, string | undefined> | undefined = { searcheeProfileName: '花子', searcheeMsn: '09012345678', searcheeIcon: '003' };
-  fail: unknown;
+type Answer = SearcheesPositionsResponse;
+let endpoint: FakeEndpoint<typeof lumo011, Answer>;
+let target: Record<string, string | undefined> | undefined;
+const positions: SearcheesPositionsRepository = { fetchSearcheesPositions: (fill) => endpoint.call(fill) };
+const icons = namedIcons;
 
-  async fetchSearcheesPositions(fill: (r: SearcheesPositionsRequest) => void | Promise<void>): Promise<SearcheesPositionsResponse> {
-    const request = new LumoRequest(lumo011);
-    await fill(request);
-    this.sent.push(request);
-    if (this.fail !== undefined) throw this.fail;
-    return { apiReqResultDto: { searcheeTarget: this.target, locationSearchHistoryList: this.entries } } as SearcheesPositionsResponse;
-  }
-}
 
-const bitmap = (uri: string): MarkerBitmap => ({ image: { uri, width: 1, height: 1, scale: 1 }, width: 1, height: 1 });
-const icons: CustomIconRepository = {
-  getUserIcon: async (id) => bitmap(`avatar${id}`),
-  getRedPin: async () => bitmap('pin'),
-  getPointOther: async () => bitmap('other'),
-  getPointRegular: async () => bitmap('regular'),
-};
-
-let positions: FakePositions;
 const at = (searchDate: string | undefined, extra: Partial<LocationSearchHistoryList> = {}): LocationSearchHistoryList => ({
   locationSearchHistoryId: searchDate,
   searchType: '001',
@@ -59,7 +38,7 @@ const at = (searchDate: string | undefined, extra: Partial<LocationSearchHistory
 async function loaded(now: Date, entries: LocationSearchHistoryList[] = [], account = A): Promise<ActHistoryViewModel> {
   fakePlatform().clock.set(now);
   await new AppInfoSharedPreferencesRepositoryImpl().setLatestSearcheeAccountId(account);
-  positions.entries = entries;
+  endpoint.answer = { apiReqResultDto: { searcheeTarget: target, locationSearchHistoryList: entries } } as Answer;
   const vm = new ActHistoryViewModel({ positions, icons });
   await vm.fetchScreenData();
   return vm;
@@ -72,7 +51,8 @@ async function grouped(vm: ActHistoryViewModel, tab: TabType) {
 }
 
 beforeEach(() => {
-  positions = new FakePositions();
+  endpoint = new FakeEndpoint(lumo011, {} as Answer);
+  target = { searcheeProfileName: '花子', searcheeMsn: '09012345678', searcheeIcon: '003' };
 });
 
 describe('loading the three days', () => {
@@ -83,7 +63,7 @@ describe('loading the three days', () => {
     [new Date(2025, 0, 1, 0, 0, 0), '20241230000000', '20250101235959'],
   ])('at %p the window runs %p to %p', async (now, start, end) => {
     const vm = await loaded(now);
-    const request = positions.sent[0]!;
+    const request = endpoint.sent[0]!;
     expect(request.payload).toEqual({ startDateTime: start, endDateTime: end, positioningLevel: '001', fixedSearchResultFlag: '1' });
     expect(request.common.searcherHasPairing.selected).toBe(true);
     expect(request.common.searcherHasPairing.searcheeAccountId).toBe(A);
@@ -93,17 +73,17 @@ describe('loading the three days', () => {
   it('names the searchee by profile name, else by number; neither fails the load', async () => {
     let vm = await loaded(new Date(2024, 2, 1, 14, 35));
     expect([vm.searcheeProfileName, vm.searcheeIconId]).toEqual(['花子', '003']);
-    positions.target = { searcheeProfileName: '', searcheeMsn: '09012345678' };
+    target = { searcheeProfileName: '', searcheeMsn: '09012345678' };
     vm = await loaded(new Date(2024, 2, 1, 14, 35));
     expect([vm.searcheeProfileName, vm.searcheeIconId]).toEqual(['09012345678', '']);
-    positions.target = { searcheeIcon: '003' };
+    target = { searcheeIcon: '003' };
     vm = await loaded(new Date(2024, 2, 1, 14, 35));
     expect(vm.state).toBe(ScreenState.failed);
   });
 
   it('a failed answer is classified and keeps the earlier answer', async () => {
     const vm = await loaded(new Date(2024, 2, 1, 14, 35), [at('20240301100000')]);
-    positions.fail = new LumoResponseException(500, { reason: 4010001 });
+    endpoint.fail = new LumoResponseException(500, { reason: 4010001 });
     await vm.fetchScreenData();
     expect(vm.state).toBe(ScreenState.failed);
     expect(vm.webApiErrorManager.reason).toBe(4010001);
@@ -112,7 +92,7 @@ describe('loading the three days', () => {
 
   it('no stored searchee: nothing is sent, the tabs are empty and the camera goes to Tokyo Station', async () => {
     const vm = await loaded(new Date(2024, 2, 1, 14, 35), [], '');
-    expect(positions.sent).toHaveLength(0);
+    expect(endpoint.sent).toHaveLength(0);
     expect([vm.state, vm.isTargetSelected]).toEqual([ScreenState.success, false]);
     await vm.loadIcon(2);
     expect(await grouped(vm, TabType.today)).toEqual([]);
