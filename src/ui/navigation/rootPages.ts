@@ -1,3 +1,4 @@
+import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { HaveContractDescriptionScreen } from '@/ui/st/contract_description/HaveContractDescriptionScreen';
 import { NoContractDescriptionScreen } from '@/ui/st/contract_description/NoContractDescriptionScreen';
 import { SearcherU12AuthErrorScreen } from '@/ui/st/error/SearcherU12AuthErrorScreen';
@@ -13,6 +14,7 @@ import { HomePageView } from '@/ui/home_page/HomePageView';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
+  | 'LocationDetailsView'
   | 'HomePageView'
   | 'SetTimeScheduleScreenView'
   | 'LoginScreenView'
@@ -27,6 +29,7 @@ type BuiltName =
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  LocationDetailsView,
   HomePageView,
   SetTimeScheduleScreenView,
   LoginScreenView,
