@@ -18,8 +18,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'ConformParingUserRequestScreenView',
   'ContactsListScreenView',
   'FilterCalendarScreen',
-  'FilterPeopleScreen',
-  'FilterReliabilityScreen',
   'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',

@@ -1,3 +1,5 @@
+import { FilterPeopleScreen } from '@/ui/act/FilterPeopleScreen';
+import { FilterReliabilityScreen } from '@/ui/act/FilterReliabilityScreen';
 import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { HaveContractDescriptionScreen } from '@/ui/st/contract_description/HaveContractDescriptionScreen';
 import { NoContractDescriptionScreen } from '@/ui/st/contract_description/NoContractDescriptionScreen';
@@ -14,6 +16,8 @@ import { HomePageView } from '@/ui/home_page/HomePageView';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
+  | 'FilterPeopleScreen'
+  | 'FilterReliabilityScreen'
   | 'LocationDetailsView'
   | 'HomePageView'
   | 'SetTimeScheduleScreenView'
@@ -30,6 +34,8 @@ type BuiltName =
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
   LocationDetailsView,
+  FilterPeopleScreen,
+  FilterReliabilityScreen,
   HomePageView,
   SetTimeScheduleScreenView,
   LoginScreenView,
