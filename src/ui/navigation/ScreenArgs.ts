@@ -32,7 +32,6 @@ export const NOT_YET_BUILT = [
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
-  'LocationTopNoContractScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -96,6 +95,7 @@ interface OpenedArgs {
 
 /** The built pages that take no arguments. */
 interface BuiltArgs {
+  LocationTopNoContractScreenView: Record<string, never>;
   FilterPeopleScreen: FilterPeopleArgs;
   FilterReliabilityScreen: { reliabilityCode: string };
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;

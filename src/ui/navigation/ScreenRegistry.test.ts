@@ -22,7 +22,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
-  'LocationTopNoContractScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',

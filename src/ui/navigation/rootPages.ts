@@ -1,3 +1,4 @@
+import { LocationTopNoContractScreenView } from '@/ui/top/LocationTopNoContractScreenView';
 import { FilterPeopleScreen } from '@/ui/act/FilterPeopleScreen';
 import { FilterReliabilityScreen } from '@/ui/act/FilterReliabilityScreen';
 import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
@@ -16,6 +17,7 @@ import { HomePageView } from '@/ui/home_page/HomePageView';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
+  | 'LocationTopNoContractScreenView'
   | 'FilterPeopleScreen'
   | 'FilterReliabilityScreen'
   | 'LocationDetailsView'
@@ -34,6 +36,7 @@ type BuiltName =
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
   LocationDetailsView,
+  LocationTopNoContractScreenView,
   FilterPeopleScreen,
   FilterReliabilityScreen,
   HomePageView,
