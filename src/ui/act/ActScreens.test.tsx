@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
+import { AppImages } from '@/const/AppImages';
 import { httpClientDataSource, type HttpClientDataSource, type Request, type Response } from '@/model/datasource/HttpClientDataSourceImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
@@ -101,5 +102,31 @@ describe('the location detail page', () => {
     expect(routes.map((r) => r.name)).toEqual(['HomePageView']);
     expect(JSON.stringify(routes[0]!.params)).toContain(TabItem.actHistory);
     expect(screen.getByTestId('act03.page')).toBeTruthy();
+  });
+});
+
+describe('the history tab', () => {
+  it('with no stored searchee asks nothing, shows "ー" and a grey header action', async () => {
+    RootNavigatorPort.install(new NavigationRootNavigator());
+    renderKit(
+      <DialogHost>
+        <RootNavigation />
+      </DialogHost>,
+      { locale: 'ja-JP' },
+    );
+    await act(async () => {
+      void RootNavigatorPort.get().replaceAll('HomePageView', {
+        initialTabItem: TabItem.actHistory,
+        showCompleteTutorialFlg: false,
+        isInitBoot: false,
+      });
+    });
+    await settle();
+    expect(screen.getByTestId('act03.page')).toBeTruthy();
+    expect(wire.paths.filter((p) => p.includes('/searchees/positions'))).toEqual([]);
+    expect(screen.getByTestId('filters.person')).toHaveTextContent('ー');
+    expect(screen.getByTestId('headerNavigation.action.image').props.accessibilityLabel).toBe(AppImages.listDisablePath);
+    await act(async () => fireEvent.press(screen.getByTestId('headerNavigation.action')));
+    expect(screen.getByTestId('headerNavigation.action.image').props.accessibilityLabel).toBe(AppImages.listDisablePath);
   });
 });
