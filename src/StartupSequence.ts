@@ -1,5 +1,8 @@
+import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { FcmManager } from '@/event/fcm_event/FcmManager';
 import { GeofenceManager } from '@/event/geofence_event/GeofenceManager';
+import { RebootManager } from '@/event/RebootManager';
+import { SimCheckManager } from '@/event/SimCheckManager';
 import { KorvestaApp } from '@/KorvestaApp';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { registerRoot } from '@/platform/registerRoot';
@@ -29,14 +32,19 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   // Maps render as textures: the map view offers no such switch here (README "does not do").
   { step: 3, name: 'map rendering as textures', awaited: true, run: notYetBuilt },
   { step: 4, name: 'FcmManager.initializeFirebase', awaited: true, run: () => FcmManager.instance.initializeFirebase() },
-  { step: 5, name: 'DeepLinkParser.init', awaited: false, run: notYetBuilt },
-  { step: 6, name: 'SimCheckManager.setSimStateChangedFunction', awaited: true, run: notYetBuilt },
+  { step: 5, name: 'DeepLinkParser.init', awaited: false, run: () => DeepLinkParser.instance.init() },
+  {
+    step: 6,
+    name: 'SimCheckManager.setSimStateChangedFunction',
+    awaited: true,
+    run: () => SimCheckManager.setSimStateChangedFunction(),
+  },
   { step: 7, name: 'GeofenceManager.init', awaited: true, run: () => GeofenceManager.instance.init() },
   // The platform facilities were installed before the sequence began.
   { step: 8, name: 'user-interface binding', awaited: true, run: () => undefined },
   // Portrait only: app.json's "orientation" fixes it for the whole app.
   { step: 9, name: 'portrait orientation', awaited: false, run: () => undefined },
-  { step: 10, name: 'RebootManager.setBootCompleteFunction', awaited: false, run: notYetBuilt },
+  { step: 10, name: 'RebootManager.setBootCompleteFunction', awaited: false, run: () => RebootManager.setBootCompleteFunction() },
   { step: 11, name: 'SettingMentionService.initPort', awaited: false, run: () => settingMentionService().initPort() },
   { step: 12, name: 'start the user interface', awaited: true, run: () => registerRoot(KorvestaApp) },
 ];

@@ -1,6 +1,8 @@
 import { BackgroundEntryId } from '@/event/BackgroundEntryId';
 import { FcmManager } from '@/event/fcm_event/FcmManager';
 import { _executeDetectTransitions } from '@/event/geofence_event/executeDetectTransitions';
+import { RebootManager } from '@/event/RebootManager';
+import { SimCheckManager } from '@/event/SimCheckManager';
 import type { BackgroundEntries, BackgroundEntry } from '@/platform/BackgroundEntry';
 import { maskPushData } from '@/model/datasource/LogMask';
 import { anyPortInstalled } from '@/platform/port';
@@ -18,14 +20,11 @@ export interface BackgroundWork {
   simChange(context: ExecutionContext): Promise<unknown>;
 }
 
-// Nothing in the app handles these yet; the dispatchers of each take them over here.
-const noWork = async (): Promise<void> => {};
-
 export const defaultBackgroundWork: BackgroundWork = {
   push: (context, message) => FcmManager.of(context).processFcmEvent(message.data, message.notification, false),
   geofence: _executeDetectTransitions,
-  boot: noWork,
-  simChange: noWork,
+  boot: async (context) => RebootManager._executeOnBootCompleted(context),
+  simChange: () => SimCheckManager._executeOnSimStateChanged(),
 };
 
 function runDetached(name: string, work: () => Promise<unknown>): void {
@@ -56,12 +55,17 @@ export function createBackgroundEntries(
   ): BackgroundEntry<A> => ({ id, name, taskName, start });
 
   return {
-    push: entry(BackgroundEntryId.push, '_firebaseMessagingBackgroundHandler', 'KorvestaPushEntry', async (message: PushMessage) => {
-      const context = enter('push');
-      Log.d(`_firebaseMessagingBackgroundHandler messageId --> ${message.messageId ?? 'null'}`);
-      Log.d(`_firebaseMessagingBackgroundHandler message.data --> ${maskPushData(message.data)}`);
-      runDetached('_firebaseMessagingBackgroundHandler', () => work.push(context, message));
-    }),
+    push: entry(
+      BackgroundEntryId.push,
+      '_firebaseMessagingBackgroundHandler',
+      'KorvestaPushEntry',
+      async (message: PushMessage) => {
+        const context = enter('push');
+        Log.d(`_firebaseMessagingBackgroundHandler messageId --> ${message.messageId ?? 'null'}`);
+        Log.d(`_firebaseMessagingBackgroundHandler message.data --> ${maskPushData(message.data)}`);
+        runDetached('_firebaseMessagingBackgroundHandler', () => work.push(context, message));
+      },
+    ),
     geofence: entry(BackgroundEntryId.geofence, '_executeDetectTransitions', 'KorvestaGeofenceEntry', async () => {
       const context = enter('geofence');
       runDetached('_executeDetectTransitions', () => work.geofence(context));

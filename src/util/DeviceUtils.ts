@@ -1,5 +1,6 @@
 import { SimInfoDataSourceImpl } from '@/model/datasource/SimInfoDataSourceImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
+import { SimInfo } from '@/plugins/sim_info/SimInfo';
 import { PhoneNumberPort } from '@/platform/ports/PhoneNumber';
 import { PushTokenPort } from '@/platform/ports/PushToken';
 import { Log } from '@/util/Log';
@@ -14,7 +15,7 @@ export class DeviceUtils {
 
   /** The phone number of the first SIM, or empty text; fails with "PermissionError" without the phone permission. */
   static async mobileNumber(): Promise<string> {
-    if (!(await PhoneNumberPort.get().hasPhonePermission())) throw new Error('PermissionError');
+    await DeviceUtils.requirePhonePermission();
     let number: string | undefined;
     try {
       number = (await new SimInfoDataSourceImpl().fetchSimList())[0]?.msn;
@@ -22,6 +23,19 @@ export class DeviceUtils {
       Log.d(`Failed to get mobile number because of ${messageOf(error)}`);
     }
     return number ?? '';
+  }
+
+  /**
+   * The phone number of the first SIM, or empty text when there is no SIM or it reports none;
+   * unlike `mobileNumber` it fails, and never answers empty, when the SIM list cannot be read.
+   */
+  static async readMobileNumber(): Promise<string> {
+    await DeviceUtils.requirePhonePermission();
+    return (await new SimInfo().fetchSimList())[0]?.msn ?? '';
+  }
+
+  private static async requirePhonePermission(): Promise<void> {
+    if (!(await PhoneNumberPort.get().hasPhonePermission())) throw new Error('PermissionError');
   }
 
   /** Whether the SIM still has the number the account was registered with; never fails. */

@@ -96,7 +96,8 @@ describe('the resync after a position request', () => {
     await appInfo().setLastDataSyncDate('20240101');
     await FcmManager.instance.processFcmEvent({ noticeType: '050' }, undefined, true);
     expect(messages().some((m) => m.startsWith('FCM-P01/P02'))).toBe(false);
-    expect(messages().at(-1)).toBe('processFcmEvent result: false');
+    // Its local notification was shown.
+    expect(messages().at(-1)).toBe('processFcmEvent result: true');
   });
 });
 
@@ -195,7 +196,7 @@ describe('initializeFirebase', () => {
         'FirebaseMessaging.onMessageOpenedApp._handleMessage messageId --> m-2',
         'FirebaseMessaging.onMessageOpenedApp._handleMessage message.data --> {"noticeType":"010","tempCode":"****"}',
         'onTokenRefresh.listen saveFcmDeviceToken : ****',
-        'processFcmEvent result: false',
+        'processFcmEvent result: true',
       ]),
     );
     // The foreground "010" set the waiting-request flag at once.

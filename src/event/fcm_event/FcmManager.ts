@@ -77,7 +77,7 @@ export class FcmManager {
     if (message === undefined) return;
     Log.d(`FirebaseMessaging.onMessageOpenedApp._handleMessage messageId --> ${message.messageId ?? 'null'}`);
     Log.d(`FirebaseMessaging.onMessageOpenedApp._handleMessage message.data --> ${maskPushData(message.data)}`);
-    this.parser.show(JSON.stringify(message.data));
+    void this.parser.show(JSON.stringify(message.data));
   }
 
   /**

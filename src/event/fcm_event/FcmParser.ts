@@ -1,14 +1,21 @@
 import type { FcmData, FcmEvent } from '@/event/fcm_event/FcmEvent';
-import { isPositionRequest, NoticeType, noticeTypeOf } from '@/event/fcm_event/NoticeType';
+import { isPositionRequest, type NoticeType, noticeTypeOf } from '@/event/fcm_event/NoticeType';
 import { NoticeTypeExtension } from '@/event/fcm_event/NoticeTypeExtension';
+import { showNotice, type NoticeScreenTransition } from '@/event/fcm_event/showNotice';
 import { SimInfoRepositoryImpl } from '@/model/repository/sim_info/SimInfoRepositoryImpl';
 import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
+import { ScreenTransition } from '@/service/ScreenTransition';
 import { DeviceUtils } from '@/util/DeviceUtils';
 import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 import { Log } from '@/util/Log';
 
 /** Reads push messages: checks that a message is meant for this SIM and makes its event. One per execution context. */
 export class FcmParser {
+  constructor(
+    readonly context: ExecutionContext = userInterfaceContext(),
+    private readonly screenTransition: NoticeScreenTransition = new ScreenTransition(),
+  ) {}
+
   /** The parser of the user-interface context. */
   static get instance(): FcmParser {
     return FcmParser.of(userInterfaceContext());
@@ -37,7 +44,7 @@ export class FcmParser {
       Log.d('Mcc Network Check Error');
       return undefined;
     }
-    return NoticeTypeExtension.createEvent(type, data, notification, isForeground);
+    return NoticeTypeExtension.createEvent(type, data, notification, isForeground, this.context);
   }
 
   /** The notice type of a message's "noticeType"; `typeNone` when it is missing or not listed. */
@@ -45,11 +52,10 @@ export class FcmParser {
     return noticeTypeOf(data.noticeType);
   }
 
-  /**
-   * Opens the screen of a tapped notice from its data map as JSON text. Tapped notices open
-   * nothing yet.
-   */
-  show(_payload: string): void {}
+  /** Opens the screen of a tapped notice from its data map as JSON text (`showNotice`). */
+  show(payload: string): Promise<void> {
+    return showNotice(payload, this.screenTransition);
+  }
 }
 
-const fcmParser = contextObject(() => new FcmParser());
+const fcmParser = contextObject((context) => new FcmParser(context));

@@ -9,6 +9,7 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
 import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
 import { REQUEST_SEND_PORT_NAME, settingMentionService } from '@/service/SettingMentionService';
+import { userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 import { Log } from '@/util/Log';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 
@@ -62,12 +63,13 @@ async function positionRequestCheck(data: FcmData): Promise<boolean> {
 }
 
 export const NoticeTypeExtension = {
-  /** The event for a notice, or none; "010" first records the waiting pairing request. */
+  /** The event for a notice in an execution context, or none; "010" first records the waiting pairing request. */
   async createEvent(
     type: NoticeType,
     data: FcmData,
     notification: PushNotificationPart | undefined,
     isForeground: boolean,
+    context: ExecutionContext = userInterfaceContext(),
   ): Promise<FcmEvent | undefined> {
     switch (type) {
       case NoticeType.typeNone:
@@ -76,7 +78,7 @@ export const NoticeTypeExtension = {
       case NoticeType.typeP02:
         return (await positionRequestCheck(data)) ? new CurrentPositionRequestEvent(data, notification) : undefined;
       case NoticeType.type302:
-        return new PositioningSettingsForSyncEvent(data, notification);
+        return new PositioningSettingsForSyncEvent(data, notification, { context });
       case NoticeType.type303:
         return new PositioningSettingsDeleteEvent(data, notification);
       case NoticeType.type010:

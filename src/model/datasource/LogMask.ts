@@ -45,10 +45,7 @@ export function maskHeaders(headers: Iterable<readonly [string, string]>): strin
 export function maskBody(body: string): string {
   let masked = body;
   for (const member of MASKED_BODY_MEMBERS) {
-    masked = masked.replace(
-      new RegExp(`("${member}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'),
-      `$1"${MASK}"`,
-    );
+    masked = masked.replace(new RegExp(`("${member}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'), `$1"${MASK}"`);
   }
   return masked;
 }
@@ -61,6 +58,22 @@ export function maskPushData(data: Readonly<Record<string, string>>): string {
   const shown: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) shown[key] = MASKED_PUSH_KEYS.has(key) ? MASK : value;
   return JSON.stringify(shown);
+}
+
+/** A tapped notice's payload (its data map as JSON text) as log lines show it: secret values masked, anything else than a map of texts masked whole. */
+export function maskPushPayload(payload: string): string {
+  let data: unknown;
+  try {
+    data = JSON.parse(payload);
+  } catch {
+    return maskSecret(payload);
+  }
+  const isTextMap =
+    typeof data === 'object' &&
+    data !== null &&
+    !Array.isArray(data) &&
+    Object.values(data).every((value) => typeof value === 'string');
+  return isTextMap ? maskPushData(data as Record<string, string>) : maskSecret(payload);
 }
 
 /** A secret value as log lines show it: masked, unless there is nothing to hide. */

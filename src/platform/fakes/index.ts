@@ -1,3 +1,5 @@
+import { AppLinkStream } from '@/platform/AppLinkStream';
+import { AppLinksPort } from '@/platform/ports/AppLinks';
 import { FakeAppState } from '@/platform/fakes/FakeAppState';
 import { FakeClock } from '@/platform/fakes/FakeClock';
 import { ClockPort } from '@/platform/ports/Clock';
@@ -116,6 +118,8 @@ export interface FakePlatform {
   localNotifications: TrayLocalNotifications;
   /** The clock: Jest's clock, moved by `set` and `advance`. */
   clock: FakeClock;
+  /** App links: the launching one, and `open`/`fail` for later ones. */
+  appLinks: AppLinkStream;
 }
 
 /** Installs a fresh fake of every port and returns them. The Jest set-up runs it before each test. */
@@ -172,6 +176,7 @@ export function installFakePlatform(): FakePlatform {
     pushMessaging: new FakePushMessaging(),
     localNotifications: new TrayLocalNotifications(() => tray),
     clock: new FakeClock(),
+    appLinks: new AppLinkStream(),
   };
   MapViewPort.install(fakes.map);
   KeyValueStorePort.install(fakes.keyValueStore);
@@ -213,6 +218,7 @@ export function installFakePlatform(): FakePlatform {
   LocalNotificationsPort.install(fakes.localNotifications);
   EmbeddedWebViewPort.install(fakes.webView.Component);
   ClockPort.install(fakes.clock);
+  AppLinksPort.install(fakes.appLinks);
   current = fakes;
   return fakes;
 }

@@ -1,3 +1,5 @@
+import { AppLinksPort } from '@/platform/ports/AppLinks';
+import { expoAppLinks } from '@/platform/native/ExpoAppLinks';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { noPageLanguage, PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
@@ -107,4 +109,5 @@ export function installNativePlatform(): void {
   WebViewCookiesPort.install(nativeWebViewCookies);
   GeofenceManagerPort.install(geofenceManagerPort);
   LocalNotificationsPort.install(expoLocalNotifications);
+  AppLinksPort.install(expoAppLinks);
 }

@@ -1,6 +1,7 @@
 import type { ChannelReply, MessageChannel } from '@/platform/ports/MessageChannel';
 import { webStandIn } from '@/platform/web/WebStandIn';
 import { processWide } from '@/util/processWide';
+import { EntryPointChannels } from '@/plugins/entry_point/EntryPointApi';
 import { CURRENT_POSITION_HELPER_CHANNEL } from '@/plugins/current_position_helper/CurrentPositionHelper';
 
 type Handler = (message: unknown[]) => Promise<ChannelReply>;
@@ -26,12 +27,24 @@ async function currentPositionHelper([method, args]: unknown[]): Promise<Channel
   return { error: { code: 'notImplemented', message: `no method ${String(method)}`, details: null } };
 }
 
+// The native half keeps the handle of a background entry: the stand-in phone keeps the id and answers.
+function keepHandle(key: 'simState' | 'entryPoint'): Handler {
+  return async ([record]) => {
+    const handle = typeof record === 'object' && record !== null ? (record as { handle?: unknown }).handle : undefined;
+    if (typeof handle !== 'number') return { error: { code: 'invalid-argument', message: 'no handle', details: null } };
+    webStandIn().state.entryHandles[key] = handle;
+    return { result: null };
+  };
+}
+
 const handlers = processWide(
   () =>
     new Map<string, Handler>([
       [CURRENT_POSITION_HELPER_CHANNEL, currentPositionHelper],
       ['SimInfoApi.fetchSimList', async () => ({ result: webStandIn().state.sims.map(simRecord) })],
       ['ContactsInfoApi.fetchContactsList', async () => ({ result: webStandIn().state.contacts })],
+      [EntryPointChannels.saveSimState, keepHandle('simState')],
+      [EntryPointChannels.saveEntryPoint, keepHandle('entryPoint')],
     ]),
 );
 

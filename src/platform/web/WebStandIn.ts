@@ -1,4 +1,5 @@
 import { settings } from '@/config/Settings';
+import { AppLinkStream } from '@/platform/AppLinkStream';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
 import { ChannelHandlers, type ChannelReply } from '@/platform/ports/MessageChannel';
@@ -34,6 +35,8 @@ export interface WebStandInState {
   deviceIdle: boolean;
   /** Each start (with its map) and stop of the app's foreground service, in order. */
   foregroundServiceCalls: { method: 'startForegroundService' | 'stopForegroundService'; arguments: unknown }[];
+  /** The entry handles the app handed over: the SIM-change one (`SimStateApi`) and the boot one (`EntryPointApi`). */
+  entryHandles: { simState?: number; entryPoint?: number };
 }
 
 /** How a push reached the app: foreground listener, background entry, or a tap on its notification. */
@@ -105,14 +108,19 @@ export interface WebStandIn {
   callApp(channel: string, message: unknown[]): Promise<ChannelReply>;
   /** The background entries the app registered, which the stand-in phone starts in this page. */
   readonly backgroundEntries: Partial<Record<'geofence' | 'boot' | 'simChange', () => Promise<void>>>;
-  /** The device has finished booting: starts the boot entry. */
+  /** The device has finished booting: starts the boot entry (once the app handed it over). */
   boot(): Promise<void>;
-  /** The SIM state changed: starts the SIM-change entry. */
+  /** The SIM state changed: starts the SIM-change entry (once the app handed it over). */
   simChanged(): Promise<void>;
+  /** The app links: the page's address launched the app, `openAppLink` opens one while it runs. */
+  readonly appLinks: AppLinkStream;
+  openAppLink(url: string): void;
 }
 
-function startEntry(entry: (() => Promise<void>) | undefined, name: string): Promise<void> {
+// The native half starts an entry only with the handle the app handed over.
+function startEntry(entry: (() => Promise<void>) | undefined, handle: number | undefined, name: string): Promise<void> {
   if (entry === undefined) return Promise.reject(new Error(`no ${name} entry is registered`));
+  if (handle === undefined) return Promise.reject(new Error(`the app handed over no ${name} entry`));
   return entry();
 }
 
@@ -155,6 +163,7 @@ function create(): WebStandIn {
       inBackground: false,
       deviceIdle: false,
       foregroundServiceCalls: [],
+      entryHandles: {},
     },
     setPosition(latitude, longitude, accuracy = 20) {
       standIn.state.position = { latitude, longitude, accuracy, timestamp: Date.now() };
@@ -208,10 +217,14 @@ function create(): WebStandIn {
     },
     backgroundEntries: {},
     boot() {
-      return startEntry(standIn.backgroundEntries.boot, 'boot');
+      return startEntry(standIn.backgroundEntries.boot, standIn.state.entryHandles.entryPoint, 'boot');
     },
     simChanged() {
-      return startEntry(standIn.backgroundEntries.simChange, 'SIM-change');
+      return startEntry(standIn.backgroundEntries.simChange, standIn.state.entryHandles.simState, 'SIM-change');
+    },
+    appLinks: new AppLinkStream(typeof location === 'undefined' ? undefined : location.href),
+    openAppLink(url) {
+      standIn.appLinks.open(url);
     },
   };
   return standIn;

@@ -1,3 +1,4 @@
+import { AppLinksPort } from '@/platform/ports/AppLinks';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { documentPageLanguage } from '@/platform/web/DocumentPageLanguage';
@@ -128,4 +129,6 @@ export function installWebPlatform(): void {
   PushTokenRemovalPort.install(browserPushTokenRemoval);
   WebViewCookiesPort.install(browserWebViewCookies);
   LocalNotificationsPort.install(new TrayLocalNotifications());
+  // The page's address is the launching link; later links come from the stand-in phone (`openAppLink`).
+  AppLinksPort.install(webStandIn().appLinks);
 }

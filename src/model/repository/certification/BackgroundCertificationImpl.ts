@@ -9,6 +9,7 @@ import {
 } from '@/model/repository/lumo/112/AuthorizationForTolkRepositoryImpl';
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
+import { queryParameters } from '@/util/queryParameters';
 import { CertificationException } from '@/model/repository/certification/CertificationException';
 import { CertificationState } from '@/model/repository/certification/CertificationState';
 import {
@@ -44,17 +45,7 @@ export function userAgentText(parts: UserAgentParts): string {
 
 /** The parameters of an address's query, its first "#" read as "?". Later duplicates win. */
 export function redirectQuery(address: string): Map<string, string> {
-  const asQuery = address.replace('#', '?');
-  const start = asQuery.indexOf('?');
-  const query = new Map<string, string>();
-  if (start < 0) return query;
-  for (const part of asQuery.slice(start + 1).split('&')) {
-    if (part === '') continue;
-    const eq = part.indexOf('=');
-    const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
-    query.set(decode(eq < 0 ? part : part.slice(0, eq)), eq < 0 ? '' : decode(part.slice(eq + 1)));
-  }
-  return query;
+  return queryParameters(address.replace('#', '?'));
 }
 
 /** The "state" of the login address's own query: a fragment of it is no part of the state. */

@@ -1,0 +1,181 @@
+import { RETURNING, journeyHarness, type Phone } from './journeys';
+import { sendPush } from './standin';
+
+const journeys = journeyHarness();
+
+/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
+const SEARCHEE_2 = {
+  appToken: 'standin-token-searchee-2',
+  pfAccountId: 5000000002,
+  searcherSearcheeType: '002',
+  msn: '09011110002',
+  verificationFlag: '0',
+  parentalLockFlag: '0',
+};
+
+interface StandInPage {
+  korvestaStandIn: {
+    state: { sims: unknown[]; permissions: Record<string, string> };
+    tray: { entries: { title: string; payload: string }[] };
+    tap(i: number): void;
+    sendToBackground(): void;
+    openAppLink(url: string): void;
+  };
+  korvestaStandInGeofence: {
+    registered: { id: string | null }[];
+    enter(id: string, latitude: number, longitude: number): Promise<unknown>;
+  };
+}
+
+/** Polls a page value from the journey's side (the page's own clock stands still) until it holds. */
+async function until<T>(phone: Phone, read: () => Promise<T>, holds: (value: T) => boolean, what: string): Promise<T> {
+  for (let i = 0; i < 200; i += 1) {
+    const value = await read();
+    if (holds(value)) return value;
+    await phone.page.clock.runFor(50);
+    await phone.page.waitForTimeout(25);
+  }
+  throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await read())}`);
+}
+
+/** A returning searchee whose SIM shows the stored number, past the splash, its push token registered. */
+async function openSearchee(): Promise<{ phone: Phone; token: string }> {
+  const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, ...SEARCHEE_2 } });
+  await phone.page.getByTestId('splash.version').waitFor();
+  await phone.page.evaluate((msn) => {
+    const standIn = (window as unknown as StandInPage).korvestaStandIn;
+    standIn.state.sims = [
+      { mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn, isCurrentMobileCommunicate: true },
+    ];
+    standIn.state.permissions.phone = 'granted';
+  }, SEARCHEE_2.msn);
+  await phone.page.clock.runFor(3000);
+  await until(
+    phone,
+    async () => phone.apiCalls(),
+    (calls) => calls.includes('PUT /api/v1/searchee/fcmDeviceToken'),
+    'the token registration',
+  );
+  const token = await phone.page.evaluate(() => localStorage.getItem('korvesta.webPushToken'));
+  if (token === null) throw new Error('the page has no push token');
+  return { phone, token };
+}
+
+const argsOf = async (phone: Phone, page: string) => {
+  const placeholder = phone.page.getByTestId(`placeholder.${page}`);
+  await placeholder.waitFor();
+  return JSON.parse((await phone.page.getByTestId('placeholder.args').last().textContent()) ?? 'null');
+};
+
+describe('background roads in the browser build', () => {
+  it('a searcher\'s new area reaches the phone through "302"; entering it in the background gives one report', async () => {
+    const { phone } = await openSearchee();
+    const standin = journeys.standin();
+    const answer = await fetch(`http://${standin.apiHost}/api/v1/searcher/geofenceSettings`, {
+      method: 'POST',
+      headers: {
+        authorization: standin.credential,
+        'content-type': 'application/json; charset=UTF-8',
+        'X-App-Token': standin.appToken('1000000001'),
+        'X-App-Version': '1.0.0',
+        'X-App-Device-Type': '002',
+      },
+      body: JSON.stringify({
+        common: { searchee_account_id: '1000000002' },
+        payload: {
+          title: '学校',
+          validFlag: '1',
+          latitude: 35.1,
+          longitude: 139.1,
+          radius: 200,
+          enterNoticeFlag: '1',
+          exitNoticeFlag: '0',
+          noticeValidTimeFrom: '0000',
+          noticeValidTimeTo: '2359',
+          noticeAllDayFlag: '1',
+          ...Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((day) => [`${day}NoticeValidFlag`, '1'])),
+        },
+      }),
+    });
+    expect(answer.status).toBe(200);
+    const registered = await until(
+      phone,
+      () => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandInGeofence.registered),
+      (areas) => areas.length === 1,
+      'the registered area',
+    );
+    expect(phone.apiCalls()).toContain('GET /api/v1/searchee/positioningSettingsForSync');
+
+    const reportsBefore = standin.state.positioningReports.length;
+    await phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.sendToBackground());
+    // Not an async function: the page gets the promise the stand-in gives.
+    await phone.page.evaluate(
+      (id) => (window as unknown as StandInPage).korvestaStandInGeofence.enter(id, 35.1, 139.1),
+      registered[0]!.id!,
+    );
+    await until(
+      phone,
+      async () => standin.state.positioningReports.length,
+      (n) => n > reportsBefore,
+      'the report',
+    );
+    await phone.page.waitForTimeout(300);
+    expect(standin.state.positioningReports.length - reportsBefore).toBe(1);
+    expect(standin.state.positioningReports.at(-1)?.report.trigger).toEqual([
+      { settingId: expect.stringMatching(/^pf-/), geofenceTransition: '001' },
+    ]);
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('a "050" in front shows in the tray, and its tap opens the position detail of its ids', async () => {
+    const { phone, token } = await openSearchee();
+    await sendPush(journeys.standin(), {
+      token,
+      data: { noticeType: '050', searcheeAccountId: 'S9', locationSearchHistoryId: 'H77' },
+      notification: { title: '現在地検索', body: 'はなこさんの現在地を取得しました。' },
+    });
+    const tray = await until(
+      phone,
+      () =>
+        phone.page.evaluate(() =>
+          (window as unknown as StandInPage).korvestaStandIn.tray.entries.map(({ title, payload }) => ({ title, payload })),
+        ),
+      (entries) => entries.length > 0,
+      'the notification',
+    );
+    expect(tray).toEqual([
+      { title: '現在地検索', payload: '{"noticeType":"050","searcheeAccountId":"S9","locationSearchHistoryId":"H77"}' },
+    ]);
+    await phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tap(0));
+    expect(await argsOf(phone, 'LocationDetailsView')).toMatchObject({ searcheeAccountId: 'S9', locationSearchHistoryId: 'H77' });
+    await phone.screenshot('notice-tap-position-detail');
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('links opened through the stand-in phone follow the link table; a path for an id opens nothing and asks nothing', async () => {
+    const { phone } = await openSearchee();
+    const open = (url: string) =>
+      phone.page.evaluate((link) => (window as unknown as StandInPage).korvestaStandIn.openAppLink(link), url);
+    const routes = () =>
+      phone.page.evaluate(
+        () =>
+          (window as unknown as { korvestaStandIn: { routes(): { name?: string; screen?: string }[] } }).korvestaStandIn.routes()
+            .length,
+      );
+    const before = await routes();
+    const calls = phone.apiCalls().length;
+
+    await open('korvesta://open?page=top');
+    await open('korvesta://open?page=positionDetail&searcheeAccountId=S9&histId=..%2F..%2Faccount');
+    await phone.page.clock.runFor(500);
+    expect(await routes()).toBe(before);
+
+    await open('korvesta://open?page=confirm&tempCode=ab12');
+    expect(await argsOf(phone, 'ApproveRequestScreenView')).toMatchObject({ tempCode: 'ab12' });
+    await open('korvesta://open?page=positionDetail&searcheeAccountId=S9');
+    expect(await argsOf(phone, 'LocationDetailsView')).toMatchObject({ searcheeAccountId: 'S9', locationSearchHistoryId: '' });
+    expect(await routes()).toBe(before + 2);
+    expect(phone.apiCalls().slice(calls)).toEqual([]);
+    expect(phone.consoleErrors).toEqual([]);
+  });
+});
