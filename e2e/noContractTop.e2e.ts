@@ -3,10 +3,6 @@ import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from
 const journeys = journeyHarness();
 const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
-async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
-}
-
 async function openTop(language: Language): Promise<Phone> {
   const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
   await phone.page.getByTestId('splash.version').waitFor();
