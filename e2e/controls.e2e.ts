@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
 import { fullScreenshot, openGallery, screenshot, type GallerySession } from './browser';
+import { standinEnvironment } from '../standin/standinEnvironment';
 import { startStandinForWebBuild } from './standin';
 
 const LANGUAGES = [
@@ -120,7 +121,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
     const popup = page.waitForEvent('popup');
     await frame.locator('#faq-delete').click();
     const tab = await popup;
-    expect(tab.url()).toBe('http://127.0.0.1:18080/web/common/faq/account/delete/');
+    expect(tab.url()).toBe(`http://127.0.0.1:${standinEnvironment().apiPort}/web/common/faq/account/delete/`);
     await tab.close();
     await frame.locator('h1[data-page="よくあるご質問"]').waitFor();
     await frame.locator('#faq-delete-query').click();

@@ -153,7 +153,7 @@ describe('the login route', () => {
     await until(phone, () => phone.apiCalls().includes('GET /api/v1/account/loginForTOLK'));
     await phone.page.waitForTimeout(500);
     await phone.page.clock.runFor(1000);
-    await phone.page.getByTestId('placeholder.HomePageView').waitFor();
+    await phone.page.getByTestId('home.page').waitFor();
     expect(await phone.page.getByTestId('st08.webView').count()).toBe(0);
     expect(await routes(phone)).toEqual(['HomePageView']);
     expect(await routing(phone)).toBe(false);
@@ -165,7 +165,7 @@ describe.each<Language>(['ja', 'en'])('the Wi-Fi-off screen in %s', (language) =
     const phone = await journeys.openPhone({ language });
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
-    await phone.page.getByTestId('placeholder.TutorialScreen').waitFor();
+    await phone.page.getByTestId('st12.page').waitFor();
     await phone.page.evaluate(() =>
       (window as unknown as StandInWindow).korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }),
     );

@@ -1,3 +1,4 @@
+import { standinEnvironment } from '../standin/standinEnvironment';
 import { sendPush } from './standin';
 import { journeyHarness, RETURNING } from './journeys';
 
@@ -23,7 +24,7 @@ type StandInWindow = {
 
 describe('the position answer in the browser build', () => {
   it.each<[string, string, number]>([
-    ['at the platform host', 'http://127.0.0.1:18081/positioning/report?settingId=PR1', 1],
+    ['at the platform host', `http://127.0.0.1:${standinEnvironment().pfPort}/positioning/report?settingId=PR1`, 1],
     ['at a foreign host', 'https://evil.example/', 0],
   ])('a "P01" in the background %s', async (_what, url, reports) => {
     const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, ...SEARCHEE_2 } });

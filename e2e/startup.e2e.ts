@@ -18,18 +18,18 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
     expect(await phone.page.evaluate(() => [document.documentElement.lang, document.title])).toEqual([language, '']);
     await phone.screenshot('splash');
     await phone.page.clock.runFor(2999);
-    expect(await phone.page.getByTestId('placeholder.TutorialScreen').count()).toBe(0);
+    expect(await phone.page.getByTestId('st12.page').count()).toBe(0);
     await phone.page.clock.runFor(1);
-    await phone.page.getByTestId('placeholder.TutorialScreen').waitFor();
+    await phone.page.getByTestId('st12.page').waitFor();
     expect(phone.apiCalls()).toEqual([]);
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  it('with only the intro tutorial done: the terms agreement', async () => {
+  it('with only the intro tutorial done: the terms agreement, which fetches the latest terms', async () => {
     const phone = await journeys.openPhone({ language, preferences: { isCompletedTutorialSt12: true } });
     await afterSplash(phone);
-    await phone.page.getByTestId('placeholder.AgreeTermsScreen').waitFor();
-    expect(phone.apiCalls()).toEqual([]);
+    await phone.page.getByTestId('st10.page').waitFor();
+    expect(phone.apiCalls()).toEqual(['GET /api/v1/account/termsOfUse']);
     expect(phone.consoleErrors).toEqual([]);
     // The terms replaced the splash: the back key on the only route leaves the app.
     await phone.page.evaluate(() =>
@@ -101,11 +101,11 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     for (const text of ST31_TEXTS[language]) await expect(page.getByText(text, { exact: true }).count()).resolves.toBe(1);
     await phone.screenshot('st31-2');
     await phone.page.getByTestId('st31.button').click();
-    await phone.page.getByTestId('placeholder.PermissionPhoneDescriptionScreen').waitFor();
+    await phone.page.getByTestId('st27.page').waitFor();
     await phone.page.evaluate(() =>
       (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack(),
     );
-    await phone.page.getByTestId('placeholder.PermissionPhoneDescriptionScreen').waitFor({ state: 'detached' });
+    await phone.page.getByTestId('st27.page').waitFor({ state: 'detached' });
     await page.waitFor();
     const views = await screenViews(phone);
     expect(views.filter((name) => name === 'St-31-2_契約なしユーザー向けの説明画面')).toHaveLength(2);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import { startStandin, type Standin } from './server';
+import { standinEnvironment } from './standinEnvironment';
 import { loadScenario, seedState } from './StandinState';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
@@ -10,7 +11,7 @@ const ONE = '/api/v1/searcher/pairings/paired/currentPositioningRequest';
 const SEARCHER = '1000000001';
 const WIDE = 'getStartDateTime=20000101000000&getEndDateTime=29991231235959';
 
-const WEB_ORIGIN = 'http://127.0.0.1:8081';
+const [WEB_ORIGIN, WEB_ORIGIN_LOCALHOST] = standinEnvironment().webOrigins as [string, string];
 
 let standin: Standin;
 let standinLog: string[];
@@ -314,9 +315,9 @@ describe('browser access and the request log', () => {
     expect(res.headers.get('access-control-allow-headers')).toBe('x-app-token,x-goog-fieldmask');
     for (const answer of [
       await call('GET', '/api/v1/nothing', undefined, { origin: WEB_ORIGIN }),
-      await call('GET', `${LATEST}?${WIDE}`, undefined, { origin: 'http://localhost:8081' }),
+      await call('GET', `${LATEST}?${WIDE}`, undefined, { origin: WEB_ORIGIN_LOCALHOST }),
     ]) {
-      expect(answer.headers.get('access-control-allow-origin')).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):8081$/);
+      expect([WEB_ORIGIN, WEB_ORIGIN_LOCALHOST]).toContain(answer.headers.get('access-control-allow-origin'));
       expect(answer.headers.get('access-control-expose-headers')).toBeTruthy();
     }
     expect((await call('GET', `${LATEST}?${WIDE}`)).headers.get('access-control-allow-origin')).toBeUndefined();

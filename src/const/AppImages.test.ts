@@ -25,15 +25,15 @@ function captureLog(): string[] {
 }
 
 describe('AppImages catalogue', () => {
-  it('holds 136 pictures in the expected folders', () => {
+  it('holds 138 pictures in the expected folders', () => {
     const byFolder: Record<string, number> = {};
     for (const path of appImagesPaths()) {
       const folder = path.split('/')[1];
       byFolder[folder] = (byFolder[folder] ?? 0) + 1;
       expect(path).toMatch(/^assets\/[a-z_]+\/[^/]+\.png$/);
     }
-    expect(appImagesPaths()).toHaveLength(136);
-    expect(byFolder).toEqual({ avatar: 29, map_avatar: 28, images: 54, tutorial: 13, permission: 9, description: 3 });
+    expect(appImagesPaths()).toHaveLength(138);
+    expect(byFolder).toEqual({ avatar: 29, map_avatar: 28, images: 54, tutorial: 13, permission: 11, description: 3 });
   });
 
   it('names every avatar file after its getter', () => {
@@ -69,7 +69,7 @@ describe('AppImages catalogue', () => {
 
   it('has an English twin for the two-language pictures only', () => {
     const localized = localizedImagePaths();
-    expect(localized).toHaveLength(24);
+    expect(localized).toHaveLength(26);
     expect(localized).toEqual(
       expect.arrayContaining([
         AppImages.permissionPhonePath,

@@ -361,6 +361,12 @@ export class AppImages {
   static get permissionLocationAlways3Path(): string {
     return 'assets/permission/android_permission_location_always_3.png';
   }
+  static get permissionLocationSearcheePathAndroidQ(): string {
+    return 'assets/permission/android_permission_location_seachee_q.png';
+  }
+  static get permissionLocationSearcherPathAndroidQ(): string {
+    return 'assets/permission/android_permission_location_seacher_q.png';
+  }
   static get permissionLocationSearcheePathAndroidR(): string {
     return 'assets/permission/android_permission_location_seachee_r.png';
   }

@@ -1,6 +1,7 @@
 import { bulletEn } from '@/l10n/en/bullet';
 import { controlsEn } from '@/l10n/en/controls';
 import { dialogEn } from '@/l10n/en/dialog';
+import { firstRunEn } from '@/l10n/en/firstRun';
 import { historyEn } from '@/l10n/en/history';
 import { kitEn } from '@/l10n/en/kit';
 import { loginEn } from '@/l10n/en/login';
@@ -11,4 +12,4 @@ import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
 /** Every English text of the app; it must hold every key of the Japanese table. */
-export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, topEn, loginEn, actEn);
+export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, topEn, loginEn, actEn, firstRunEn);

@@ -2,6 +2,7 @@ import { joinTexts } from '@/l10n/joinTexts';
 import { bulletJa } from '@/l10n/ja/bullet';
 import { controlsJa } from '@/l10n/ja/controls';
 import { dialogJa } from '@/l10n/ja/dialog';
+import { firstRunJa } from '@/l10n/ja/firstRun';
 import { historyJa } from '@/l10n/ja/history';
 import { kitJa } from '@/l10n/ja/kit';
 import { loginJa } from '@/l10n/ja/login';
@@ -13,6 +14,6 @@ import { topJa } from '@/l10n/ja/top';
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, topJa, loginJa, actJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, topJa, loginJa, actJa, firstRunJa);
 
 export type AppTexts = typeof textsJa;

@@ -304,6 +304,8 @@ export const AppDurations = {
   memberTurn: 2000,
   /** The knob of a switch moving to its other end. */
   switchMove: 200,
+  /** A tutorial's pager stepping to another page. */
+  pageStep: 300,
 } as const;
 
 /** The family every text takes in the language: the app's own font in Japanese, the system's otherwise. */

@@ -6,8 +6,11 @@ import { appImageSource } from '@/const/AppImageSource';
 // Until the picture has loaded, its proportions are taken as those of the phone pictures.
 const DEFAULT_RATIO = 1;
 
-/** A picture `width` wide, as high as its own proportions make it once it has loaded. */
-export function FitImage({ path, width, testID }: { path: string; width: number; testID?: string }) {
+/**
+ * A picture `width` wide, as high as its own proportions make it once it has loaded; with
+ * `maxHeight`, a taller picture is drawn that high and narrower instead.
+ */
+export function FitImage({ path, width, maxHeight, testID }: { path: string; width: number; maxHeight?: number; testID?: string }) {
   const [ratio, setRatio] = useState(DEFAULT_RATIO);
   return (
     <Image
@@ -19,7 +22,11 @@ export function FitImage({ path, width, testID }: { path: string; width: number;
         const { width: w, height: h } = e.nativeEvent.source ?? {};
         if (w && h) setRatio(h / w);
       }}
-      style={{ width, height: width * ratio }}
+      style={
+        maxHeight !== undefined && width * ratio > maxHeight
+          ? { width: maxHeight / ratio, height: maxHeight }
+          : { width, height: width * ratio }
+      }
     />
   );
 }

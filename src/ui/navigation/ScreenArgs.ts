@@ -19,7 +19,6 @@ export const NOT_YET_BUILT = [
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
   'AddParingUserScreenView',
-  'AgreeTermsScreen',
   'AllActHistoryScreen',
   'ApproveRequestScreenView',
   'ChoiceImageScreenView',
@@ -28,7 +27,6 @@ export const NOT_YET_BUILT = [
   'ConformParingUserRequestScreenView',
   'ContactsListScreenView',
   'FilterCalendarScreen',
-  'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
@@ -37,13 +35,6 @@ export const NOT_YET_BUILT = [
   'NoticeSettingsScreen',
   'NotificationScreen',
   'ParingUserDetailsScreenView',
-  'PermissionBatteryDescriptionScreen',
-  'PermissionLocationAlwaysDescriptionScreen',
-  'PermissionLocationSearcheeScreen',
-  'PermissionLocationSearcherScreen',
-  'PermissionNotifyDescriptionAndroidScreen',
-  'PermissionNotifyDescriptionIosScreen',
-  'PermissionPhoneDescriptionScreen',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
@@ -60,7 +51,6 @@ export const NOT_YET_BUILT = [
   'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
-  'TutorialScreen',
 ] as const;
 
 export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
@@ -108,6 +98,15 @@ interface BuiltArgs {
   NoContractDescriptionScreen: Record<string, never>;
   SearcherU12AuthErrorScreen: Record<string, never>;
   SystemMaintenance: Record<string, never>;
+  PermissionBatteryDescriptionScreen: Record<string, never>;
+  PermissionLocationAlwaysDescriptionScreen: Record<string, never>;
+  PermissionLocationSearcheeScreen: Record<string, never>;
+  PermissionLocationSearcherScreen: Record<string, never>;
+  PermissionNotifyDescriptionAndroidScreen: { isInitialFlow: boolean };
+  PermissionPhoneDescriptionScreen: Record<string, never>;
+  AgreeTermsScreen: Record<string, never>;
+  FirstHomeTutorialScreen: Record<string, never>;
+  TutorialScreen: Record<string, never>;
 }
 
 type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };

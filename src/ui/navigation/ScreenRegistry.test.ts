@@ -9,7 +9,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
   'AddParingUserScreenView',
-  'AgreeTermsScreen',
   'AllActHistoryScreen',
   'ApproveRequestScreenView',
   'ChoiceImageScreenView',
@@ -18,7 +17,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'ConformParingUserRequestScreenView',
   'ContactsListScreenView',
   'FilterCalendarScreen',
-  'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
@@ -27,13 +25,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'NoticeSettingsScreen',
   'NotificationScreen',
   'ParingUserDetailsScreenView',
-  'PermissionBatteryDescriptionScreen',
-  'PermissionLocationAlwaysDescriptionScreen',
-  'PermissionLocationSearcheeScreen',
-  'PermissionLocationSearcherScreen',
-  'PermissionNotifyDescriptionAndroidScreen',
-  'PermissionNotifyDescriptionIosScreen',
-  'PermissionPhoneDescriptionScreen',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
@@ -50,7 +41,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
-  'TutorialScreen',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */

@@ -8,12 +8,24 @@ import { SearcherU12AuthErrorScreen } from '@/ui/st/error/SearcherU12AuthErrorSc
 import { SystemMaintenance } from '@/ui/st/error/SystemMaintenance';
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
-import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
 import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
 import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
+import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { HomePageView } from '@/ui/home_page/HomePageView';
+import { TutorialScreen } from '@/ui/st/tutorial/TutorialScreen';
+import { FirstHomeTutorialScreen } from '@/ui/st/first_home_tutorial/FirstHomeTutorialScreen';
+import { AgreeTermsScreen } from '@/ui/st/agree_terms/AgreeTermsScreen';
+import {
+  PermissionBatteryDescriptionScreen,
+  PermissionLocationAlwaysDescriptionScreen,
+  PermissionLocationSearcheeScreen,
+  PermissionLocationSearcherScreen,
+  PermissionNotifyDescriptionAndroidScreen,
+  PermissionNotifyDescriptionIosScreen,
+  PermissionPhoneDescriptionScreen,
+} from '@/ui/st/permission/PermissionScreens';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
@@ -22,16 +34,26 @@ type BuiltName =
   | 'FilterReliabilityScreen'
   | 'LocationDetailsView'
   | 'HomePageView'
-  | 'SetTimeScheduleScreenView'
+  | 'PermissionBatteryDescriptionScreen'
+  | 'PermissionLocationAlwaysDescriptionScreen'
+  | 'PermissionLocationSearcheeScreen'
+  | 'PermissionLocationSearcherScreen'
+  | 'PermissionNotifyDescriptionIosScreen'
+  | 'PermissionNotifyDescriptionAndroidScreen'
+  | 'PermissionPhoneDescriptionScreen'
+  | 'AgreeTermsScreen'
   | 'LoginScreenView'
   | 'WifiOffScreen'
   | 'QvLoginScreenView'
+  | 'SetTimeScheduleScreenView'
   | 'SplashScreen'
   | 'HaveContractDescriptionScreen'
   | 'NoContractDescriptionScreen'
   | 'SearcherU12AuthErrorScreen'
   | 'SystemMaintenance'
-  | 'WebViewScreen';
+  | 'WebViewScreen'
+  | 'TutorialScreen'
+  | 'FirstHomeTutorialScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -39,15 +61,25 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   LocationTopNoContractScreenView,
   FilterPeopleScreen,
   FilterReliabilityScreen,
-  HomePageView,
-  SetTimeScheduleScreenView,
   LoginScreenView,
   WifiOffScreen,
   QvLoginScreenView,
+  HomePageView,
+  SetTimeScheduleScreenView,
   SplashScreen,
   HaveContractDescriptionScreen,
   NoContractDescriptionScreen,
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
   WebViewScreen,
+  PermissionBatteryDescriptionScreen,
+  PermissionLocationAlwaysDescriptionScreen,
+  PermissionLocationSearcheeScreen,
+  PermissionLocationSearcherScreen,
+  PermissionNotifyDescriptionIosScreen,
+  PermissionNotifyDescriptionAndroidScreen,
+  PermissionPhoneDescriptionScreen,
+  AgreeTermsScreen,
+  TutorialScreen,
+  FirstHomeTutorialScreen,
 };

@@ -1,0 +1,164 @@
+import { carrierOf } from '../standin/carrier';
+import { journeyHarness, type Language, type Phone } from './journeys';
+
+const journeys = journeyHarness();
+
+interface StandInWindow {
+  korvestaStandIn: { routes(): { screen: string; args: unknown }[]; open(name: string, args?: object): void };
+}
+
+const routes = (phone: Phone) =>
+  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((route) => route.screen));
+const rootStack = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes());
+const stored = (phone: Phone, key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key);
+const argsOf = async (phone: Phone) =>
+  JSON.parse((await phone.page.getByTestId('placeholder.args').last().textContent()) ?? 'null');
+
+/** Waits, on the real clock, until `check` holds. */
+async function until(phone: Phone, check: () => Promise<boolean> | boolean): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await phone.page.waitForTimeout(50);
+  }
+  throw new Error('the journey did not get there');
+}
+
+/** Waits until the element shows, moving the page's clock along. */
+async function shown(phone: Phone, testId: string): Promise<void> {
+  const element = phone.page.getByTestId(testId);
+  for (let i = 0; i < 100 && (await element.count()) === 0; i += 1) {
+    await phone.page.clock.runFor(50);
+    await phone.page.waitForTimeout(50);
+  }
+  await element.waitFor({ timeout: 1000 });
+}
+
+/** Presses a button and lets the page's clock run past the step's animation. */
+async function press(phone: Phone, testId: string, ms = 500): Promise<void> {
+  await phone.page.getByTestId(testId).click();
+  await phone.page.clock.runFor(ms);
+}
+
+/** Splash, the four tutorial pages, "利用をはじめる", then the terms screen with its button enabled by the tick. */
+async function throughTutorialAndTerms(phone: Phone): Promise<void> {
+  await phone.page.getByTestId('splash.version').waitFor();
+  await phone.page.clock.runFor(3000);
+  await phone.page.getByTestId('st12.page').waitFor();
+  for (let page = 1; page <= 3; page += 1) {
+    await phone.screenshot(`st12-${page}`);
+    await press(phone, 'st12.button');
+  }
+  await phone.screenshot('st12-4');
+  await terms(phone, 'st12.button');
+}
+
+/** Opens the terms with `testId` (none: already opening), ticks the box and presses "お客様の情報を確認する". */
+async function terms(phone: Phone, testId: string): Promise<void> {
+  if (testId !== '') await press(phone, testId);
+  await shown(phone, 'st10.page');
+  const button = phone.page.getByTestId('st10.button');
+  expect(await button.isDisabled()).toBe(true);
+  await phone.screenshot('st10');
+  await press(phone, 'st10.agreeCheck.box', 50);
+  expect(await button.isDisabled()).toBe(false);
+  await press(phone, 'st10.button', 50);
+}
+
+/** The login route's 2 s, then the carrier's page: the password and "ログイン", and the exchange a second later. */
+async function carrierLogin(phone: Phone): Promise<void> {
+  await until(phone, async () => (await routes(phone)).includes('LoginScreenView'));
+  await phone.page.clock.runFor(2100);
+  await phone.page.getByTestId('st08.webView').waitFor();
+  const frame = phone.page.frameLocator('iframe');
+  await frame.locator('#carrier-login-button').waitFor();
+  await frame.locator('#carrier-password').fill('password');
+  await frame.locator('#carrier-login-button').click();
+  await phone.page.waitForTimeout(500);
+  await phone.page.clock.runFor(1000);
+}
+
+/** Shows the step, takes its picture and presses its main button. */
+async function step(phone: Phone, id: string, name: string): Promise<void> {
+  await shown(phone, `${id}.page`);
+  await phone.page.waitForTimeout(200);
+  await phone.screenshot(name);
+  await press(phone, `${id}.button`, 100);
+}
+
+describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
+  it('a searcher: tutorial, terms, the carrier login, St-31-1, St-27, St-39, St-25, then the home shell', async () => {
+    const phone = await journeys.openPhone({ language });
+    await throughTutorialAndTerms(phone);
+    expect(await stored(phone, 'isCompletedTutorialSt12')).toBe('true');
+    await carrierLogin(phone);
+    await shown(phone, 'st31.haveContract');
+    await press(phone, 'st31.button', 100);
+    await step(phone, 'st27', 'st27');
+    await step(phone, 'st39', 'st39');
+    await step(phone, 'st25', 'st25');
+    await shown(phone, 'home.page');
+    expect(await rootStack(phone)).toEqual([
+      { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: true, isInitBoot: true } },
+    ]);
+    // The home shell's start-up exchange sends the agreement the terms screen left unsent.
+    await until(phone, () => phone.apiCalls().some((call) => call.includes('agreeTermsOfUse')));
+    expect(phone.apiCalls().filter((call) => call.includes('agreeTermsOfUse'))).toEqual(['PUT /api/v1/searcher/agreeTermsOfUse']);
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('a searchee: on to St-30, St-35-3 and St-35-1, the searchee settings; after a reload the terms send the agreement', async () => {
+    Object.assign(carrierOf(journeys.standin().state).switches, { lineAccountId: '1000000002' });
+    const phone = await journeys.openPhone({ language });
+    await throughTutorialAndTerms(phone);
+    await carrierLogin(phone);
+    await shown(phone, 'st31.noContract');
+    await press(phone, 'st31.button', 100);
+    await step(phone, 'st27', 'st27');
+    await step(phone, 'st39', 'st39');
+    await step(phone, 'st30', 'st30');
+    await step(phone, 'st35_3', 'st35-3');
+    await step(phone, 'st35_1', 'st35-1');
+    await shown(phone, 'placeholder.SettingsSearcheeScreen');
+    expect(await argsOf(phone)).toEqual({ isInitBoot: true });
+    expect(await routes(phone)).toEqual(['SettingsSearcheeScreen']);
+    expect(await stored(phone, 'isCompletedTutorialFirst')).toBe('true');
+    expect(phone.consoleErrors).toEqual([]);
+
+    // The placeholder ran no start-up exchange, so nothing recorded the agreement: the terms again.
+    await phone.page.reload();
+    await phone.page.getByTestId('splash.version').waitFor();
+    await phone.page.clock.runFor(3000);
+    await terms(phone, '');
+    await until(phone, async () => (await routes(phone)).includes('LoginScreenView'));
+    expect(phone.apiCalls().filter((call) => call.includes('agreeTermsOfUse'))).toEqual(['PUT /api/v1/searchee/agreeTermsOfUse']);
+  });
+});
+
+describe('the first run, other roads', () => {
+  it('the terms under maintenance: St-17 alone', async () => {
+    journeys.standin().faults.set('LUMO-005', { status: 503, reason: 5030000 });
+    const phone = await journeys.openPhone({ language: 'ja', preferences: { isCompletedTutorialSt12: true } });
+    await phone.page.getByTestId('splash.version').waitFor();
+    await phone.page.clock.runFor(3000);
+    await shown(phone, 'st17.page');
+    expect(await routes(phone)).toEqual(['SystemMaintenance']);
+  });
+
+  it.each<Language>(['ja', 'en'])('the home tutorial (%s): skip runs to page 7, whose button closes it', async (language) => {
+    const phone = await journeys.openPhone({ language });
+    await phone.page.getByTestId('splash.version').waitFor();
+    await phone.page.clock.runFor(3000);
+    await phone.page.getByTestId('st12.page').waitFor();
+    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.open('FirstHomeTutorialScreen'));
+    await phone.page.getByTestId('st34.page').waitFor();
+    await phone.page.waitForTimeout(200);
+    await phone.screenshot('st34-1');
+    await press(phone, 'st34.skip');
+    const button = phone.page.getByTestId('st34.button');
+    expect(await button.textContent()).toBe(language === 'ja' ? '説明を終了する' : 'Close Tutorial');
+    await phone.screenshot('st34-7');
+    await press(phone, 'st34.button', 100);
+    await phone.page.getByTestId('st34.page').waitFor({ state: 'detached' });
+    expect(await routes(phone)).toEqual(['TutorialScreen']);
+  });
+});

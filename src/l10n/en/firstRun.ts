@@ -1,0 +1,66 @@
+import type { firstRunJa } from '@/l10n/ja/firstRun';
+
+/** Texts of the first run: the terms agreement, the intro tutorial, the permission steps and the home tutorial, in English. */
+export const firstRunEn: typeof firstRunJa = {
+  st10Title: 'About using Korvesta',
+  st10Text:
+    'To use Korvesta, you need to agree with Korvesta Terms of Service and consent to the collection of a phone’s location information and other information by Quorvane and third parties based on the following.\n\nLocation information/date and time of collection of location information\n1. Purpose of use\n　Showing requested location\n2. Extent of information sharing\n　Quorvane/privileged users to request the location\n\nOther information\n1. Information that the service collects\n　1) User profile in the wireless carrier associated with a person who requests the location\n　2) The phone’s location information run search\n　3) Battery life of the phone run search\n\n2. Purpose of use\n　1) Offer of Korvesta services (including user authentication, identification of services, and better quality of service) and customer support\n　2) Marketing research and analysis\n　3) Other necessary operations in offering Quorvane service',
+  st10Link: 'You MUST read User Agreement.',
+  st10Button: 'Check service status',
+  st12Page1Title: 'Korvesta, which provides location tracking services, helps you protect your loved ones.',
+  st12Page1Text: 'If you set up Korvesta, you can get their instant location at any time.',
+  st12Page2Title: 'The current location and past routes',
+  st12Page2Text: 'You can view a live location and past routes up to the current location.',
+  st12Page3Title: 'Zone in/out alerts\n(Get notified of check-ins/outs)',
+  st12Page3Text: 'For example, Korvesta notifies you when your child gets to and leaves school.',
+  st12Page4Title: 'Scheduled location updates\n(Select time to get updates)',
+  st12Page4Text: 'You can also find, for example, where your child goes every weekday evening.',
+  st12Button: 'Next',
+  st12LastButton: 'Get started',
+  st12Skip: 'Skip. Start Korvesta now.',
+  permissionNext: 'Next',
+  st27Title: 'On next screen, allow "Make and manage phone calls."',
+  st27Text:
+    'To have Korvesta perform correctly, select "Allow" for making and managing phone calls.\n(Tapping "Next" shows the screen below.)',
+  st39Title: 'On next screen, give Korvesta notification permission.',
+  st39Text:
+    'Permissions on Korvesta are used to send notifications in Zone in/out alerts and Scheduled location updates as well as get locations and show search results like with the current location.',
+  st21Title: 'Permissions (Share location)',
+  st21Text:
+    'Korvesta uses the phone location to provide location services including zone in/out alerts, scheduled location updates, and the current location detections.',
+  st25_30Title: 'On next screen, allow Korvesta to access the phone’s location.',
+  st25Text:
+    'Location collected from your phone is pinned on the map. To get a more accurate location back, turn on Precise location. If it’s turned off, the map will show your location at a place far removed from your real location. Then, select “Allow while actively using Korvesta.” Tapping "Next" shows the screen below.',
+  st30TextQ: 'To share location, in Location permission, select “Allow all the time.”\n(Tapping "Next" shows the screen below.)',
+  st30TextR:
+    'To share location, in Location permission, select “Allow only while using the app.”\n(Tapping "Next" shows the screen below.)',
+  st30CaptionQ: "Closed or not actively used Korvesta is still collecting the phone's location.",
+  st30CaptionR: 'Later in the setting, select “Allow all the time.”',
+  st35_3Title: 'Important',
+  st35_3Attention: 'To track location better, on Location\n permission, select “Allow all the time.”',
+  st35_3Caption: 'To share your location with your Korvesta circle members, Korvesta collects your location information.',
+  st35_3SecondCaption:
+    'Korvesta also collects your location while it is closed or not actively used so that the Korvesta circle members can get your location correctly.',
+  st35_3BoxTitle: 'Screens and buttons may have slightly different names depending on phones that you use.',
+  st35_3Step1: 'To go to the phone’s “Settings”, tap “Start setting” at the bottom of this screen.',
+  st35_3Step1Term1: '“Start setting”',
+  st35_3Step1Term2: '“Settings”',
+  st35_3Step2: 'Set location permission for the app.',
+  st35_3Step2Term1: '“Permissions”',
+  st35_3Step2Term2: '“Clear permissions cached to increase storage space”',
+  st35_3Step2Term3: '“Location.”',
+  st35_3Step2Term4: '“Location permission”',
+  st35_3Step2Sub1: 'Tap “Permissions”.',
+  st35_3Step2Sub2: 'Make sure that “Clear permissions cached to increase storage space” is turned off.',
+  st35_3Step2Sub3: 'Tap “Location.”',
+  st35_3Step2Sub4: 'On the “Location permission” screen, tap “Allow all the time.”',
+  st35_3Step3: 'To return to Korvesta, tap the phone’s “Back” button.',
+  st35_3Step3Term1: '“Back”',
+  st35_3Button: 'Done',
+  st35_3SubButton: 'Cancel',
+  st35_1Title: 'On next screen, allow Korvesta to always run in the background.',
+  st35_1Text: 'To share location, allow Korvesta to always run in the background.',
+  st34Button: 'Next',
+  st34LastButton: 'Close Tutorial',
+  st34Skip: 'Skip',
+};
