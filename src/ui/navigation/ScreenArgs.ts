@@ -2,6 +2,7 @@ import type { NotificationType } from '@/const/NotificationType';
 import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import type { FilterPeopleArgs } from '@/ui/act/FilterPeopleScreen';
 import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 
@@ -26,13 +27,9 @@ export const NOT_YET_BUILT = [
   'ConformParingUserRequestScreenView',
   'ContactsListScreenView',
   'FilterCalendarScreen',
-  'FilterPeopleScreen',
-  'FilterReliabilityScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
-  'LocationDetailsView',
   'LocationSharingSettingScreen',
-  'LocationTopNoContractScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -88,6 +85,9 @@ interface OpenedArgs {
 
 /** The built pages that take no arguments. */
 interface BuiltArgs {
+  LocationTopNoContractScreenView: Record<string, never>;
+  FilterPeopleScreen: FilterPeopleArgs;
+  FilterReliabilityScreen: { reliabilityCode: string };
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
   LoginScreenView: { screen: Screen };
   WifiOffScreen: { screen: Screen };

@@ -1,3 +1,7 @@
+import { LocationTopNoContractScreenView } from '@/ui/top/LocationTopNoContractScreenView';
+import { FilterPeopleScreen } from '@/ui/act/FilterPeopleScreen';
+import { FilterReliabilityScreen } from '@/ui/act/FilterReliabilityScreen';
+import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { HaveContractDescriptionScreen } from '@/ui/st/contract_description/HaveContractDescriptionScreen';
 import { NoContractDescriptionScreen } from '@/ui/st/contract_description/NoContractDescriptionScreen';
 import { SearcherU12AuthErrorScreen } from '@/ui/st/error/SearcherU12AuthErrorScreen';
@@ -25,6 +29,10 @@ import {
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 
 type BuiltName =
+  | 'LocationTopNoContractScreenView'
+  | 'FilterPeopleScreen'
+  | 'FilterReliabilityScreen'
+  | 'LocationDetailsView'
   | 'HomePageView'
   | 'PermissionBatteryDescriptionScreen'
   | 'PermissionLocationAlwaysDescriptionScreen'
@@ -49,6 +57,10 @@ type BuiltName =
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  LocationDetailsView,
+  LocationTopNoContractScreenView,
+  FilterPeopleScreen,
+  FilterReliabilityScreen,
   LoginScreenView,
   WifiOffScreen,
   QvLoginScreenView,
