@@ -1,48 +1,14 @@
 /** @jest-environment node */
 import { overrideSettings } from '@/config/Settings';
-import {
-  httpClientDataSource,
-  type HttpClientDataSource,
-  type Request,
-  type Response,
-} from '@/model/datasource/HttpClientDataSourceImpl';
+import { httpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
+import { FakeHistoryWire } from '@/ui/act/FakeHistoryWire';
 import { allHistoryElements, headingIndexOf } from '@/ui/act/AllActHistoryElements';
 import { AllActHistoryViewModel } from '@/ui/act/AllActHistoryViewModel';
 import { eventBus } from '@/util/EventBus';
 import { Reliability } from '@/util/LocationAccuracyUtils';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
-
-/** "LUMO-011" on the wire: records each query and answers with `positions`, or a 500 when `fail`. */
-class FakeHistoryWire implements HttpClientDataSource {
-  readonly queries: URLSearchParams[] = [];
-  readonly urls: string[] = [];
-  positions: LocationSearchHistoryList[] = [];
-  target: { searcheeProfileName?: string; searcheeMsn?: string } = { searcheeProfileName: 'Hana', searcheeMsn: '09011112222' };
-  fail = false;
-
-  async get(request: Request): Promise<Response> {
-    const url = new URL(request.url);
-    this.urls.push(request.url);
-    this.queries.push(url.searchParams);
-    if (this.fail) return { statusCode: 500, body: '{"reason":5000000}' };
-    return {
-      statusCode: 200,
-      body: JSON.stringify({
-        resultCode: 0,
-        apiReqResultDto: { searcheeTarget: this.target, locationSearchHistoryList: this.positions },
-      }),
-    };
-  }
-  post = this.unused;
-  put = this.unused;
-  delete = this.unused;
-  send = this.unused;
-  private async unused(): Promise<never> {
-    throw new Error('not a history call');
-  }
-}
 
 const B = '1000000003';
 let wire: FakeHistoryWire;
@@ -178,8 +144,7 @@ describe('the filters', () => {
     const vm = await loaded(positions);
     vm.setReliability('003');
     vm._setTime(new SetTimeScheduleData('09', '00', '12', '00'));
-    vm.searcheeAccountId = '1000000004';
-    await vm.fetchScreenData();
+    await vm.selectSearchee('1000000004');
     expect([vm.reliability, vm.time]).toEqual([Reliability.all, undefined]);
     expect(dates(vm)).toHaveLength(4);
     expect(wire.urls[1]).toContain('1000000004');

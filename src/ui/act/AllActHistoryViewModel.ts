@@ -101,6 +101,12 @@ export class AllActHistoryViewModel extends ScreenStateChangeNotifier {
     }
   }
 
+  /** A person picked in the person picker: loads that searchee's history, filters cleared. */
+  selectSearchee(accountId: string): Promise<void> {
+    this.searcheeAccountId = accountId;
+    return this.fetchScreenData();
+  }
+
   /**
    * The positions that pass the filters, newest first. Positions without a readable 14-character
    * `searchDate` are left out before filtering.

@@ -4,6 +4,8 @@ import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern'
 import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
+import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
+import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -19,14 +21,12 @@ export const NOT_YET_BUILT = [
   'AboutTermsOfServiceScreen',
   'AddParingUserScreenView',
   'AgreeTermsScreen',
-  'AllActHistoryScreen',
   'ApproveRequestScreenView',
   'ChoiceImageScreenView',
   'CompleteParingScreenView',
   'CompleteRequestScreenView',
   'ConformParingUserRequestScreenView',
   'ContactsListScreenView',
-  'FilterCalendarScreen',
   'FilterPeopleScreen',
   'FilterReliabilityScreen',
   'FirstHomeTutorialScreen',
@@ -99,6 +99,8 @@ interface OpenedArgs {
 /** The built pages that take no arguments. */
 interface BuiltArgs {
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
+  AllActHistoryScreen: AllActHistoryScreenArgs;
+  FilterCalendarScreen: FilterCalendarScreenArgs;
   LoginScreenView: { screen: Screen };
   WifiOffScreen: { screen: Screen };
   QvLoginScreenView: { authUrl: string; screen: Screen };

@@ -11,6 +11,8 @@ import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { HomePageView } from '@/ui/home_page/HomePageView';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
+import { AllActHistoryScreen } from '@/ui/act/AllActHistoryScreen';
+import { FilterCalendarScreen } from '@/ui/act/FilterCalendarScreen';
 
 type BuiltName =
   | 'HomePageView'
@@ -23,7 +25,9 @@ type BuiltName =
   | 'NoContractDescriptionScreen'
   | 'SearcherU12AuthErrorScreen'
   | 'SystemMaintenance'
-  | 'WebViewScreen';
+  | 'WebViewScreen'
+  | 'AllActHistoryScreen'
+  | 'FilterCalendarScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -38,4 +42,6 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
   WebViewScreen,
+  AllActHistoryScreen,
+  FilterCalendarScreen,
 };
