@@ -5,6 +5,7 @@ import { dialogJa } from '@/l10n/ja/dialog';
 import { historyJa } from '@/l10n/ja/history';
 import { kitJa } from '@/l10n/ja/kit';
 import { loginJa } from '@/l10n/ja/login';
+import { actJa } from '@/l10n/ja/act';
 import { startupJa } from '@/l10n/ja/startup';
 import { topJa } from '@/l10n/ja/top';
 
@@ -12,6 +13,6 @@ import { topJa } from '@/l10n/ja/top';
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, topJa, loginJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, topJa, loginJa, actJa);
 
 export type AppTexts = typeof textsJa;

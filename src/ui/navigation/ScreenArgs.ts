@@ -32,7 +32,6 @@ export const NOT_YET_BUILT = [
   'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
-  'LocationDetailsView',
   'LocationSharingSettingScreen',
   'LocationTopNoContractScreenView',
   'NoticeDetailsScreen',

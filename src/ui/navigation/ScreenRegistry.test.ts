@@ -21,7 +21,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
-  'LocationDetailsView',
   'LocationSharingSettingScreen',
   'LocationTopNoContractScreenView',
   'NoticeDetailsScreen',

@@ -1,3 +1,4 @@
+import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { HaveContractDescriptionScreen } from '@/ui/st/contract_description/HaveContractDescriptionScreen';
 import { NoContractDescriptionScreen } from '@/ui/st/contract_description/NoContractDescriptionScreen';
 import { SearcherU12AuthErrorScreen } from '@/ui/st/error/SearcherU12AuthErrorScreen';
@@ -15,6 +16,7 @@ import { AllActHistoryScreen } from '@/ui/act/AllActHistoryScreen';
 import { FilterCalendarScreen } from '@/ui/act/FilterCalendarScreen';
 
 type BuiltName =
+  | 'LocationDetailsView'
   | 'HomePageView'
   | 'SetTimeScheduleScreenView'
   | 'LoginScreenView'
@@ -31,6 +33,7 @@ type BuiltName =
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  LocationDetailsView,
   HomePageView,
   SetTimeScheduleScreenView,
   LoginScreenView,

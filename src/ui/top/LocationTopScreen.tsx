@@ -61,7 +61,7 @@ const ITEM_WITH_ARROWS = 0.25;
 const ITEM_WITHOUT_ARROWS = 0.277;
 const BELL_GAP = 0.0416;
 
-const MAP_SETTINGS: MapUiSettings = {
+export const MAP_SETTINGS: MapUiSettings = {
   compassEnabled: true,
   mapToolbarEnabled: false,
   zoomControlsEnabled: false,
