@@ -6,6 +6,7 @@ import {
 } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { bySearchDate, readStamp } from '@/ui/act/ActHistoryViewModel';
 import { clockDate } from '@/platform/ports/Clock';
 import { DateUtils } from '@/util/DateUtils';
 import { eventBus, type EventSubscription } from '@/util/EventBus';
@@ -31,17 +32,6 @@ export function allHistoryWindow(now: Date): { startDateTime: string; endDateTim
     startDateTime: `${DateUtils.convertDate3(start)}000000`,
     endDateTime: `${DateUtils.convertDate3(now)}235959`,
   };
-}
-
-/** A stamp of 14 characters that names a real local date and time. */
-export function isReadableStamp(stamp: string | null | undefined): stamp is string {
-  if (stamp === null || stamp === undefined || stamp.length !== 14) return false;
-  try {
-    DateUtils.convertFromString(stamp);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -114,13 +104,9 @@ export class AllActHistoryViewModel extends ScreenStateChangeNotifier {
   get locationSearchHistoryList(): LocationSearchHistoryList[] {
     if (this.filtered !== undefined) return this.filtered;
     const all = this.response?.apiReqResultDto?.locationSearchHistoryList ?? [];
-    const readable = all.filter((p) => isReadableStamp(p.searchDate));
+    const readable = all.filter((p) => readStamp(p.searchDate) !== undefined);
     const list = LocationSearchHistoryListExtension.filter(readable, this._time, this._reliability);
-    const sorted = [...list].sort((a, b) => {
-      const x = a.searchDate ?? '';
-      const y = b.searchDate ?? '';
-      return x < y ? 1 : x > y ? -1 : 0;
-    });
+    const sorted = [...list].sort((a, b) => bySearchDate(b, a));
     this.filtered = sorted;
     return sorted;
   }
