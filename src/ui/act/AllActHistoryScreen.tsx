@@ -222,7 +222,7 @@ export function AllActHistoryScreen({ args }: { args: AllActHistoryScreenArgs })
           scrolled.current = e.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={16}
-        initialNumToRender={12}
+        initialNumToRender={20}
         windowSize={7}
         renderItem={({ item }) => {
           switch (item.kind) {
