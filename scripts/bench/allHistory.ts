@@ -87,7 +87,9 @@ async function main(): Promise<void> {
     })()`);
     await page.getByTestId('act07.selectDate').click();
     await page.getByTestId('act10.page').waitFor();
-    for (let i = 0; i < 3; i++) await page.getByTestId('act10.previous').click();
+    for (let i = 0; i < 4 && (await page.getByTestId(`act10.day.${oldest}`).count()) === 0; i++) {
+      await page.getByTestId('act10.previous').click();
+    }
     const jump = await longestTask(page, async () => {
       await page.getByTestId(`act10.day.${oldest}`).click();
       await page.getByTestId(`act07.heading.${oldest}`).waitFor({ timeout: 10000 });
