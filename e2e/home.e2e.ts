@@ -1,5 +1,3 @@
-import { request } from 'node:http';
-
 import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
 
 const journeys = journeyHarness();
@@ -27,46 +25,45 @@ const status = (phone: Phone, i: number) => member(phone, i).getByTestId(`top01.
 const updatePicture = (phone: Phone) =>
   phone.page.getByTestId('top01.update').locator('[aria-label^="assets/images/update"]').first().getAttribute('aria-label');
 
-/** The searchee's phone reports its position to the platform, as its background handler does. */
-function reportFromPhone(pfHost: string, pfApiKey: string, datetime: string): Promise<number> {
-  const body = JSON.stringify({
-    pfAccountId: '5000000002',
-    status: '0',
-    latitude: 35.6585,
-    longitude: 139.7454,
-    accuracy: 12.5,
-    batteryLevel: 80,
-    datetime,
-    trigger: [{ settingId: 'PR1', geofenceTransition: '' }],
+/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
+const SEARCHEE_2 = {
+  appToken: 'standin-token-searchee-2',
+  pfAccountId: 5000000002,
+  searcherSearcheeType: '002',
+  msn: '09011110002',
+  verificationFlag: '0',
+  parentalLockFlag: '0',
+};
+
+type StandInWindow = {
+  korvestaStandIn: {
+    state: { sims: unknown[]; permissions: Record<string, string> };
+    setPosition(latitude: number, longitude: number, accuracy?: number): void;
+    sendToBackground(): void;
+  };
+};
+
+/** はなこ's phone: its SIM, its permissions and a position, its push token registered, the app in the background. */
+async function searcheePhone(language: Language): Promise<Phone> {
+  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHEE_2 } });
+  await afterSplash(phone);
+  await runUntil(phone, () => phone.apiCalls().some((c) => c.endsWith('/fcmDeviceToken')));
+  await phone.page.evaluate(() => {
+    const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+    standIn.state.sims = [{ mcc: '001', mnc: '01', msn: '09011110002', isCurrentMobileCommunicate: true }];
+    standIn.state.permissions.phone = 'granted';
+    standIn.state.permissions.location = 'granted';
+    standIn.setPosition(35.6585, 139.7454, 12.5);
+    standIn.sendToBackground();
   });
-  const [hostname, port] = pfHost.split(':');
-  return new Promise((done, fail) => {
-    const req = request(
-      {
-        hostname,
-        port: Number(port),
-        path: '/',
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json; charset=UTF-8',
-          'X-App-PfApi-Key': pfApiKey,
-          'content-length': Buffer.byteLength(body),
-        },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => done(res.statusCode ?? 0));
-      },
-    );
-    req.on('error', fail);
-    req.end(body);
-  });
+  return phone;
 }
 
 describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
 
   it('a returning searcher: the request to all, a result push, then the 90 s time-out', async () => {
+    const hanako = await searcheePhone(language);
     const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
     await afterSplash(phone);
     await phone.page.getByTestId('top01.page').waitFor();
@@ -74,7 +71,9 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
     // The first login finds the searchee table empty: nothing to ask yet; the location top fills it.
     expect(phone.apiCalls()).not.toContain(FOR_ALL);
 
-    // The next start of the app asks both searchees.
+    // The next start of the app asks both searchees. はなこ's answer reaches the platform a moment
+    // later, once the location top has loaded.
+    journeys.standin().faults.set('PF', { delayMs: 2000 });
     const before = phone.apiCalls().length;
     await phone.page.reload();
     await afterSplash(phone);
@@ -90,13 +89,21 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
     await phone.page.clock.runFor(200);
     await phone.screenshot('top01-updating');
 
-    // はなこ's phone answers: the stand-in sends "050" to the searcher, who asks "LUMO-001".
+    // はなこ's phone answers the request push in its background handler; the stand-in sends "050"
+    // to the searcher, who asks "LUMO-001".
     const standin = journeys.standin();
-    const answered = phone.apiCalls().length;
-    expect(await reportFromPhone(standin.pfHost, standin.pfApiKey, '20261226100001')).toBe(200);
+    for (let i = 0; i < 100 && standin.state.positioningReports.length === 0; i += 1) await hanako.page.waitForTimeout(100);
+    expect(standin.state.positioningReports.map((r) => r.report.pfAccountId)).toEqual(['5000000002']);
     const zero = language === 'ja' ? '0分前' : '0 minutes ago';
     await runUntil(phone, async () => (await status(phone, HANAKO)) === zero, 10_000);
-    expect(phone.apiCalls().slice(answered)).toContain(LATEST);
+    expect(await status(phone, HANAKO)).toBe(zero);
+    // The location top's own load, then the one the result push asked for.
+    expect(
+      phone
+        .apiCalls()
+        .slice(before)
+        .filter((c) => c === LATEST).length,
+    ).toBeGreaterThanOrEqual(2);
     expect(await status(phone, TARO)).toBe(updating);
     await phone.page.getByTestId('map.marker.Marker{0}').waitFor();
 
@@ -116,5 +123,50 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
     expect(await dialog.getByTestId('dialog.bullet.0').textContent()).toBe(retry);
     await phone.screenshot('top01-err32');
     expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('the cooldown: a reload within 10 min sends no request to all, a return 600000 ms later does; the update button sends one and its failure shows', async () => {
+    const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
+    await afterSplash(phone);
+    await phone.page.getByTestId('top01.page').waitFor();
+    await runUntil(phone, () => phone.apiCalls().includes(LATEST));
+    const restart = async () => {
+      const before = phone.apiCalls().length;
+      await phone.page.reload();
+      await afterSplash(phone);
+      await phone.page.getByTestId('top01.page').waitFor();
+      await runUntil(phone, () => phone.apiCalls().slice(before).includes(LATEST));
+      return phone.apiCalls().slice(before);
+    };
+    expect((await restart()).filter((c) => c === FOR_ALL)).toHaveLength(1);
+    // Within 10 min of that request: nothing is asked again.
+    expect((await restart()).filter((c) => c === FOR_ALL)).toHaveLength(0);
+
+    const beforeReturn = phone.apiCalls().length;
+    await phone.page.clock.runFor(600_000);
+    await phone.page.evaluate(() =>
+      (window as unknown as { korvestaStandIn: { returnToApp(): void } }).korvestaStandIn.returnToApp(),
+    );
+    await runUntil(phone, () => phone.apiCalls().slice(beforeReturn).includes(FOR_ALL));
+    expect(
+      phone
+        .apiCalls()
+        .slice(beforeReturn)
+        .filter((c) => c === FOR_ALL),
+    ).toHaveLength(1);
+
+    // The update button knows no cooldown; its request fails here.
+    journeys.standin().setClock(journeys.standin().now().getTime() + 91_000);
+    await phone.page.clock.runFor(91_000);
+    await runUntil(phone, async () => (await updatePicture(phone)) === 'assets/images/update.png');
+    journeys.standin().faults.set('LUMO-002', { status: 500, reason: 5000000 });
+    const beforeUpdate = phone.apiCalls().length;
+    await phone.page.getByTestId('top01.update').click();
+    await runUntil(phone, async () => (await phone.page.getByTestId('dialog.main').count()) === 1);
+    expect(phone.apiCalls().slice(beforeUpdate)).toContain(FOR_ALL);
+    await phone.screenshot('top01-update-failed');
+    expect(await member(phone, HANAKO).getByTestId(`top01.member.${HANAKO}.error`).count()).toBe(1);
+    expect(await member(phone, TARO).getByTestId(`top01.member.${TARO}.error`).count()).toBe(1);
+    expect(await updatePicture(phone)).toBe('assets/images/update.png');
   });
 });

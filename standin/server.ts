@@ -296,7 +296,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       } catch {
         parsed = undefined;
       }
-      if (!parsed?.success) sendError(ex, 400, { message: 'expected carrier switches {"lineAccountId", "hops", "road", "failAt", "webRoad"}' });
+      if (!parsed?.success)
+        sendError(ex, 400, { message: 'expected carrier switches {"lineAccountId", "hops", "road", "failAt", "webRoad"}' });
       else {
         Object.assign(carrierOf(state).switches, parsed.data);
         send(ex, 204, '');

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { carrierOf, issueCode, issueState, redeemCode } from '../carrier';
 import { RouteError, type PageAnswer, type PageContext, type PageDefinition, type RouteContext, type RouteDefinition } from '../Route';
 import { accountById } from '../StandinState';
-import { FRAMEABLE } from '../webPages';
+import { FRAME_SCRIPT, FRAMEABLE } from '../webPages';
 
 /** Where the carrier sends the web login's result (the app's web view catches it). */
 export const WEB_REDIRECT_URI = 'korvesta://qvlogin/callback';
@@ -138,58 +138,10 @@ function carrierPage(title: string, body: string): PageAnswer {
       `<title>${title}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}` +
       'label,input,button{display:block;width:100%;box-sizing:border-box;margin:6px 0}input,button{font-size:16px;padding:10px}' +
       'button{background:#c8102e;color:#fff;border:0;border-radius:4px}a{display:block;margin:10px 0;color:#0096c8}</style></head>' +
-      `<body><h1 data-page="${escapeHtml(title)}">${escapeHtml(title)}</h1>${body}${CARRIER_FRAME_SCRIPT}</body></html>`,
+      `<body><h1 data-page="${escapeHtml(title)}">${escapeHtml(title)}</h1>${body}${FRAME_SCRIPT}</body></html>`,
   };
 }
 
-/**
- * The carrier pages' script. In a frame it does not take a followed link, a sent form or a
- * scripted redirect itself: it posts the address to the app and waits for the decision (a form
- * is sent, or a link followed, only when the app lets it load). It also reports a focused text
- * field as the keyboard coming up. Outside a frame the page behaves as any page.
- */
-const CARRIER_FRAME_SCRIPT = `<script>
-(function () {
-  var framed = window.parent !== window;
-  var pending = {};
-  function ask(url, go) {
-    var id = String(Date.now()) + Math.random();
-    pending[id] = go;
-    window.parent.postMessage({ type: 'korvesta.webview.navigate', url: url, id: id, self: !!go }, '*');
-  }
-  function go(url) {
-    if (framed) ask(url, null); else window.location.replace(url);
-  }
-  // The form's answer goes on to the carrier's redirect at once.
-  var next = document.querySelector('[data-redirect]');
-  if (next) go(next.getAttribute('data-redirect'));
-  if (!framed) return;
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link) return;
-    event.preventDefault();
-    ask(link.href, null);
-  });
-  document.addEventListener('submit', function (event) {
-    var form = event.target;
-    event.preventDefault();
-    ask(form.action, function () { form.submit(); });
-  }, true);
-  document.addEventListener('focusin', function (event) {
-    var field = event.target;
-    if (field && field.tagName === 'INPUT' && field.type !== 'hidden') {
-      window.parent.postMessage({ type: 'korvesta.webview.keyboard', visible: true }, '*');
-    }
-  });
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source !== window.parent || !data || data.type !== 'korvesta.webview.decision') return;
-    var go = pending[data.id];
-    delete pending[data.id];
-    if (go && data.load) go();
-  });
-})();
-</script>`;
 
 /** Where the form's answer page sends the web view, by the web road. */
 function webResult(ctx: PageContext, loginState: string): string {

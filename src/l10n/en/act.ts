@@ -21,4 +21,8 @@ export const actEn: typeof actJa = {
   act13LegendText:
     'What you receive as location by Korvesta, the tracker, depends on signal strengths and additional factors working in combination, thus includes errors. How close the phone’s calculated position from the truth is expressed as stars with the location on the screen. More stars means more accurate.',
   act13LegendNote: 'The above is rough estimates. Places with bad signal conditions in particular will produce higher errors.',
+  top02Explanation:
+    'To use the locoation search feature, your subscription to “Korvesta” or “Shieldmoss” is required. Subscription is made available at My Quorvane online or at a Quorvane store. Get your subscription. To start using Korvesta, tap the button below.',
+  top02Start: 'Already subscribed. Start Korvesta.',
+  top02About: 'About Korvesta',
 };

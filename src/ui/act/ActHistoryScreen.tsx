@@ -9,14 +9,13 @@ import { clockDate } from '@/platform/ports/Clock';
 import { bottomNavigationManager } from '@/service/BottomNavigationManager';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
+import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { ActHistoryViewModel } from '@/ui/act/ActHistoryViewModel';
 import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView';
 import { ScreenType } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { ActHistoryViewModelProvider } from '@/ui/component/act_history/DayViewLife';
 import { AppColors } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
-import { useScreenContext } from '@/ui/navigation/ScreenContext';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -45,11 +44,10 @@ function showMap(vm: ActHistoryViewModel): void {
 /** Act-03 / Act-05: the history tab's root, the last chosen searchee's three days as map or list. */
 export function ActHistoryScreen() {
   const texts = useAppLocalizations();
-  const context = useScreenContext();
   const vm = useViewModel(() => new ActHistoryViewModel());
   const state = vm.state;
   // Every build takes the time base of the window, the day tabs and the slider.
-  vm.now = clockDate();
+  vm.setNow(clockDate());
 
   useEffect(() => {
     FirebaseAnalyticsService.setOnResume(Screen.act_03);
@@ -58,16 +56,7 @@ export function ActHistoryScreen() {
     void vm.fetchScreenData();
   }, [vm]);
 
-  useEffect(() => {
-    if (state !== ScreenState.failed) return;
-    const task = setTimeout(() => {
-      vm.webApiErrorManager.setReAuthCallbackApi(() => vm.fetchScreenData(), { isOverwrite: true });
-      void new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.locationTop);
-    }, 0);
-    return () => clearTimeout(task);
-    // Once per failure: the state moves through loading before it fails again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useFailedLoad(vm, ErrorAfterAction.locationTop);
 
   const isMap = vm.screenType === ScreenType.map;
   return (

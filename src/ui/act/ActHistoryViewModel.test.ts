@@ -10,9 +10,9 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { fakePlatform } from '@/platform/fakes';
 import type { MapViewController } from '@/platform/ports/MapView';
 import { TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
-import { ActHistoryViewModel, reliabilityOfCode } from '@/ui/act/ActHistoryViewModel';
+import { ActHistoryViewModel } from '@/ui/act/ActHistoryViewModel';
 import { FakeEndpoint, namedIcons } from '@/ui/act/actTesting';
-import { Reliability } from '@/util/LocationAccuracyUtils';
+import { Reliability, ReliabilityExtension } from '@/util/LocationAccuracyUtils';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
@@ -195,14 +195,14 @@ describe('filters', () => {
   ])('reliability %p keeps radii %p', async (code, kept) => {
     const radii = [49.9, 50, 299.9, 300, -1, undefined];
     const vm = await loaded(now, radii.map((r, i) => at(`202403011${i}0000`, { errorRadius: r })));
-    vm.setFilterReliability(reliabilityOfCode(code));
+    vm.setFilterReliability(ReliabilityExtension.fromCode(code));
     expect(vm.rebuildFlg).toBe(true);
     await grouped(vm, TabType.today);
     expect(vm.dayHistoryList.map((e) => e.errorRadius)).toEqual(kept);
   });
 
   it('code "009" reads as all', () => {
-    expect(reliabilityOfCode('009')).toBe(Reliability.all);
+    expect(ReliabilityExtension.fromCode('009')).toBe(Reliability.all);
   });
 });
 

@@ -45,13 +45,6 @@ export interface ActHistoryDependencies {
   icons: CustomIconRepository;
 }
 
-/** The filter member of a reliability code the pickers exchange; an unknown code means all. */
-export function reliabilityOfCode(code: string): Reliability {
-  if (code === '002') return Reliability.two;
-  if (code === '003') return Reliability.three;
-  return Reliability.all;
-}
-
 function perDay<T>(make: () => T): Record<TabType, T> {
   return Object.fromEntries(tabTypes.map((tab) => [tab, make()])) as Record<TabType, T>;
 }
@@ -132,6 +125,11 @@ export class ActHistoryViewModel extends ScreenStateChangeNotifier implements Ac
       icons: deps.icons ?? new CustomIconRepositoryImpl(),
     };
     this.now = clockDate();
+  }
+
+  /** The history screen's body was built at `date`. */
+  setNow(date: Date): void {
+    this.now = date;
   }
 
   get searcheeAccountId(): string {

@@ -10,7 +10,7 @@ import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern'
 import { MapViewPort, type MapUiSettings } from '@/platform/ports/MapView';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
+import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { LocationDetailsAccuracyExt, LocationDetailViewModel } from '@/ui/act/LocationDetailViewModel';
 import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
@@ -24,7 +24,7 @@ import { TargetUserTextIcon } from '@/ui/component/TargetUserTextIcon';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
 import { TabItem } from '@/ui/home_page/TabItem';
-import { useAppNavigator, useScreenContext } from '@/ui/navigation/ScreenContext';
+import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { MAP_SETTINGS as TOP_MAP_SETTINGS } from '@/ui/top/LocationTopScreen';
 import { BatteryImageType, BatteryLevelExt } from '@/util/BatteryImageType';
 import { DateUtils } from '@/util/DateUtils';
@@ -50,7 +50,6 @@ const MAP_SETTINGS: MapUiSettings = { ...TOP_MAP_SETTINGS, mapToolbarEnabled: tr
 export function LocationDetailsView({ args }: { args: LocationDetailsArgs }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
-  const context = useScreenContext();
   const vm = useViewModel(() => new LocationDetailViewModel(args.locationSearchHistoryId, args.searcheeAccountId, args.showHistoryButton));
   const state = vm.state;
 
@@ -59,16 +58,7 @@ export function LocationDetailsView({ args }: { args: LocationDetailsArgs }) {
     void vm.fetchScreenData();
   }, [vm]);
 
-  useEffect(() => {
-    if (state !== ScreenState.failed) return;
-    const task = setTimeout(() => {
-      vm.webApiErrorManager.setReAuthCallbackApi(() => vm.fetchScreenData(), { isOverwrite: true });
-      void new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
-    }, 0);
-    return () => clearTimeout(task);
-    // Once per failure: the state moves through loading before it fails again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useFailedLoad(vm, ErrorAfterAction.screenPop);
 
   return (
     <SafeAreaView testID="act01.page" edges={['top', 'bottom']} style={styles.page}>

@@ -16,6 +16,7 @@ import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
 import { initialNotice } from '@/ui/home_page/InitialNotice';
 import { itemSelectedStates, tapBottomNavigation } from '@/ui/home_page/HomePageView';
 import { TabItem } from '@/ui/home_page/TabItem';
+import { tutorialOverlayGeometry } from '@/ui/component/tutorialOverlayGeometry';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { RootNavigation } from '@/ui/navigation/RootNavigation';
 import { FakePositionWire } from '@/ui/top/FakePositionWire';
@@ -170,5 +171,37 @@ describe('the quick-login guide after a login', () => {
     await settle();
     // Not launched by the push as far as this shell knows: the guide shows.
     expect(guide()).not.toBeNull();
+  });
+});
+
+describe('the first-use step', () => {
+  const settle = async () => {
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 50));
+    });
+  };
+
+  it('st_37, the coach mark, its hole to the settings tab, then the location item: the quick-login guide, both flags stored', async () => {
+    await openShell({ initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: true, isInitBoot: false }, true);
+    await settle();
+    expect(await sharedPreferencesDataSource().getBool(AppInfo.isCompletedTutorialFirst)).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await settle();
+    const { hole } = tutorialOverlayGeometry(360, 800, 0);
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('tutorialOverlay.layer'), { nativeEvent: { pageX: hole.cx, pageY: hole.cy } }),
+    );
+    await settle();
+    expect(screen.getByTestId('home.tab.settings', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('かんたんログイン')).toBeNull();
+    await act(async () => fireEvent.press(tab(0)));
+    await settle();
+    expect(screen.getByText('かんたんログイン')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.checkbox.box')));
+    await act(async () => fireEvent.press(screen.getByText('設定する')));
+    await settle();
+    expect(screen.getByText('設定しました。')).toBeTruthy();
+    expect(await sharedPreferencesDataSource().getBool(AppInfo.easyloginGuideNotShownAgainFlag)).toBe(true);
+    expect(await sharedPreferencesDataSource().getBool(AppInfo.isEnableEasyloginFlag)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import type { NotificationType } from '@/const/NotificationType';
 import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import type { FilterPeopleArgs } from '@/ui/act/FilterPeopleScreen';
 import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
@@ -27,13 +28,10 @@ export const NOT_YET_BUILT = [
   'CompleteRequestScreenView',
   'ConformParingUserRequestScreenView',
   'ContactsListScreenView',
-  'FilterPeopleScreen',
-  'FilterReliabilityScreen',
   'FirstHomeTutorialScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
-  'LocationTopNoContractScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -97,6 +95,9 @@ interface OpenedArgs {
 
 /** The built pages that take no arguments. */
 interface BuiltArgs {
+  LocationTopNoContractScreenView: Record<string, never>;
+  FilterPeopleScreen: FilterPeopleArgs;
+  FilterReliabilityScreen: { reliabilityCode: string };
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
   AllActHistoryScreen: AllActHistoryScreenArgs;
   FilterCalendarScreen: FilterCalendarScreenArgs;

@@ -1,3 +1,6 @@
+import { LocationTopNoContractScreenView } from '@/ui/top/LocationTopNoContractScreenView';
+import { FilterPeopleScreen } from '@/ui/act/FilterPeopleScreen';
+import { FilterReliabilityScreen } from '@/ui/act/FilterReliabilityScreen';
 import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { HaveContractDescriptionScreen } from '@/ui/st/contract_description/HaveContractDescriptionScreen';
 import { NoContractDescriptionScreen } from '@/ui/st/contract_description/NoContractDescriptionScreen';
@@ -16,6 +19,9 @@ import { AllActHistoryScreen } from '@/ui/act/AllActHistoryScreen';
 import { FilterCalendarScreen } from '@/ui/act/FilterCalendarScreen';
 
 type BuiltName =
+  | 'LocationTopNoContractScreenView'
+  | 'FilterPeopleScreen'
+  | 'FilterReliabilityScreen'
   | 'LocationDetailsView'
   | 'HomePageView'
   | 'SetTimeScheduleScreenView'
@@ -34,6 +40,9 @@ type BuiltName =
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
   LocationDetailsView,
+  LocationTopNoContractScreenView,
+  FilterPeopleScreen,
+  FilterReliabilityScreen,
   HomePageView,
   SetTimeScheduleScreenView,
   LoginScreenView,
