@@ -1,6 +1,6 @@
 /**
  * Benchmark (not a test): the 92-day history "Act-07" with 5,000 positions in Chromium at
- * 360 × 800 — its first render and a calendar jump — printing the longest main-thread task of
+ * 360 × 800 — its first render, a calendar jump, then "003" and 09:00~12:00 applied — printing the longest main-thread task of
  * each step from the browser's long-task entries.
  *
  *   (with config/standin.env set) npx expo export --platform web --output-dir dist
@@ -94,11 +94,40 @@ async function main(): Promise<void> {
       await page.getByTestId(`act10.day.${oldest}`).click();
       await page.getByTestId(`act07.heading.${oldest}`).waitFor({ timeout: 10000 });
     });
+    await page.getByTestId(`act07.heading.${oldest}`).waitFor();
+
+    // "003", then 09:00~12:00, each through its picker.
+    await page.getByTestId('act07.filters.reliability').click();
+    const reliability = await longestTask(page, async () => {
+      await page.getByTestId('act13.button.003').click();
+      await page.getByTestId('act07.list').waitFor();
+    });
+    await page.getByTestId('act07.filters.time').click();
+    const picker = page.getByTestId('timePicker');
+    await picker.waitFor();
+    const wheel = async (rows: number) => {
+      const box = (await picker.getByTestId('timePicker.hour').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < rows; i++) {
+        await page.mouse.wheel(0, 100);
+        await page.waitForTimeout(300);
+      }
+    };
+    await wheel(9);
+    await picker.getByTestId('timePicker.endTab').click();
+    await wheel(12);
+    const time = await longestTask(page, async () => {
+      await picker.getByTestId('headerNavigation.action').click();
+      await picker.waitFor({ state: 'detached' });
+    });
+    const timeText = await page.getByTestId('act07.filters.time').textContent();
     const show = (ms: number) => (ms === 0 ? `no task over ${BUDGET_MS} ms` : `${ms.toFixed(1)} ms`);
     console.log(`${COUNT} positions over 91 days`);
     console.log(`first render of the list: longest task ${show(render)}`);
     console.log(`calendar jump to ${oldest}: longest task ${show(jump)}`);
-    console.log(Math.max(render, jump) <= BUDGET_MS ? 'within budget' : `OVER BUDGET (${BUDGET_MS} ms)`);
+    console.log(`reliability "003": longest task ${show(reliability)}`);
+    console.log(`time ${timeText ?? ''}: longest task ${show(time)}`);
+    console.log(Math.max(render, jump, reliability, time) <= BUDGET_MS ? 'within budget' : `OVER BUDGET (${BUDGET_MS} ms)`);
   } finally {
     await browser.close();
     await releasePage();
