@@ -59,7 +59,7 @@ function midnight(date: Date): Date {
 }
 
 /** The time a full "yyyyMMddHHmmss" stamp names, or undefined when it is missing, short or no real time. */
-function readStamp(stamp: string | null | undefined): Date | undefined {
+export function readStamp(stamp: string | null | undefined): Date | undefined {
   if (stamp === null || stamp === undefined || stamp.length !== 14) return undefined;
   try {
     return DateUtils.convertFromString(stamp);

@@ -5,6 +5,8 @@ import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallP
 import type { FilterPeopleArgs } from '@/ui/act/FilterPeopleScreen';
 import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
+import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
+import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -19,14 +21,12 @@ export const NOT_YET_BUILT = [
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
   'AddParingUserScreenView',
-  'AllActHistoryScreen',
   'ApproveRequestScreenView',
   'ChoiceImageScreenView',
   'CompleteParingScreenView',
   'CompleteRequestScreenView',
   'ConformParingUserRequestScreenView',
   'ContactsListScreenView',
-  'FilterCalendarScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
@@ -89,6 +89,8 @@ interface BuiltArgs {
   FilterPeopleScreen: FilterPeopleArgs;
   FilterReliabilityScreen: { reliabilityCode: string };
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
+  AllActHistoryScreen: AllActHistoryScreenArgs;
+  FilterCalendarScreen: FilterCalendarScreenArgs;
   LoginScreenView: { screen: Screen };
   WifiOffScreen: { screen: Screen };
   QvLoginScreenView: { authUrl: string; screen: Screen };

@@ -27,6 +27,8 @@ import {
   PermissionPhoneDescriptionScreen,
 } from '@/ui/st/permission/PermissionScreens';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
+import { AllActHistoryScreen } from '@/ui/act/AllActHistoryScreen';
+import { FilterCalendarScreen } from '@/ui/act/FilterCalendarScreen';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -53,7 +55,9 @@ type BuiltName =
   | 'SystemMaintenance'
   | 'WebViewScreen'
   | 'TutorialScreen'
-  | 'FirstHomeTutorialScreen';
+  | 'FirstHomeTutorialScreen'
+  | 'AllActHistoryScreen'
+  | 'FilterCalendarScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -82,4 +86,6 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   AgreeTermsScreen,
   TutorialScreen,
   FirstHomeTutorialScreen,
+  AllActHistoryScreen,
+  FilterCalendarScreen,
 };
