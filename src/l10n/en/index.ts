@@ -5,8 +5,9 @@ import { historyEn } from '@/l10n/en/history';
 import { kitEn } from '@/l10n/en/kit';
 import { startupEn } from '@/l10n/en/startup';
 import { topEn } from '@/l10n/en/top';
+import { pairEn } from '@/l10n/en/pair';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
 /** Every English text of the app; it must hold every key of the Japanese table. */
-export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, topEn);
+export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, topEn, pairEn);

@@ -17,15 +17,10 @@ export const NOT_YET_BUILT = [
   'AboutAppScreen',
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
-  'AddParingUserScreenView',
   'AgreeTermsScreen',
   'AllActHistoryScreen',
   'ApproveRequestScreenView',
-  'ChoiceImageScreenView',
   'CompleteParingScreenView',
-  'CompleteRequestScreenView',
-  'ConformParingUserRequestScreenView',
-  'ContactsListScreenView',
   'FilterCalendarScreen',
   'FilterPeopleScreen',
   'FilterReliabilityScreen',
@@ -97,6 +92,16 @@ interface OpenedArgs {
   };
   SearcherSendHistoryView: { pattern: ApiCallPattern; searcherAccountId: string; delegateTargetAccountId?: string };
   ChoiceImageScreenView: { iconId: string };
+  AddParingUserScreenView: { userName: string; phoneNumber: string; callerScreen: Screen };
+  ContactsListScreenView: { callerScreen: Screen };
+  ConformParingUserRequestScreenView: {
+    apiCallPattern?: ApiCallPattern;
+    userName: string;
+    phoneNumber: string;
+    paringIconId: string;
+    callerScreen: Screen;
+  };
+  CompleteRequestScreenView: { userName: string; phoneNumber: string; paringIconId: string; callerScreen: Screen };
   ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
 }
 

@@ -8,6 +8,11 @@ import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeSch
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { HomePageView } from '@/ui/home_page/HomePageView';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
+import { AddParingUserScreenView } from '@/ui/pair/AddParingUserScreenView';
+import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';
+import { ConformParingUserRequestScreenView } from '@/ui/pair/ConformParingUserRequestScreenView';
+import { ContactsListScreenView } from '@/ui/pair/ContactsListScreenView';
+import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
 
 type BuiltName =
   | 'HomePageView'
@@ -17,7 +22,12 @@ type BuiltName =
   | 'NoContractDescriptionScreen'
   | 'SearcherU12AuthErrorScreen'
   | 'SystemMaintenance'
-  | 'WebViewScreen';
+  | 'WebViewScreen'
+  | 'AddParingUserScreenView'
+  | 'ContactsListScreenView'
+  | 'ConformParingUserRequestScreenView'
+  | 'CompleteRequestScreenView'
+  | 'ChoiceImageScreenView';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -29,4 +39,9 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   SearcherU12AuthErrorScreen,
   SystemMaintenance,
   WebViewScreen,
+  AddParingUserScreenView,
+  ContactsListScreenView,
+  ConformParingUserRequestScreenView,
+  CompleteRequestScreenView,
+  ChoiceImageScreenView,
 };
