@@ -31,7 +31,7 @@ import {
   type FlowNavigator,
 } from '@/ui/pair/navigatorAnchor';
 import type { AddParingUserArgs } from '@/ui/pair/openAddParingUser';
-import { PairPage } from '@/ui/pair/PairPage';
+import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { Log } from '@/util/Log';
 import { InputType } from '@/util/uistate/InputType';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
@@ -153,42 +153,37 @@ export function AddParingUserScreenView({ args }: { args: AddParingUserArgs }) {
           },
           { text: texts.pairPhoneText2 },
         ]}
-        content={
-          <Box testID="pair1_09.phoneBox">
-            <InputTextBox
-              testID="pair1_09.phone"
-              initialText={args.phoneNumber}
-              hintText={texts.pairPhoneHint}
-              inputType={InputType.phone}
-              onChanged={(text) => {
-                FirebaseAnalyticsService.sendUIEvent(Event.pair_1_09phoneNumberText);
-                vm.updatePhoneNumber(text);
-              }}
-            />
-            <View style={{ height: AppSizes.gap20 }} />
-            <ButtonSmall testID="pair1_09.contacts" text={texts.pairSelectFromContacts} onPressed={selectFromContacts} />
-          </Box>
-        }
       />
-      <Description
-        testID="pair1_09.profileBlock"
-        title={texts.pairProfileHeading}
-        isTitleAutoSize
-        content={
-          <Box testID="pair1_09.profileBox" title={texts.profileIconTitle} headStyle={BoxHeadStyle.headList}>
-            <SetUserProfileBoxChild
-              testID="pair1_09.profile"
-              iconId={vm._paringIconId}
-              defaultName={args.userName}
-              hintText={texts.pairNicknameHint}
-              screen={Screen.pair_1_09}
-              onChangeIcon={(iconId) => vm.updateParingIconId(iconId)}
-              onChangeName={(name) => vm.updateParingUserName(name)}
-            />
-          </Box>
-        }
-      />
-      <ButtonMain testID="pair1_09.toConform" text={texts.pairToConform} onPressed={toConform} />
+      <Box testID="pair1_09.phoneBox">
+        <InputTextBox
+          testID="pair1_09.phone"
+          initialText={args.phoneNumber}
+          hintText={texts.pairPhoneHint}
+          inputType={InputType.phone}
+          onChanged={(text) => {
+            FirebaseAnalyticsService.sendUIEvent(Event.pair_1_09phoneNumberText);
+            vm.updatePhoneNumber(text);
+          }}
+        />
+        <View style={{ height: AppSizes.gap20 }} />
+        <ButtonSmall testID="pair1_09.contacts" text={texts.pairSelectFromContacts} onPressed={selectFromContacts} />
+      </Box>
+      <View style={{ height: AppSizes.gap20 }} />
+      <Description testID="pair1_09.profileBlock" title={texts.pairProfileHeading} isTitleAutoSize />
+      <Box testID="pair1_09.profileBox" title={texts.profileIconTitle} headStyle={BoxHeadStyle.headList}>
+        <SetUserProfileBoxChild
+          testID="pair1_09.profile"
+          iconId={vm._paringIconId}
+          defaultName={args.userName}
+          hintText={texts.pairNicknameHint}
+          screen={Screen.pair_1_09}
+          onChangeIcon={(iconId) => vm.updateParingIconId(iconId)}
+          onChangeName={(name) => vm.updateParingUserName(name)}
+        />
+      </Box>
+      <PairPageButton>
+        <ButtonMain testID="pair1_09.toConform" text={texts.pairToConform} onPressed={toConform} />
+      </PairPageButton>
     </PairPage>
   );
 }

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppSizes } from '@/ui/component/AppTheme';
+import { ButtonMain } from '@/ui/component/ButtonMain';
 import { ButtonSubIconCyan } from '@/ui/component/ButtonSubIconCyan';
 import { Description } from '@/ui/component/Description';
 import { TabItem } from '@/ui/home_page/TabItem';
@@ -17,7 +18,7 @@ import type { InvitationArgs } from '@/ui/pair/ConformParingUserRequestViewModel
 import { completeRequestAnchor } from '@/ui/pair/navigatorAnchor';
 import { openAddParingUser } from '@/ui/pair/openAddParingUser';
 import { InvitedPersonBox } from '@/ui/pair/InvitedPersonBox';
-import { PairPage } from '@/ui/pair/PairPage';
+import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 
 const _navigatorState = completeRequestAnchor;
@@ -48,20 +49,19 @@ export function CompleteRequestScreenView({ args }: { args: InvitationArgs }) {
   };
 
   return (
-    <PairPage testID="pair1_14" title={texts.pairAddTitle} leadingMode={LeadingMode.none}>
-      <Description
-        testID="pair1_14.description"
-        title={texts.pairCompleteHeading}
-        isTitleAutoSize={false}
-        text={texts.pairCompleteText}
-        content={
-          <InvitedPersonBox testID="pair1_14" person={args} />
-        }
-        buttonText={texts.pairCompleteToSettings}
-        onPressed={toSettings}
-      />
-      <View style={{ height: AppSizes.gap10 }} />
-      <ButtonSubIconCyan testID="pair1_14.addMore" text={texts.pairCompleteAddMore} icon={AppImages.plusRoundPath} onPressed={addMore} />
+    <PairPage
+      testID="pair1_14"
+      title={texts.pairAddTitle}
+      leadingMode={LeadingMode.none}
+      bottomSpace={AppSizes.bottomBarHeight}
+    >
+      <Description testID="pair1_14.description" title={texts.pairCompleteHeading} isTitleAutoSize={false} text={texts.pairCompleteText} />
+      <InvitedPersonBox testID="pair1_14" person={args} />
+      <PairPageButton>
+        <ButtonMain testID="pair1_14.toSettings" text={texts.pairCompleteToSettings} onPressed={toSettings} />
+        <View style={{ height: AppSizes.gap20 }} />
+        <ButtonSubIconCyan testID="pair1_14.addMore" text={texts.pairCompleteAddMore} icon={AppImages.plusRoundPath} onPressed={addMore} />
+      </PairPageButton>
     </PairPage>
   );
 }

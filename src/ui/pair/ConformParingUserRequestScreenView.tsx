@@ -17,7 +17,7 @@ import { useAppNavigator, useScreenContext, type ScreenContext } from '@/ui/navi
 import { ConformParingUserRequestViewModel, type InvitationArgs } from '@/ui/pair/ConformParingUserRequestViewModel';
 import { completeRequestAnchor, conformParingUserRequestAnchor } from '@/ui/pair/navigatorAnchor';
 import { InvitedPersonBox } from '@/ui/pair/InvitedPersonBox';
-import { PairPage } from '@/ui/pair/PairPage';
+import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { Log } from '@/util/Log';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
@@ -85,16 +85,17 @@ export function ConformParingUserRequestScreenView({ args }: { args: ConformPari
       <TextCenter testID="pair1_11.text" text={texts.pairConformText} />
       <View style={{ height: AppSizes.gap30 }} />
       <InvitedPersonBox testID="pair1_11" person={vm.args} />
-      <View style={{ height: AppSizes.gap30 }} />
-      <ButtonMain
+      <PairPageButton>
+        <ButtonMain
         testID="pair1_11.send"
         text={texts.pairSendRequest}
         isTwoLine
         onPressed={() => {
           FirebaseAnalyticsService.sendUIEvent(Event.pair_1_11conformRequestButton);
           sendInvitation(vm, context).catch((error: unknown) => Log.e('Pair-1-11 send failed', { stackTrace: error }));
-        }}
-      />
+          }}
+        />
+      </PairPageButton>
     </PairPage>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/ui/component/AppTheme';
+import { AppColors, AppSizes } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
@@ -16,6 +16,7 @@ export function PairPage({
   onTapLeading,
   children,
   background = AppColors.screenGrey,
+  bottomSpace = 0,
 }: {
   testID: string;
   title: string;
@@ -23,6 +24,8 @@ export function PairPage({
   onTapLeading?: () => void;
   children: ReactNode;
   background?: string;
+  /** Room kept free at the end for what covers the page's foot (a tab's bottom bar). */
+  bottomSpace?: number;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -37,7 +40,7 @@ export function PairPage({
         isActionEnabled
         isDelegateMode={false}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + 30 }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + bottomSpace + AppSizes.gap30 }}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           {children}
         </Pressable>
@@ -48,4 +51,10 @@ export function PairPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  button: { alignItems: 'center', alignSelf: 'stretch', marginTop: AppSizes.gap30 },
 });
+
+/** A button of the page, centred, with the kit's gap above it. */
+export function PairPageButton({ children }: { children: ReactNode }) {
+  return <View style={styles.button}>{children}</View>;
+}
