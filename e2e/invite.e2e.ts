@@ -9,7 +9,12 @@ const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
 type StandInWindow = {
   korvestaStandIn: {
-    state: { contacts: unknown[]; permissions: Record<string, string>; requestAnswers: Record<string, string>; rationale: Record<string, boolean> };
+    state: {
+      contacts: unknown[];
+      permissions: Record<string, string>;
+      requestAnswers: Record<string, string>;
+      rationale: Record<string, boolean>;
+    };
   };
 };
 
@@ -53,7 +58,10 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
     await phone.screenshot('pair1_11');
     // Two quick taps: one invitation.
     await phone.page.getByTestId('pair1_11.send').click();
-    await phone.page.getByTestId('pair1_11.send').click({ force: true }).catch(() => undefined);
+    await phone.page
+      .getByTestId('pair1_11.send')
+      .click({ force: true })
+      .catch(() => undefined);
     await until(phone, phone.page.getByTestId('pair1_14.addMore'));
     await phone.page.clock.runFor(1000);
     expect(sends(phone)).toBe(1);
@@ -61,7 +69,9 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
     expect(await phone.page.getByTestId('pair1_09').count()).toBe(0);
     // The sent page sits on the location tab: the bottom bar shows beside it.
     expect(await phone.page.getByTestId('top01.page').count()).toBeGreaterThan(0);
-    expect(journeys.standin().state.invitations.some((i) => i.searcheeMsn === '09011110005' && i.searcheeIcon === '005')).toBe(true);
+    expect(journeys.standin().state.invitations.some((i) => i.searcheeMsn === '09011110005' && i.searcheeIcon === '005')).toBe(
+      true,
+    );
     await phone.screenshot('pair1_14');
   });
 
@@ -78,7 +88,11 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
     const phone = await onLocationTop(language);
     await phone.page.evaluate(() => {
       const { state } = (window as unknown as StandInWindow).korvestaStandIn;
-      const contact = (displayName: string, phoneticFamilyName: string | null, phones: string[]) => ({ displayName, phoneticFamilyName, phones });
+      const contact = (displayName: string, phoneticFamilyName: string | null, phones: string[]) => ({
+        displayName,
+        phoneticFamilyName,
+        phones,
+      });
       state.contacts = [
         contact('山田', 'ヤマダ', ['090 1234-5678']),
         contact('Smith', null, ['09022223333']),
@@ -116,7 +130,8 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
     await phone.page.getByTestId('pair1_09.contacts').click();
     await until(phone, phone.page.getByTestId('pair1_09.pair116'));
     await phone.screenshot('pair1_09-pair116');
-    const title = language === 'ja' ? '"Korvesta"が連絡先へのアクセスを求めています' : 'Korvesta is requesting access to contacts';
+    const title =
+      language === 'ja' ? '"Korvesta"が連絡先へのアクセスを求めています' : 'Korvesta is requesting access to contacts';
     expect(await phone.page.getByTestId('pair1_09.pair116').textContent()).toContain(title);
   });
 });

@@ -34,7 +34,8 @@ export function SetIcon({ iconId, onTapDown, onTapUp, isSelected, widthRatio = A
       {isSelected ? (
         <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
           <Image
-            testID={testID === undefined ? undefined : `${testID}.ring`} source={appImageSource(AppImages.iconCirclePath)}
+            testID={testID === undefined ? undefined : `${testID}.ring`}
+            source={appImageSource(AppImages.iconCirclePath)}
             style={{ width: side, height: side }}
           />
         </View>

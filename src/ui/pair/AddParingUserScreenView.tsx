@@ -109,7 +109,8 @@ export function AddParingUserScreenView({ args }: { args: AddParingUserArgs }) {
           FirebaseAnalyticsService.setOnResume(Screen.pair_1_09);
           break;
         case ContactsStatus.alreadyPermanentlyDenied: {
-          const answer = await showDialog(<DialogMain dialogType={DialogType.pair_1_16} />, { testID: 'pair1_09.pair116' }).result;
+          const answer = await showDialog(<DialogMain dialogType={DialogType.pair_1_16} />, { testID: 'pair1_09.pair116' })
+            .result;
           if (answer === 1) await PermissionsPort.get().openAppSettings();
           break;
         }
@@ -155,21 +156,23 @@ export function AddParingUserScreenView({ args }: { args: AddParingUserArgs }) {
         ]}
       />
       <Box testID="pair1_09.phoneBox">
-        <InputTextBox
-          testID="pair1_09.phone"
-          initialText={args.phoneNumber}
-          hintText={texts.pairPhoneHint}
-          inputType={InputType.phone}
-          onChanged={(text) => {
-            FirebaseAnalyticsService.sendUIEvent(Event.pair_1_09phoneNumberText);
-            vm.updatePhoneNumber(text);
-          }}
-        />
-        <View style={{ height: AppSizes.gap20 }} />
-        <ButtonSmall testID="pair1_09.contacts" text={texts.pairSelectFromContacts} onPressed={selectFromContacts} />
+        <View style={{ alignItems: 'center' }}>
+          <InputTextBox
+            testID="pair1_09.phone"
+            initialText={args.phoneNumber}
+            hintText={texts.pairPhoneHint}
+            inputType={InputType.phone}
+            onChanged={(text) => {
+              FirebaseAnalyticsService.sendUIEvent(Event.pair_1_09phoneNumberText);
+              vm.updatePhoneNumber(text);
+            }}
+          />
+          <View style={{ height: AppSizes.gap20 }} />
+          <ButtonSmall testID="pair1_09.contacts" text={texts.pairSelectFromContacts} onPressed={selectFromContacts} />
+        </View>
       </Box>
       <View style={{ height: AppSizes.gap20 }} />
-      <Description testID="pair1_09.profileBlock" title={texts.pairProfileHeading} isTitleAutoSize />
+      <Description testID="pair1_09.profileBlock" title={texts.pairProfileHeading} isTitleAutoSize={false} />
       <Box testID="pair1_09.profileBox" title={texts.profileIconTitle} headStyle={BoxHeadStyle.headList}>
         <SetUserProfileBoxChild
           testID="pair1_09.profile"

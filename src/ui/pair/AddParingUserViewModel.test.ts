@@ -64,10 +64,38 @@ describe('the checks of the invitation form', () => {
 describe('the contacts permission', () => {
   it.each<[string, PermissionStatus, boolean, PermissionStatus, ContactsStatus, string[]]>([
     ['granted', 'granted', false, 'granted', ContactsStatus.alreadyGranted, ['status contacts']],
-    ['asked and granted', 'denied', false, 'granted', ContactsStatus.granted, ['status contacts', 'rationale contacts', 'request contacts']],
-    ['asked and refused', 'denied', false, 'denied', ContactsStatus.deniedOrPermanentlyDenied, ['status contacts', 'rationale contacts', 'request contacts']],
-    ['refused for good at the prompt', 'denied', true, 'permanentlyDenied', ContactsStatus.deniedOrPermanentlyDenied, ['status contacts', 'rationale contacts', 'request contacts']],
-    ['refused for good earlier', 'permanentlyDenied', false, 'permanentlyDenied', ContactsStatus.alreadyPermanentlyDenied, ['status contacts', 'rationale contacts', 'request contacts']],
+    [
+      'asked and granted',
+      'denied',
+      false,
+      'granted',
+      ContactsStatus.granted,
+      ['status contacts', 'rationale contacts', 'request contacts'],
+    ],
+    [
+      'asked and refused',
+      'denied',
+      false,
+      'denied',
+      ContactsStatus.deniedOrPermanentlyDenied,
+      ['status contacts', 'rationale contacts', 'request contacts'],
+    ],
+    [
+      'refused for good at the prompt',
+      'denied',
+      true,
+      'permanentlyDenied',
+      ContactsStatus.deniedOrPermanentlyDenied,
+      ['status contacts', 'rationale contacts', 'request contacts'],
+    ],
+    [
+      'refused for good earlier',
+      'permanentlyDenied',
+      false,
+      'permanentlyDenied',
+      ContactsStatus.alreadyPermanentlyDenied,
+      ['status contacts', 'rationale contacts', 'request contacts'],
+    ],
   ])('%s', async (_, status, rationale, answer, outcome, calls) => {
     const { permissions } = fakePlatform();
     permissions.statuses.contacts = status;

@@ -45,22 +45,31 @@ export function CompleteRequestScreenView({ args }: { args: InvitationArgs }) {
     if (left.current) return;
     left.current = true;
     navigator.pop(FLOW_REPLACED);
-    openAddParingUser({ userName: '', phoneNumber: '', callerScreen: args.callerScreen }, _navigatorState.get(), args.callerScreen);
+    openAddParingUser(
+      { userName: '', phoneNumber: '', callerScreen: args.callerScreen },
+      _navigatorState.get(),
+      args.callerScreen,
+    );
   };
 
   return (
-    <PairPage
-      testID="pair1_14"
-      title={texts.pairAddTitle}
-      leadingMode={LeadingMode.none}
-      bottomSpace={AppSizes.bottomBarHeight}
-    >
-      <Description testID="pair1_14.description" title={texts.pairCompleteHeading} isTitleAutoSize={false} text={texts.pairCompleteText} />
+    <PairPage testID="pair1_14" title={texts.pairAddTitle} leadingMode={LeadingMode.none} bottomSpace={AppSizes.bottomBarHeight}>
+      <Description
+        testID="pair1_14.description"
+        title={texts.pairCompleteHeading}
+        isTitleAutoSize={false}
+        text={texts.pairCompleteText}
+      />
       <InvitedPersonBox testID="pair1_14" person={args} />
       <PairPageButton>
         <ButtonMain testID="pair1_14.toSettings" text={texts.pairCompleteToSettings} onPressed={toSettings} />
         <View style={{ height: AppSizes.gap20 }} />
-        <ButtonSubIconCyan testID="pair1_14.addMore" text={texts.pairCompleteAddMore} icon={AppImages.plusRoundPath} onPressed={addMore} />
+        <ButtonSubIconCyan
+          testID="pair1_14.addMore"
+          text={texts.pairCompleteAddMore}
+          icon={AppImages.plusRoundPath}
+          onPressed={addMore}
+        />
       </PairPageButton>
     </PairPage>
   );

@@ -32,10 +32,7 @@ const _navigatorState = conformParingUserRequestAnchor;
  * The send: on success this page and the form below it close with the flow's result and the sent
  * page opens on the tab the flow started from; on failure the reason is shown and this page closes.
  */
-export async function sendInvitation(
-  vm: ConformParingUserRequestViewModel,
-  context: ScreenContext,
-): Promise<void> {
+export async function sendInvitation(vm: ConformParingUserRequestViewModel, context: ScreenContext): Promise<void> {
   const sent = await vm.sendOnce(() => vm.fetchDataPairing(), { keepAfter: (ok) => ok });
   if (sent === undefined) return;
   if (!sent) {
@@ -87,12 +84,12 @@ export function ConformParingUserRequestScreenView({ args }: { args: ConformPari
       <InvitedPersonBox testID="pair1_11" person={vm.args} />
       <PairPageButton>
         <ButtonMain
-        testID="pair1_11.send"
-        text={texts.pairSendRequest}
-        isTwoLine
-        onPressed={() => {
-          FirebaseAnalyticsService.sendUIEvent(Event.pair_1_11conformRequestButton);
-          sendInvitation(vm, context).catch((error: unknown) => Log.e('Pair-1-11 send failed', { stackTrace: error }));
+          testID="pair1_11.send"
+          text={texts.pairSendRequest}
+          isTwoLine
+          onPressed={() => {
+            FirebaseAnalyticsService.sendUIEvent(Event.pair_1_11conformRequestButton);
+            sendInvitation(vm, context).catch((error: unknown) => Log.e('Pair-1-11 send failed', { stackTrace: error }));
           }}
         />
       </PairPageButton>

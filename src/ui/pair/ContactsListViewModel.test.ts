@@ -22,27 +22,81 @@ const rows = (contacts: Contact[]) => contactRows(contacts).map((r) => [r.displa
 
 describe('the reading order of the phone book', () => {
   it.each<[string, Contact[], (string | null)[][]]>([
-    ['katakana and hiragana share a key', [reading('ミカン', '1'), reading('みかん', '2')], [['ミカン', '1', 'み'], ['みかん', '2', null]]],
+    [
+      'katakana and hiragana share a key',
+      [reading('ミカン', '1'), reading('みかん', '2')],
+      [
+        ['ミカン', '1', 'み'],
+        ['みかん', '2', null],
+      ],
+    ],
     ['ヴ lies outside the hiragana range', [reading('ヴィラ', '1')], [['ヴィラ', '1', '他']]],
-    ['lower case becomes upper case; _ is an alphabet unit', [reading('apple', '1'), reading('_abc', '2')], [['apple', '1', 'A'], ['_abc', '2', '_']]],
-    ['a prefix first', [reading('ABC', '1'), reading('AB', '2')], [['AB', '2', 'A'], ['ABC', '1', null]]],
-    ['equal keys keep phone-book order', [reading('AB', '1', 'x'), reading('Ab', '2', 'y')], [['x', '1', 'A'], ['y', '2', null]]],
+    [
+      'lower case becomes upper case; _ is an alphabet unit',
+      [reading('apple', '1'), reading('_abc', '2')],
+      [
+        ['apple', '1', 'A'],
+        ['_abc', '2', '_'],
+      ],
+    ],
+    [
+      'a prefix first',
+      [reading('ABC', '1'), reading('AB', '2')],
+      [
+        ['AB', '2', 'A'],
+        ['ABC', '1', null],
+      ],
+    ],
+    [
+      'equal keys keep phone-book order',
+      [reading('AB', '1', 'x'), reading('Ab', '2', 'y')],
+      [
+        ['x', '1', 'A'],
+        ['y', '2', null],
+      ],
+    ],
     [
       'without a reading: the name, a number, nothing (the empty key sorts first among the others)',
       [named('東京本社', '1'), named('1号室', '2'), named(undefined, '3')],
-      [['1号室', '2', '#'], ['', '3', '他'], ['東京本社', '1', null]],
+      [
+        ['1号室', '2', '#'],
+        ['', '3', '他'],
+        ['東京本社', '1', null],
+      ],
     ],
     [
       'one contact with three numbers',
       [c({ displayName: 'たなか', phoneticFamilyName: 'タナカ', phones: ['3', '1', '2'] })],
-      [['たなか', '3', 'た'], ['たなか', '1', null], ['たなか', '2', null]],
+      [
+        ['たなか', '3', 'た'],
+        ['たなか', '1', null],
+        ['たなか', '2', null],
+      ],
     ],
     [
       'buckets hiragana, alphabet, number, other; headers where the text changes',
-      [named('他社', '1'), named('9', '2'), reading('smith', '3'), reading('さとう', '4'), reading('すずき', '5'), reading('sato', '6')],
-      [['さとう', '4', 'さ'], ['すずき', '5', 'す'], ['sato', '6', 'S'], ['smith', '3', null], ['9', '2', '#'], ['他社', '1', '他']],
+      [
+        named('他社', '1'),
+        named('9', '2'),
+        reading('smith', '3'),
+        reading('さとう', '4'),
+        reading('すずき', '5'),
+        reading('sato', '6'),
+      ],
+      [
+        ['さとう', '4', 'さ'],
+        ['すずき', '5', 'す'],
+        ['sato', '6', 'S'],
+        ['smith', '3', null],
+        ['9', '2', '#'],
+        ['他社', '1', '他'],
+      ],
     ],
-    ['no numbers, no row', [c({ displayName: 'a' }), c({ displayName: 'b', phones: [] }), c({ displayName: 'c', phones: [undefined] })], []],
+    [
+      'no numbers, no row',
+      [c({ displayName: 'a' }), c({ displayName: 'b', phones: [] }), c({ displayName: 'c', phones: [undefined] })],
+      [],
+    ],
   ])('%s', (_, contacts, expected) => {
     expect(rows(contacts)).toEqual(expected);
   });

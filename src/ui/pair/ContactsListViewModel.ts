@@ -1,5 +1,8 @@
 import type { Screen } from '@/const/Screen';
-import { ContactsInfoRepositoryImpl, type ContactsInfoRepository } from '@/model/repository/contacts_info/ContactsInfoRepositoryImpl';
+import {
+  ContactsInfoRepositoryImpl,
+  type ContactsInfoRepository,
+} from '@/model/repository/contacts_info/ContactsInfoRepositoryImpl';
 import type { Contact } from '@/plugins/contacts_info/ContactsInfoApi';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -40,7 +40,10 @@ export function PairPage({
         isActionEnabled
         isDelegateMode={false}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + bottomSpace + AppSizes.gap30 }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + bottomSpace + AppSizes.gap30 }}
+      >
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           {children}
         </Pressable>
