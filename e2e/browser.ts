@@ -72,7 +72,7 @@ export async function releasePage(): Promise<void> {
 }
 
 /** A fresh headless Chromium. */
-function launchChromium(): Promise<Browser> {
+export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -1,8 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Standin, StandinRequest } from '../standin/server';
 import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin';
-import { acquirePage, chromiumPath, releasePage, screenshot } from './browser';
+import { acquirePage, launchChromium, releasePage, screenshot } from './browser';
 import { startStandinForWebBuild } from './standin';
 
 export type Language = 'ja' | 'en';
@@ -61,18 +61,7 @@ export function journeyHarness() {
   beforeAll(async () => {
     standin = await startStandinForWebBuild();
     url = await acquirePage();
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
   });
 
   beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { z } from 'zod';
 import type { StandinState } from './StandinState';
 
 /**
@@ -22,7 +23,26 @@ export interface CarrierSwitches {
    */
   road: 'code' | 'fragment' | 'error' | 'status200' | 'noLocation' | 'endless' | 'plainHttpHop' | 'otherState';
   failAt: number;
+  /**
+   * What the web login's form leads to:
+   * - `code`: the redirect carries "code" and "state" in its query;
+   * - `fragment`: the same after "#";
+   * - `error`: the redirect carries "error" and "error_description" (the user cancelled);
+   * - `wrongState`: the redirect carries a code and a "state" that is not the login's.
+   */
+  webRoad: 'code' | 'fragment' | 'error' | 'wrongState';
 }
+
+export const carrierSwitchesSchema = z
+  .object({
+    lineAccountId: z.string().min(1),
+    hops: z.number().int().min(1).max(20),
+    road: z.enum(['code', 'fragment', 'error', 'status200', 'noLocation', 'endless']),
+    failAt: z.number().int().min(1),
+    webRoad: z.enum(['code', 'fragment', 'error', 'wrongState']),
+  })
+  .partial()
+  .strict();
 
 export interface IssuedCode {
   state: string;
@@ -40,7 +60,7 @@ export interface CarrierState {
 const carriers = new WeakMap<StandinState, CarrierState>();
 
 function freshSwitches(): CarrierSwitches {
-  return { hops: 3, road: 'code', failAt: 1 };
+  return { hops: 3, road: 'code', failAt: 1, webRoad: 'code' };
 }
 
 /** The carrier of a stand-in's state; made on first use. */
@@ -51,6 +71,11 @@ export function carrierOf(state: StandinState): CarrierState {
     carriers.set(state, carrier);
   }
   return carrier;
+}
+
+/** Forgets the carrier's switches, states and codes (the stand-in was reseeded). */
+export function resetCarrier(state: StandinState): void {
+  carriers.delete(state);
 }
 
 export function randomText(): string {

@@ -31,6 +31,7 @@
  * /__standin/faults, POST /__standin/reset (reseeds the state from the scenario at the stand-in's
  * clock), POST /__standin/clock {"now"} (the clock reads that many milliseconds since the epoch
  * and runs on from there; the routes, the seed and the platform reports read it), POST
+ * /__standin/carrier (any of the carrier's switches, standin/carrier.ts), POST
  * /__standin/hop {"url","headers"} (one GET to a loopback address for the browser build, its
  * redirect not followed, answered as {"status","headers","body"}; standin/hopRelay.ts),
  * GET /__standin/push?token=T (the push stream of a phone) and POST /__standin/push
@@ -44,6 +45,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { z } from 'zod';
+import { carrierOf, carrierSwitchesSchema, resetCarrier } from './carrier';
 import { faultAnswer, faultSchema, FaultSwitches, type Fault } from './FaultSwitches';
 import { relayHop } from './hopRelay';
 import { PushRelay } from './pushRelay';
@@ -201,6 +203,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const fresh = seedState(scenario, now());
     for (const key of Object.keys(state) as (keyof StandinState)[]) delete state[key];
     Object.assign(state, fresh);
+    resetCarrier(state);
   };
 
   const sleep = (ms: number) =>
@@ -284,6 +287,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (!parsed?.success) sendError(ex, 400, { message: 'expected {"now": milliseconds since the epoch}' });
       else {
         clockOffset = parsed.data.now - Date.now();
+        send(ex, 204, '');
+      }
+    } else if (ex.path === '/__standin/carrier' && method === 'POST') {
+      let parsed;
+      try {
+        parsed = carrierSwitchesSchema.safeParse(JSON.parse(ex.body));
+      } catch {
+        parsed = undefined;
+      }
+      if (!parsed?.success)
+        sendError(ex, 400, { message: 'expected carrier switches {"lineAccountId", "hops", "road", "failAt", "webRoad"}' });
+      else {
+        Object.assign(carrierOf(state).switches, parsed.data);
         send(ex, 204, '');
       }
     } else if (ex.path === '/__standin/reset' && method === 'POST') {

@@ -6,32 +6,58 @@ const HTML = 'text/html; charset=utf-8';
  * The app's page is cross-origin isolated, so a page it frames must declare an embedder policy
  * of its own and allow being embedded from another origin.
  */
-const FRAMEABLE = {
+export const FRAMEABLE = {
   'cross-origin-embedder-policy': 'require-corp',
   'cross-origin-resource-policy': 'cross-origin',
   'cache-control': 'no-store',
 };
 
 /**
- * In a frame, a followed link is not taken by the page itself: its address is posted to the app,
- * which decides whether the frame shows it, the external browser opens it, or nothing happens.
+ * The script of every page the app frames. In a frame a page does not take a followed link, a
+ * form it sends or a scripted redirect (an element with "data-redirect") itself: it posts the
+ * address to the app and waits for the decision; a form is sent, in the frame, only when the
+ * app lets it load. A text field that takes the focus is reported as the keyboard coming up.
+ * Outside a frame the page behaves as any page.
  */
-const FRAME_SCRIPT = `<script>
+export const FRAME_SCRIPT = `<script>
 (function () {
-  if (window.parent === window) return;
+  var framed = window.parent !== window;
   var pending = {};
+  function ask(url, go) {
+    var id = String(Date.now()) + Math.random();
+    pending[id] = go;
+    window.parent.postMessage({ type: 'korvesta.webview.navigate', url: url, id: id, self: !!go }, '*');
+  }
+  function go(url) {
+    if (framed) ask(url, null); else window.location.replace(url);
+  }
+  // A page that names where it goes on to (a form's answer) goes there at once.
+  var next = document.querySelector('[data-redirect]');
+  if (next) go(next.getAttribute('data-redirect'));
+  if (!framed) return;
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link) return;
     event.preventDefault();
-    var id = String(Date.now()) + Math.random();
-    pending[id] = link;
-    window.parent.postMessage({ type: 'korvesta.webview.navigate', url: link.href, id: id }, '*');
+    ask(link.href, null);
+  });
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    event.preventDefault();
+    ask(form.action, function () { form.submit(); });
+  }, true);
+  document.addEventListener('focusin', function (event) {
+    var field = event.target;
+    if (field && field.tagName === 'INPUT' && field.type !== 'hidden') {
+      window.parent.postMessage({ type: 'korvesta.webview.keyboard', visible: true }, '*');
+    }
   });
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== window.parent || !data || data.type !== 'korvesta.webview.decision') return;
+    var send = pending[data.id];
     delete pending[data.id];
+    if (send && data.load) send();
   });
 })();
 </script>`;

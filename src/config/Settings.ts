@@ -30,6 +30,14 @@ export interface Settings {
   /** The carrier's home network: mobile country code and mobile network code. */
   carrierMcc: string;
   carrierMnc: string;
+  /** The carrier's three information pages linked from its login page; they open outside the app. */
+  carrierInfoPageUrls: string[];
+  /** Where the carrier's ID login form posts (on its ID host, path "qvid_auth/type1/2.0/login.php"). */
+  carrierLoginFormUrl: string;
+  /** Where the carrier sends the web login's result; the app's web view catches it. */
+  webLoginRedirectUrl: string;
+  /** Hosts (and ports) whose pages the web login shows. */
+  carrierLoginHosts: string[];
   /** Browser build only: the SIM list the phone would report (JSON list of SIM records). */
   webSimList: string;
   /** Browser build only: the phone book (JSON list of contacts). */
@@ -66,6 +74,10 @@ function fromEnvironment(): Settings {
     storeUrl: process.env.EXPO_PUBLIC_KORVESTA_STORE_URL ?? '',
     carrierMcc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MCC ?? '',
     carrierMnc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MNC ?? '',
+    carrierInfoPageUrls: list(process.env.EXPO_PUBLIC_KORVESTA_CARRIER_INFO_PAGE_URLS),
+    carrierLoginFormUrl: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_LOGIN_FORM_URL ?? '',
+    webLoginRedirectUrl: process.env.EXPO_PUBLIC_KORVESTA_WEB_LOGIN_REDIRECT_URL ?? '',
+    carrierLoginHosts: list(process.env.EXPO_PUBLIC_KORVESTA_CARRIER_LOGIN_HOSTS),
     webSimList: process.env.EXPO_PUBLIC_KORVESTA_WEB_SIM_LIST ?? '[]',
     webContacts: process.env.EXPO_PUBLIC_KORVESTA_WEB_CONTACTS ?? '[]',
     webApiLevel: Number(process.env.EXPO_PUBLIC_KORVESTA_WEB_API_LEVEL ?? '35'),

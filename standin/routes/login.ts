@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { carrierOf, issueCode, issueState, redeemCode } from '../carrier';
 import { RouteError, type PageAnswer, type PageContext, type PageDefinition, type RouteContext, type RouteDefinition } from '../Route';
 import { accountById } from '../StandinState';
+import { FRAME_SCRIPT, FRAMEABLE } from '../webPages';
 
 /** Where the carrier sends the web login's result (the app's web view catches it). */
 export const WEB_REDIRECT_URI = 'korvesta://qvlogin/callback';
@@ -116,6 +117,41 @@ function tolkHop(ctx: PageContext, n: number): PageAnswer {
   return redirect(`${TOLK_REDIRECT_URI}${separator}code=${code}&state=${state}`);
 }
 
+/** Where the carrier's ID login form posts. */
+export const LOGIN_FORM_PATH = '/qvid_auth/type1/2.0/login.php';
+
+/** The carrier's three information pages linked from its login page. */
+export const INFO_PAGES = [
+  { path: '/carrier/info/terms.html', title: 'ご利用規約' },
+  { path: '/carrier/info/privacy.html', title: '個人情報の取り扱い' },
+  { path: '/carrier/info/help.html', title: 'ログインでお困りの方' },
+] as const;
+
+function carrierPage(title: string, body: string): PageAnswer {
+  return {
+    status: 200,
+    contentType: HTML,
+    headers: FRAMEABLE,
+    body:
+      '<!doctype html><html lang="ja"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${title}</title><style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}` +
+      'label,input,button{display:block;width:100%;box-sizing:border-box;margin:6px 0}input,button{font-size:16px;padding:10px}' +
+      'button{background:#c8102e;color:#fff;border:0;border-radius:4px}a{display:block;margin:10px 0;color:#0096c8}</style></head>' +
+      `<body><h1 data-page="${escapeHtml(title)}">${escapeHtml(title)}</h1>${body}${FRAME_SCRIPT}</body></html>`,
+  };
+}
+
+
+/** Where the form's answer page sends the web view, by the web road. */
+function webResult(ctx: PageContext, loginState: string): string {
+  const { webRoad } = carrierOf(ctx.state).switches;
+  if (webRoad === 'error') return `${WEB_REDIRECT_URI}?error=access_denied&error_description=cancelled&state=${loginState}`;
+  if (webRoad === 'wrongState') return `${WEB_REDIRECT_URI}?code=${issueCode(ctx.state, loginState)}&state=${issueState(ctx.state)}`;
+  const separator = webRoad === 'fragment' ? '#' : '?';
+  return `${WEB_REDIRECT_URI}${separator}code=${issueCode(ctx.state, loginState)}&state=${loginState}`;
+}
+
 export const carrierPages: PageDefinition[] = [
   {
     method: 'GET',
@@ -124,29 +160,35 @@ export const carrierPages: PageDefinition[] = [
       const state = knownState(ctx);
       if (state === undefined) return { status: 400, body: '<p>unknown state</p>', contentType: HTML };
       const s = escapeHtml(state);
-      return {
-        status: 200,
-        contentType: HTML,
-        body:
-          '<!doctype html><html lang="ja"><head><meta charset="utf-8"><title>ID ログイン</title></head><body>' +
-          `<form method="post" action="/carrier/login"><input type="hidden" name="state" value="${s}">` +
-          '<button type="submit" name="action" value="login">ログイン</button>' +
-          '<button type="submit" name="action" value="cancel">キャンセル</button></form></body></html>',
-      };
+      const links = INFO_PAGES.map((p, i) => `<a id="carrier-info-${i + 1}" href="${ctx.origin}${p.path}">${p.title}</a>`).join('');
+      return carrierPage(
+        'ID ログイン',
+        `<form id="carrier-login" method="post" action="${ctx.origin}${LOGIN_FORM_PATH}">` +
+          `<input type="hidden" name="state" value="${s}">` +
+          '<label for="carrier-id">ID（電話番号）</label><input id="carrier-id" name="carrierId" type="text" autocomplete="username">' +
+          '<label for="carrier-password">パスワード</label><input id="carrier-password" name="password" type="password" autocomplete="current-password">' +
+          '<button id="carrier-login-button" type="submit">ログイン</button></form>' +
+          links,
+      );
     },
   },
   {
     method: 'POST',
-    path: '/carrier/login',
+    path: LOGIN_FORM_PATH,
     handler(ctx) {
       const state = knownState(ctx);
       if (state === undefined) return { status: 400, body: '<p>unknown state</p>', contentType: HTML };
-      if (ctx.form.action === 'cancel') {
-        return redirect(`${WEB_REDIRECT_URI}?error=access_denied&error_description=cancelled&state=${state}`);
-      }
-      return redirect(`${WEB_REDIRECT_URI}?code=${issueCode(ctx.state, state)}&state=${state}`);
+      // A page, not a redirect: a browser frame never tells where a server redirect leads.
+      const target = webResult(ctx, state);
+      return carrierPage(
+        'ログインしています',
+        `<p>ログインしています…</p><a id="carrier-continue" data-redirect="${escapeHtml(target)}" href="${escapeHtml(target)}">次へ</a>`,
+      );
     },
   },
+  ...INFO_PAGES.map(
+    (p): PageDefinition => ({ method: 'GET', path: p.path, handler: () => carrierPage(p.title, `<p>${p.title}のページです。</p>`) }),
+  ),
   { method: 'GET', path: '/carrier/tolk/authorize', handler: (ctx) => tolkHop(ctx, 1) },
   { method: 'GET', path: '/carrier/tolk/hop', handler: (ctx) => tolkHop(ctx, Number(ctx.query.n ?? '0')) },
 ];

@@ -3,6 +3,7 @@ import { controlsEn } from '@/l10n/en/controls';
 import { dialogEn } from '@/l10n/en/dialog';
 import { historyEn } from '@/l10n/en/history';
 import { kitEn } from '@/l10n/en/kit';
+import { loginEn } from '@/l10n/en/login';
 import { startupEn } from '@/l10n/en/startup';
 import { topEn } from '@/l10n/en/top';
 import { pairEn } from '@/l10n/en/pair';
@@ -10,4 +11,4 @@ import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
 /** Every English text of the app; it must hold every key of the Japanese table. */
-export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, topEn, pairEn);
+export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, loginEn, topEn, pairEn);

@@ -4,6 +4,7 @@ import { controlsJa } from '@/l10n/ja/controls';
 import { dialogJa } from '@/l10n/ja/dialog';
 import { historyJa } from '@/l10n/ja/history';
 import { kitJa } from '@/l10n/ja/kit';
+import { loginJa } from '@/l10n/ja/login';
 import { startupJa } from '@/l10n/ja/startup';
 import { topJa } from '@/l10n/ja/top';
 import { pairJa } from '@/l10n/ja/pair';
@@ -12,6 +13,6 @@ import { pairJa } from '@/l10n/ja/pair';
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, topJa, pairJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, loginJa, topJa, pairJa);
 
 export type AppTexts = typeof textsJa;

@@ -3,12 +3,12 @@ import type { DialogPresenter, DialogRequest } from '@/platform/ports/DialogPres
 
 /**
  * Dialogs for tests. By default every dialog is answered at once with its positive button;
- * with `holdOpen` each stays open until the test calls `closeAll`.
+ * with `holdOpen` each stays open until the test calls `closeAll` (or `dismissAll`).
  */
 export class FakeDialogPresenter implements DialogPresenter {
   readonly shown: DialogRequest[] = [];
   holdOpen = false;
-  private readonly open: (() => void)[] = [];
+  private readonly open: { press: () => void; dismiss: () => void }[] = [];
 
   /** The names of the dialogs shown so far ("err_09" …). */
   get names(): string[] {
@@ -22,13 +22,18 @@ export class FakeDialogPresenter implements DialogPresenter {
         request.onPositive?.();
         resolve(1);
       };
-      if (this.holdOpen) this.open.push(press);
+      if (this.holdOpen) this.open.push({ press, dismiss: () => resolve(undefined) });
       else press();
     });
   }
 
   /** Presses the positive button of every open dialog. */
   closeAll(): void {
-    for (const press of this.open.splice(0)) press();
+    for (const dialog of this.open.splice(0)) dialog.press();
+  }
+
+  /** Closes every open dialog without a result, as the back button does. */
+  dismissAll(): void {
+    for (const dialog of this.open.splice(0)) dialog.dismiss();
   }
 }

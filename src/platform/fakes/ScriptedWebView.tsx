@@ -33,6 +33,7 @@ export class ScriptedWebView {
   /** Finish each load at once (else the test calls `finishLoad`). */
   finishAtOnce = true;
   private props: EmbeddedWebViewProps | undefined;
+  private readonly waiting: Promise<void>[] = [];
   private readonly listeners = new Set<() => void>();
 
   readonly Component: EmbeddedWebView = (props) => <ScriptedPage script={this} props={props} />;
@@ -56,16 +57,34 @@ export class ScriptedWebView {
     this.follow(url);
   }
 
-  /** The page starts a navigation to `url`: it loads when the screen lets it. */
+  /**
+   * The page starts a navigation to `url`: it loads when the screen lets it. An answer that has
+   * to wait holds it back (false) and loads it once it allows (see `answered`).
+   */
   follow(url: string): boolean {
     const props = this.props;
     if (props === undefined) throw new Error('no web view is shown');
     this.asked.push(url);
-    if (!props.onShouldStartLoad(url)) return false;
+    const answer = props.onShouldStartLoad(url);
+    if (typeof answer !== 'boolean') {
+      // As on the device: held back at once, loaded later if the answer lets it.
+      this.waiting.push(answer.then((load) => (load ? this.load(url) : undefined)));
+      return false;
+    }
+    if (!answer) return false;
+    this.load(url);
+    return true;
+  }
+
+  /** Settles once every answer that had to wait has come. */
+  async answered(): Promise<void> {
+    while (this.waiting.length > 0) await Promise.all(this.waiting.splice(0));
+  }
+
+  private load(url: string): void {
     this.pages = [...this.pages, url];
     this.changed();
     if (this.finishAtOnce) this.finishLoad();
-    return true;
   }
 
   /** Back one page, as the screen asks the web view to. */

@@ -60,6 +60,8 @@ import { RecordingMapView } from '@/platform/fakes/RecordingMapView';
 import { FakeBackButton } from '@/platform/fakes/FakeBackButton';
 import { FakeFonts } from '@/platform/fakes/FakeFonts';
 import { BackButtonPort } from '@/platform/ports/BackButton';
+import { KeyboardPort } from '@/platform/ports/Keyboard';
+import { FakeKeyboard } from '@/platform/fakes/FakeKeyboard';
 import { fakeTextLayout } from '@/platform/fakes/FakeTextLayout';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { TextLayoutPort } from '@/platform/ports/TextLayout';
@@ -101,15 +103,17 @@ export interface FakePlatform {
   navigator: RouteStackNavigator;
   /** Connectivity, the user-agent facility and the address opener. */
   network: FakeNetwork;
-  pushMessaging: FakePushMessaging;
-  /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
-  localNotifications: TrayLocalNotifications;
   /** The map: what it was given and the camera moves asked of it. */
   map: RecordingMapView;
   /** The embedded web view: a test plays its pages. */
   webView: ScriptedWebView;
   fonts: FakeFonts;
   backButton: FakeBackButton;
+  /** The on-screen keyboard: `show` brings it up. */
+  keyboard: FakeKeyboard;
+  pushMessaging: FakePushMessaging;
+  /** Local notifications in a tray of their own: channels made, notifications shown, taps. */
+  localNotifications: TrayLocalNotifications;
   /** The clock: Jest's clock, moved by `set` and `advance`. */
   clock: FakeClock;
 }
@@ -160,18 +164,20 @@ export function installFakePlatform(): FakePlatform {
     dialogs: new FakeDialogPresenter(),
     navigator: new RouteStackNavigator(),
     network: new FakeNetwork(),
-    pushMessaging: new FakePushMessaging(),
-    localNotifications: new TrayLocalNotifications(() => tray),
     map: new RecordingMapView(),
     webView: new ScriptedWebView(),
     fonts: new FakeFonts(),
     backButton: new FakeBackButton(),
+    keyboard: new FakeKeyboard(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new TrayLocalNotifications(() => tray),
     clock: new FakeClock(),
   };
   MapViewPort.install(fakes.map);
   KeyValueStorePort.install(fakes.keyValueStore);
   FontsPort.install(fakes.fonts);
   BackButtonPort.install(fakes.backButton);
+  KeyboardPort.install(fakes.keyboard);
   TextLayoutPort.install(fakeTextLayout);
   SecureStorePort.install(fakes.secureStore);
   PackageInfoPort.install(fakes.packageInfo);

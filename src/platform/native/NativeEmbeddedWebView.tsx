@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -12,6 +12,27 @@ const EVERY_ORIGIN = ['*'];
 export const NativeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldStartLoad, onLoadFinished, testID, ref }) => {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  const [source, setSource] = useState({ uri: initialUrl });
+  /** An address whose waited-for answer let it load: asked again when it is loaded, it passes once. */
+  const approved = useRef<string | undefined>(undefined);
+  // The library asks synchronously: an answer that has to wait holds the navigation back at
+  // once, and an allowing answer loads the address afterwards.
+  const shouldStart = (url: string): boolean => {
+    if (approved.current === url) {
+      approved.current = undefined;
+      return true;
+    }
+    const answer = onShouldStartLoad(url);
+    if (typeof answer === 'boolean') return answer;
+    void answer
+      .then((load) => {
+        if (!load) return;
+        approved.current = url;
+        setSource({ uri: url });
+      })
+      .catch(() => undefined);
+    return false;
+  };
   useImperativeHandle(ref, () => ({
     canGoBack: () => canGoBack.current,
     goBack: () => view.current?.goBack(),
@@ -21,7 +42,7 @@ export const NativeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldSta
       ref={view}
       testID={testID}
       style={styles.fill}
-      source={{ uri: initialUrl }}
+      source={source}
       originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled
       allowFileAccess={false}
@@ -29,7 +50,7 @@ export const NativeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldSta
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
+      onShouldStartLoadWithRequest={(request) => shouldStart(request.url)}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}

@@ -5,6 +5,8 @@ import { firebaseCrashReporter, nativeUncaughtErrors } from '@/platform/native/F
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { nativeBackButton } from '@/platform/native/NativeBackButton';
 import { BackButtonPort } from '@/platform/ports/BackButton';
+import { KeyboardPort } from '@/platform/ports/Keyboard';
+import { nativeKeyboard } from '@/platform/native/NativeKeyboard';
 import { estimatedTextLayout } from '@/platform/native/EstimatedTextLayout';
 import { expoFonts } from '@/platform/native/ExpoFonts';
 import { FontsPort } from '@/platform/ports/Fonts';
@@ -92,6 +94,7 @@ export function installNativePlatform(): void {
   UncaughtErrorsPort.install(nativeUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   BackButtonPort.install(nativeBackButton);
+  KeyboardPort.install(nativeKeyboard);
   FontsPort.install(expoFonts);
   TextLayoutPort.install(estimatedTextLayout);
   RootNavigatorPort.install(new NavigationRootNavigator());

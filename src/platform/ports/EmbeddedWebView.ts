@@ -15,9 +15,11 @@ export interface EmbeddedWebViewProps {
   initialUrl: string;
   /**
    * Asked for every navigation the page starts, the first page included: true lets the web view
-   * go there, false keeps it where it is.
+   * go there, false keeps it where it is. An answer that has to wait is a promise: the
+   * navigation is held back at once (a device's web view asks synchronously) and loaded only
+   * when the promise gives true.
    */
-  onShouldStartLoad(url: string): boolean;
+  onShouldStartLoad(url: string): boolean | Promise<boolean>;
   /** A page has finished loading (also when the web view shows its own error page). */
   onLoadFinished(url: string): void;
   testID?: string;

@@ -6,6 +6,11 @@ import type { EmbeddedWebView } from '@/platform/ports/EmbeddedWebView';
 export const FRAME_NAVIGATE = 'korvesta.webview.navigate';
 export const FRAME_DECISION = 'korvesta.webview.decision';
 
+/** An answer that waits; one that fails keeps the frame where it is. */
+function decide(answer: boolean | Promise<boolean>): Promise<boolean> {
+  return Promise.resolve(answer).catch(() => false);
+}
+
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;
@@ -17,14 +22,15 @@ function originOf(url: string): string | undefined {
 /**
  * The browser build's web view: an iframe with a page history of its own. A browser tells the
  * embedding page nothing of the navigations inside a frame of another origin, so the pages shown
- * here post each followed link's address (`FRAME_NAVIGATE`) and wait for the decision; only a
- * message from the frame's own window and its page's origin counts. The frame may run scripts
- * but submits no forms (a navigation the app would not hear of), opens no windows and cannot
- * navigate the app.
+ * here post each followed link's address (`FRAME_NAVIGATE`) and wait for the decision; a form
+ * the page sends itself, or a scripted redirect, is posted the same way first (`self` for a
+ * form, which the page sends in its frame only once the app lets it). Only a message from the
+ * frame's own window and its page's origin counts. The frame may run scripts but opens no
+ * windows and cannot navigate the app.
  */
 export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldStartLoad, onLoadFinished, testID, ref }) => {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [pages, setPages] = useState<string[]>(() => (onShouldStartLoad(initialUrl) ? [initialUrl] : []));
+  const [pages, setPages] = useState<string[]>([]);
   const pagesRef = useRef(pages);
   const handlers = useRef({ onShouldStartLoad, onLoadFinished });
   useEffect(() => {
@@ -38,11 +44,19 @@ export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldSta
   }));
 
   useEffect(() => {
+    void decide(handlers.current.onShouldStartLoad(initialUrl)).then((load) => {
+      if (load) setPages([initialUrl]);
+    });
+    // The first page is asked about once, when the view is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
     const listener = (event: MessageEvent) => {
       const shown = pagesRef.current[pagesRef.current.length - 1];
       if (frame.current === null || event.source !== frame.current.contentWindow) return;
       if (shown === undefined || event.origin !== originOf(shown)) return;
-      const data = event.data as { type?: unknown; url?: unknown; id?: unknown } | null;
+      const data = event.data as { type?: unknown; url?: unknown; id?: unknown; self?: unknown } | null;
       if (data === null || typeof data !== 'object' || data.type !== FRAME_NAVIGATE || typeof data.url !== 'string') return;
       let target: string;
       try {
@@ -50,9 +64,13 @@ export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldSta
       } catch {
         target = data.url;
       }
-      const load = handlers.current.onShouldStartLoad(target);
-      if (load) setPages((list) => [...list, target]);
-      (event.source as Window).postMessage({ type: FRAME_DECISION, id: data.id, load }, event.origin);
+      const source = event.source as Window;
+      const origin = event.origin;
+      void decide(handlers.current.onShouldStartLoad(target)).then((load) => {
+        // A form the page sends itself stays in its frame: the frame goes on to the answer.
+        if (load && data.self !== true) setPages((list) => [...list, target]);
+        source.postMessage({ type: FRAME_DECISION, id: data.id, load }, origin);
+      });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -68,7 +86,7 @@ export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldSta
       src={shown}
       title={shown}
       data-testid={testID}
-      sandbox="allow-scripts allow-same-origin"
+      sandbox="allow-scripts allow-same-origin allow-forms"
       referrerPolicy="no-referrer"
       style={{ flex: 1, borderWidth: 0, width: '100%', height: '100%' }}
       onLoad={() => handlers.current.onLoadFinished(shown)}

@@ -94,6 +94,11 @@ export interface WebStandIn {
   pressBack(): void;
   /** The root stack's routes from the bottom up. */
   routes(): readonly RootRoute[];
+  /**
+   * Opens a screen of the root stack by its name with its arguments, for a screen that nothing
+   * on this machine opens (the Wi-Fi-off screen: no check here finds that Wi-Fi must go off).
+   */
+  open(name: string, args?: Readonly<Record<string, unknown>>): void;
   /** The handlers the app set for calls from the native side, one per channel name. */
   readonly appChannels: ChannelHandlers;
   /** Calls the app on a channel as the native side would; no handler set: no reply. */
@@ -166,6 +171,9 @@ function create(): WebStandIn {
     },
     routes() {
       return RootNavigatorPort.get().navigatorOf().routes();
+    },
+    open(name, args = {}) {
+      void RootNavigatorPort.get().push(name, args);
     },
     sendToBackground() {
       standIn.state.inBackground = true;

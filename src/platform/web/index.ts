@@ -12,6 +12,8 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
 import { BackButtonPort } from '@/platform/ports/BackButton';
+import { KeyboardPort } from '@/platform/ports/Keyboard';
+import { frameKeyboard } from '@/platform/web/FrameKeyboard';
 import { escapeBackButton } from '@/platform/web/EscapeBackButton';
 import { canvasTextLayout } from '@/platform/web/CanvasTextLayout';
 import { webFonts } from '@/platform/web/WebFonts';
@@ -109,6 +111,7 @@ export function installWebPlatform(): void {
   UncaughtErrorsPort.install(windowUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
   BackButtonPort.install(escapeBackButton);
+  KeyboardPort.install(frameKeyboard);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
   RootNavigatorPort.install(new NavigationRootNavigator());

@@ -8,14 +8,23 @@ import { stackPage, StackPagesContext, useAppNavigator } from '@/ui/navigation/S
 
 /** The handle through which the owner of a tab reaches the tab's own navigator. */
 export class TabNavigatorKey {
-  current: NavigationProp<ParamListBase> | undefined;
-  /** The tab's stack as the app drives it: pushes return the popped result, as on the root stack. */
-  navigator: ScreenNavigator<ScreenArgsMap> | undefined;
+  private navigation: NavigationProp<ParamListBase> | undefined;
+  private stack: ScreenNavigator<ScreenArgsMap> | undefined;
 
-  /** Takes the tab's navigator once the tab's root page is shown. */
-  attach(current: NavigationProp<ParamListBase>, navigator: ScreenNavigator<ScreenArgsMap>): void {
-    this.current = current;
-    this.navigator = navigator;
+  /** The tab's navigator, once its page is shown. */
+  get current(): NavigationProp<ParamListBase> | undefined {
+    return this.navigation;
+  }
+
+  /** The tab's stack as the app drives it: pushes return the popped result, as on the root stack. */
+  get navigator(): ScreenNavigator<ScreenArgsMap> | undefined {
+    return this.stack;
+  }
+
+  /** Called by the tab's page with the navigator it is shown in. */
+  attach(navigation: NavigationProp<ParamListBase>, stack?: ScreenNavigator<ScreenArgsMap>): void {
+    this.navigation = navigation;
+    this.stack = stack;
   }
 }
 
@@ -40,15 +49,18 @@ export function invalidRoute(name: string): Error {
 
 function KeyedPage({ page: Page, navigatorKey }: { page: ComponentType; navigatorKey: TabNavigatorKey }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const navigator = useAppNavigator();
-  useEffect(() => navigatorKey.attach(navigation, navigator), [navigatorKey, navigation, navigator]);
+  const stack = useAppNavigator();
+  useEffect(() => {
+    navigatorKey.attach(navigation, stack);
+  }, [navigatorKey, navigation, stack]);
   return <Page />;
 }
 
 /**
- * The base of the home shell's tab navigators: a nested stack whose only route is the tab's root
+ * The base of the home shell's tab navigators: a nested stack whose root route is the tab's root
  * page. A subclass gives its page for its own route name in `onGenerateRoute` and fails for any
- * other name with `invalidRoute`.
+ * other name with `invalidRoute`. The pages the root app registers open on the tab's stack too,
+ * with the navigation layer's handles.
  */
 export abstract class BottomTabNavigator extends Component<BottomTabNavigatorProps> {
   static override contextType = StackPagesContext;
@@ -61,7 +73,10 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
     const { initialRouteName, navigatorKey, observer } = this.props;
     const page = this.onGenerateRoute(initialRouteName);
     // The root page lies on the tab's stack like any page: its screens push on the tab's own navigator.
-    this.rootPage ??= stackPage(() => <KeyedPage page={page} navigatorKey={navigatorKey} />, initialRouteName) as ComponentType<object>;
+    this.rootPage ??= stackPage(
+      () => <KeyedPage page={page} navigatorKey={navigatorKey} />,
+      initialRouteName,
+    ) as ComponentType<object>;
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
@@ -13,7 +14,8 @@ export interface BoxTutorialSectionOptions {
   periodTextList?: readonly string[];
   /** A picture under each sub-step, none where a sub-step has none. */
   periodImageList?: readonly (string | undefined)[];
-  image?: string;
+  /** A picture path (drawn the content's width) or a picture element of its own size. */
+  image?: string | ReactElement;
   afterText?: string;
   terms?: readonly string[];
 }
@@ -22,7 +24,7 @@ export interface BoxTutorialSectionOptions {
 export class BoxTutorialSection {
   readonly periodTextList?: readonly string[];
   readonly periodImageList?: readonly (string | undefined)[];
-  readonly image?: string;
+  readonly image?: string | ReactElement;
   readonly afterText?: string;
   readonly terms?: readonly string[];
 
@@ -70,7 +72,11 @@ export function BoxTutorialSectionView({ section, testID }: { section: BoxTutori
       })}
       {section.image !== undefined ? (
         <View style={{ marginVertical: AppSizes.gap30, alignItems: 'center' }}>
-          <FitImage path={section.image} width={AppWidths.boxContent * w - 2 * margin} />
+          {typeof section.image === 'string' ? (
+            <FitImage path={section.image} width={AppWidths.boxContent * w - 2 * margin} />
+          ) : (
+            section.image
+          )}
         </View>
       ) : null}
       {section.afterText !== undefined ? (

@@ -41,8 +41,12 @@ export const stackPages: readonly [string, ComponentType<object>][] = [...pages]
 const splashPage = stackPage(pages.get('SplashScreen')!, '/') as ComponentType<object>;
 const homePage = stackPage(pages.get('HomePageView')!, 'home_page') as ComponentType<object>;
 
-function optionsOf({ route }: { route: { key: string } }): NativeStackNavigationOptions {
-  return pushOptionsOf(route.key)?.transparent === true ? TRANSPARENT_OPTIONS : PAGE_OPTIONS;
+/** The routes that always lie over the one below without a transition, whoever opens them. */
+const TRANSPARENT_PAGES: readonly string[] = ['LoginScreenView'];
+
+function optionsOf({ route }: { route: { key: string; name: string } }): NativeStackNavigationOptions {
+  const transparent = pushOptionsOf(route.key)?.transparent === true || TRANSPARENT_PAGES.includes(route.name);
+  return transparent ? TRANSPARENT_OPTIONS : PAGE_OPTIONS;
 }
 
 /**

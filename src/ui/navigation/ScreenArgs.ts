@@ -30,7 +30,6 @@ export const NOT_YET_BUILT = [
   'LocationDetailsView',
   'LocationSharingSettingScreen',
   'LocationTopNoContractScreenView',
-  'LoginScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -43,7 +42,6 @@ export const NOT_YET_BUILT = [
   'PermissionNotifyDescriptionAndroidScreen',
   'PermissionNotifyDescriptionIosScreen',
   'PermissionPhoneDescriptionScreen',
-  'QvLoginScreenView',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
@@ -61,7 +59,6 @@ export const NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WifiOffScreen',
 ] as const;
 
 export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
@@ -69,7 +66,6 @@ export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
 /** The arguments of the pages that are opened with some, as their openers give them. */
 interface OpenedArgs {
   HomePageView: { initialTabItem: TabItem; showCompleteTutorialFlg: boolean; isInitBoot: boolean };
-  LoginScreenView: { screen: Screen };
   SettingsSearcheeScreen: { isInitBoot: boolean };
   PermissionNotifyDescriptionIosScreen: { isInitialFlow: boolean };
   LocationDetailsView: {
@@ -108,6 +104,9 @@ interface OpenedArgs {
 /** The built pages that take no arguments. */
 interface BuiltArgs {
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
+  LoginScreenView: { screen: Screen };
+  WifiOffScreen: { screen: Screen };
+  QvLoginScreenView: { authUrl: string; screen: Screen };
   WebViewScreen: { callPattern: WebViewScreenCallPattern };
   SplashScreen: Record<string, never>;
   HaveContractDescriptionScreen: Record<string, never>;

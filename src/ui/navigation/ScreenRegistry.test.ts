@@ -21,7 +21,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'LocationDetailsView',
   'LocationSharingSettingScreen',
   'LocationTopNoContractScreenView',
-  'LoginScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -34,7 +33,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'PermissionNotifyDescriptionAndroidScreen',
   'PermissionNotifyDescriptionIosScreen',
   'PermissionPhoneDescriptionScreen',
-  'QvLoginScreenView',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
@@ -52,7 +50,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
   'TutorialScreen',
-  'WifiOffScreen',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */

@@ -5,6 +5,9 @@ import { SystemMaintenance } from '@/ui/st/error/SystemMaintenance';
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
+import { LoginScreenView } from '@/ui/st/certification/login/LoginScreenView';
+import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
+import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 import { HomePageView } from '@/ui/home_page/HomePageView';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
@@ -17,6 +20,9 @@ import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
 type BuiltName =
   | 'HomePageView'
   | 'SetTimeScheduleScreenView'
+  | 'LoginScreenView'
+  | 'WifiOffScreen'
+  | 'QvLoginScreenView'
   | 'SplashScreen'
   | 'HaveContractDescriptionScreen'
   | 'NoContractDescriptionScreen'
@@ -33,6 +39,9 @@ type BuiltName =
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
   HomePageView,
   SetTimeScheduleScreenView,
+  LoginScreenView,
+  WifiOffScreen,
+  QvLoginScreenView,
   SplashScreen,
   HaveContractDescriptionScreen,
   NoContractDescriptionScreen,

@@ -22,7 +22,7 @@ beforeEach(async () => {
   // Logged out: the quick login runs before any app token exists.
   await harness.useAppToken(undefined);
   const carrier = carrierOf(harness.standin.state);
-  carrier.switches = { hops: 3, road: 'code', failAt: 1 };
+  carrier.switches = { hops: 3, road: 'code', failAt: 1, webRoad: 'code' };
   const fakes = fakePlatform();
   fakes.messageChannel.answer('SimInfoApi.fetchSimList', { result: [['440', '10', null, null, LINE_MSN, true]] });
   fakes.messageChannel.answer('NetworkApi.fallbackToMobile', { result: true });

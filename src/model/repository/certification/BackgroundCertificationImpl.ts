@@ -11,7 +11,11 @@ import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { CertificationException } from '@/model/repository/certification/CertificationException';
 import { CertificationState } from '@/model/repository/certification/CertificationState';
-import { NetworkRepositoryImpl, type NetworkRepository } from '@/model/repository/network/NetworkRepositoryImpl';
+import {
+  endMobileDataRouting,
+  NetworkRepositoryImpl,
+  type NetworkRepository,
+} from '@/model/repository/network/NetworkRepositoryImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { UserAgentPort, type UserAgentParts } from '@/platform/ports/UserAgent';
@@ -240,11 +244,7 @@ export class BackgroundCertificationImpl implements BackgroundCertification {
   }
 
   /** Ends the mobile-data routing; its own failure must not hide the run's result. */
-  private async _handleComplete(): Promise<void> {
-    try {
-      await this.network.disableFallback();
-    } catch (e) {
-      Log.e('disableFallback failed', { stackTrace: e });
-    }
+  private _handleComplete(): Promise<void> {
+    return endMobileDataRouting(this.network);
   }
 }

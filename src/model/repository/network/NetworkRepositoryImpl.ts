@@ -1,4 +1,5 @@
 import { NetworkDataSourceImpl, type NetworkDataSource } from '@/model/datasource/NetworkDataSourceImpl';
+import { Log } from '@/util/Log';
 
 export interface NetworkRepository {
   /** The phone has some connection. */
@@ -39,5 +40,14 @@ export class NetworkRepositoryImpl implements NetworkRepository {
 
   stopListenWifiTurnOff() {
     this.source.stopListenWifiTurnOff();
+  }
+}
+
+/** Ends the routing over mobile data; a failure to end it is only logged, so it hides no result. */
+export async function endMobileDataRouting(network: NetworkRepository): Promise<void> {
+  try {
+    await network.disableFallback();
+  } catch (e) {
+    Log.e('disableFallback failed', { stackTrace: e });
   }
 }

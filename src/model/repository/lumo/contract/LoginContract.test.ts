@@ -118,16 +118,19 @@ describe('login exchange', () => {
     const http = fakePlatform().http;
     const page = await http.request({ method: 'GET', url: authUrl!, headers: [], timeoutMs: 5000, followRedirects: false });
     expect(page.body).toContain('ログイン');
+    for (const id of ['carrier-id', 'carrier-password', 'carrier-info-1', 'carrier-info-2', 'carrier-info-3']) expect(page.body).toContain(`id="${id}"`);
     const answer = await http.request({
       method: 'POST',
-      url: `http://${harness.standin.apiHost}/carrier/login`,
+      url: `http://${harness.standin.apiHost}/qvid_auth/type1/2.0/login.php`,
       headers: [['content-type', 'application/x-www-form-urlencoded']],
-      body: `state=${state}&action=login`,
+      body: `state=${state}&carrierId=09011110001&password=x`,
       timeoutMs: 5000,
       followRedirects: false,
     });
-    expect(answer.status).toBe(302);
-    const location = new URL(new Map(answer.headers).get('location')!);
+    // The answer page goes on to the redirect by its script.
+    expect(answer.status).toBe(200);
+    const redirect = /data-redirect="([^"]+)"/.exec(answer.body)![1]!.replaceAll('&#38;', '&');
+    const location = new URL(redirect);
     expect(`${location.protocol}//${location.host}${location.pathname}`).toBe('korvesta://qvlogin/callback');
     const code = location.searchParams.get('code')!;
     const input = { ...withCode, state: location.searchParams.get('state')!, code };

@@ -1,0 +1,185 @@
+import { carrierOf, type CarrierSwitches } from '../standin/carrier';
+import { RETURNING, journeyHarness, type Language, type Phone } from './journeys';
+
+const journeys = journeyHarness();
+
+/** The intro tutorial done, the terms agreed, and the quick login switched off since the last web login. */
+const SWITCHED_OFF = {
+  isCompletedTutorialSt12: true,
+  agreementTermsVersion: '1.2.0',
+  latestTermsVersion: '1.2.0',
+  easyloginFlagChangedToOff: true,
+};
+
+const PROGRESS_TITLE = { ja: 'お客様の情報を\n確認しております', en: 'Checking service status ...' };
+
+interface StandInWindow {
+  korvestaStandIn: { routes(): { screen: string }[]; pressBack(): void; open(name: string, args?: object): void };
+  korvestaStandInNetwork: { kinds: string[] | undefined; fallbackActive: boolean };
+}
+
+const routes = (phone: Phone) =>
+  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((route) => route.screen));
+const routing = (phone: Phone) =>
+  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandInNetwork.fallbackActive);
+const stored = (phone: Phone, key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key);
+const events = async (phone: Phone) => (await phone.analytics()).filter((r) => r.kind === 'event').map((r) => r.name);
+const exchanges = (phone: Phone) => phone.apiCalls().filter((call) => call === 'GET /api/v1/account/authorization');
+
+function carrier(values: Partial<CarrierSwitches>): void {
+  Object.assign(carrierOf(journeys.standin().state).switches, values);
+}
+
+/** The splash's 3 s, then the login route over it with its progress dialog for 2 s. */
+async function toLoginChecks(phone: Phone, language: Language): Promise<void> {
+  await phone.page.getByTestId('splash.version').waitFor();
+  await phone.page.clock.runFor(3000);
+  await showsProgress(phone);
+  const progress = phone.page.getByTestId('dialog.certification');
+  expect(await progress.textContent()).toContain(PROGRESS_TITLE[language]);
+  expect(await routes(phone)).toEqual(['SplashScreen', 'LoginScreenView']);
+  await phone.screenshot('st05');
+  await phone.page.clock.runFor(2000);
+}
+
+/** The login route's progress dialog, shown after the route's first frame. */
+async function showsProgress(phone: Phone): Promise<void> {
+  await until(phone, async () => (await routes(phone)).includes('LoginScreenView'));
+  await phone.page.clock.runFor(20);
+  await phone.page.getByTestId('dialog.certification').waitFor();
+}
+
+/** Waits, on the real clock, until `check` holds. */
+async function until(phone: Phone, check: () => Promise<boolean> | boolean): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await phone.page.waitForTimeout(50);
+  }
+  throw new Error('the journey did not get there');
+}
+
+/** The carrier's login page in the web login's frame. */
+async function carrierPage(phone: Phone) {
+  await phone.page.getByTestId('st08.webView').waitFor();
+  const frame = phone.page.frameLocator('iframe');
+  await frame.locator('#carrier-login-button').waitFor();
+  return frame;
+}
+
+/** Logs in on the carrier's page and lets the page wait its second before the exchange. */
+async function logIn(phone: Phone): Promise<void> {
+  const frame = await carrierPage(phone);
+  await frame.locator('#carrier-password').fill('password');
+  await frame.locator('#carrier-login-button').click();
+  await until(phone, async () => (await events(phone)).includes('St_08_ログインする_ボタン'));
+  // The result is held a second before it is exchanged.
+  await phone.page.waitForTimeout(300);
+  expect(exchanges(phone)).toEqual([]);
+  await phone.page.clock.runFor(1000);
+}
+
+describe('the carrier web login', () => {
+  it('logs in on the carrier page: the password field, the login button, one exchange a second later, then St-31-1 alone', async () => {
+    const phone = await journeys.openPhone({ language: 'ja', preferences: SWITCHED_OFF });
+    await toLoginChecks(phone, 'ja');
+    await carrierPage(phone);
+    await phone.screenshot('st08');
+    await logIn(phone);
+    await phone.page.getByTestId('st31.haveContract').waitFor();
+    expect(await routes(phone)).toEqual(['HaveContractDescriptionScreen']);
+    expect(exchanges(phone)).toHaveLength(1);
+    const sent = await events(phone);
+    expect(sent.indexOf('St_08_パスワード_テキストボックス')).toBeLessThan(sent.indexOf('St_08_ログインする_ボタン'));
+    expect(await stored(phone, 'appToken')).toBe(JSON.stringify('standin-token-searcher-1'));
+    expect(await stored(phone, 'easyloginFlagChangedToOff')).toBe('false');
+    expect(await routing(phone)).toBe(false);
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it.each<[string, CarrierSwitches['webRoad'], number]>([
+    ['a result of another login: no exchange', 'wrongState', 0],
+    ['the carrier refuses: the exchange with the error members, refused by the server', 'error', 1],
+  ])('%s, the try-later dialog, and the app ends', async (_label, webRoad, exchangesMade) => {
+    carrier({ webRoad });
+    const phone = await journeys.openPhone({ language: 'ja', preferences: SWITCHED_OFF });
+    await toLoginChecks(phone, 'ja');
+    await logIn(phone);
+    await phone.page.getByTestId('dialog.main').waitFor();
+    expect(await phone.page.getByTestId('dialog.main').textContent()).toContain(
+      '恐れ入りますが、時間をおいてからもう一度お試しください。',
+    );
+    expect(exchanges(phone)).toHaveLength(exchangesMade);
+    if (webRoad === 'error') {
+      const request = journeys
+        .standin()
+        .requests.filter((r) => r.url.startsWith('/api/v1/account/authorization?'))
+        .at(-1);
+      expect(request?.url).toMatch(/\?device_os_version=\d+&device_name=[^&]+&error=access_denied&error_description=cancelled$/);
+    }
+    expect(await routing(phone)).toBe(false);
+    await phone.page.getByTestId('dialog.positive').click();
+    await phone.page.waitForURL('about:blank');
+  });
+});
+
+describe('the login route', () => {
+  it.each<[Language, string]>([
+    ['ja', 'メンテナンス中'],
+    ['en', 'Down for Maintenance'],
+  ])('maintenance (%s): St-17 alone and the app stays open; back leaves it', async (language, title) => {
+    journeys.standin().faults.set('LUMO-003', { status: 503, reason: 5030000 });
+    const phone = await journeys.openPhone({ language, preferences: SWITCHED_OFF });
+    await toLoginChecks(phone, language);
+    await phone.page.getByText(title, { exact: true }).waitFor();
+    expect(await routes(phone)).toEqual(['SystemMaintenance']);
+    expect(await phone.page.getByTestId('dialog.certification').count()).toBe(0);
+    await phone.page.waitForTimeout(300);
+    expect(phone.page.url()).not.toBe('about:blank');
+    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    await phone.page.waitForURL('about:blank');
+  });
+
+  it('the quick login of a searcher whose first run is complete: no web page, the home shell', async () => {
+    const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, isEnableEasyloginFlag: true } });
+    await phone.page.getByTestId('splash.version').waitFor();
+    await phone.page.clock.runFor(3000);
+    await phone.page.getByTestId('placeholder.SettingsSearcheeScreen').waitFor();
+    await phone.page.evaluate(() =>
+      (window as unknown as StandInWindow).korvestaStandIn.open('LoginScreenView', { screen: 'none' }),
+    );
+    await showsProgress(phone);
+    await phone.page.clock.runFor(2000);
+    // The chain of redirects, then the exchange a second later.
+    await until(phone, () => phone.apiCalls().includes('GET /api/v1/account/loginForTOLK'));
+    await phone.page.waitForTimeout(500);
+    await phone.page.clock.runFor(1000);
+    await phone.page.getByTestId('placeholder.HomePageView').waitFor();
+    expect(await phone.page.getByTestId('st08.webView').count()).toBe(0);
+    expect(await routes(phone)).toEqual(['HomePageView']);
+    expect(await routing(phone)).toBe(false);
+  });
+});
+
+describe.each<Language>(['ja', 'en'])('the Wi-Fi-off screen in %s', (language) => {
+  it('shows the three steps, and once Wi-Fi is off a new login route starts within a second', async () => {
+    const phone = await journeys.openPhone({ language });
+    await phone.page.getByTestId('splash.version').waitFor();
+    await phone.page.clock.runFor(3000);
+    await phone.page.getByTestId('placeholder.TutorialScreen').waitFor();
+    await phone.page.evaluate(() =>
+      (window as unknown as StandInWindow).korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }),
+    );
+    await phone.page.getByTestId('st07.steps').waitFor();
+    await phone.page.waitForTimeout(300);
+    await phone.screenshot('st07');
+    await phone.page.clock.runFor(3000);
+    expect(await routes(phone)).toEqual(['TutorialScreen', 'WifiOffScreen']);
+    await phone.page.evaluate(() => {
+      (window as unknown as StandInWindow).korvestaStandInNetwork.kinds = ['mobile'];
+    });
+    await phone.page.clock.runFor(1000);
+    await showsProgress(phone);
+    expect(await routes(phone)).toEqual(['TutorialScreen', 'LoginScreenView']);
+    expect(phone.consoleErrors).toEqual([]);
+  });
+});
