@@ -20,13 +20,8 @@ export const NOT_YET_BUILT = [
   'AboutAppScreen',
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
-  'AddParingUserScreenView',
   'ApproveRequestScreenView',
-  'ChoiceImageScreenView',
   'CompleteParingScreenView',
-  'CompleteRequestScreenView',
-  'ConformParingUserRequestScreenView',
-  'ContactsListScreenView',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
@@ -80,6 +75,16 @@ interface OpenedArgs {
   };
   SearcherSendHistoryView: { pattern: ApiCallPattern; searcherAccountId: string; delegateTargetAccountId?: string };
   ChoiceImageScreenView: { iconId: string };
+  AddParingUserScreenView: { userName: string; phoneNumber: string; callerScreen: Screen };
+  ContactsListScreenView: { callerScreen: Screen };
+  ConformParingUserRequestScreenView: {
+    apiCallPattern?: ApiCallPattern;
+    userName: string;
+    phoneNumber: string;
+    paringIconId: string;
+    callerScreen: Screen;
+  };
+  CompleteRequestScreenView: { userName: string; phoneNumber: string; paringIconId: string; callerScreen: Screen };
   ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
 }
 

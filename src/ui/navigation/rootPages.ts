@@ -29,6 +29,11 @@ import {
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 import { AllActHistoryScreen } from '@/ui/act/AllActHistoryScreen';
 import { FilterCalendarScreen } from '@/ui/act/FilterCalendarScreen';
+import { AddParingUserScreenView } from '@/ui/pair/AddParingUserScreenView';
+import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';
+import { ConformParingUserRequestScreenView } from '@/ui/pair/ConformParingUserRequestScreenView';
+import { ContactsListScreenView } from '@/ui/pair/ContactsListScreenView';
+import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -57,7 +62,12 @@ type BuiltName =
   | 'TutorialScreen'
   | 'FirstHomeTutorialScreen'
   | 'AllActHistoryScreen'
-  | 'FilterCalendarScreen';
+  | 'FilterCalendarScreen'
+  | 'AddParingUserScreenView'
+  | 'ContactsListScreenView'
+  | 'ConformParingUserRequestScreenView'
+  | 'CompleteRequestScreenView'
+  | 'ChoiceImageScreenView';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -88,4 +98,9 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   FirstHomeTutorialScreen,
   AllActHistoryScreen,
   FilterCalendarScreen,
+  AddParingUserScreenView,
+  ContactsListScreenView,
+  ConformParingUserRequestScreenView,
+  CompleteRequestScreenView,
+  ChoiceImageScreenView,
 };
