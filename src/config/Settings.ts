@@ -23,6 +23,8 @@ export interface Settings {
   commercialTransactionsUrl: string;
   faqUrl: string;
   helpGuideUrl: string;
+  /** The page listing the phones that can be invited. */
+  eligibleDevicesUrl: string;
   /** The app's page in the Android app store. */
   storeUrl: string;
   /** The carrier's home network: mobile country code and mobile network code. */
@@ -68,6 +70,7 @@ function fromEnvironment(): Settings {
     commercialTransactionsUrl: process.env.EXPO_PUBLIC_KORVESTA_COMMERCIAL_TRANSACTIONS_URL ?? '',
     faqUrl: process.env.EXPO_PUBLIC_KORVESTA_FAQ_URL ?? '',
     helpGuideUrl: process.env.EXPO_PUBLIC_KORVESTA_HELP_GUIDE_URL ?? '',
+    eligibleDevicesUrl: process.env.EXPO_PUBLIC_KORVESTA_ELIGIBLE_DEVICES_URL ?? '',
     storeUrl: process.env.EXPO_PUBLIC_KORVESTA_STORE_URL ?? '',
     carrierMcc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MCC ?? '',
     carrierMnc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MNC ?? '',

@@ -43,9 +43,13 @@ const area = (id: string, fields: Partial<AreaSetting>): AreaSetting =>
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const entries = createBackgroundEntries(() => {});
+const finishedPushes = () => harness.logLines.filter((l) => l.includes(' : processFcmEvent result: ')).length;
+/** Hands a push to the background entry and waits, on the real clock, until its work has ended. */
 const push = async (noticeType: string) => {
+  const before = finishedPushes();
   await entries.push.start({ messageId: `m-${noticeType}`, data: { noticeType } });
-  await settle(300);
+  for (let waited = 0; finishedPushes() === before && waited < 10_000; waited += 50) await settle(50);
+  await settle(50);
 };
 const httpCount = () => harness.received.length;
 const registrations = () => standInGeofence().calls.filter((c) => c.method === 'register');

@@ -52,6 +52,13 @@ export const ReliabilityExtension = {
     return CODES[reliability];
   },
 
+  /** The member of a code; an unknown code means all. */
+  fromCode(code: string): Reliability {
+    if (code === '002') return Reliability.two;
+    if (code === '003') return Reliability.three;
+    return Reliability.all;
+  },
+
   /** The filter bar shows the label for `all` and the picture path otherwise. */
   getFilter(reliability: Reliability, language: AppLocale): string {
     switch (reliability) {

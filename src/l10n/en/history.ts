@@ -15,4 +15,7 @@ export const historyEn: typeof historyJa = {
   historyAccuracyUnknown: 'Unknown',
   historyHourFirstSuffix: ' hour',
   historyHourLastSuffix: ' hours',
+  act07Title: 'List all',
+  act07SelectDate: 'Select a day from a calendar',
+  act10Title: 'Select a date',
 };

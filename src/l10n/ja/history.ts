@@ -14,4 +14,7 @@ export const historyJa = {
   historyAccuracyUnknown: '不明',
   historyHourFirstSuffix: '時',
   historyHourLastSuffix: '時',
+  act07Title: '全てのリスト表示',
+  act07SelectDate: 'カレンダーから日付を選択',
+  act10Title: '日付を選択',
 };

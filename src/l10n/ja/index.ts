@@ -6,13 +6,15 @@ import { firstRunJa } from '@/l10n/ja/firstRun';
 import { historyJa } from '@/l10n/ja/history';
 import { kitJa } from '@/l10n/ja/kit';
 import { loginJa } from '@/l10n/ja/login';
+import { actJa } from '@/l10n/ja/act';
 import { startupJa } from '@/l10n/ja/startup';
 import { topJa } from '@/l10n/ja/top';
+import { pairJa } from '@/l10n/ja/pair';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, loginJa, topJa, firstRunJa);
+export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, topJa, loginJa, actJa, firstRunJa, pairJa);
 
 export type AppTexts = typeof textsJa;

@@ -1,4 +1,5 @@
 import * as Battery from 'expo-battery';
+import * as Contacts from 'expo-contacts';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import { Linking, PermissionsAndroid, type Permission } from 'react-native';
@@ -22,6 +23,7 @@ const ANDROID_NAME: Readonly<Record<AppPermission, Permission | undefined>> = {
   phone: PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE,
   notification: PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
   ignoreBatteryOptimizations: undefined,
+  contacts: PermissionsAndroid.PERMISSIONS.READ_CONTACTS,
 };
 
 async function batteryExemption(): Promise<PermissionStatus> {
@@ -54,6 +56,8 @@ export const expoPermissions: Permissions = {
         return phoneStatus(false);
       case 'ignoreBatteryOptimizations':
         return batteryExemption();
+      case 'contacts':
+        return fromExpo(await Contacts.getPermissionsAsync());
     }
   },
 
@@ -74,6 +78,8 @@ export const expoPermissions: Permissions = {
           await Linking.sendIntent('android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS');
         }
         return batteryExemption();
+      case 'contacts':
+        return fromExpo(await Contacts.requestPermissionsAsync());
     }
   },
 

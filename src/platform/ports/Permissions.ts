@@ -1,7 +1,7 @@
 import { definePort } from '@/platform/port';
 
 /** The run-time permissions the app needs. */
-export type AppPermission = 'location' | 'locationAlways' | 'phone' | 'ignoreBatteryOptimizations' | 'notification';
+export type AppPermission = 'location' | 'locationAlways' | 'phone' | 'ignoreBatteryOptimizations' | 'notification' | 'contacts';
 
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 

@@ -140,7 +140,7 @@ function parsePosition(text: string): Position | undefined {
 }
 
 function each<T>(value: T): Record<AppPermission, T> {
-  return { location: value, locationAlways: value, phone: value, ignoreBatteryOptimizations: value, notification: value };
+  return { location: value, locationAlways: value, phone: value, ignoreBatteryOptimizations: value, notification: value, contacts: value };
 }
 
 function create(): WebStandIn {

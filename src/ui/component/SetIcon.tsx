@@ -26,13 +26,18 @@ export function SetIcon({ iconId, onTapDown, onTapUp, isSelected, widthRatio = A
         accessibilityRole="button"
         accessibilityState={{ selected: isSelected }}
         onPressIn={onTapDown}
-        onPressOut={onTapUp}
+        // Only a release on the icon counts: sliding off keeps the selection and the picker open.
+        onPress={onTapUp}
       >
         <KitImage path={AppAvatarIcon.getAvatarImagePath(iconId)} width={side} height={side} />
       </Pressable>
       {isSelected ? (
         <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
-          <Image testID={testID === undefined ? undefined : `${testID}.ring`} source={appImageSource(AppImages.iconCirclePath)} />
+          <Image
+            testID={testID === undefined ? undefined : `${testID}.ring`}
+            source={appImageSource(AppImages.iconCirclePath)}
+            style={{ width: side, height: side }}
+          />
         </View>
       ) : null}
     </View>

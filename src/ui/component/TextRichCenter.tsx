@@ -7,6 +7,9 @@ import { useFontFamily, useScreenWidth } from '@/ui/component/useKitFont';
 export interface TextRun {
   text: string;
   style?: TextStyle;
+  /** Makes the run a link. */
+  onPress?: () => void;
+  testID?: string;
 }
 
 export interface TextRichCenterProps {
@@ -25,7 +28,14 @@ export function TextRichCenter({ span, textAlign, sideMarginRatio = AppWidths.si
     <View style={{ marginHorizontal: sideMarginRatio * w, alignSelf: 'stretch' }}>
       <Text testID={testID} allowFontScaling={false} style={[AppTextStyles.body14, family, { textAlign: textAlign ?? 'left' }]}>
         {span.map((run, index) => (
-          <Text key={index} allowFontScaling={false} style={[family, run.style]}>
+          <Text
+            key={index}
+            testID={run.testID}
+            allowFontScaling={false}
+            style={[family, run.style]}
+            onPress={run.onPress}
+            accessibilityRole={run.onPress === undefined ? undefined : 'link'}
+          >
             {run.text}
           </Text>
         ))}

@@ -40,6 +40,7 @@ import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { LocationTopScreen } from '@/ui/top/LocationTopScreen';
+import { ActHistoryScreen } from '@/ui/act/ActHistoryScreen';
 import { Log } from '@/util/Log';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
@@ -51,13 +52,8 @@ export const LOCATION_TOP_ROUTE = 'location_top';
 export const ACT_HISTORY_ROUTE = 'act_history';
 export const SETTINGS_ROUTE = 'settings';
 
-// The history and settings roots are built by their own screens; until then they are placeholders.
-const ActHistoryRoot = placeholderPage('ActHistoryScreen');
+// The settings root is built by its own screen; until then it is a placeholder.
 const SettingsRoot = placeholderPage('SettingsScreen');
-
-function ActHistoryRootPage() {
-  return <ActHistoryRoot args={{ apiCallPattern: 'searcherHasPairing' }} />;
-}
 
 function SettingsRootPage() {
   return <SettingsRoot args={{}} />;
@@ -74,7 +70,7 @@ export class LocationTopNavigator extends BottomTabNavigator {
 /** The history tab's stack: "act_history" only. */
 export class ActHistoryNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
-    if (name === ACT_HISTORY_ROUTE) return ActHistoryRootPage;
+    if (name === ACT_HISTORY_ROUTE) return ActHistoryScreen;
     throw invalidRoute(name);
   }
 }

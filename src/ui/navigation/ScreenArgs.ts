@@ -2,8 +2,11 @@ import type { NotificationType } from '@/const/NotificationType';
 import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import type { FilterPeopleArgs } from '@/ui/act/FilterPeopleScreen';
 import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
+import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
+import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -17,22 +20,11 @@ export const NOT_YET_BUILT = [
   'AboutAppScreen',
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
-  'AddParingUserScreenView',
-  'AllActHistoryScreen',
   'ApproveRequestScreenView',
-  'ChoiceImageScreenView',
   'CompleteParingScreenView',
-  'CompleteRequestScreenView',
-  'ConformParingUserRequestScreenView',
-  'ContactsListScreenView',
-  'FilterCalendarScreen',
-  'FilterPeopleScreen',
-  'FilterReliabilityScreen',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
-  'LocationDetailsView',
   'LocationSharingSettingScreen',
-  'LocationTopNoContractScreenView',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -83,12 +75,27 @@ interface OpenedArgs {
   };
   SearcherSendHistoryView: { pattern: ApiCallPattern; searcherAccountId: string; delegateTargetAccountId?: string };
   ChoiceImageScreenView: { iconId: string };
+  AddParingUserScreenView: { userName: string; phoneNumber: string; callerScreen: Screen };
+  ContactsListScreenView: { callerScreen: Screen };
+  ConformParingUserRequestScreenView: {
+    apiCallPattern?: ApiCallPattern;
+    userName: string;
+    phoneNumber: string;
+    paringIconId: string;
+    callerScreen: Screen;
+  };
+  CompleteRequestScreenView: { userName: string; phoneNumber: string; paringIconId: string; callerScreen: Screen };
   ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
 }
 
 /** The built pages that take no arguments. */
 interface BuiltArgs {
+  LocationTopNoContractScreenView: Record<string, never>;
+  FilterPeopleScreen: FilterPeopleArgs;
+  FilterReliabilityScreen: { reliabilityCode: string };
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
+  AllActHistoryScreen: AllActHistoryScreenArgs;
+  FilterCalendarScreen: FilterCalendarScreenArgs;
   LoginScreenView: { screen: Screen };
   WifiOffScreen: { screen: Screen };
   QvLoginScreenView: { authUrl: string; screen: Screen };

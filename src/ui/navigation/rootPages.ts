@@ -1,3 +1,7 @@
+import { LocationTopNoContractScreenView } from '@/ui/top/LocationTopNoContractScreenView';
+import { FilterPeopleScreen } from '@/ui/act/FilterPeopleScreen';
+import { FilterReliabilityScreen } from '@/ui/act/FilterReliabilityScreen';
+import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { HaveContractDescriptionScreen } from '@/ui/st/contract_description/HaveContractDescriptionScreen';
 import { NoContractDescriptionScreen } from '@/ui/st/contract_description/NoContractDescriptionScreen';
 import { SearcherU12AuthErrorScreen } from '@/ui/st/error/SearcherU12AuthErrorScreen';
@@ -23,8 +27,19 @@ import {
   PermissionPhoneDescriptionScreen,
 } from '@/ui/st/permission/PermissionScreens';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
+import { AllActHistoryScreen } from '@/ui/act/AllActHistoryScreen';
+import { FilterCalendarScreen } from '@/ui/act/FilterCalendarScreen';
+import { AddParingUserScreenView } from '@/ui/pair/AddParingUserScreenView';
+import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';
+import { ConformParingUserRequestScreenView } from '@/ui/pair/ConformParingUserRequestScreenView';
+import { ContactsListScreenView } from '@/ui/pair/ContactsListScreenView';
+import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
 
 type BuiltName =
+  | 'LocationTopNoContractScreenView'
+  | 'FilterPeopleScreen'
+  | 'FilterReliabilityScreen'
+  | 'LocationDetailsView'
   | 'HomePageView'
   | 'PermissionBatteryDescriptionScreen'
   | 'PermissionLocationAlwaysDescriptionScreen'
@@ -45,10 +60,21 @@ type BuiltName =
   | 'SystemMaintenance'
   | 'WebViewScreen'
   | 'TutorialScreen'
-  | 'FirstHomeTutorialScreen';
+  | 'FirstHomeTutorialScreen'
+  | 'AllActHistoryScreen'
+  | 'FilterCalendarScreen'
+  | 'AddParingUserScreenView'
+  | 'ContactsListScreenView'
+  | 'ConformParingUserRequestScreenView'
+  | 'CompleteRequestScreenView'
+  | 'ChoiceImageScreenView';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
+  LocationDetailsView,
+  LocationTopNoContractScreenView,
+  FilterPeopleScreen,
+  FilterReliabilityScreen,
   LoginScreenView,
   WifiOffScreen,
   QvLoginScreenView,
@@ -70,4 +96,11 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   AgreeTermsScreen,
   TutorialScreen,
   FirstHomeTutorialScreen,
+  AllActHistoryScreen,
+  FilterCalendarScreen,
+  AddParingUserScreenView,
+  ContactsListScreenView,
+  ConformParingUserRequestScreenView,
+  CompleteRequestScreenView,
+  ChoiceImageScreenView,
 };

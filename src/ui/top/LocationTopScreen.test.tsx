@@ -72,12 +72,8 @@ describe('Top-01', () => {
     await act(async () => fireEvent.press(screen.getByTestId('map.marker.Marker{0}')));
     await settle();
     expect(await sharedPreferencesDataSource().getString(AppInfo.latestSearcheeAccountId)).toBe(A);
-    expect(JSON.parse(screen.getByTestId('placeholder.args').props.children)).toEqual({
-      apiCallPattern: 'searcherHasPairing',
-      locationSearchHistoryId: 'H0',
-      searcheeAccountId: A,
-      showHistoryButton: true,
-    });
+    expect(screen.getByTestId('act01.page')).toBeTruthy();
+    expect(screen.getByTestId('act01.history')).toBeTruthy();
     views.length = 0;
     await act(async () => void RootNavigatorPort.get().back());
     await settle();

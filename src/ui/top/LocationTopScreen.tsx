@@ -19,7 +19,6 @@ import { Screen } from '@/const/Screen';
 import { requireLocalizations } from '@/l10n/AppLocalizations';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { MapViewPort, type MapUiSettings, type MapViewController } from '@/platform/ports/MapView';
-import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { appLifecycleObserverService, type AppLifecycleObserverInterface } from '@/service/AppLifecycleObserverService';
 import type { AppLifecycleState } from '@/service/AppLifecycleState';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
@@ -39,8 +38,9 @@ import { ParingUserItem } from '@/ui/component/ParingUserItem';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
-import { FLOW_REPLACED, type ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
+import { openAddParingUser } from '@/ui/pair/openAddParingUser';
 import { LocationTopViewModel } from '@/ui/top/LocationTopViewModel';
 import { UserStatus, type SearcheeAccountInfo } from '@/ui/top/SearcheeAccountInfo';
 import { CompetedTutorialEvent, FcmEvent, LocationUpdateEvent, UpdateLocationTimeoutEvent } from '@/ui/top/TopEvents';
@@ -61,7 +61,7 @@ const ITEM_WITH_ARROWS = 0.25;
 const ITEM_WITHOUT_ARROWS = 0.277;
 const BELL_GAP = 0.0416;
 
-const MAP_SETTINGS: MapUiSettings = {
+export const MAP_SETTINGS: MapUiSettings = {
   compassEnabled: true,
   mapToolbarEnabled: false,
   zoomControlsEnabled: false,
@@ -278,13 +278,11 @@ function TopView({
   );
 }
 
-function openAddMember(): void {
+function openAddMember(context: ScreenContext): void {
   Log.d('onTap : UserAddButton');
   FirebaseAnalyticsService.sendUIEvent(Event.top_01addSearcheeButton);
-  const root = RootNavigatorPort.get().navigatorOf();
-  void root.push('AddParingUserScreenView', { userName: '', phoneNumber: '', screen: Screen.top_01 }).then((result) => {
-    if (result !== FLOW_REPLACED) FirebaseAnalyticsService.setOnResume(Screen.top_01);
-  });
+  // The location tab's own navigator anchors the flow: its sent page lands on this tab.
+  openAddParingUser({ userName: '', phoneNumber: '', callerScreen: Screen.top_01 }, context.navigator, Screen.top_01);
 }
 
 function showLocationError(vm: LocationTopViewModel, context: ScreenContext, user: SearcheeAccountInfo): void {
@@ -331,7 +329,7 @@ function MemberStrip({
                 />
               </View>
               <View style={[styles.addSlot, { width: slot }]}>
-                <AddUserButton testID="top01.add" onTap={openAddMember} />
+                <AddUserButton testID="top01.add" onTap={() => openAddMember(context)} />
               </View>
             </>
           )}
@@ -380,7 +378,7 @@ function MemberStrip({
             item === undefined ? (
               <View style={{ width: itemWidth, alignItems: 'center' }}>
                 <View style={{ height: ADD_GAP }} />
-                <AddUserButton testID="top01.add" onTap={openAddMember} />
+                <AddUserButton testID="top01.add" onTap={() => openAddMember(context)} />
               </View>
             ) : (
               <ParingUserItem

@@ -172,7 +172,7 @@ describe('filters', () => {
     await settle();
     expect(root().routes.at(-1)).toEqual({
       screen: 'FilterPeopleScreen',
-      args: { apiCallPattern: 'searcher', searcheeAccountId: 'searchee-1' },
+      args: { apiCallPattern: 'searcher', selectedId: 'searchee-1' },
     });
     expect(tab.routes()).toHaveLength(1);
     act(() => root().navigatorOf().pop('searchee-2'));

@@ -15,7 +15,7 @@ import { ScreenType, type ActHistoryViewModelApi, type TabType } from '@/ui/comp
 import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
-import { Reliability, ReliabilityExtension } from '@/util/LocationAccuracyUtils';
+import { ReliabilityExtension } from '@/util/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 
@@ -52,11 +52,6 @@ export function modeIds(type: ScreenType) {
       };
 }
 
-const RELIABILITY_OF_CODE: Readonly<Record<string, Reliability>> = {
-  '001': Reliability.all,
-  '002': Reliability.two,
-  '003': Reliability.three,
-};
 
 export type DayContent = 'loading' | 'ready' | 'failed';
 
@@ -136,7 +131,7 @@ export function useFilterBar(vm: ActHistoryViewModelApi): FiltersProps {
       void (async () => {
         const answer = await RootNavigatorPort.get().push('FilterPeopleScreen', {
           apiCallPattern: ApiCallPattern.searcher,
-          searcheeAccountId: vm.searcheeAccountId,
+          selectedId: vm.searcheeAccountId,
         });
         if (typeof answer === 'string') {
           await new AppInfoSharedPreferencesRepositoryImpl().setLatestSearcheeAccountId(answer);
@@ -164,7 +159,7 @@ export function useFilterBar(vm: ActHistoryViewModelApi): FiltersProps {
         const current = ReliabilityExtension.getCode(vm.filterReliability);
         const answer = await RootNavigatorPort.get().push('FilterReliabilityScreen', { reliabilityCode: current });
         if (typeof answer === 'string' && answer !== current) {
-          vm.setFilterReliability(RELIABILITY_OF_CODE[answer] ?? Reliability.all);
+          vm.setFilterReliability(ReliabilityExtension.fromCode(answer));
         }
         sendScreen();
       })();

@@ -1,0 +1,112 @@
+import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+
+const journeys = journeyHarness();
+
+const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
+const HANAKO = '1000000002';
+const LIST_ALL = 'GET /api/v1/searcher/searchees/positions';
+
+/** Moves the page's clock in steps until `done` holds (at most `ms`). */
+async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
+  for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
+}
+
+const visible = (phone: Phone, testID: string) => () => phone.page.getByTestId(testID).first().isVisible();
+
+/** Positions of earlier days, beside the scenario's two of today. */
+function seedEarlierDays(): void {
+  const history = journeys.standin().state.histories[HANAKO]!;
+  const at = (id: string, stamp: string, title?: string) =>
+    history.push({
+      posSearchHistId: id,
+      posSearchDateTime: stamp,
+      posSearchType: '002',
+      latitude: 35.68,
+      longitude: 139.76,
+      errorRadius: 40,
+      batteryRemain: 70,
+      ...(title === undefined ? {} : { title }),
+    });
+  at('30000001', '20261224091500', 'Timer 1');
+  at('30000002', '20261224180000', 'Timer 2');
+  at('30000003', '20261130120000', 'Timer 3');
+  // Enough rows under the oldest day for its heading to reach the top of the list.
+  for (let hour = 0; hour < 12; hour++) at(`3100${hour}`, `20261130${String(hour).padStart(2, '0')}3000`);
+  at('30000004', '20260901120000', 'Too old');
+}
+
+describe.each<Language>(['ja', 'en'])('the 92-day history in %s', (language) => {
+  beforeEach(async () => {
+    await journeys.alignStandinClock();
+    seedEarlierDays();
+  });
+
+  it('opens from the list view, jumps to a picked day, refuses an empty day and opens a row', async () => {
+    const phone = await journeys.openPhone({
+      language,
+      preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE, latestSearcheeAccountId: HANAKO },
+    });
+    await phone.page.getByTestId('splash.version').waitFor();
+    await phone.page.clock.runFor(3000);
+    await phone.page.getByTestId('top01.page').waitFor();
+    await phone.page.getByTestId('bottomNavigation.item.1').click();
+    await runUntil(phone, visible(phone, 'act03.page'));
+    await phone.page.getByTestId('headerNavigation.action').first().click();
+    await runUntil(phone, visible(phone, 'historyList.listAll'));
+    await phone.page.getByTestId('historyList.listAll').first().click();
+    await runUntil(phone, visible(phone, 'act07.list'));
+    // The page's layout reports arrive on its (held) clock.
+    await phone.page.clock.runFor(200);
+
+    const request = journeys
+      .standin()
+      .requests.filter((r) => `${r.method} ${r.url.split('?')[0]}` === LIST_ALL)
+      .at(-1);
+    const query = new URL(request!.url, 'http://standin').searchParams;
+    expect([query.get('startDateTime'), query.get('endDateTime'), query.get('searchee_account_id')]).toEqual([
+      '20260925000000',
+      '20261226235959',
+      HANAKO,
+    ]);
+    const headings = await phone.page
+      .locator('[data-testid^="act07.heading."]')
+      .evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')));
+    expect(headings).toEqual(['act07.heading.20261226', 'act07.heading.20261224', 'act07.heading.20261130']);
+    await phone.screenshot('act07');
+
+    // A listed day: the list scrolls that day's heading to its top.
+    await phone.page.getByTestId('act07.selectDate').click();
+    await runUntil(phone, visible(phone, 'act10.page'));
+    await phone.screenshot('act10');
+    await phone.page.getByTestId('act10.previous').click();
+    await phone.page.getByTestId('act10.day.20261130').click();
+    await runUntil(phone, visible(phone, 'act07.list'));
+    await phone.page.clock.runFor(1500);
+    const list = await phone.page.getByTestId('act07.list').boundingBox();
+    const heading = await phone.page.getByTestId('act07.heading.20261130').boundingBox();
+    expect(Math.abs(heading!.y - list!.y)).toBeLessThan(2);
+
+    // An empty day is refused; the cross goes back.
+    await phone.page.getByTestId('act07.selectDate').click();
+    await runUntil(phone, visible(phone, 'act10.page'));
+    await phone.page.getByTestId('act10.day.20261220').click();
+    await runUntil(phone, visible(phone, 'dialog.subText'));
+    expect(await phone.page.getByTestId('dialog.subText').textContent()).toBe(
+      language === 'ja' ? '選択した内容のデータがありません' : 'Data is not found.',
+    );
+    await phone.page.getByTestId('dialog.positive').click();
+    await phone.page.getByTestId('headerNavigation.leading').last().click();
+    await runUntil(phone, visible(phone, 'act07.list'));
+
+    // A row opens the detail without its history button; back reports the list again.
+    await phone.page.getByTestId('act07.row.20261130120000').click();
+    await runUntil(phone, visible(phone, 'act01.page'));
+    expect(await phone.page.getByTestId('act01.history').count()).toBe(0);
+    const before = (await phone.analytics()).length;
+    await phone.page.getByTestId('headerNavigation.leading').last().click();
+    await runUntil(phone, visible(phone, 'act07.list'));
+    const after = (await phone.analytics()).slice(before);
+    expect(after.map((r) => r.screenName)).toContain('Act-07_全ての行動履歴');
+    expect(phone.consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+/** The invitation flow and the icon picker. */
+export const pairJa = {
+  pairAddTitle: 'みまもりたい人の追加',
+  pairPhoneHeading: 'みまもりたい人の電話番号を\n入力してください',
+  pairPhoneText1: 'みまもりたい人にリクエストを送ります。\n※iPhone・iPad等は非対応です。その他、',
+  pairPhoneLink: '対応機種',
+  pairPhoneText2: 'をご確認ください。',
+  pairPhoneHint: '例) 090XXXXYYYY',
+  pairSelectFromContacts: '連絡先から選択',
+  pairProfileHeading: 'みまもりたい人のアイコンと\nニックネームを決めてください',
+  pairNicknameHint: '例) たろう',
+  pairToConform: '確認画面へ',
+  pairConformText: 'みまもるリクエストを送信します。\n入力内容が正しいか確認してください。',
+  pairConformBoxTitle: 'みまもりたい人の電話番号',
+  pairSendRequest: 'この内容で\nリクエストを送信する',
+  pairCompleteHeading: 'みまもるリクエスト送信完了',
+  pairCompleteText: '以下の相手にみまもるリクエストを送信しました。リクエストが許可されると居場所を検索できるようになります。',
+  pairCompleteToSettings: '設定へ',
+  pairCompleteAddMore: 'さらにみまもりたい人を追加',
+  contactsTitle: '連絡先から選択する',
+  choiceIconTitle: 'アイコンを選択',
+};

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { overrideSettings } from '@/config/Settings';
+import { AppImages } from '@/const/AppImages';
+import { httpClientDataSource, type HttpClientDataSource, type Request, type Response } from '@/model/datasource/HttpClientDataSourceImpl';
+import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
+import { fakePlatform } from '@/platform/fakes';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { DialogHost } from '@/ui/component/DialogHost';
+import { renderKit } from '@/ui/component/kitTesting';
+import { TabItem } from '@/ui/home_page/TabItem';
+import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
+import { RootNavigation } from '@/ui/navigation/RootNavigation';
+
+const A = '1000000002';
+
+/** Answers the detail's and the history's calls by path; everything else is an empty success. */
+class ActWire implements HttpClientDataSource {
+  readonly paths: string[] = [];
+  async get(request: Request): Promise<Response> {
+    const url = new URL(request.url);
+    this.paths.push(url.pathname);
+    if (url.pathname.includes('/searchees/positions')) {
+      return {
+        statusCode: 200,
+        body: JSON.stringify({
+          apiReqResultDto: {
+            searcheeTarget: { searcheeAccountId: A, searcheeProfileName: '花子', searcheeIcon: '003', searcheeMsn: '09011110002' },
+            locationSearchHistoryList: [
+              { locationSearchHistoryId: 'H1', searchType: '001', latitude: 35.6, longitude: 139.7, searchDate: '20240229093000', errorRadius: 120.5, batteryLevel: 64 },
+            ],
+          },
+        }),
+      };
+    }
+    if (url.pathname.endsWith(`/searchees/${A}`)) return { statusCode: 200, body: JSON.stringify({ searcheeInfo: { appId: '002' } }) };
+    return { statusCode: 200, body: '{}' };
+  }
+  post = this.get;
+  put = this.get;
+  delete = this.get;
+  async send(): Promise<never> {
+    throw new Error('not an act call');
+  }
+}
+
+let wire: ActWire;
+const settle = () =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, 150));
+  });
+
+async function openDetail(locale: 'ja-JP' | 'en-US') {
+  RootNavigatorPort.install(new NavigationRootNavigator());
+  renderKit(
+    <DialogHost>
+      <RootNavigation />
+    </DialogHost>,
+    { locale },
+  );
+  await act(async () => {
+    void RootNavigatorPort.get().replaceAll('SystemMaintenance', {});
+  });
+  await act(async () => {
+    void RootNavigatorPort.get().push('LocationDetailsView', {
+      apiCallPattern: 'searcherHasPairing' as never,
+      locationSearchHistoryId: 'a/b',
+      searcheeAccountId: A,
+      showHistoryButton: true,
+    });
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  overrideSettings({ lumoHost: 'api.example.jp' });
+  wire = new ActWire();
+  httpClientDataSource.set(wire);
+  fakePlatform().clock.set(new Date(2024, 2, 1, 14, 35));
+});
+
+describe('the location detail page', () => {
+  it.each([
+    ['ja-JP', '64%', '誤差精度が50m以上300m未満', '2024年2月29日(木) 9:30', '花子の行動履歴'],
+    ['en-US', '64%', '50m ≤ 300m', 'Thursday, February 29, 2024 09:30', '花子 past routes'],
+  ] as const)('in %p shows the battery, the accuracy, the time and the history button', async (locale, battery, accuracy, date, button) => {
+    await openDetail(locale);
+    expect(wire.paths).toEqual([`/api/v1/searcher/searchees/${A}`, '/api/v1/searcher/searchees/positions/a%2Fb']);
+    expect(screen.getByTestId('act01.batteryText')).toHaveTextContent(battery);
+    expect(screen.getByTestId('act01.accuracyText')).toHaveTextContent(accuracy);
+    expect(screen.getByTestId('act01.dateText')).toHaveTextContent(date);
+    expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  it('the history button stores the searchee and leaves the shell on the history tab as the only route', async () => {
+    await openDetail('ja-JP');
+    await act(async () => fireEvent.press(screen.getByTestId('act01.history')));
+    await settle();
+    expect(await new AppInfoSharedPreferencesRepositoryImpl().getLatestSearcheeAccountId()).toBe(A);
+    const routes = appNavigatorKey().getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['HomePageView']);
+    expect(JSON.stringify(routes[0]!.params)).toContain(TabItem.actHistory);
+    expect(screen.getByTestId('act03.page')).toBeTruthy();
+  });
+});
+
+describe('the history tab', () => {
+  it('with no stored searchee asks nothing, shows "ー" and a grey header action', async () => {
+    RootNavigatorPort.install(new NavigationRootNavigator());
+    renderKit(
+      <DialogHost>
+        <RootNavigation />
+      </DialogHost>,
+      { locale: 'ja-JP' },
+    );
+    await act(async () => {
+      void RootNavigatorPort.get().replaceAll('HomePageView', {
+        initialTabItem: TabItem.actHistory,
+        showCompleteTutorialFlg: false,
+        isInitBoot: false,
+      });
+    });
+    await settle();
+    expect(screen.getByTestId('act03.page')).toBeTruthy();
+    expect(wire.paths.filter((p) => p.includes('/searchees/positions'))).toEqual([]);
+    expect(screen.getByTestId('filters.person')).toHaveTextContent('ー');
+    expect(screen.getByTestId('headerNavigation.action.image').props.accessibilityLabel).toBe(AppImages.listDisablePath);
+    await act(async () => fireEvent.press(screen.getByTestId('headerNavigation.action')));
+    expect(screen.getByTestId('headerNavigation.action.image').props.accessibilityLabel).toBe(AppImages.listDisablePath);
+  });
+});

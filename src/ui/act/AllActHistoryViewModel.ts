@@ -1,0 +1,148 @@
+import {
+  SearcheesPositionsRepositoryImpl,
+  type LocationSearchHistoryList,
+  type SearcheesPositionsRepository,
+  type SearcheesPositionsResponse,
+} from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
+import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { bySearchDate, readStamp } from '@/ui/act/ActHistoryViewModel';
+import { clockDate } from '@/platform/ports/Clock';
+import { DateUtils } from '@/util/DateUtils';
+import { eventBus, type EventSubscription } from '@/util/EventBus';
+import { LocationSearchHistoryListExtension, Reliability, ReliabilityExtension } from '@/util/LocationAccuracyUtils';
+import { Log } from '@/util/Log';
+import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+
+/** 92 days: the window starts at the beginning of the day this long before now. */
+const WINDOW_SECONDS = 7948800;
+
+const RELIABILITY_OF_CODE: Readonly<Record<string, Reliability>> = {
+  '001': Reliability.all,
+  '002': Reliability.two,
+  '003': Reliability.three,
+};
+
+/** The window "LUMO-011" asks for at `now`: from the start of the day 92 days back to the end of today. */
+export function allHistoryWindow(now: Date): { startDateTime: string; endDateTime: string } {
+  const start = new Date(now.getTime() - WINDOW_SECONDS * 1000);
+  return {
+    startDateTime: `${DateUtils.convertDate3(start)}000000`,
+    endDateTime: `${DateUtils.convertDate3(now)}235959`,
+  };
+}
+
+/**
+ * The 92-day history of one searchee: "LUMO-011" over the window, the person, time-of-day and
+ * reliability filters of this screen (cleared on every load) and the filtered list, newest first.
+ */
+export class AllActHistoryViewModel extends ScreenStateChangeNotifier {
+  readonly apiCallPattern = ApiCallPattern.searcherHasPairing;
+  searcheeAccountId: string;
+  readonly searcheesPositionsRepository: SearcheesPositionsRepository;
+  response: SearcheesPositionsResponse | undefined;
+  private _reliability: Reliability = Reliability.all;
+  private readonly _timerSubscription: EventSubscription;
+  private _time: SetTimeScheduleData | undefined;
+  readonly webApiErrorManager = new WebApiErrorManager();
+  private filtered: LocationSearchHistoryList[] | undefined;
+
+  constructor(searcheeAccountId: string, repository: SearcheesPositionsRepository = new SearcheesPositionsRepositoryImpl()) {
+    super();
+    this.searcheeAccountId = searcheeAccountId;
+    this.searcheesPositionsRepository = repository;
+    this._timerSubscription = eventBus().on(SetTimeScheduleData, (data) => this._setTime(data));
+  }
+
+  get reliability(): Reliability {
+    return this._reliability;
+  }
+
+  get time(): SetTimeScheduleData | undefined {
+    return this._time;
+  }
+
+  async fetchScreenData(): Promise<void> {
+    Log.d('Act-07 screen data LUMO-011');
+    this._reliability = Reliability.all;
+    this._time = undefined;
+    this.filtered = undefined;
+    this.setState(ScreenState.loading);
+    const accountId = this.searcheeAccountId;
+    const pattern = this.apiCallPattern;
+    try {
+      const answer = await this.searcheesPositionsRepository.fetchSearcheesPositions((r) => {
+        if (pattern !== ApiCallPattern.searcherHasPairing) throw new Error('API呼び出しパターンが正しくありません');
+        r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = accountId;
+        const window = allHistoryWindow(clockDate());
+        r.payload.startDateTime = window.startDateTime;
+        r.payload.endDateTime = window.endDateTime;
+        r.payload.positioningLevel = '001';
+        r.payload.fixedSearchResultFlag = '1';
+      });
+      this.response = answer;
+      this.filtered = undefined;
+      this.setState(ScreenState.success);
+    } catch (e) {
+      this.webApiErrorManager.judgeError(e);
+      this.setState(ScreenState.failed);
+    }
+  }
+
+  /** A person picked in the person picker: loads that searchee's history, filters cleared. */
+  selectSearchee(accountId: string): Promise<void> {
+    this.searcheeAccountId = accountId;
+    return this.fetchScreenData();
+  }
+
+  /**
+   * The positions that pass the filters, newest first. Positions without a readable 14-character
+   * `searchDate` are left out before filtering.
+   */
+  get locationSearchHistoryList(): LocationSearchHistoryList[] {
+    if (this.filtered !== undefined) return this.filtered;
+    const all = this.response?.apiReqResultDto?.locationSearchHistoryList ?? [];
+    const readable = all.filter((p) => readStamp(p.searchDate) !== undefined);
+    const list = LocationSearchHistoryListExtension.filter(readable, this._time, this._reliability);
+    const sorted = [...list].sort((a, b) => bySearchDate(b, a));
+    this.filtered = sorted;
+    return sorted;
+  }
+
+  _setTime(data: SetTimeScheduleData): void {
+    if (this._time !== undefined && this._time.equals(data)) return;
+    this._time = data.isNotSelectedForAct ? undefined : data;
+    this.filtered = undefined;
+    this.notifyListeners();
+  }
+
+  /** A reliability code "001", "002" or "003"; another code is ignored. */
+  setReliability(code: string): void {
+    const next = RELIABILITY_OF_CODE[code];
+    if (next === undefined || code === ReliabilityExtension.getCode(this._reliability)) return;
+    this._reliability = next;
+    this.filtered = undefined;
+    this.notifyListeners();
+  }
+
+  /** "HH:MM~HH:MM" of the time filter; "" without one. */
+  get displayTime(): string {
+    const t = this._time;
+    if (t === undefined) return '';
+    return `${t.startHour}:${t.startMinute}~${t.endHour}:${t.endMinute}`;
+  }
+
+  get profileName(): string {
+    const target = this.response?.apiReqResultDto?.searcheeTarget;
+    const name = target?.searcheeProfileName ?? '';
+    if (name !== '') return name;
+    return target?.searcheeMsn ?? '';
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._timerSubscription.cancel();
+  }
+}

@@ -1,0 +1,76 @@
+import type { Screen } from '@/const/Screen';
+import {
+  PairingsRequestsSendRepositoryImpl,
+  type PairingsRequestsSendRepository,
+} from '@/model/repository/lumo/056/PairingsRequestsSendRepositoryImpl';
+import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { Log } from '@/util/Log';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+
+/** What the invitation confirmation shows and sends. */
+export interface InvitationArgs {
+  readonly userName: string;
+  readonly phoneNumber: string;
+  readonly paringIconId: string;
+  readonly callerScreen: Screen;
+}
+
+/** The invitation confirmation: sends the invitation ("LUMO-056") as the searcher. */
+export class ConformParingUserRequestViewModel extends ScreenStateChangeNotifier {
+  /** Invitations go out from the searcher only, whatever the opener passed. */
+  readonly apiCallPattern: ApiCallPattern = ApiCallPattern.searcher;
+  readonly errorManager = new WebApiErrorManager();
+  private inFlight = false;
+
+  constructor(
+    readonly args: InvitationArgs,
+    private readonly repository: PairingsRequestsSendRepository = new PairingsRequestsSendRepositoryImpl(),
+  ) {
+    super();
+    this.setState(ScreenState.success);
+  }
+
+  /** Whether a send is running: a second tap meanwhile sends nothing. */
+  get isSending(): boolean {
+    return this.inFlight;
+  }
+
+  /** Sends the invitation; true on success, false on any failure (classified in `errorManager`). */
+  async fetchDataPairing(): Promise<boolean> {
+    Log.d('Pair-1-11 request LUMO-056');
+    try {
+      await this.repository.fetchPairingsRequestsSend((request) => {
+        if (this.apiCallPattern !== ApiCallPattern.searcher) throw new Error('API呼び出しパターンが正しくありません');
+        request.selectRole(ApiCallPattern.searcher);
+        request.payload.searcheeInfo = {
+          searcheeMsn: this.args.phoneNumber,
+          searcheeIcon: this.args.paringIconId,
+          searcheeProfileName: this.args.userName,
+        };
+      });
+      return true;
+    } catch (error) {
+      this.errorManager.judgeError(error);
+      return false;
+    }
+  }
+
+  /**
+   * Runs `send` unless one is already running; undefined when the tap was ignored. The guard
+   * stays up after a success: the page is about to close.
+   */
+  async sendOnce<T>(send: () => Promise<T>, { keepAfter }: { keepAfter: (result: T) => boolean }): Promise<T | undefined> {
+    if (this.inFlight) return undefined;
+    this.inFlight = true;
+    try {
+      const result = await send();
+      if (!keepAfter(result)) this.inFlight = false;
+      return result;
+    } catch (error) {
+      this.inFlight = false;
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { Screen } from '@/const/Screen';
+import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
+import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { fakePlatform } from '@/platform/fakes';
+import { RouteStack } from '@/platform/RouteStackNavigator';
+import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import type { ScreenContext } from '@/ui/navigation/ScreenContext';
+import { sendInvitation } from '@/ui/pair/ConformParingUserRequestScreenView';
+import { ConformParingUserRequestViewModel } from '@/ui/pair/ConformParingUserRequestViewModel';
+import { completeRequestAnchor, conformParingUserRequestAnchor, type FlowNavigator } from '@/ui/pair/navigatorAnchor';
+
+const harness = contractHarness('1000000001');
+const PERSON = { userName: 'おとうと', phoneNumber: '09011110005', paringIconId: '005', callerScreen: Screen.top_01 };
+
+beforeEach(() => resetStandin(harness.standin));
+
+/** The root stack with the form and the confirmation on it, and the location tab's stack under the flow. */
+function flow() {
+  const root = new RouteStack();
+  const tab = new RouteStack('tab');
+  void root.push('HomePageView', {});
+  const form = root.push('AddParingUserScreenView', {});
+  const confirmation = root.push('ConformParingUserRequestScreenView', {});
+  conformParingUserRequestAnchor.set(tab as unknown as FlowNavigator);
+  const context: ScreenContext = { localizations: new AppLocalizationsJa(), navigator: root as unknown as FlowNavigator };
+  return { root, tab, form, confirmation, context };
+}
+
+const sendCount = () => harness.received.filter((r) => r.url.startsWith('/api/v1/searcher/pairings/requests/send')).length;
+
+describe('the send of the confirmation', () => {
+  it('closes the confirmation and the form with the flow result and lands the sent page on the tab, once for two taps', async () => {
+    const { root, tab, form, confirmation, context } = flow();
+    const vm = new ConformParingUserRequestViewModel(PERSON);
+    const first = sendInvitation(vm, context);
+    const second = sendInvitation(vm, context);
+    await second;
+    for (let i = 0; i < 50 && tab.calls.length === 0; i++) await new Promise((done) => setImmediate(done));
+    void first;
+    expect(await confirmation).toBe(FLOW_REPLACED);
+    expect(await form).toBe(FLOW_REPLACED);
+    expect(root.routes().map((r) => r.screen)).toEqual(['HomePageView']);
+    expect(tab.calls).toEqual(['tab: push CompleteRequestScreenView']);
+    expect(tab.routes().at(-1)?.args).toEqual(PERSON);
+    expect(completeRequestAnchor.get()).toBe(tab);
+    expect(sendCount()).toBe(1);
+  });
+
+  it('a number already invited: the reason, the confirmation closed, the form stays, nothing lands on the tab', async () => {
+    const first = flow();
+    void sendInvitation(new ConformParingUserRequestViewModel(PERSON), first.context);
+    for (let i = 0; i < 50 && first.tab.calls.length === 0; i++) await new Promise((done) => setImmediate(done));
+    const { root, tab, context } = flow();
+    await sendInvitation(new ConformParingUserRequestViewModel(PERSON), context);
+    for (let i = 0; i < 50 && root.routes().length > 1; i++) await new Promise((done) => setImmediate(done));
+    expect(JSON.stringify(fakePlatform().dialogs.shown)).toContain('入力された電話番号へのリクエストは送信済みです。');
+    expect(tab.calls).toEqual([]);
+    expect(root.routes().map((r) => r.screen)).toEqual(['HomePageView', 'AddParingUserScreenView']);
+  });
+});
