@@ -265,15 +265,9 @@ describe.each<Language>(['ja', 'en'])('the home shell after the first run and on
     await runUntil(phone, async () => (await stored(phone, 'latestSearcheeAccountId')) === '1000000002');
     expect(await stored(phone, 'latestSearcheeAccountId')).toBe('1000000002');
     await marker.click();
-    const detail = phone.page.getByTestId('placeholder.LocationDetailsView');
+    const detail = phone.page.getByTestId('act01.page');
     await runUntil(phone, async () => (await detail.count()) === 1);
     expect(await stored(phone, 'latestSearcheeAccountId')).toBe('1000000003');
-    expect(JSON.parse((await detail.getByTestId('placeholder.args').textContent()) ?? '')).toMatchObject({
-      apiCallPattern: 'searcherHasPairing',
-      searcheeAccountId: '1000000003',
-      showHistoryButton: true,
-    });
-
     await runUntil(phone, async () => (await screenViews(phone)).includes('Act-01_位置情報詳細'));
     expect(await screenViews(phone)).toContain('Act-01_位置情報詳細');
 

@@ -178,7 +178,12 @@ describe('the quick-login guide after a login', () => {
     await settle();
     // Not launched by a notice as far as this shell knows: the guide shows, and no detail opened.
     expect(guide()).not.toBeNull();
-    expect(screen.queryByTestId('placeholder.LocationDetailsView')).toBeNull();
+    expect(
+      RootNavigatorPort.get()
+        .navigatorOf()
+        .routes()
+        .map((r) => r.screen),
+    ).toEqual(['HomePageView']);
   });
 
   it('the launching link opens its position detail once, its invitation code kept out of the log', async () => {
@@ -192,7 +197,7 @@ describe('the quick-login guide after a login', () => {
         .routes()
         .map((r) => r.screen),
     ).toEqual(['HomePageView', 'LocationDetailsView']);
-    expect(JSON.parse(screen.getByTestId('placeholder.args').props.children)).toMatchObject({
+    expect(RootNavigatorPort.get().navigatorOf().routes()[1]!.args).toMatchObject({
       searcheeAccountId: A,
       locationSearchHistoryId: 'H7',
     });

@@ -13,7 +13,6 @@ const PLACEHOLDER_SCREEN_VIEWS: Readonly<Record<string, Screen>> = {
   TutorialScreen: Screen.st_12_1,
   AgreeTermsScreen: Screen.st_10,
   PermissionPhoneDescriptionScreen: Screen.st_27,
-  LocationDetailsView: Screen.act_01,
 };
 
 /**
