@@ -59,6 +59,11 @@ async function openShell(args: Args, guide = false): Promise<void> {
   });
 }
 
+const rootScreens = () =>
+  RootNavigatorPort.get()
+    .navigatorOf()
+    .routes()
+    .map((r) => r.screen);
 const tab = (i: number) => screen.getByTestId(`bottomNavigation.item.${i}`);
 const selected = () => [0, 1, 2].map((i) => tab(i).props.accessibilityState?.selected === true);
 
@@ -80,12 +85,7 @@ describe('the shell', () => {
     expect(screen.getByTestId('placeholder.NotificationScreen')).toBeTruthy();
     expect(selected()).toEqual([false, false, false]);
     // The root stack still holds the shell alone: the page lies on the tab's own stack.
-    expect(
-      RootNavigatorPort.get()
-        .navigatorOf()
-        .routes()
-        .map((r) => r.screen),
-    ).toEqual(['HomePageView']);
+    expect(rootScreens()).toEqual(['HomePageView']);
     await act(async () => fireEvent.press(tab(1)));
     expect(screen.getByTestId('home.tab.actHistory')).toBeTruthy();
     await act(async () => fireEvent.press(tab(0)));
@@ -178,12 +178,7 @@ describe('the quick-login guide after a login', () => {
     await settle();
     // Not launched by a notice as far as this shell knows: the guide shows, and no detail opened.
     expect(guide()).not.toBeNull();
-    expect(
-      RootNavigatorPort.get()
-        .navigatorOf()
-        .routes()
-        .map((r) => r.screen),
-    ).toEqual(['HomePageView']);
+    expect(rootScreens()).toEqual(['HomePageView']);
   });
 
   it('the launching link opens its position detail once, its invitation code kept out of the log', async () => {
@@ -191,12 +186,7 @@ describe('the quick-login guide after a login', () => {
     fakePlatform().appLinks.launching = `korvesta://open?page=positionDetail&searcheeAccountId=${A}&histId=H7&tempCode=ab12`;
     await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true }, true);
     await settle();
-    expect(
-      RootNavigatorPort.get()
-        .navigatorOf()
-        .routes()
-        .map((r) => r.screen),
-    ).toEqual(['HomePageView', 'LocationDetailsView']);
+    expect(rootScreens()).toEqual(['HomePageView', 'LocationDetailsView']);
     expect(RootNavigatorPort.get().navigatorOf().routes()[1]!.args).toMatchObject({
       searcheeAccountId: A,
       locationSearchHistoryId: 'H7',
