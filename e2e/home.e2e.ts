@@ -170,3 +170,117 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
     expect(await updatePicture(phone)).toBe('assets/images/update.png');
   });
 });
+
+const QUICK_LOGIN = {
+  ja: { title: 'かんたんログイン', turnOn: '設定する', done: '設定しました。' },
+  en: { title: 'Quick Login', turnOn: 'Turn on Quick Login', done: 'Quick Login is turned on.' },
+};
+
+/** A stored preference of the page, as the app reads it back. */
+const stored = (phone: Phone, key: string) =>
+  phone.page.evaluate((name) => {
+    const text = localStorage.getItem(name);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+
+const screenViews = async (phone: Phone) =>
+  (await phone.analytics()).filter((record) => record.kind === 'screenView').map((record) => record.screenName);
+
+describe.each<Language>(['ja', 'en'])('the home shell after the first run and on the map in %s', (language) => {
+  beforeEach(() => journeys.alignStandinClock());
+
+  it('the end of the first-run chain: st_37, the coach mark, its hole to the settings tab, then the location item: the quick-login guide, both flags stored', async () => {
+    const phone = await journeys.openPhone({
+      language,
+      preferences: { ...RETURNING, isCompletedTutorialFirst: false, ...SEARCHER_1 },
+    });
+    await afterSplash(phone);
+    await phone.page.getByTestId('st31.haveContract').waitFor();
+    // The chain's last steps: St-31-1, then the permission steps, each by its main button.
+    for (const id of ['st31', 'st27', 'st39', 'st25']) {
+      const step = phone.page.getByTestId(id === 'st31' ? 'st31.haveContract' : `${id}.page`);
+      await runUntil(phone, async () => (await step.count()) === 1, 5000);
+      await phone.page.getByTestId(`${id}.button`).click();
+      await phone.page.clock.runFor(100);
+    }
+    await runUntil(phone, async () => (await phone.page.getByTestId('home.page').count()) === 1, 5000);
+    expect(
+      await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): unknown } }).korvestaStandIn.routes()),
+    ).toEqual([
+      { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: true, isInitBoot: true } },
+    ]);
+    const completion = phone.page.getByTestId('dialog.main');
+    await runUntil(phone, async () => (await completion.count()) === 1, 10_000);
+    await runUntil(phone, async () => (await stored(phone, 'isCompletedTutorialFirst')) === true);
+    expect(await stored(phone, 'isCompletedTutorialFirst')).toBe(true);
+    await phone.page.clock.runFor(500);
+    await phone.screenshot('home-st37');
+    await completion.getByText('OK', { exact: true }).click();
+
+    const coach = phone.page.getByTestId('tutorialOverlay.layer');
+    await runUntil(phone, async () => (await coach.count()) === 1);
+    await phone.page.clock.runFor(500);
+    await phone.screenshot('home-coachmark');
+    // The hole lies over the settings item of the bar.
+    const settingsItem = await phone.page.getByTestId('bottomNavigation.item.2').boundingBox();
+    if (settingsItem === null) throw new Error('no settings item');
+    await phone.page.mouse.click(settingsItem.x + settingsItem.width / 2, settingsItem.y + settingsItem.height / 2);
+    await runUntil(phone, async () => (await phone.page.getByTestId('home.tab.settings').count()) === 1);
+    await runUntil(phone, async () => (await coach.count()) === 0);
+    const texts = QUICK_LOGIN[language];
+    expect(await phone.page.getByText(texts.title, { exact: true }).count()).toBe(0);
+
+    await phone.page.getByTestId('bottomNavigation.item.0').click();
+    const guide = phone.page.getByTestId('dialog.checkbox');
+    await runUntil(phone, async () => (await guide.count()) === 1);
+    expect(await guide.getByText(texts.title, { exact: true }).count()).toBe(1);
+    await guide.getByTestId('dialog.checkbox.box').click();
+    await phone.page.clock.runFor(200);
+    await phone.screenshot('home-quick-login-guide');
+    await guide.getByText(texts.turnOn, { exact: true }).click();
+    const done = phone.page.getByText(texts.done, { exact: true });
+    await runUntil(phone, async () => (await done.count()) === 1);
+    expect(await done.count()).toBe(1);
+    expect(await stored(phone, 'easyloginGuideNotShownAgainFlag')).toBe(true);
+    expect(await stored(phone, 'isEnableEasyloginFlag')).toBe(true);
+    await phone.page.clock.runFor(200);
+    await phone.screenshot('home-quick-login-done');
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('a marker tap stores its searchee before the detail opens; back reports Top-01 again', async () => {
+    const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
+    await afterSplash(phone);
+    await phone.page.getByTestId('top01.page').waitFor();
+    const marker = phone.page.getByTestId('map.marker.Marker{1}');
+    await runUntil(phone, async () => (await marker.count()) === 1, 5000);
+    // The map fits its markers a moment after it is made.
+    const onScreen = async () => {
+      const box = await marker.boundingBox();
+      return box !== null && box.x >= 0 && box.y >= 0 && box.x + box.width <= 360 && box.y + box.height <= 800;
+    };
+    await runUntil(phone, onScreen);
+    expect(await onScreen()).toBe(true);
+    // The first searchee is the one chosen until a tap chooses another.
+    await runUntil(phone, async () => (await stored(phone, 'latestSearcheeAccountId')) === '1000000002');
+    expect(await stored(phone, 'latestSearcheeAccountId')).toBe('1000000002');
+    await marker.click();
+    const detail = phone.page.getByTestId('act01.page');
+    await runUntil(phone, async () => (await detail.count()) === 1);
+    expect(await stored(phone, 'latestSearcheeAccountId')).toBe('1000000003');
+    await runUntil(phone, async () => (await screenViews(phone)).includes('Act-01_位置情報詳細'));
+    expect(await screenViews(phone)).toContain('Act-01_位置情報詳細');
+
+    await phone.page.evaluate(() =>
+      (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack(),
+    );
+    await runUntil(phone, async () => (await detail.count()) === 0);
+    await phone.page.getByTestId('top01.page').waitFor();
+    await phone.page.clock.runFor(200);
+    // The location top reports itself on each build, also beneath the detail; back leaves it the screen in force.
+    const views = await screenViews(phone);
+    expect(views.at(-1)).toBe('Top-01_位置情報トップ');
+    expect(views.lastIndexOf('Top-01_位置情報トップ')).toBeGreaterThan(views.indexOf('Act-01_位置情報詳細'));
+    expect(phone.consoleErrors).toEqual([]);
+  });
+});

@@ -7,6 +7,8 @@ import type { AppLinks, AppLinkSubscription } from '@/platform/ports/AppLinks';
 export class AppLinkStream implements AppLinks {
   /** The link that launched the app. */
   launching: string | undefined;
+  /** What reading the launching link fails with, if it fails. */
+  launchingFailure: unknown;
   private readonly listeners = new Set<{ onLink: (link: string) => void; onError: (error: unknown) => void }>();
 
   constructor(launching?: string) {
@@ -14,6 +16,7 @@ export class AppLinkStream implements AppLinks {
   }
 
   async initialLink(): Promise<string | undefined> {
+    if (this.launchingFailure !== undefined) throw this.launchingFailure;
     return this.launching;
   }
 

@@ -112,7 +112,7 @@ export interface WebStandIn {
   boot(): Promise<void>;
   /** The SIM state changed: starts the SIM-change entry (once the app handed it over). */
   simChanged(): Promise<void>;
-  /** The app links: the page's address launched the app, `openAppLink` opens one while it runs. */
+  /** The app links: the page's address with a query launched the app, `openAppLink` opens one while it runs. */
   readonly appLinks: AppLinkStream;
   openAppLink(url: string): void;
 }
@@ -222,7 +222,8 @@ function create(): WebStandIn {
     simChanged() {
       return startEntry(standIn.backgroundEntries.simChange, standIn.state.entryHandles.simState, 'SIM-change');
     },
-    appLinks: new AppLinkStream(typeof location === 'undefined' ? undefined : location.href),
+    // A page opened at the app's plain address is a launch from the home screen, not by a link.
+    appLinks: new AppLinkStream(typeof location === 'undefined' || location.search === '' ? undefined : location.href),
     openAppLink(url) {
       standIn.appLinks.open(url);
     },

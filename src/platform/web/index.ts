@@ -129,6 +129,6 @@ export function installWebPlatform(): void {
   PushTokenRemovalPort.install(browserPushTokenRemoval);
   WebViewCookiesPort.install(browserWebViewCookies);
   LocalNotificationsPort.install(new TrayLocalNotifications());
-  // The page's address is the launching link; later links come from the stand-in phone (`openAppLink`).
+  // The page's address, when it has a query, is the launching link; later links come from the stand-in phone (`openAppLink`).
   AppLinksPort.install(webStandIn().appLinks);
 }

@@ -7,6 +7,7 @@ import { httpClientDataSource } from '@/model/datasource/HttpClientDataSourceImp
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
 import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { fakePlatform } from '@/platform/fakes';
+import { AppLinkFormatError } from '@/platform/ports/AppLinks';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { bottomNavigationManager } from '@/service/BottomNavigationManager';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
@@ -20,6 +21,9 @@ import { tutorialOverlayGeometry } from '@/ui/component/tutorialOverlayGeometry'
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { RootNavigation } from '@/ui/navigation/RootNavigation';
 import { FakePositionWire } from '@/ui/top/FakePositionWire';
+import { captureLogLines } from '@/util/LogCapture';
+
+const A = '1000000002';
 
 type Args = { initialTabItem: TabItem; showCompleteTutorialFlg: boolean; isInitBoot: boolean };
 
@@ -55,6 +59,11 @@ async function openShell(args: Args, guide = false): Promise<void> {
   });
 }
 
+const rootScreens = () =>
+  RootNavigatorPort.get()
+    .navigatorOf()
+    .routes()
+    .map((r) => r.screen);
 const tab = (i: number) => screen.getByTestId(`bottomNavigation.item.${i}`);
 const selected = () => [0, 1, 2].map((i) => tab(i).props.accessibilityState?.selected === true);
 
@@ -76,12 +85,7 @@ describe('the shell', () => {
     expect(screen.getByTestId('placeholder.NotificationScreen')).toBeTruthy();
     expect(selected()).toEqual([false, false, false]);
     // The root stack still holds the shell alone: the page lies on the tab's own stack.
-    expect(
-      RootNavigatorPort.get()
-        .navigatorOf()
-        .routes()
-        .map((r) => r.screen),
-    ).toEqual(['HomePageView']);
+    expect(rootScreens()).toEqual(['HomePageView']);
     await act(async () => fireEvent.press(tab(1)));
     expect(screen.getByTestId('home.tab.actHistory')).toBeTruthy();
     await act(async () => fireEvent.press(tab(0)));
@@ -156,20 +160,48 @@ describe('the quick-login guide after a login', () => {
     ['"not shown again"', { [AppInfo.easyloginGuideNotShownAgainFlag]: true }, undefined, false],
     ['quick login on', { [AppInfo.isEnableEasyloginFlag]: true }, undefined, false],
     ['launched by a push', {}, { data: { noticeType: '050' } }, false],
+    ['launched by an app link', {}, 'korvesta://open?page=top', false],
   ])('%s: shown %p', async (_case, flags, launching, shown) => {
     for (const [key, value] of Object.entries(flags)) await sharedPreferencesDataSource().setBool(key as AppInfo, value);
-    fakePlatform().pushMessaging.initialMessage = launching;
+    if (typeof launching === 'string') fakePlatform().appLinks.launching = launching;
+    else fakePlatform().pushMessaging.initialMessage = launching;
     await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true }, true);
     await settle();
     expect(guide() !== null).toBe(shown);
   });
 
-  it('a second shell of the process does not look at the launching push again', async () => {
+  it('a second shell of the process does not look at the launching push or link again', async () => {
     fakePlatform().pushMessaging.initialMessage = { data: { noticeType: '050' } };
+    fakePlatform().appLinks.launching = `korvesta://open?page=positionDetail&searcheeAccountId=${A}`;
     initialNotice().isInitialNoticeHandled = true;
     await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true }, true);
     await settle();
-    // Not launched by the push as far as this shell knows: the guide shows.
+    // Not launched by a notice as far as this shell knows: the guide shows, and no detail opened.
+    expect(guide()).not.toBeNull();
+    expect(rootScreens()).toEqual(['HomePageView']);
+  });
+
+  it('the launching link opens its position detail once, its invitation code kept out of the log', async () => {
+    const log = captureLogLines();
+    fakePlatform().appLinks.launching = `korvesta://open?page=positionDetail&searcheeAccountId=${A}&histId=H7&tempCode=ab12`;
+    await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true }, true);
+    await settle();
+    expect(rootScreens()).toEqual(['HomePageView', 'LocationDetailsView']);
+    expect(RootNavigatorPort.get().navigatorOf().routes()[1]!.args).toMatchObject({
+      searcheeAccountId: A,
+      locationSearchHistoryId: 'H7',
+    });
+    expect(log.some((l) => l.includes(' : getInitialUri url --> korvesta://open?page=****&'))).toBe(true);
+    expect(log.some((l) => l.includes('ab12'))).toBe(false);
+    expect(guide()).toBeNull();
+  });
+
+  it('a malformed launching link is a warning and launches nothing: the guide shows', async () => {
+    const log = captureLogLines();
+    fakePlatform().appLinks.launchingFailure = new AppLinkFormatError('bad link');
+    await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true }, true);
+    await settle();
+    expect(log.some((l) => l.startsWith('[W/') && l.includes(' : getInitialLink: FormatException'))).toBe(true);
     expect(guide()).not.toBeNull();
   });
 });

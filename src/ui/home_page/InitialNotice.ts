@@ -1,18 +1,23 @@
+import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { FcmParser } from '@/event/fcm_event/FcmParser';
-import { maskPushData } from '@/model/datasource/LogMask';
+import { maskPushData, maskUrlParameters } from '@/model/datasource/LogMask';
+import { AppLinkFormatError, AppLinksPort } from '@/platform/ports/AppLinks';
 import { PushMessagingPort } from '@/platform/ports/PushMessaging';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 
 /**
- * Whether the push that launched the app has been looked at in this process. The first home
- * shell or searchee home that is created looks, and sets it at once; any later one does not.
+ * Whether the push and the app link that launched the app have been looked at in this process.
+ * The first home shell or searchee home that is created looks, and sets it at once; any later
+ * one does not.
  */
 export const initialNotice = processWide(() => ({ isInitialNoticeHandled: false }));
 
 /**
- * Hands the push that launched the app, if any, to the push parser; `onLaunchedByNotice` runs
- * when there was one. Returns at once; the look goes on in the background.
+ * Hands the push that launched the app, if any, to the push parser, and the app link that
+ * launched it, if any, to the app-link parser; `onLaunchedByNotice` runs when there was either.
+ * Returns at once; both looks go on in the background. A malformed launching link is a warning;
+ * any other failure of reading it is left to the guarded zone.
  */
 export function handleInitialNotice(onLaunchedByNotice: () => void): void {
   const state = initialNotice();
@@ -28,4 +33,19 @@ export function handleInitialNotice(onLaunchedByNotice: () => void): void {
       FcmParser.instance.show(JSON.stringify(message.data));
     })
     .catch((e: unknown) => Log.e(`getInitialMessage failed: ${String(e)}`, { stackTrace: e }));
+  void AppLinksPort.get()
+    .initialLink()
+    .then(
+      (link) => {
+        if (link === undefined) return;
+        // Links carry the invitation code: the log shows their parameters masked.
+        Log.d(`getInitialUri url --> ${maskUrlParameters(link)}`);
+        onLaunchedByNotice();
+        DeepLinkParser.instance.show(link);
+      },
+      (e: unknown) => {
+        if (!(e instanceof AppLinkFormatError)) throw e;
+        Log.w('getInitialLink: FormatException');
+      },
+    );
 }
