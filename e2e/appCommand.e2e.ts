@@ -34,11 +34,15 @@ export function settingsFile(dir: string, replaced: Record<string, string>): str
 
 /** A web export made as the scripts make it, with the settings of that file. */
 function exportWeb(dir: string, settings: string): string {
-  execFileSync('bash', ['-c', '. scripts/setup.sh && npx expo export --platform web --output-dir "$1" >/dev/null 2>&1', 'export', dir], {
-    cwd: ROOT,
-    env: { ...process.env, KORVESTA_ENV_FILE: settings },
-    stdio: 'inherit',
-  });
+  execFileSync(
+    'bash',
+    ['-c', '. scripts/setup.sh && npx expo export --platform web --output-dir "$1" >/dev/null 2>&1', 'export', dir],
+    {
+      cwd: ROOT,
+      env: { ...process.env, KORVESTA_ENV_FILE: settings },
+      stdio: 'inherit',
+    },
+  );
   return bundleText(dir);
 }
 
@@ -72,7 +76,13 @@ function freePort(): Promise<number> {
 }
 
 async function get(url: string, headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
-  const answer = await new NodeHttp().request({ method: 'GET', url, headers: Object.entries(headers), timeoutMs: 10_000, followRedirects: false });
+  const answer = await new NodeHttp().request({
+    method: 'GET',
+    url,
+    headers: Object.entries(headers),
+    timeoutMs: 10_000,
+    followRedirects: false,
+  });
   return { status: answer.status, text: answer.body };
 }
 
@@ -115,7 +125,9 @@ describe('npm run app', () => {
       expect(bundle).toContain(JSON.stringify(credential));
       expect(bundle).not.toContain('"Basic"');
 
-      const scenario = JSON.parse(readFileSync(join(ROOT, 'standin', 'scenarios', 'default.json'), 'utf8')) as { accounts: { appToken: string }[] };
+      const scenario = JSON.parse(readFileSync(join(ROOT, 'standin', 'scenarios', 'default.json'), 'utf8')) as {
+        accounts: { appToken: string }[];
+      };
       const call = (authorization: string) =>
         get(`http://127.0.0.1:${api}/api/v1/searcher/pairings/paired`, {
           authorization,

@@ -18,7 +18,10 @@ describe.each<Language>(['ja', 'en'])('the no-contract top in %s', (language) =>
     const phone = await openTop(language);
     const before = phone.apiCalls().length;
     await phone.page.evaluate(() =>
-      (window as unknown as { korvestaStandIn: { open(name: string, args: object): void } }).korvestaStandIn.open('LocationTopNoContractScreenView', {}),
+      (window as unknown as { korvestaStandIn: { open(name: string, args: object): void } }).korvestaStandIn.open(
+        'LocationTopNoContractScreenView',
+        {},
+      ),
     );
     await phone.page.getByTestId('top02.page').waitFor();
     await phone.page.clock.runFor(500);

@@ -24,7 +24,10 @@ describe('pushes in the browser build', () => {
   let token: string;
 
   const deliveries = async (count: number): Promise<Delivery[]> => {
-    await session.page.waitForFunction((n) => (window as unknown as StandInWindow).korvestaStandIn.pushDeliveries.length >= n, count);
+    await session.page.waitForFunction(
+      (n) => (window as unknown as StandInWindow).korvestaStandIn.pushDeliveries.length >= n,
+      count,
+    );
     return session.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pushDeliveries);
   };
 
@@ -32,7 +35,9 @@ describe('pushes in the browser build', () => {
     standin = await startStandinForWebBuild();
     session = await openWebApp();
     await session.page.getByTestId('korvesta.root').waitFor({ state: 'attached' });
-    token = await session.page.waitForFunction(() => localStorage.getItem('korvesta.webPushToken')).then((h) => h.jsonValue() as Promise<string>);
+    token = await session.page
+      .waitForFunction(() => localStorage.getItem('korvesta.webPushToken'))
+      .then((h) => h.jsonValue() as Promise<string>);
   });
 
   afterAll(async () => {
@@ -41,17 +46,31 @@ describe('pushes in the browser build', () => {
   });
 
   it('delivers to the foreground listener while the page is in front, and to the background entry and the tray behind', async () => {
-    await sendPush(standin, { token, data: { noticeType: '050', searcheeAccountId: '1000000002' }, notification: { title: '現在地検索', body: 'はなこさんの現在地を取得しました。' } });
+    await sendPush(standin, {
+      token,
+      data: { noticeType: '050', searcheeAccountId: '1000000002' },
+      notification: { title: '現在地検索', body: 'はなこさんの現在地を取得しました。' },
+    });
     expect((await deliveries(1)).map((d) => [d.route, d.message.data.noticeType])).toEqual([['foreground', '050']]);
 
     await session.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.sendToBackground());
-    await sendPush(standin, { token, data: { noticeType: '020' }, notification: { title: 'お知らせ', body: '新しいお知らせがあります。' } });
+    await sendPush(standin, {
+      token,
+      data: { noticeType: '020' },
+      notification: { title: 'お知らせ', body: '新しいお知らせがあります。' },
+    });
     await sendPush(standin, { token, data: { noticeType: '302' } });
     expect((await deliveries(3)).slice(1).map((d) => [d.route, d.message.data.noticeType])).toEqual([
       ['background', '020'],
       ['background', '302'],
     ]);
-    const tray = await session.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.tray.entries.map(({ title, body, payload }) => ({ title, body, payload })));
+    const tray = await session.page.evaluate(() =>
+      (window as unknown as StandInWindow).korvestaStandIn.tray.entries.map(({ title, body, payload }) => ({
+        title,
+        body,
+        payload,
+      })),
+    );
     expect(tray).toEqual([{ title: 'お知らせ', body: '新しいお知らせがあります。', payload: '{"noticeType":"020"}' }]);
 
     // The tap opens the app from the notification.

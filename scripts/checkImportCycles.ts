@@ -39,7 +39,10 @@ for (const file of files(SRC)) {
     if (match[2] !== undefined) continue;
     // "import { type A, type B } from" is type-only as well.
     const names = /^\s*(?:import|export)\s+\{([^}]*)\}\s+from/.exec(match[0])?.[1];
-    const parts = (names ?? '').split(',').map((p) => p.trim()).filter((p) => p.length > 0);
+    const parts = (names ?? '')
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p.length > 0);
     if (parts.length > 0 && parts.every((p) => p.startsWith('type '))) continue;
     deps.push(...resolveImport(file, match[3] ?? ''));
   }

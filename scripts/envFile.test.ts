@@ -14,7 +14,7 @@ describe('parseEnvFile', () => {
           '# a comment',
           '',
           'AUTH=Basic c3RhbmRpbjpzdGFuZGluLWRldg==',
-          "  LIST='[{\"a\":1}]'  ",
+          '  LIST=\'[{"a":1}]\'  ',
           'QUOTED="two words"',
           'EMPTY=',
           'EQUALS=a=b',

@@ -57,7 +57,11 @@ export function readEnvFile(path: string): Record<string, string> {
 if (require.main === module) {
   try {
     const values = readEnvFile(process.argv[2] ?? '');
-    process.stdout.write(Object.entries(values).map(([name, value]) => `${name}\0${value}\0`).join(''));
+    process.stdout.write(
+      Object.entries(values)
+        .map(([name, value]) => `${name}\0${value}\0`)
+        .join(''),
+    );
   } catch (e) {
     process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
     process.exit(1);

@@ -133,10 +133,7 @@ class Canvas {
   /** Text lines centred in a box, at the largest scale (up to `maxScale`) at which they fit. */
   textFit(lines: string[], x: number, y: number, w: number, h: number, c: Rgba, maxScale = 4): void {
     const longest = Math.max(...lines.map((l) => l.length));
-    const scale = Math.max(
-      1,
-      Math.min(maxScale, Math.floor(w / (longest * 6)), Math.floor(h / (lines.length * 9))),
-    );
+    const scale = Math.max(1, Math.min(maxScale, Math.floor(w / (longest * 6)), Math.floor(h / (lines.length * 9))));
     const lineHeight = 9 * scale;
     const top = y + h / 2 - (lines.length * lineHeight) / 2 + lineHeight / 2;
     lines.forEach((line, i) => this.text(line, x + w / 2, top + i * lineHeight, scale, c));
@@ -343,7 +340,14 @@ function avatar(path: string): Canvas {
 /** A map marker of 76 × 82: a pin with the avatar in its head. */
 function mapAvatar(path: string): Canvas {
   const c = new Canvas(76, 82);
-  c.polygon([[14, 52], [62, 52], [38, 81]], INK);
+  c.polygon(
+    [
+      [14, 52],
+      [62, 52],
+      [38, 81],
+    ],
+    INK,
+  );
   c.circle(38, 37, 37, INK);
   drawAvatar(c, fileName(path).replace(/^map_/, ''), avatarId(path), 38, 37, 33);
   return c;
@@ -435,7 +439,14 @@ function icon(path: string): Canvas {
   else if (name.startsWith('battery')) battery(c, name);
   else if (name.startsWith('point')) c.circle(32, 32, 14, name.includes('other') ? GREY : ACCENT);
   else if (name === 'pin_red') {
-    c.polygon([[18, 30], [46, 30], [32, 62]], RED);
+    c.polygon(
+      [
+        [18, 30],
+        [46, 30],
+        [32, 62],
+      ],
+      RED,
+    );
     c.circle(32, 24, 20, RED);
     c.circle(32, 24, 8, WHITE);
   } else if (name.startsWith('positionlevel')) {
@@ -444,7 +455,15 @@ function icon(path: string): Canvas {
     if (framed) c.rect(2, 14, 60, 36, name.includes('button') ? ACCENT : GREY, 8);
     for (let i = 0; i < stars; i++) {
       const x = 32 + (i - (stars - 1) / 2) * 18;
-      c.polygon([[x, 22], [x + 8, 32], [x, 42], [x - 8, 32]], framed ? WHITE : YELLOW);
+      c.polygon(
+        [
+          [x, 22],
+          [x + 8, 32],
+          [x, 42],
+          [x - 8, 32],
+        ],
+        framed ? WHITE : YELLOW,
+      );
     }
   } else {
     const filled = name.includes('solid') || name.includes('current') || name.startsWith('error');

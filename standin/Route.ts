@@ -14,9 +14,7 @@ export interface ErrorBody {
 }
 
 /** What a handler answers: a JSON value, or a text as it is. */
-export type RouteAnswer =
-  | { status: number; json: unknown }
-  | { status: number; text: string; contentType?: string };
+export type RouteAnswer = { status: number; json: unknown } | { status: number; text: string; contentType?: string };
 
 /** Thrown (by a handler or a context helper) to answer an error JSON at once. */
 export class RouteError extends Error {

@@ -41,25 +41,28 @@ async function hop(body: unknown) {
 }
 
 describe('the hop relay', () => {
-  it.each(['127.0.0.1', 'localhost'])('makes one GET to %s without following its redirect or sending a header of the caller\'s but the user-agent', async (name) => {
-    const port = targetBase.split(':')[1];
-    const answer = await hop({
-      url: `http://${name}:${port}/start`,
-      headers: [
-        ['user-agent', 'Korvesta/1.0.0%20(Web)'],
-        ['Cookie', 'session=0'],
-        ['authorization', 'Basic c2VjcmV0'],
-        ['X-App-Token', 'tok-1'],
-      ],
-    });
-    expect(answer.status).toBe(200);
-    expect(answer.json).toMatchObject({ status: 302, body: 'moved' });
-    expect(answer.json.headers).toEqual(expect.arrayContaining([['location', '/next?code=c1']]));
-    expect(seen.map((s) => s.url)).toEqual(['/start']);
-    expect(seen[0]!.headers['user-agent']).toBe('Korvesta/1.0.0%20(Web)');
-    expect(seen[0]!.headers.cookie).toBeUndefined();
-    expect(Object.keys(seen[0]!.headers).sort()).toEqual(['connection', 'host', 'user-agent']);
-  });
+  it.each(['127.0.0.1', 'localhost'])(
+    "makes one GET to %s without following its redirect or sending a header of the caller's but the user-agent",
+    async (name) => {
+      const port = targetBase.split(':')[1];
+      const answer = await hop({
+        url: `http://${name}:${port}/start`,
+        headers: [
+          ['user-agent', 'Korvesta/1.0.0%20(Web)'],
+          ['Cookie', 'session=0'],
+          ['authorization', 'Basic c2VjcmV0'],
+          ['X-App-Token', 'tok-1'],
+        ],
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.json).toMatchObject({ status: 302, body: 'moved' });
+      expect(answer.json.headers).toEqual(expect.arrayContaining([['location', '/next?code=c1']]));
+      expect(seen.map((s) => s.url)).toEqual(['/start']);
+      expect(seen[0]!.headers['user-agent']).toBe('Korvesta/1.0.0%20(Web)');
+      expect(seen[0]!.headers.cookie).toBeUndefined();
+      expect(Object.keys(seen[0]!.headers).sort()).toEqual(['connection', 'host', 'user-agent']);
+    },
+  );
 
   it('sends no user-agent of its own when none is given', async () => {
     await hop({ url: `http://${targetBase}/next` });
@@ -81,9 +84,12 @@ describe('the hop relay', () => {
     expect(seen).toEqual([]);
   });
 
-  it.each([['{"url":1}'], ['not json'], [{ url: 'http://127.0.0.1/', headers: { a: 'b' } }]])('refuses the request %j', async (body) => {
-    expect((await hop(body)).status).toBe(400);
-  });
+  it.each([['{"url":1}'], ['not json'], [{ url: 'http://127.0.0.1/', headers: { a: 'b' } }]])(
+    'refuses the request %j',
+    async (body) => {
+      expect((await hop(body)).status).toBe(400);
+    },
+  );
 
   it('answers 502 when the target cannot be reached', async () => {
     const closed = createServer();

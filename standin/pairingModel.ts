@@ -1,14 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { RouteContext, RoleSegment } from './Route';
 import { RouteError } from './Route';
-import {
-  accountById,
-  localStamp,
-  type Account,
-  type Invitation,
-  type Pairing,
-  type StandinState,
-} from './StandinState';
+import { accountById, localStamp, type Account, type Invitation, type Pairing, type StandinState } from './StandinState';
 
 /**
  * The pairing model behind the people endpoints: pairings with an id and an update stamp,
@@ -20,10 +13,14 @@ export const PairingErrors = {
   /** The item was changed since the client read it. */
   stale: () => new RouteError(400, { reason: 4000002, messageCode: 'KVTSE000002', message: 'updateDateTime is out of date' }),
   notFound: (what: string) => new RouteError(400, { reason: 4000002, messageCode: 'KVTSE000008', message: `no ${what}` }),
-  alreadyPaired: () => new RouteError(400, { reason: 4000001, messageCode: 'KVTSE000042', message: 'the phone number is already paired' }),
-  alreadyInvited: () => new RouteError(400, { reason: 4000001, messageCode: 'KVTSE000045', message: 'an invitation to the phone number is pending' }),
-  pairingLimit: () => new RouteError(400, { reason: 4000001, messageCode: 'KVTSE000058', message: 'the searcher has the most pairings allowed' }),
-  notDelegate: () => new RouteError(400, { reason: 4000001, messageCode: 'KVTSE000116', message: 'not a delegate of that account' }),
+  alreadyPaired: () =>
+    new RouteError(400, { reason: 4000001, messageCode: 'KVTSE000042', message: 'the phone number is already paired' }),
+  alreadyInvited: () =>
+    new RouteError(400, { reason: 4000001, messageCode: 'KVTSE000045', message: 'an invitation to the phone number is pending' }),
+  pairingLimit: () =>
+    new RouteError(400, { reason: 4000001, messageCode: 'KVTSE000058', message: 'the searcher has the most pairings allowed' }),
+  notDelegate: () =>
+    new RouteError(400, { reason: 4000001, messageCode: 'KVTSE000116', message: 'not a delegate of that account' }),
 };
 
 /** How many searchees one searcher may watch, pending invitations included. */
@@ -46,7 +43,14 @@ export function nextStamp(now: Date, previous?: string): string {
   const stamp = localStamp(now);
   if (previous === undefined || stamp > previous) return stamp;
   const p = previous;
-  const after = new Date(+p.slice(0, 4), +p.slice(4, 6) - 1, +p.slice(6, 8), +p.slice(8, 10), +p.slice(10, 12), +p.slice(12, 14) + 1);
+  const after = new Date(
+    +p.slice(0, 4),
+    +p.slice(4, 6) - 1,
+    +p.slice(6, 8),
+    +p.slice(8, 10),
+    +p.slice(10, 12),
+    +p.slice(12, 14) + 1,
+  );
   return localStamp(after);
 }
 
@@ -69,7 +73,9 @@ export function writeStamped(ctx: RouteContext, item: { updateDateTime?: string 
 }
 
 export function findPairing(state: StandinState, searcherAccountId: string, searcheeAccountId: string) {
-  const pairing = state.pairings.find((p) => p.searcherAccountId === searcherAccountId && p.searcheeAccountId === searcheeAccountId);
+  const pairing = state.pairings.find(
+    (p) => p.searcherAccountId === searcherAccountId && p.searcheeAccountId === searcheeAccountId,
+  );
   return pairing === undefined ? undefined : settled(state, pairing);
 }
 

@@ -81,7 +81,8 @@ export function answerPlaceSearch(call: PlaceSearchCall, setup: PlaceSearchSetup
         ? details
         : undefined;
   if (route === undefined) return { status: 404, json: { error_message: `no place search ${call.path}`, status: 'NOT_FOUND' } };
-  if (call.method !== 'GET') return { status: 405, json: { error_message: `${call.method} not allowed`, status: 'INVALID_REQUEST' } };
+  if (call.method !== 'GET')
+    return { status: 405, json: { error_message: `${call.method} not allowed`, status: 'INVALID_REQUEST' } };
   if (call.query.get('key') !== setup.apiKey) return refused('REQUEST_DENIED', 'The provided API key is invalid.');
   if (!call.header('x-android-package') || !/^[0-9A-F]{40}$/.test(call.header('x-android-cert') ?? '')) {
     return refused('REQUEST_DENIED', 'This app is not authorized to use this API key.');

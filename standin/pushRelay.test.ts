@@ -97,13 +97,19 @@ describe('the push relay', () => {
     const hanako = await openStream('tok-hanako');
     const taro = await openStream('tok-taro');
 
-    await call('POST', '/api/v1/searcher/pairings/paired/currentPositioningRequest', SEARCHER, { common: { searchee_account_id: HANAKO } });
+    await call('POST', '/api/v1/searcher/pairings/paired/currentPositioningRequest', SEARCHER, {
+      common: { searchee_account_id: HANAKO },
+    });
     await call('POST', '/api/v1/searcher/pairings/paired/currentPositioningRequestForAll', SEARCHER, { payload: WINDOW });
 
     const [p01, p02] = await hanako.waitFor(2);
     const [taroP02] = await taro.waitFor(1);
     expect([p01!.data.noticeType, p02!.data.noticeType, taroP02!.data.noticeType]).toEqual(['P01', 'P02', 'P02']);
-    expect([p01!.data.pfAccountId, p02!.data.pfAccountId, taroP02!.data.pfAccountId]).toEqual(['5000000002', '5000000002', '5000000003']);
+    expect([p01!.data.pfAccountId, p02!.data.pfAccountId, taroP02!.data.pfAccountId]).toEqual([
+      '5000000002',
+      '5000000002',
+      '5000000003',
+    ]);
     for (const push of [p01!, p02!, taroP02!]) {
       expect(Object.keys(push.data).sort()).toEqual(['noticeType', 'pfAccountId', 'settingId', 'url']);
       expect(push.data.url).toMatch(new RegExp(`^http://${standin.pfHost}/[^?]+\\?.+`));
@@ -147,8 +153,12 @@ describe('the push relay', () => {
     await registerToken(OTHER_SEARCHER, 'searcher', 'tok-other');
     const searcher = await openStream('tok-searcher');
     const other = await openStream('tok-other');
-    await call('POST', '/api/v1/searcher/pairings/paired/currentPositioningRequest', SEARCHER, { common: { searchee_account_id: HANAKO } });
-    await call('POST', '/api/v1/searcher/pairings/paired/currentPositioningRequest', SEARCHER, { common: { searchee_account_id: TARO } });
+    await call('POST', '/api/v1/searcher/pairings/paired/currentPositioningRequest', SEARCHER, {
+      common: { searchee_account_id: HANAKO },
+    });
+    await call('POST', '/api/v1/searcher/pairings/paired/currentPositioningRequest', SEARCHER, {
+      common: { searchee_account_id: TARO },
+    });
 
     await report('5000000002', true);
     await report('5000000003', false);
@@ -168,7 +178,10 @@ describe('the push relay', () => {
   it('holds pushes until a stream opens, delivers each once and in order, and never crosses two accounts', async () => {
     await registerToken(HANAKO, 'searchee', 'tok-hanako');
     await registerToken(TARO, 'searchee', 'tok-taro');
-    expect((await control({ accountId: HANAKO, data: { noticeType: '303' } })).json).toEqual({ messageId: expect.any(String), token: 'tok-hanako' });
+    expect((await control({ accountId: HANAKO, data: { noticeType: '303' } })).json).toEqual({
+      messageId: expect.any(String),
+      token: 'tok-hanako',
+    });
     await control({ accountId: TARO, data: { noticeType: '020' }, notification: { title: 'お知らせ', body: '本文' } });
     await control({ accountId: HANAKO, data: { noticeType: '302' } });
 
@@ -179,7 +192,9 @@ describe('the push relay', () => {
       ['1', '303'],
       ['2', '302'],
     ]);
-    expect((await taro.waitFor(1)).map((e) => [e.data, e.notification])).toEqual([[{ noticeType: '020' }, { title: 'お知らせ', body: '本文' }]]);
+    expect((await taro.waitFor(1)).map((e) => [e.data, e.notification])).toEqual([
+      [{ noticeType: '020' }, { title: 'お知らせ', body: '本文' }],
+    ]);
 
     // A new stream gets nothing already delivered; a resumed one what came after its last id.
     hanako.close();

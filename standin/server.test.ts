@@ -472,7 +472,9 @@ describe('scenarios', () => {
 
 describe('carrier web login', () => {
   async function loginThrough(): Promise<{ state: string; redirect: string }> {
-    const login = JSON.parse((await call('GET', '/api/v1/account/login', undefined, { 'X-App-Token': undefined })).text) as { auth_url: string };
+    const login = JSON.parse((await call('GET', '/api/v1/account/login', undefined, { 'X-App-Token': undefined })).text) as {
+      auth_url: string;
+    };
     const state = new URL(login.auth_url).searchParams.get('state')!;
     const page = await http(standin.apiHost, `/carrier/login?state=${state}`);
     expect(page.headers.get('cross-origin-embedder-policy')).toBe('require-corp');
@@ -488,20 +490,51 @@ describe('carrier web login', () => {
   it.each([
     ['code', (s: string) => new RegExp(`^korvesta://qvlogin/callback\\?code=\\w+&state=${s}$`)],
     ['fragment', (s: string) => new RegExp(`^korvesta://qvlogin/callback#code=\\w+&state=${s}$`)],
-    ['error', (s: string) => new RegExp(`^korvesta://qvlogin/callback\\?error=access_denied&error_description=cancelled&state=${s}$`)],
+    [
+      'error',
+      (s: string) => new RegExp(`^korvesta://qvlogin/callback\\?error=access_denied&error_description=cancelled&state=${s}$`),
+    ],
     ['wrongState', (s: string) => new RegExp(`^korvesta://qvlogin/callback\\?code=\\w+&state=(?!${s})\\w+$`)],
   ])('road %s, set by the control', async (webRoad, expected) => {
-    const set = await http(standin.apiHost, '/__standin/carrier', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ webRoad }) });
+    const set = await http(standin.apiHost, '/__standin/carrier', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ webRoad }),
+    });
     expect(set.status).toBe(204);
     const { state, redirect } = await loginThrough();
     expect(redirect).toMatch(expected(state));
   });
 
   it('refuses unknown switches, and a reset forgets the set ones', async () => {
-    expect((await http(standin.apiHost, '/__standin/carrier', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"webRoad":"x"}' })).status).toBe(400);
-    expect((await http(standin.apiHost, '/__standin/carrier', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"other":1}' })).status).toBe(400);
-    await http(standin.apiHost, '/__standin/carrier', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"webRoad":"error"}' });
-    await http(standin.apiHost, '/__standin/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect(
+      (
+        await http(standin.apiHost, '/__standin/carrier', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"webRoad":"x"}',
+        })
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await http(standin.apiHost, '/__standin/carrier', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"other":1}',
+        })
+      ).status,
+    ).toBe(400);
+    await http(standin.apiHost, '/__standin/carrier', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"webRoad":"error"}',
+    });
+    await http(standin.apiHost, '/__standin/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     expect((await loginThrough()).redirect).toContain('?code=');
   });
 });

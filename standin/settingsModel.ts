@@ -64,7 +64,7 @@ export interface PositioningSetting {
 
 export const flag = z.enum(['0', '1']);
 const weekdayKeys = <P extends string>(suffix: P) =>
-  (['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const).map((d) => `${d}${suffix}` as `${(typeof d)}${P}`);
+  (['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const).map((d) => `${d}${suffix}` as `${typeof d}${P}`);
 export const SCHEDULE_DAYS = weekdayKeys('SearchTargetFlag');
 export const AREA_DAYS = weekdayKeys('NoticeValidFlag');
 type ScheduleDay = (typeof SCHEDULE_DAYS)[number];
@@ -304,7 +304,8 @@ export function requireSetting<T extends { searcherAccountId: string; searcheeAc
   what: string,
 ): T {
   const { searcherAccountId, searcheeAccountId } = pairedSearcheeOf(ctx);
-  if (ctx.params.id !== bodyId) throw new RouteError(400, { reason: 4000001, message: 'the id of the path differs from the body' });
+  if (ctx.params.id !== bodyId)
+    throw new RouteError(400, { reason: 4000001, message: 'the id of the path differs from the body' });
   const item = items.find(
     (i) => idOf(i) === bodyId && i.searcherAccountId === searcherAccountId && i.searcheeAccountId === searcheeAccountId,
   );

@@ -67,7 +67,9 @@ async function main(): Promise<void> {
         kit.push(await timePerCall(CALLS, viaKit));
       }
       const [k, b] = [Math.min(...kit), Math.min(...bare)];
-      rows.push(`logging ${label.padEnd(3)}  kit ${k.toFixed(3)} ms  raw ${b.toFixed(3)} ms  kit's own ${(k - b).toFixed(3)} ms per call`);
+      rows.push(
+        `logging ${label.padEnd(3)}  kit ${k.toFixed(3)} ms  raw ${b.toFixed(3)} ms  kit's own ${(k - b).toFixed(3)} ms per call`,
+      );
     }
     console.log(`web API kit against a raw loopback request, ${CALLS} calls each (best of ${ROUNDS}):`);
     for (const row of rows) console.log(`  ${row}`);

@@ -27,9 +27,7 @@ export function appImagesPaths(): string[] {
 
 /** Japanese pictures that also exist in English (the English file has "_en" before ".png"). */
 export function localizedImagePaths(): string[] {
-  const permission = [...appImagesPaths(), ...SCREEN_IMAGE_PATHS].filter((path) =>
-    path.startsWith('assets/permission/'),
-  );
+  const permission = [...appImagesPaths(), ...SCREEN_IMAGE_PATHS].filter((path) => path.startsWith('assets/permission/'));
   return [
     ...permission,
     AppImages.image02Path,

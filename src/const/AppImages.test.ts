@@ -48,10 +48,7 @@ describe('AppImages catalogue', () => {
     for (const name of avatarGetters) {
       const file = name.replace(/Path$/, '').replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
       const folder = name.startsWith('map') ? 'map_avatar' : 'avatar';
-      expect([name, (AppImages as unknown as Record<string, string>)[name]]).toEqual([
-        name,
-        `assets/${folder}/${file}.png`,
-      ]);
+      expect([name, (AppImages as unknown as Record<string, string>)[name]]).toEqual([name, `assets/${folder}/${file}.png`]);
     }
   });
 

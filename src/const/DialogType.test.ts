@@ -18,7 +18,19 @@ const members = Object.keys(DialogType)
   .map((name) => DialogType[name as keyof typeof DialogType]);
 const nameOf = (type: DialogType) => DialogType[type];
 const fields = ['subTitle', 'subText', 'afterText', 'positive', 'negative', 'checkboxText'] as const;
-const textParameterMembers = ['sch_08', 'sch_04', 'sch_05', 'gio_10', 'gio_04', 'gio_05', 'peo_13', 'peo_11', 'peo_06', 'peo_16', 'peo_14'];
+const textParameterMembers = [
+  'sch_08',
+  'sch_04',
+  'sch_05',
+  'gio_10',
+  'gio_04',
+  'gio_05',
+  'peo_13',
+  'peo_11',
+  'peo_06',
+  'peo_16',
+  'peo_14',
+];
 const bulletMembers = ['err_22', 'err_27', 'err_32', 'err_41', 'err_62'];
 
 /** The fields a dialog fills, by name: the default ones are left out. */
@@ -37,9 +49,19 @@ describe('DialogType', () => {
   it('has the 83 members in their fixed order', () => {
     expect(members).toHaveLength(83);
     expect(members).toEqual(members.map((_, index) => index));
-    expect(
-      [0, 8, 12, 25, 26, 40, 41, 45, 77, 81, 82].map((index) => nameOf(index)),
-    ).toEqual(['not_07', 'pair_1_16', 'st_05', 'act_14', 'err_02', 'err_65', 'err_000002', 'err_000008_2', 'warning_000029', 'err_000200', 'err_5000001']);
+    expect([0, 8, 12, 25, 26, 40, 41, 45, 77, 81, 82].map((index) => nameOf(index))).toEqual([
+      'not_07',
+      'pair_1_16',
+      'st_05',
+      'act_14',
+      'err_02',
+      'err_65',
+      'err_000002',
+      'err_000008_2',
+      'warning_000029',
+      'err_000200',
+      'err_5000001',
+    ]);
     expect(DialogTypeExtension.toString(DialogType.err_09)).toBe('DialogType.err_09');
   });
 
@@ -70,7 +92,18 @@ describe('DialogType', () => {
   it('has the buttons, check box and after-text of the catalogue', () => {
     const withField = (field: keyof DialogData) =>
       members.filter((type) => DialogTypeExtension.getData(type, ja)[field] !== '').map(nameOf);
-    expect(withField('negative')).toEqual(['not_07', 'sch_04', 'gio_04', 'pair_1_16', 'pair_2_11', 'pair_2_09', 'peo_13', 'peo_11', 'peo_06', 'err_59']);
+    expect(withField('negative')).toEqual([
+      'not_07',
+      'sch_04',
+      'gio_04',
+      'pair_1_16',
+      'pair_2_11',
+      'pair_2_09',
+      'peo_13',
+      'peo_11',
+      'peo_06',
+      'err_59',
+    ]);
     expect(withField('checkboxText')).toEqual(['not_07']);
     expect(withField('afterText')).toEqual(['act_02', 'act_14']);
     expect(members.filter((type) => DialogTypeExtension.getData(type, ja).positive === '').map(nameOf)).toEqual(['st_05']);
@@ -79,7 +112,13 @@ describe('DialogType', () => {
   it.each(languages)('labels every error "OK", and the negative of err_59 "NG" (%s)', (_, context) => {
     for (const type of members.slice(DialogType.err_02)) {
       const data = DialogTypeExtension.getData(type, context);
-      expect([nameOf(type), data.positive, data.subTitle, data.afterText, data.checkboxText]).toEqual([nameOf(type), 'OK', '', '', '']);
+      expect([nameOf(type), data.positive, data.subTitle, data.afterText, data.checkboxText]).toEqual([
+        nameOf(type),
+        'OK',
+        '',
+        '',
+        '',
+      ]);
       expect(data.negative).toBe(type === DialogType.err_59 ? 'NG' : '');
     }
   });
@@ -89,7 +128,10 @@ describe('DialogType', () => {
       for (const context of [ja, en]) {
         const withName = DialogTypeExtension.getData(type, context, '太郎');
         const without = DialogTypeExtension.getData(type, context);
-        expect([nameOf(type), withName.subTitle.includes('太郎')]).toEqual([nameOf(type), textParameterMembers.includes(nameOf(type))]);
+        expect([nameOf(type), withName.subTitle.includes('太郎')]).toEqual([
+          nameOf(type),
+          textParameterMembers.includes(nameOf(type)),
+        ]);
         if (!textParameterMembers.includes(nameOf(type))) expect(withName).toEqual(without);
       }
     }

@@ -167,19 +167,15 @@ const builders: Record<DialogType, Build> = {
       positive: t.dialogTypePair2_12Positive,
     }),
   [DialogType.st_05]: (t) => new DialogData(t.dialogTypeSt05Title),
-  [DialogType.st_06]: (t) =>
-    message(t.dialogTypeSt06Title, t.dialogTypeSt06SubText, t.dialogTypeSt06Positive),
-  [DialogType.st_14]: (t) =>
-    message(t.dialogTypeSt14Title, t.dialogTypeSt14SubText, t.dialogTypeSt14Positive),
+  [DialogType.st_06]: (t) => message(t.dialogTypeSt06Title, t.dialogTypeSt06SubText, t.dialogTypeSt06Positive),
+  [DialogType.st_14]: (t) => message(t.dialogTypeSt14Title, t.dialogTypeSt14SubText, t.dialogTypeSt14Positive),
   [DialogType.st_37]: (t) =>
     new DialogData(t.dialogTypeSt37Title, {
       subTitle: t.dialogTypeSt37SubTitle,
       positive: t.dialogTypeSt37Positive,
     }),
-  [DialogType.set_05_1]: (t) =>
-    message(t.dialogTypeSet05_1Title, t.dialogTypeSet05_1SubText, t.dialogTypeSet05_1Positive),
-  [DialogType.set_05_2]: (t) =>
-    message(t.dialogTypeSet05_2Title, t.dialogTypeSet05_2SubText, t.dialogTypeSet05_2Positive),
+  [DialogType.set_05_1]: (t) => message(t.dialogTypeSet05_1Title, t.dialogTypeSet05_1SubText, t.dialogTypeSet05_1Positive),
+  [DialogType.set_05_2]: (t) => message(t.dialogTypeSet05_2Title, t.dialogTypeSet05_2SubText, t.dialogTypeSet05_2Positive),
   [DialogType.peo_13]: (t, p) =>
     new DialogData(t.dialogTypePeo13Title, {
       subTitle: t.dialogTypePeo13SubTitle(p),
@@ -228,40 +224,26 @@ const builders: Record<DialogType, Build> = {
       afterText: t.dialogTypeAct14AfterText,
       positive: t.dialogTypeAct14Positive,
     }),
-  [DialogType.err_02]: (t) =>
-    message(t.dialogTypeErr02Title, t.dialogTypeErr02SubText, t.dialogTypeErr02Positive),
-  [DialogType.err_09]: (t) =>
-    message(t.dialogTypeErr09Title, t.dialogTypeErr09SubText, t.dialogTypeErr09Positive),
-  [DialogType.err_22]: (t, _p, bullet) =>
-    new DialogData(t.dialogTypeErr22Title, { positive: t.dialogTypeErr22Positive, bullet }),
-  [DialogType.err_27]: (t, _p, bullet) =>
-    new DialogData(t.dialogTypeErr27Title, { positive: t.dialogTypeErr27Positive, bullet }),
-  [DialogType.err_29]: (t) =>
-    message(t.dialogTypeErr29Title, t.dialogTypeErr29SubText, t.dialogTypeErr29Positive),
-  [DialogType.err_32]: (t, _p, bullet) =>
-    new DialogData(t.dialogTypeErr32Title, { positive: t.dialogTypeErr32Positive, bullet }),
-  [DialogType.err_41]: (t, _p, bullet) =>
-    new DialogData(t.dialogTypeErr41Title, { positive: t.dialogTypeErr41Positive, bullet }),
-  [DialogType.err_57]: (t) =>
-    message(t.dialogTypeErr57Title, t.dialogTypeErr57SubText, t.dialogTypeErr57Positive),
-  [DialogType.err_58]: (t) =>
-    message(t.dialogTypeErr58Title, t.dialogTypeErr58SubText, t.dialogTypeErr58Positive),
+  [DialogType.err_02]: (t) => message(t.dialogTypeErr02Title, t.dialogTypeErr02SubText, t.dialogTypeErr02Positive),
+  [DialogType.err_09]: (t) => message(t.dialogTypeErr09Title, t.dialogTypeErr09SubText, t.dialogTypeErr09Positive),
+  [DialogType.err_22]: (t, _p, bullet) => new DialogData(t.dialogTypeErr22Title, { positive: t.dialogTypeErr22Positive, bullet }),
+  [DialogType.err_27]: (t, _p, bullet) => new DialogData(t.dialogTypeErr27Title, { positive: t.dialogTypeErr27Positive, bullet }),
+  [DialogType.err_29]: (t) => message(t.dialogTypeErr29Title, t.dialogTypeErr29SubText, t.dialogTypeErr29Positive),
+  [DialogType.err_32]: (t, _p, bullet) => new DialogData(t.dialogTypeErr32Title, { positive: t.dialogTypeErr32Positive, bullet }),
+  [DialogType.err_41]: (t, _p, bullet) => new DialogData(t.dialogTypeErr41Title, { positive: t.dialogTypeErr41Positive, bullet }),
+  [DialogType.err_57]: (t) => message(t.dialogTypeErr57Title, t.dialogTypeErr57SubText, t.dialogTypeErr57Positive),
+  [DialogType.err_58]: (t) => message(t.dialogTypeErr58Title, t.dialogTypeErr58SubText, t.dialogTypeErr58Positive),
   [DialogType.err_59]: (t) =>
     new DialogData(t.dialogTypeErr59Title, {
       subText: t.dialogTypeErr59SubText,
       positive: t.dialogTypeErr59Positive,
       negative: t.dialogTypeErr59Negative,
     }),
-  [DialogType.err_60]: (t) =>
-    message(t.dialogTypeErr60Title, t.dialogTypeErr60SubText, t.dialogTypeErr60Positive),
-  [DialogType.err_61]: (t) =>
-    message(t.dialogTypeErr61Title, t.dialogTypeErr61SubText, t.dialogTypeErr61Positive),
-  [DialogType.err_62]: (t, _p, bullet) =>
-    new DialogData(t.dialogTypeErr62Title, { positive: t.dialogTypeErr62Positive, bullet }),
-  [DialogType.err_63]: (t) =>
-    message(t.dialogTypeErr63Title, t.dialogTypeErr63SubText, t.dialogTypeErr63Positive),
-  [DialogType.err_65]: (t) =>
-    message(t.dialogTypeErr65Title, t.dialogTypeErr65SubText, t.dialogTypeErr65Positive),
+  [DialogType.err_60]: (t) => message(t.dialogTypeErr60Title, t.dialogTypeErr60SubText, t.dialogTypeErr60Positive),
+  [DialogType.err_61]: (t) => message(t.dialogTypeErr61Title, t.dialogTypeErr61SubText, t.dialogTypeErr61Positive),
+  [DialogType.err_62]: (t, _p, bullet) => new DialogData(t.dialogTypeErr62Title, { positive: t.dialogTypeErr62Positive, bullet }),
+  [DialogType.err_63]: (t) => message(t.dialogTypeErr63Title, t.dialogTypeErr63SubText, t.dialogTypeErr63Positive),
+  [DialogType.err_65]: (t) => message(t.dialogTypeErr65Title, t.dialogTypeErr65SubText, t.dialogTypeErr65Positive),
   [DialogType.err_000002]: (t) =>
     message(t.dialogTypeErr000002Title, t.dialogTypeErr000002SubText, t.dialogTypeErr000002Positive),
   [DialogType.err_000004]: (t) =>
@@ -384,12 +366,7 @@ export const DialogTypeExtension = {
    * members whose sub-title names an item use `textParameter` (empty when not given), only the
    * bulleted ones use `bullet`; the others ignore them.
    */
-  getData(
-    type: DialogType,
-    context: LocalizationContext,
-    textParameter?: string,
-    bullet?: readonly string[],
-  ): DialogData {
+  getData(type: DialogType, context: LocalizationContext, textParameter?: string, bullet?: readonly string[]): DialogData {
     return builders[type](requireLocalizations(context), textParameter ?? '', bullet);
   },
 

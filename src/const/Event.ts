@@ -422,10 +422,7 @@ function uiEventName(member: UIEvent): string {
 const EVENT_NAMES: ReadonlyMap<Event, string> = new Map<Event, string>([
   ['none', ''],
   ...(Object.keys(UI_EVENTS) as UIEvent[]).map((member): [Event, string] => [member, uiEventName(member)]),
-  ...(Object.keys(PUSH_TOKEN_RESULTS) as PushTokenEvent[]).map((member): [Event, string] => [
-    member,
-    PUSH_TOKEN_EVENT_NAME,
-  ]),
+  ...(Object.keys(PUSH_TOKEN_RESULTS) as PushTokenEvent[]).map((member): [Event, string] => [member, PUSH_TOKEN_EVENT_NAME]),
 ]);
 
 function isPushTokenEvent(event: Event): event is PushTokenEvent {

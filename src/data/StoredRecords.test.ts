@@ -31,8 +31,19 @@ describe('JSON forms', () => {
   it('SearcheeData writes every key in field order and reads back whole', () => {
     const text = JSON.stringify(searchee.toMap());
     expect(Object.keys(searchee.toMap())).toEqual([
-      'accountId', 'profileName', 'icon', 'msn', 'posSearchHistId', 'posSearchDateTime', 'posSearchType',
-      'latitude', 'longitude', 'errorRadius', 'batteryRemain', 'posReqDateTime', 'posReqRsltStatus',
+      'accountId',
+      'profileName',
+      'icon',
+      'msn',
+      'posSearchHistId',
+      'posSearchDateTime',
+      'posSearchType',
+      'latitude',
+      'longitude',
+      'errorRadius',
+      'batteryRemain',
+      'posReqDateTime',
+      'posReqRsltStatus',
       'posReqRsltErrMsg',
     ]);
     expect(SearcheeData.fromJson(text)).toEqual(searchee);
@@ -56,9 +67,7 @@ describe('JSON forms', () => {
   });
 
   it('TermsOfUseData writes id, content, version, dateTime and reads back', () => {
-    expect(JSON.stringify(terms.toMap())).toBe(
-      '{"id":0,"content":"<p>規約</p>","version":"1.2.3","dateTime":"20240101000000"}',
-    );
+    expect(JSON.stringify(terms.toMap())).toBe('{"id":0,"content":"<p>規約</p>","version":"1.2.3","dateTime":"20240101000000"}');
     expect(TermsOfUseData.fromJson(JSON.stringify(terms.toMap()))).toEqual(terms);
   });
 
@@ -109,8 +118,14 @@ describe('readers return no partial record', () => {
     ['GeofenceSettingListData with a number flag', () => GeofenceSettingListData.fromJson('{"validFlag":1}')],
     ['TermsOfUseData without "id"', () => TermsOfUseData.fromJson(without(termsText, 'id'))],
     ['TermsOfUseData with "id": 0.5', () => TermsOfUseData.fromJson(withValue(termsText, 'id', 0.5))],
-    ['StoreReviewConditions without "startTime"', () => StoreReviewConditions.fromJson({ requestPairUserCount: 1, resultUsersAccuracyLevel: {} })],
-    ['StoreReviewConditions with a text level', () => StoreReviewConditions.fromJson({ startTime: 1, requestPairUserCount: 1, resultUsersAccuracyLevel: { A: '1' } })],
+    [
+      'StoreReviewConditions without "startTime"',
+      () => StoreReviewConditions.fromJson({ requestPairUserCount: 1, resultUsersAccuracyLevel: {} }),
+    ],
+    [
+      'StoreReviewConditions with a text level',
+      () => StoreReviewConditions.fromJson({ startTime: 1, requestPairUserCount: 1, resultUsersAccuracyLevel: { A: '1' } }),
+    ],
     ['StoreReviewConditions without levels', () => StoreReviewConditions.fromJson({ startTime: 1, requestPairUserCount: 1 })],
   ])('%s fails with FormatException', (_, read) => {
     expect(read).toThrow(FormatException);

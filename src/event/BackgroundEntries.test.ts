@@ -20,7 +20,11 @@ function recordingWork(): { work: BackgroundWork; seen: { entry: string; context
     seen.push({ entry, context });
     await pending;
   };
-  return { work: { push: record('push'), geofence: record('geofence'), boot: record('boot'), simChange: record('simChange') }, seen, release };
+  return {
+    work: { push: record('push'), geofence: record('geofence'), boot: record('boot'), simChange: record('simChange') },
+    seen,
+    release,
+  };
 }
 
 describe('background entries', () => {

@@ -7,10 +7,27 @@ import { channelReplyFrom } from '@/platform/ports/MessageChannel';
 const CHANNEL = 'SomeApi.call';
 
 // Raw replies as the native side writes them, read the way the device transport reads them.
-describe.each<[string, unknown, { value: unknown } | { code: string; message: string | null }, { void: true } | { code: string; message: string | null }]>([
+describe.each<
+  [
+    string,
+    unknown,
+    { value: unknown } | { code: string; message: string | null },
+    { void: true } | { code: string; message: string | null },
+  ]
+>([
   ['a value', { result: 7 }, { value: 7 }, { void: true }],
-  ['a map without error', {}, { code: 'null-error', message: 'Host platform returned null value for non-null return value.' }, { void: true }],
-  ['an error with a code', { error: { code: 'E1', message: 'broken', details: 3 } }, { code: 'E1', message: 'broken' }, { code: 'E1', message: 'broken' }],
+  [
+    'a map without error',
+    {},
+    { code: 'null-error', message: 'Host platform returned null value for non-null return value.' },
+    { void: true },
+  ],
+  [
+    'an error with a code',
+    { error: { code: 'E1', message: 'broken', details: 3 } },
+    { code: 'E1', message: 'broken' },
+    { code: 'E1', message: 'broken' },
+  ],
   [
     'an error without a code',
     { error: { message: 'broken' } },
@@ -44,6 +61,8 @@ describe.each<[string, unknown, { value: unknown } | { code: string; message: st
 });
 
 it('an error reply carries its details', async () => {
-  fakePlatform().messageChannel.answer(CHANNEL, () => channelReplyFrom({ error: { code: 'E1', message: 'broken', details: { n: 1 } } }));
+  fakePlatform().messageChannel.answer(CHANNEL, () =>
+    channelReplyFrom({ error: { code: 'E1', message: 'broken', details: { n: 1 } } }),
+  );
   await expect(invokeChannelForCompletion(CHANNEL, [])).rejects.toMatchObject({ code: 'E1', details: { n: 1 } });
 });

@@ -2,10 +2,7 @@
 import { fakePlatform } from '@/platform/fakes';
 import type { FakeAppState } from '@/platform/fakes/FakeAppState';
 import type { AppStateStatus } from '@/platform/ports/AppState';
-import {
-  AppLifecycleObserverService,
-  type AppLifecycleObserverInterface,
-} from '@/service/AppLifecycleObserverService';
+import { AppLifecycleObserverService, type AppLifecycleObserverInterface } from '@/service/AppLifecycleObserverService';
 import type { AppLifecycleState } from '@/service/AppLifecycleState';
 import { setDebugPrint } from '@/util/Log';
 

@@ -1,9 +1,5 @@
 import { AppStatePort, type AppStateStatus } from '@/platform/ports/AppState';
-import {
-  appLifecycleStateOf,
-  appLifecycleTransitions,
-  type AppLifecycleState,
-} from '@/service/AppLifecycleState';
+import { appLifecycleStateOf, appLifecycleTransitions, type AppLifecycleState } from '@/service/AppLifecycleState';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 

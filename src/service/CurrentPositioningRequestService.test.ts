@@ -23,7 +23,13 @@ function observer(
   };
 }
 
-const messages = (lines: string[]) => lines.map((line) => line.split('\n')[0].slice(line.indexOf(': ') + 2).trimEnd());
+const messages = (lines: string[]) =>
+  lines.map((line) =>
+    line
+      .split('\n')[0]
+      .slice(line.indexOf(': ') + 2)
+      .trimEnd(),
+  );
 
 describe('CurrentPositioningRequestService', () => {
   let service: CurrentPositioningRequestService;
@@ -51,11 +57,19 @@ describe('CurrentPositioningRequestService', () => {
     // Already requesting: the timer keeps its start.
     await service.setRequestState('C', true);
     await jest.advanceTimersByTimeAsync(89_999 - 30_000);
-    expect([service.getRequestState('A'), service.getRequestState('B'), service.getRequestState('C')]).toEqual([true, true, true]);
+    expect([service.getRequestState('A'), service.getRequestState('B'), service.getRequestState('C')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(journal.filter((entry) => entry.endsWith('timeout'))).toEqual([]);
 
     await jest.advanceTimersByTimeAsync(1);
-    expect([service.getRequestState('A'), service.getRequestState('B'), service.getRequestState('C')]).toEqual([false, false, false]);
+    expect([service.getRequestState('A'), service.getRequestState('B'), service.getRequestState('C')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(journal.filter((entry) => entry.endsWith('timeout'))).toEqual(['G timeout']);
   });
 
@@ -94,7 +108,12 @@ describe('CurrentPositioningRequestService', () => {
     service.globalObservers.push(observer('G', journal));
     await service.setRequestState('A', true);
     expect(journal).toEqual(['failing notify A true', 'G notify A true']);
-    expect(messages(lines)).toEqual(['setRequestState accountId:A, state:true, old:false', 'updateTimer', '_notify', '_notify err']);
+    expect(messages(lines)).toEqual([
+      'setRequestState accountId:A, state:true, old:false',
+      'updateTimer',
+      '_notify',
+      '_notify err',
+    ]);
   });
 
   it('times out account lists in first-added order, an observer in two lists twice, then the globals, then resets without notify', async () => {

@@ -4,8 +4,16 @@ import { CustomIconService } from '@/service/CustomIconService';
 describe('CustomIconService', () => {
   it.each([
     ['red_pin', (s: CustomIconService<string>, p: string) => s.setRedPin(p), (s: CustomIconService<string>) => s.getRedPin()],
-    ['point_regular', (s: CustomIconService<string>, p: string) => s.setPointRegular(p), (s: CustomIconService<string>) => s.getPointRegular()],
-    ['point_other', (s: CustomIconService<string>, p: string) => s.setPointOther(p), (s: CustomIconService<string>) => s.getPointOther()],
+    [
+      'point_regular',
+      (s: CustomIconService<string>, p: string) => s.setPointRegular(p),
+      (s: CustomIconService<string>) => s.getPointRegular(),
+    ],
+    [
+      'point_other',
+      (s: CustomIconService<string>, p: string) => s.setPointOther(p),
+      (s: CustomIconService<string>) => s.getPointOther(),
+    ],
   ])('keeps the %s picture under its key', (key, set, get) => {
     const service = new CustomIconService<string>();
     expect(get(service)).toBeUndefined();

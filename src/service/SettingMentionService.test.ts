@@ -27,10 +27,14 @@ class FakeHomePageViewModel implements SettingMentionViewModel {
 }
 
 function permissions(allGranted: boolean) {
-  return { calls: 0, allGranted, async isAppAllPermissionGrantedForMention() {
-    this.calls++;
-    return this.allGranted;
-  } };
+  return {
+    calls: 0,
+    allGranted,
+    async isAppAllPermissionGrantedForMention() {
+      this.calls++;
+      return this.allGranted;
+    },
+  };
 }
 
 const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();

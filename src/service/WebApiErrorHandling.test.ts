@@ -55,11 +55,40 @@ const screen = (name: string): Outcome => ({ dialogs: [], navigation: [`replaceA
 
 // Every message code whose dialog is "err_" and its six digits.
 const PLAIN_CODES = [
-  'KVTSE000002', 'KVTSE000004', 'KVTSE000033', 'KVTSE000042', 'KVTSE000045', 'KVTSE000046', 'KVTSE000049',
-  'KVTSE000050', 'KVTSE000051', 'KVTSE000054', 'KVTSE000056', 'KVTSE000057', 'KVTSE000058', 'KVTSE000060',
-  'KVTSE000061', 'KVTSE000063', 'KVTSE000067', 'KVTSE000068', 'KVTSE000073', 'KVTSE000080', 'KVTSE000089',
-  'KVTSE000116', 'KVTSE000119', 'KVTSE000144', 'KVTSE000154', 'KVTSE000166', 'KVTSE000167', 'KVTSE000168',
-  'KVTSE000169', 'KVTSE000170', 'KVTSE000174', 'KVTSE000195', 'KVTSE000199', 'KVTSE000200',
+  'KVTSE000002',
+  'KVTSE000004',
+  'KVTSE000033',
+  'KVTSE000042',
+  'KVTSE000045',
+  'KVTSE000046',
+  'KVTSE000049',
+  'KVTSE000050',
+  'KVTSE000051',
+  'KVTSE000054',
+  'KVTSE000056',
+  'KVTSE000057',
+  'KVTSE000058',
+  'KVTSE000060',
+  'KVTSE000061',
+  'KVTSE000063',
+  'KVTSE000067',
+  'KVTSE000068',
+  'KVTSE000073',
+  'KVTSE000080',
+  'KVTSE000089',
+  'KVTSE000116',
+  'KVTSE000119',
+  'KVTSE000144',
+  'KVTSE000154',
+  'KVTSE000166',
+  'KVTSE000167',
+  'KVTSE000168',
+  'KVTSE000169',
+  'KVTSE000170',
+  'KVTSE000174',
+  'KVTSE000195',
+  'KVTSE000199',
+  'KVTSE000200',
 ];
 
 type Row = [label: string, error: unknown, after: ErrorAfterAction, outcome: Outcome];
@@ -79,29 +108,100 @@ const rows: Row[] = [
     ErrorAfterAction.screenPop,
     { ...dialog('err_27'), bullet: [BULLET_1] },
   ],
-  ['lower case with hyphens', lumo({ reason: 4000001, messageCode: 'kvtse-000-042' }), ErrorAfterAction.screenPop, dialog('err_000042')],
-  ...[LumoNumber.lumo_006, LumoNumber.lumo_010, LumoNumber.lumo_011, LumoNumber.lumo_013].map(
-    (n): Row => [`KVTSE000008 after ${n}`, lumo({ reason: 4000002, messageCode: 'KVTSE000008' }, n), ErrorAfterAction.screenPop, dialog('err_000008_1')],
-  ),
-  ['KVTSE000008 after lumo_021', lumo({ reason: 4000002, messageCode: 'KVTSE000008' }, LumoNumber.lumo_021), ErrorAfterAction.screenPop, dialog('err_000008_2')],
-  ['KVTSE000008 after lumo_060', lumo({ reason: 4000002, messageCode: 'KVTSE000008' }, LumoNumber.lumo_060), ErrorAfterAction.screenPop, dialog('err_000008_3')],
-  ['KVTSE000008 without a number', lumo({ reason: 4000002, messageCode: 'KVTSE000008' }), ErrorAfterAction.screenPop, dialog('err_000008')],
-  ['KVTSE000118 after lumo_011', lumo({ reason: 4000001, messageCode: 'KVTSE000118' }, LumoNumber.lumo_011), ErrorAfterAction.screenPop, dialog('err_000118_1')],
-  ['KVTSE000118 after lumo_060', lumo({ reason: 4000001, messageCode: 'KVTSE000118' }, LumoNumber.lumo_060), ErrorAfterAction.screenPop, dialog('err_000118')],
-  ['KVTSE000187: under-12 screen, no after-action', lumo({ reason: 4000001, messageCode: 'KVTSE000187' }), ErrorAfterAction.appFinish, screen('SearcherU12AuthErrorScreen')],
-  ['KVTSW000029', lumo({ reason: 4000001, messageCode: 'KVTSW000029' }), ErrorAfterAction.locationTop, dialog('warning_000029', ['replaceAll HomePageView'])],
-  ...PLAIN_CODES.map(
-    (code): Row => [code, lumo({ reason: 5000002, messageCode: code }), ErrorAfterAction.screenPop, dialog(`err_${code.slice(5)}`)],
-  ),
-  ['an unknown message code', lumo({ reason: 4000001, messageCode: 'KVTSE999999' }), ErrorAfterAction.screenPop, dialog('err_09')],
+  [
+    'lower case with hyphens',
+    lumo({ reason: 4000001, messageCode: 'kvtse-000-042' }),
+    ErrorAfterAction.screenPop,
+    dialog('err_000042'),
+  ],
+  ...[LumoNumber.lumo_006, LumoNumber.lumo_010, LumoNumber.lumo_011, LumoNumber.lumo_013].map((n): Row => [
+    `KVTSE000008 after ${n}`,
+    lumo({ reason: 4000002, messageCode: 'KVTSE000008' }, n),
+    ErrorAfterAction.screenPop,
+    dialog('err_000008_1'),
+  ]),
+  [
+    'KVTSE000008 after lumo_021',
+    lumo({ reason: 4000002, messageCode: 'KVTSE000008' }, LumoNumber.lumo_021),
+    ErrorAfterAction.screenPop,
+    dialog('err_000008_2'),
+  ],
+  [
+    'KVTSE000008 after lumo_060',
+    lumo({ reason: 4000002, messageCode: 'KVTSE000008' }, LumoNumber.lumo_060),
+    ErrorAfterAction.screenPop,
+    dialog('err_000008_3'),
+  ],
+  [
+    'KVTSE000008 without a number',
+    lumo({ reason: 4000002, messageCode: 'KVTSE000008' }),
+    ErrorAfterAction.screenPop,
+    dialog('err_000008'),
+  ],
+  [
+    'KVTSE000118 after lumo_011',
+    lumo({ reason: 4000001, messageCode: 'KVTSE000118' }, LumoNumber.lumo_011),
+    ErrorAfterAction.screenPop,
+    dialog('err_000118_1'),
+  ],
+  [
+    'KVTSE000118 after lumo_060',
+    lumo({ reason: 4000001, messageCode: 'KVTSE000118' }, LumoNumber.lumo_060),
+    ErrorAfterAction.screenPop,
+    dialog('err_000118'),
+  ],
+  [
+    'KVTSE000187: under-12 screen, no after-action',
+    lumo({ reason: 4000001, messageCode: 'KVTSE000187' }),
+    ErrorAfterAction.appFinish,
+    screen('SearcherU12AuthErrorScreen'),
+  ],
+  [
+    'KVTSW000029',
+    lumo({ reason: 4000001, messageCode: 'KVTSW000029' }),
+    ErrorAfterAction.locationTop,
+    dialog('warning_000029', ['replaceAll HomePageView']),
+  ],
+  ...PLAIN_CODES.map((code): Row => [
+    code,
+    lumo({ reason: 5000002, messageCode: code }),
+    ErrorAfterAction.screenPop,
+    dialog(`err_${code.slice(5)}`),
+  ]),
+  [
+    'an unknown message code',
+    lumo({ reason: 4000001, messageCode: 'KVTSE999999' }),
+    ErrorAfterAction.screenPop,
+    dialog('err_09'),
+  ],
   ['no message code', lumo({ reason: 4000002 }), ErrorAfterAction.nonAction, dialog('err_09', [])],
   // Reasons with their own reaction.
-  ['4010000: re-login', lumo({ reason: 4010000 }), ErrorAfterAction.screenPop, { dialogs: [], navigation: ['push LoginScreenView'], exits: [] }],
-  ['4010001: re-login', lumo({ reason: 4010001 }), ErrorAfterAction.appFinish, { dialogs: [], navigation: ['push LoginScreenView'], exits: [] }],
-  ['4030000: store update, then the app ends', lumo({ reason: 4030000 }), ErrorAfterAction.screenPop, dialog('st_14', [], ['finish'])],
+  [
+    '4010000: re-login',
+    lumo({ reason: 4010000 }),
+    ErrorAfterAction.screenPop,
+    { dialogs: [], navigation: ['push LoginScreenView'], exits: [] },
+  ],
+  [
+    '4010001: re-login',
+    lumo({ reason: 4010001 }),
+    ErrorAfterAction.appFinish,
+    { dialogs: [], navigation: ['push LoginScreenView'], exits: [] },
+  ],
+  [
+    '4030000: store update, then the app ends',
+    lumo({ reason: 4030000 }),
+    ErrorAfterAction.screenPop,
+    dialog('st_14', [], ['finish']),
+  ],
   ['4030002: terms agreement', lumo({ reason: 4030002 }), ErrorAfterAction.screenPop, screen('AgreeTermsScreen')],
   ['terms out of date', new ForceTermsOfUseException(), ErrorAfterAction.appFinish, screen('AgreeTermsScreen')],
-  ['5000001 ends the app whatever the caller gave', lumo({ reason: 5000001 }), ErrorAfterAction.screenPop, dialog('err_5000001', [], ['finish'])],
+  [
+    '5000001 ends the app whatever the caller gave',
+    lumo({ reason: 5000001 }),
+    ErrorAfterAction.screenPop,
+    dialog('err_5000001', [], ['finish']),
+  ],
   ['5030000: maintenance', lumo({ reason: 5030000 }), ErrorAfterAction.screenPop, screen('SystemMaintenance')],
   ['pairing gone', new PairingException(), ErrorAfterAction.screenPop, dialog('err_61')],
   ['write refused', new ResultException(), ErrorAfterAction.appFinish, dialog('err_57', [], ['finish'])],
@@ -158,7 +258,11 @@ describe('WebApiErrorHandling.errorHandling', () => {
 
 describe('WebApiErrorManager.judgeError', () => {
   it.each([
-    ['a server error', lumo({ reason: 4000001, messageCode: 'KVT-SE-000040', message: 'm' }, LumoNumber.lumo_021), [4000001, 'KVTSE000040', 'm', LumoNumber.lumo_021]],
+    [
+      'a server error',
+      lumo({ reason: 4000001, messageCode: 'KVT-SE-000040', message: 'm' }, LumoNumber.lumo_021),
+      [4000001, 'KVTSE000040', 'm', LumoNumber.lumo_021],
+    ],
     ['a server error without members', lumo({}), [10000000, '', '', undefined]],
     ['ResultException', new ResultException(), [50000001, '', '', undefined]],
     ['PairingException', new PairingException(), [10000061, '', '', undefined]],
@@ -194,7 +298,9 @@ describe('re-login', () => {
     ]);
     const fakes = fakePlatform();
     expect(fakes.navigator.calls).toEqual(['push LoginScreenView']);
-    expect(lines.filter((l) => l.endsWith(': Other reauthentication already in progress, this authentication abort.'))).toHaveLength(1);
+    expect(
+      lines.filter((l) => l.endsWith(': Other reauthentication already in progress, this authentication abort.')),
+    ).toHaveLength(1);
 
     const close = jest.fn();
     expect(ReAuthManager.instance.completeReAuth(true, close)).toBe(true);

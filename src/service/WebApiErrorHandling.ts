@@ -28,7 +28,11 @@ export const ErrorScreens = {
 /** The home shell on its location tab, as the route "home_page" opens it (not a fresh start). */
 export const LOCATION_TOP_ARGS = { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false };
 
-const MESSAGE_CODE_REASONS: readonly number[] = [ServerReason.requestRefused, ServerReason.dataRefused, ServerReason.processingFailed];
+const MESSAGE_CODE_REASONS: readonly number[] = [
+  ServerReason.requestRefused,
+  ServerReason.dataRefused,
+  ServerReason.processingFailed,
+];
 
 /** The endpoints whose "KVTSE000008" has the wording of `err_000008_1`. */
 const NUMBERS_000008_1: readonly (LumoNumber | undefined)[] = [

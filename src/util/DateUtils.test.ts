@@ -5,8 +5,9 @@ import { FormatException } from '@/util/FormatException';
 describe('time stamps in local time', () => {
   it('round-trips a stamp and a date', () => {
     const date = DateUtils.convertFromString('20240105090507');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()])
-      .toEqual([2024, 0, 5, 9, 5, 7]);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([
+      2024, 0, 5, 9, 5, 7,
+    ]);
     expect(DateUtils.convertFromDateTime(date)).toBe('20240105090507');
     expect(DateUtils.convertDate3(date)).toBe('20240105');
   });
@@ -45,7 +46,11 @@ describe('date texts', () => {
     ['ja convertLocaleDate2 at 9', () => DateUtils.convertLocaleDate2('ja', '20240105090500'), '2024年1月5日(金) 9:05'],
     ['en convertLocaleDate2 at 9', () => DateUtils.convertLocaleDate2('en', '20240105090500'), 'Friday, January 5, 2024 09:05'],
     ['ja convertLocaleDate2 at 13', () => DateUtils.convertLocaleDate2('ja', '20241110134500'), '2024年11月10日(日) 13:45'],
-    ['en convertLocaleDate2 at 13', () => DateUtils.convertLocaleDate2('en', '20241110134500'), 'Sunday, November 10, 2024 13:45'],
+    [
+      'en convertLocaleDate2 at 13',
+      () => DateUtils.convertLocaleDate2('en', '20241110134500'),
+      'Sunday, November 10, 2024 13:45',
+    ],
     ['ja convertLocaleDate3 at 13', () => DateUtils.convertLocaleDate3('ja', '20240105134500'), '2024年1月5日 \n13:45取得'],
     ['ja convertLocaleDate3 at 9', () => DateUtils.convertLocaleDate3('ja', '20240105090500'), '2024年1月5日\n 9:05取得'],
     ['en convertLocaleDate3 at 13', () => DateUtils.convertLocaleDate3('en', '20240105134500'), '13:45,\nJanuary 5, 2024 '],

@@ -5,8 +5,18 @@ import { FormatException } from '@/util/FormatException';
 const JA_WEEKDAYS = ['日', '月', '火', '水', '木', '金', '土'];
 const EN_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const EN_MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 function pad(value: number, width = 2): string {
@@ -54,9 +64,7 @@ export class DateUtils {
 
   /** "yyyyMMddHHmmss" */
   static convertFromDateTime(date: Date): string {
-    return (
-      DateUtils.convertDate3(date) + pad(date.getHours()) + pad(date.getMinutes()) + pad(date.getSeconds())
-    );
+    return DateUtils.convertDate3(date) + pad(date.getHours()) + pad(date.getMinutes()) + pad(date.getSeconds());
   }
 
   /** "yyyyMMdd" */

@@ -54,7 +54,14 @@ describe('mobileNumber', () => {
   });
 
   it.each<[string, unknown[][], string]>([
-    ['the first SIM', [['440', '51', null, null, NUMBER, false], ['440', '10', null, null, '08000000000', true]], NUMBER],
+    [
+      'the first SIM',
+      [
+        ['440', '51', null, null, NUMBER, false],
+        ['440', '10', null, null, '08000000000', true],
+      ],
+      NUMBER,
+    ],
     ['no SIM', [], ''],
     ['a SIM without number', [['440', '51', null, null, null, true]], ''],
   ])('gives the number of %s', async (_, records, expected) => {
@@ -65,7 +72,14 @@ describe('mobileNumber', () => {
 
 describe('carrierInfo', () => {
   it.each<[string, unknown[][], string]>([
-    ['only the second SIM carries data', [['440', '10', null, null, null, false], ['440', '51', null, null, null, true]], '44051'],
+    [
+      'only the second SIM carries data',
+      [
+        ['440', '10', null, null, null, false],
+        ['440', '51', null, null, null, true],
+      ],
+      '44051',
+    ],
     ['no SIM carries data', [['440', '10', null, null, null, false]], ''],
     ['no SIM', [], ''],
   ])('%s', async (_, records, expected) => {

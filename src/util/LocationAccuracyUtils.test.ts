@@ -32,7 +32,10 @@ describe('accuracy classes', () => {
     [Reliability.two, '002', 'assets/images/positionlevel_filter_2.png', 'assets/images/positionlevel_filter_2.png'],
   ])('%s has code %s and shows %s / %s', (reliability, code, ja, en) => {
     expect(ReliabilityExtension.getCode(reliability)).toBe(code);
-    expect([ReliabilityExtension.getFilter(reliability, 'ja'), ReliabilityExtension.getFilter(reliability, 'en')]).toEqual([ja, en]);
+    expect([ReliabilityExtension.getFilter(reliability, 'ja'), ReliabilityExtension.getFilter(reliability, 'en')]).toEqual([
+      ja,
+      en,
+    ]);
   });
 
   it.each<[string | undefined, SearchType, string, string]>([

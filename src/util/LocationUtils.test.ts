@@ -72,7 +72,7 @@ describe('centre', () => {
   it('is the middle of the box moved up by half the marker height less the offset', () => {
     const b = bounds(35, 139, 36, 140);
     const zoom = 10;
-    const shift = (82 - 20) / 2 / (2 ** zoom * 256) * 180;
+    const shift = ((82 - 20) / 2 / (2 ** zoom * 256)) * 180;
     const centre = LocationUtils._getZoomMarkerCentralLatLng(b, 82, zoom, 20);
     expect(centre.latitude).toBeCloseTo(35.5 + shift, 12);
     expect(centre.longitude).toBeCloseTo(139.5, 12);

@@ -83,16 +83,10 @@ export class LocationUtils {
   }
 
   /** The middle of the bounds, moved up by half the marker height less the caller's offset. */
-  static _getZoomMarkerCentralLatLng(
-    bounds: LatLngBounds,
-    markerHeight: number,
-    zoom: number,
-    offset: number,
-  ): LatLng {
+  static _getZoomMarkerCentralLatLng(bounds: LatLngBounds, markerHeight: number, zoom: number, offset: number): LatLng {
     const scale = 2 ** zoom;
     const latitude =
-      (bounds.northeast.latitude + bounds.southwest.latitude) / 2 +
-      ((markerHeight - offset) / 2 / (scale * TILE_SIZE)) * 180;
+      (bounds.northeast.latitude + bounds.southwest.latitude) / 2 + ((markerHeight - offset) / 2 / (scale * TILE_SIZE)) * 180;
     const longitude = (bounds.northeast.longitude + bounds.southwest.longitude) / 2;
     return new LatLng(latitude, longitude);
   }

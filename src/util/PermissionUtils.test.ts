@@ -17,7 +17,12 @@ const FLAG_KEY = 'isPermanentlyDeniedNotificationPermission';
 describe('checks', () => {
   it.each<[string, () => Promise<boolean>, AppPermission | 'service', string]>([
     ['isLocationAlwaysGranted', PermissionUtils.isLocationAlwaysGranted, 'locationAlways', '位置情報へのアクセスは常に許可か'],
-    ['isIgnoreBatteryOptimizationsGranted', PermissionUtils.isIgnoreBatteryOptimizationsGranted, 'ignoreBatteryOptimizations', '電池の最適化はOFFなのか'],
+    [
+      'isIgnoreBatteryOptimizationsGranted',
+      PermissionUtils.isIgnoreBatteryOptimizationsGranted,
+      'ignoreBatteryOptimizations',
+      '電池の最適化はOFFなのか',
+    ],
     ['isPhoneGranted', PermissionUtils.isPhoneGranted, 'phone', '電話の発信と管理が許可か'],
     ['isLocationEnabled', PermissionUtils.isLocationEnabled, 'service', '位置情報の使用はONか'],
     ['isNotificationGrantedForAndroid', PermissionUtils.isNotificationGrantedForAndroid, 'notification', '通知権限が許可か'],
@@ -43,7 +48,10 @@ describe('checks', () => {
     ['ignoreBatteryOptimizations', ['status locationAlways', 'status ignoreBatteryOptimizations']],
     ['phone', ['status locationAlways', 'status ignoreBatteryOptimizations', 'status phone']],
     ['service', ['status locationAlways', 'status ignoreBatteryOptimizations', 'status phone', 'locationService']],
-    ['notification', ['status locationAlways', 'status ignoreBatteryOptimizations', 'status phone', 'locationService', 'status notification']],
+    [
+      'notification',
+      ['status locationAlways', 'status ignoreBatteryOptimizations', 'status phone', 'locationService', 'status notification'],
+    ],
   ])('all permissions stop at the first missing one: %s', async (missing, calls) => {
     const { permissions } = fakePlatform();
     if (missing === 'service') permissions.locationServiceEnabled = false;

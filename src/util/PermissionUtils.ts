@@ -100,8 +100,7 @@ export class PermissionUtils {
     Log.d(`requestPermission status : ${status}`);
     Log.d(`requestPermission isShouldShowRequestRationale : ${rationale}`);
     const detour =
-      (status === 'granted' && oneTimePermission && rationale !== true) ||
-      (status === 'permanentlyDenied' && rationale !== true);
+      (status === 'granted' && oneTimePermission && rationale !== true) || (status === 'permanentlyDenied' && rationale !== true);
     if (detour) {
       await PermissionUtils._openSettings(context, completion);
       return;
@@ -120,9 +119,7 @@ export class PermissionUtils {
       await completion();
       return;
     }
-    void detour.returned
-      .then(() => completion())
-      .catch((error: unknown) => Log.e(`after the system settings: ${String(error)}`));
+    void detour.returned.then(() => completion()).catch((error: unknown) => Log.e(`after the system settings: ${String(error)}`));
   }
 
   /** The Android notification flow; whether notifications are granted afterwards. */
@@ -131,7 +128,9 @@ export class PermissionUtils {
     if (await isNotificationGranted()) return true;
     const store = new PersistentAppInfoSharedPreferencesRepositoryImpl();
     if (await store.getIsPermanentlyDeniedNotificationPermission()) {
-      await (await settingsDetour(context))?.returned;
+      await (
+        await settingsDetour(context)
+      )?.returned;
     } else if ((await PermissionsPort.get().request('notification')) === 'permanentlyDenied') {
       await store.setIsPermanentlyDeniedNotificationPermission();
     }
@@ -147,7 +146,9 @@ export class PermissionUtils {
       case 'limited':
       case 'permanentlyDenied':
       case 'provisional':
-        await (await settingsDetour(context))?.returned;
+        await (
+          await settingsDetour(context)
+        )?.returned;
         break;
       case 'denied':
         await permissions.request('notification');

@@ -41,7 +41,10 @@ const idOf = (a: AreaSetting) => a.geofenceSettingId;
 /** The daily window must end after it starts, also when the all-day flag is set. */
 function requireWindow(area: Pick<AreaSetting, 'noticeValidTimeFrom' | 'noticeValidTimeTo'>): void {
   if (Number(area.noticeValidTimeTo) <= Number(area.noticeValidTimeFrom)) {
-    throw new RouteError(400, { reason: 4000001, message: 'invalid payload.noticeValidTimeTo: must be after noticeValidTimeFrom' });
+    throw new RouteError(400, {
+      reason: 4000001,
+      message: 'invalid payload.noticeValidTimeTo: must be after noticeValidTimeFrom',
+    });
   }
 }
 

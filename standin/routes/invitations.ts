@@ -57,7 +57,11 @@ export const invitations: RouteDefinition[] = [
       if (invitee !== undefined && findPairing(ctx.state, searcher.accountId, invitee.accountId) !== undefined) {
         throw PairingErrors.alreadyPaired();
       }
-      if (ctx.state.invitations.some((i) => i.searcherAccountId === searcher.accountId && i.searcheeMsn === searcheeInfo.searcheeMsn)) {
+      if (
+        ctx.state.invitations.some(
+          (i) => i.searcherAccountId === searcher.accountId && i.searcheeMsn === searcheeInfo.searcheeMsn,
+        )
+      ) {
         throw PairingErrors.alreadyInvited();
       }
       if (pairingsOfSearcherCount(ctx.state, searcher.accountId) >= MAX_PAIRINGS) throw PairingErrors.pairingLimit();
@@ -76,7 +80,10 @@ export const invitations: RouteDefinition[] = [
       // The invited phone, and whoever answers for it, hear of the invitation with its code.
       if (invitee !== undefined) {
         const data = { noticeType: '010', tempCode: temporaryCd };
-        const told = [invitee.accountId, ...ctx.state.parentalLocks.filter((l) => l.childAccountId === invitee.accountId).map((l) => l.holderAccountId)];
+        const told = [
+          invitee.accountId,
+          ...ctx.state.parentalLocks.filter((l) => l.childAccountId === invitee.accountId).map((l) => l.holderAccountId),
+        ];
         for (const accountId of told) sendPush(ctx.state, { accountId }, data);
       }
       return ctx.json({ searcherPairingMaxFlag: pairingsOfSearcherCount(ctx.state, searcher.accountId) >= MAX_PAIRINGS });
@@ -92,7 +99,8 @@ export const invitations: RouteDefinition[] = [
       const invitation = ctx.state.invitations.find((i) => i.temporaryCd === temporaryCd);
       const invitee = invitation === undefined ? undefined : accountByMsn(ctx.state, invitation.searcheeMsn);
       // Only the invited phone, or a delegate answering for it, may read the invitation.
-      const allowed = invitee !== undefined && (invitee.accountId === caller.accountId || isDelegateOf(ctx.state, caller, invitee.accountId));
+      const allowed =
+        invitee !== undefined && (invitee.accountId === caller.accountId || isDelegateOf(ctx.state, caller, invitee.accountId));
       if (invitation === undefined || invitee === undefined || !allowed) throw PairingErrors.notFound('invitation');
       const locked = isUnderParentalLock(ctx.state, invitee.accountId);
       return ctx.json({

@@ -1,6 +1,13 @@
 import { z } from 'zod';
 import { carrierOf, issueCode, issueState, redeemCode } from '../carrier';
-import { RouteError, type PageAnswer, type PageContext, type PageDefinition, type RouteContext, type RouteDefinition } from '../Route';
+import {
+  RouteError,
+  type PageAnswer,
+  type PageContext,
+  type PageDefinition,
+  type RouteContext,
+  type RouteDefinition,
+} from '../Route';
 import { accountById } from '../StandinState';
 import { FRAME_SCRIPT, FRAMEABLE } from '../webPages';
 
@@ -142,12 +149,12 @@ function carrierPage(title: string, body: string): PageAnswer {
   };
 }
 
-
 /** Where the form's answer page sends the web view, by the web road. */
 function webResult(ctx: PageContext, loginState: string): string {
   const { webRoad } = carrierOf(ctx.state).switches;
   if (webRoad === 'error') return `${WEB_REDIRECT_URI}?error=access_denied&error_description=cancelled&state=${loginState}`;
-  if (webRoad === 'wrongState') return `${WEB_REDIRECT_URI}?code=${issueCode(ctx.state, loginState)}&state=${issueState(ctx.state)}`;
+  if (webRoad === 'wrongState')
+    return `${WEB_REDIRECT_URI}?code=${issueCode(ctx.state, loginState)}&state=${issueState(ctx.state)}`;
   const separator = webRoad === 'fragment' ? '#' : '?';
   return `${WEB_REDIRECT_URI}${separator}code=${issueCode(ctx.state, loginState)}&state=${loginState}`;
 }
@@ -160,7 +167,9 @@ export const carrierPages: PageDefinition[] = [
       const state = knownState(ctx);
       if (state === undefined) return { status: 400, body: '<p>unknown state</p>', contentType: HTML };
       const s = escapeHtml(state);
-      const links = INFO_PAGES.map((p, i) => `<a id="carrier-info-${i + 1}" href="${ctx.origin}${p.path}">${p.title}</a>`).join('');
+      const links = INFO_PAGES.map((p, i) => `<a id="carrier-info-${i + 1}" href="${ctx.origin}${p.path}">${p.title}</a>`).join(
+        '',
+      );
       return carrierPage(
         'ID ログイン',
         `<form id="carrier-login" method="post" action="${ctx.origin}${LOGIN_FORM_PATH}">` +
@@ -186,9 +195,11 @@ export const carrierPages: PageDefinition[] = [
       );
     },
   },
-  ...INFO_PAGES.map(
-    (p): PageDefinition => ({ method: 'GET', path: p.path, handler: () => carrierPage(p.title, `<p>${p.title}のページです。</p>`) }),
-  ),
+  ...INFO_PAGES.map((p): PageDefinition => ({
+    method: 'GET',
+    path: p.path,
+    handler: () => carrierPage(p.title, `<p>${p.title}のページです。</p>`),
+  })),
   { method: 'GET', path: '/carrier/tolk/authorize', handler: (ctx) => tolkHop(ctx, 1) },
   { method: 'GET', path: '/carrier/tolk/hop', handler: (ctx) => tolkHop(ctx, Number(ctx.query.n ?? '0')) },
 ];

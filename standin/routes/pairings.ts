@@ -22,7 +22,11 @@ const stampPayload = z.object({ updateDateTime: z.string() });
 function pairingOfSearcheeSide(ctx: RouteContext, from: Record<string, unknown>) {
   const common = ctx.parse(searcherCommon, from, 'common');
   const searchee = searcheeSide(ctx, ctx.role, common.delegate_target_account_id);
-  return { searchee, searcherAccountId: common.searcher_account_id, pairing: requirePairing(ctx.state, common.searcher_account_id, searchee.accountId) };
+  return {
+    searchee,
+    searcherAccountId: common.searcher_account_id,
+    pairing: requirePairing(ctx.state, common.searcher_account_id, searchee.accountId),
+  };
 }
 
 /** The pairing between the caller as searcher and the searchee named in "common". */
@@ -139,7 +143,8 @@ export const pairings: RouteDefinition[] = [
           searcherProfileName: pairing?.searcherProfileName,
           pairingStatus: pairing === undefined ? '004' : '001',
           appId: searcher.appId,
-          locationInfoLastGetDate: pairing === undefined ? undefined : latestPosition(ctx.state, searchee.accountId)?.posSearchDateTime,
+          locationInfoLastGetDate:
+            pairing === undefined ? undefined : latestPosition(ctx.state, searchee.accountId)?.posSearchDateTime,
           updateDateTime: pairing?.updateDateTime ?? invitation?.updateDateTime,
         },
       });

@@ -32,7 +32,9 @@ function historyEntry(p: Position) {
 function historyAnswer(ctx: RouteContext, pairing: Pairing, positions: Position[], withSearcherMsn: boolean) {
   const searcher = accountById(ctx.state, pairing.searcherAccountId);
   const searchee = accountById(ctx.state, pairing.searcheeAccountId);
-  const sorted = [...positions].sort((a, b) => (a.posSearchDateTime < b.posSearchDateTime ? 1 : a.posSearchDateTime > b.posSearchDateTime ? -1 : 0));
+  const sorted = [...positions].sort((a, b) =>
+    a.posSearchDateTime < b.posSearchDateTime ? 1 : a.posSearchDateTime > b.posSearchDateTime ? -1 : 0,
+  );
   return ctx.json({
     apiReqResultDto: {
       searcherTarget: {
@@ -76,7 +78,11 @@ export const positionHistories: RouteDefinition[] = [
     path: '/api/v1/searcher/searchees/positions',
     handler(ctx) {
       const searcher = ctx.requireAccount();
-      const { searchee_account_id: searcheeId } = ctx.parse(z.object({ searchee_account_id: z.string().min(1) }), ctx.query, 'query');
+      const { searchee_account_id: searcheeId } = ctx.parse(
+        z.object({ searchee_account_id: z.string().min(1) }),
+        ctx.query,
+        'query',
+      );
       const pairing = requirePairing(ctx.state, searcher.accountId, searcheeId);
       return historyAnswer(ctx, pairing, inWindow(ctx, searcheeId), true);
     },
@@ -94,7 +100,11 @@ export const positionHistories: RouteDefinition[] = [
       }
       let pairing: Pairing;
       if (ctx.role === 'searcher') {
-        const { searchee_account_id: searcheeId } = ctx.parse(z.object({ searchee_account_id: z.string().min(1) }), ctx.query, 'query');
+        const { searchee_account_id: searcheeId } = ctx.parse(
+          z.object({ searchee_account_id: z.string().min(1) }),
+          ctx.query,
+          'query',
+        );
         pairing = requirePairing(ctx.state, ctx.requireAccount().accountId, searcheeId);
       } else {
         pairing = pairingOfSearcheeSide(ctx);

@@ -25,11 +25,15 @@ export const positioningSettings: RouteDefinition[] = [
     roles: ['delegate', 'searchee'],
     handler(ctx) {
       const { account, setting } = phoneOf(ctx, ctx.query.delegate_target_account_id);
-      const pairing = ctx.role === 'delegate' ? findPairing(ctx.state, ctx.requireAccount().accountId, account.accountId) : undefined;
+      const pairing =
+        ctx.role === 'delegate' ? findPairing(ctx.state, ctx.requireAccount().accountId, account.accountId) : undefined;
       return ctx.json({
         searcheePositioningSettingReqResult: '0',
         searcheePositioningSetting: {
-          fixedSearchSetting: { fixedSearchValidFlag: setting.fixedSearchValidFlag, fixedSearchInterval: setting.fixedSearchInterval },
+          fixedSearchSetting: {
+            fixedSearchValidFlag: setting.fixedSearchValidFlag,
+            fixedSearchInterval: setting.fixedSearchInterval,
+          },
           posInfoStopFlag: setting.posInfoStopFlag,
           updateDateTime: setting.updateDateTime,
           searcheeProfileName: pairing?.searcheeProfileName ?? '',

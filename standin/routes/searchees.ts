@@ -69,11 +69,13 @@ function searcheeDetail(ctx: RouteContext, searchee: Account, pairing?: Pairing)
   // A searcher sees the area and timer notifications it set; the stand-in sets no upper limit.
   const searcherId = pairing?.searcherAccountId;
   if (asked('getGeoSettingListFlag')) {
-    answer.geoFenceSettingList = searcherId === undefined ? [] : geoFenceSettingListFor(ctx.state, searcherId, searchee.accountId);
+    answer.geoFenceSettingList =
+      searcherId === undefined ? [] : geoFenceSettingListFor(ctx.state, searcherId, searchee.accountId);
     answer.geoFenceSettingLimitFlag = false;
   }
   if (asked('getScheSettingListFlag')) {
-    answer.scheduleSearchSettingList = searcherId === undefined ? [] : scheduleSearchSettingListFor(ctx.state, searcherId, searchee.accountId);
+    answer.scheduleSearchSettingList =
+      searcherId === undefined ? [] : scheduleSearchSettingListFor(ctx.state, searcherId, searchee.accountId);
     answer.scheduleSearchSettingLimitFlag = false;
   }
   return answer;
@@ -130,7 +132,9 @@ export const searchees: RouteDefinition[] = [
           })),
         sSettingInfo: children.length > 0 ? '1' : '0',
         sSettingInfoList: children.map((c) => {
-          const pairing = state.pairings.find((p) => p.searcherAccountId === account.accountId && p.searcheeAccountId === c.accountId);
+          const pairing = state.pairings.find(
+            (p) => p.searcherAccountId === account.accountId && p.searcheeAccountId === c.accountId,
+          );
           return {
             searcheeAccountId: c.accountId,
             searcheeMsn: c.msn,
@@ -158,7 +162,8 @@ export const searchees: RouteDefinition[] = [
       const caller = ctx.requireAccount();
       const id = ctx.params.searcheeAccountId!;
       const named = ctx.role === 'searcher' ? ctx.query.searchee_account_id : ctx.query.delegate_target_account_id;
-      if (named !== id) throw new RouteError(400, { reason: 4000001, message: 'the account id of the query differs from the path' });
+      if (named !== id)
+        throw new RouteError(400, { reason: 4000001, message: 'the account id of the query differs from the path' });
       if (ctx.role === 'delegate') {
         // A delegate sees the child under the name it gave it as its searcher, if it is one.
         return ctx.json(searcheeDetail(ctx, searcheeSide(ctx, 'delegate', id), findPairing(ctx.state, caller.accountId, id)));

@@ -64,7 +64,18 @@ const BATCH = [{ id: 'A', transitionType: 1, latitude: 35.1, longitude: 139.1, a
 beforeEach(async () => {
   // Only the clock stands still; the HTTP road keeps its real timers.
   jest.useFakeTimers({
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
   });
   jest.setSystemTime(new Date(2025, 5, 2, 10, 0));
   MessageChannelPort.install(webMessageChannel);
@@ -110,7 +121,9 @@ it('a batch in the background gives one post to the platform root', async () => 
     '{"pfAccountId":"5000000002","status":"0","latitude":35.1,"longitude":139.1,"accuracy":20.0,"batteryLevel":85.0,' +
       '"datetime":"20250602100000","trigger":[{"settingId":"PF-A","geofenceTransition":"001"}]}',
   ]);
-  expect(harness.standin.state.positioningReports.at(-1)?.report.trigger).toEqual([{ settingId: 'PF-A', geofenceTransition: '001' }]);
+  expect(harness.standin.state.positioningReports.at(-1)?.report.trigger).toEqual([
+    { settingId: 'PF-A', geofenceTransition: '001' },
+  ]);
 });
 
 it('a batch whose first transition has no accuracy is reported with status "101" and its position', async () => {
@@ -129,7 +142,12 @@ it('leaving the area in the foreground reaches the app through the detection cha
   await expect(standInGeofence().exit('A', 35.2, 139.2, 15)).resolves.not.toHaveProperty('error');
   const posts = await postsAfterReport();
   expect(posts).toHaveLength(1);
-  expect(JSON.parse(posts[0]!)).toMatchObject({ latitude: 35.2, longitude: 139.2, accuracy: 15, trigger: [{ settingId: 'PF-A', geofenceTransition: '002' }] });
+  expect(JSON.parse(posts[0]!)).toMatchObject({
+    latitude: 35.2,
+    longitude: 139.2,
+    accuracy: 15,
+    trigger: [{ settingId: 'PF-A', geofenceTransition: '002' }],
+  });
 });
 
 it.each<[string, Date, string, () => void]>([

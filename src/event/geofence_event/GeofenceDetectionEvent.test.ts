@@ -22,7 +22,10 @@ describe('the text form', () => {
     ],
     [
       'absent values',
-      new GeofenceDetectionData(35.1, undefined, undefined, [{ settingId: 'PF-A' }, { settingId: 'PF-B', geofenceTransition: '002' }]),
+      new GeofenceDetectionData(35.1, undefined, undefined, [
+        { settingId: 'PF-A' },
+        { settingId: 'PF-B', geofenceTransition: '002' },
+      ]),
       'GeofenceDetectionData{latitude: 35.1, longitude: null, accuracy: null, [{settingId: PF-A, geofenceTransition: null}, {settingId: PF-B, geofenceTransition: 002}]}',
     ],
   ])('%s', (_what, data, text) => {
@@ -49,7 +52,14 @@ describe('the report', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     jest.setSystemTime(new Date(2025, 5, 2, 10, 30, 5));
     fakePlatform().battery.levelValue = 85;
-    await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData('t', 5000000002, '002', '09000000002', '0', '0');
+    await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData(
+      't',
+      5000000002,
+      '002',
+      '09000000002',
+      '0',
+      '0',
+    );
     log = captureLogLines();
   });
   afterEach(() => jest.useRealTimers());
@@ -95,7 +105,9 @@ describe('the report', () => {
     ],
   ])('%s is false, logged and not sent again', async (_what, answer, line) => {
     const platform = new AnsweringPlatform(answer);
-    await expect(new GeofenceDetectionEvent(platform).execute(new GeofenceDetectionData(35.1, 139.1, 20, trigger))).resolves.toBe(false);
+    await expect(new GeofenceDetectionEvent(platform).execute(new GeofenceDetectionData(35.1, 139.1, 20, trigger))).resolves.toBe(
+      false,
+    );
     expect(platform.bodies).toHaveLength(1);
     expect(log.some((l) => l.includes(line))).toBe(true);
   });

@@ -50,14 +50,20 @@ let log: string[];
 
 const store = (...areas: GeofenceSettingList[]) => storage.updateAll(areas.map((a) => new GeofenceSettingListData(a)));
 const storedIds = async () => (await storage.getAll()).map((a) => a.geofenceSettingId);
-const sentOn = (channel: string) => fakePlatform().messageChannel.sent.filter((s) => s.channel === channel).map((s) => s.message);
+const sentOn = (channel: string) =>
+  fakePlatform()
+    .messageChannel.sent.filter((s) => s.channel === channel)
+    .map((s) => s.message);
 const ok: ChannelReply = channelReplyFrom({});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   storage = new GeofenceSettingListStorageRepositoryImpl();
   reports = [];
-  manager = new GeofenceManager(userInterfaceContext(), { storage, newDetectionEvent: () => new RecordingDetectionEvent(reports) });
+  manager = new GeofenceManager(userInterfaceContext(), {
+    storage,
+    newDetectionEvent: () => new RecordingDetectionEvent(reports),
+  });
   GeofenceManagerPort.install({ registerGeofence: () => manager.registerGeofence() });
   for (const channel of ['GeofenceApi.register', 'GeofenceApi.removeAll', 'GeofenceApi.init']) {
     fakePlatform().messageChannel.answer(channel, ok);
@@ -81,7 +87,13 @@ describe('registration', () => {
       ['A'],
       undefined,
     ],
-    ['"validFlag" "0" is not registered', [area('A', { validFlag: '0' })], { removeAll: true }, ['A'], 'Not register because valid flag is invalid'],
+    [
+      '"validFlag" "0" is not registered',
+      [area('A', { validFlag: '0' })],
+      { removeAll: true },
+      ['A'],
+      'Not register because valid flag is invalid',
+    ],
     [
       'both alerts "0": stored, not registered',
       [area('A', { enterNoticeFlag: '0', exitNoticeFlag: '0' }), area('B')],
@@ -92,7 +104,13 @@ describe('registration', () => {
     ['an area without radius is skipped', [area('A', { radius: undefined })], { removeAll: true }, ['A'], undefined],
     ['an area without centre is skipped', [area('A', { latitude: undefined })], { removeAll: true }, ['A'], undefined],
     ['an empty sync list empties the table and removes every area', [], { removeAll: true }, [], undefined],
-    ['no list keeps the rows and registers them again', undefined, { register: [{ ...A_REQUEST, id: 'old' }] }, ['old'], undefined],
+    [
+      'no list keeps the rows and registers them again',
+      undefined,
+      { register: [{ ...A_REQUEST, id: 'old' }] },
+      ['old'],
+      undefined,
+    ],
   ])('%s', async (_what, list, native, ids, line) => {
     await store(area('old'));
     await manager.saveAndRegisterGeofence(list);
@@ -110,7 +128,11 @@ describe('registration', () => {
       channelReplyFrom({ error: { code: 'GEOFENCE_NOT_AVAILABLE', message: 'no location service', details: null } }),
       'connect error with native: PlatformException(GEOFENCE_NOT_AVAILABLE, no location service, null)',
     ],
-    ['no reply', undefined, 'connect error with native: PlatformException(channel-error, Unable to establish connection on channel., )'],
+    [
+      'no reply',
+      undefined,
+      'connect error with native: PlatformException(channel-error, Unable to establish connection on channel., )',
+    ],
   ])('%s is logged as an error and the table stays as saved', async (_what, reply, line) => {
     fakePlatform().messageChannel.answer('GeofenceApi.register', reply);
     await expect(manager.saveAndRegisterGeofence([area('A')])).resolves.toBeUndefined();
@@ -136,12 +158,28 @@ describe('verification', () => {
     ...fields,
   });
 
-  it.each<[string, Date, Partial<GeofenceSettingListDataFields>, Partial<GeofenceEvent>, object[] | undefined, string | undefined]>([
+  it.each<
+    [string, Date, Partial<GeofenceSettingListDataFields>, Partial<GeofenceEvent>, object[] | undefined, string | undefined]
+  >([
     ['09:00:00.000 is outside "0900"–"1700"', MONDAY(9, 0), {}, {}, undefined, 'Not notified due to invalid notification time'],
     ['09:00:00.001 is inside', MONDAY(9, 0, 0, 1), {}, {}, [{ settingId: 'PF-A', geofenceTransition: '001' }], undefined],
     ['17:00:00.000 is outside', MONDAY(17, 0), {}, {}, undefined, 'Not notified due to invalid notification time'],
-    ['"2200"–"0600" at 23:00 never counts', MONDAY(23, 0), { noticeValidTimeFrom: '2200', noticeValidTimeTo: '0600' }, {}, undefined, 'Not notified due to invalid notification time'],
-    ['"2200"–"0600" at 03:00 never counts', MONDAY(3, 0), { noticeValidTimeFrom: '2200', noticeValidTimeTo: '0600' }, {}, undefined, 'Not notified due to invalid notification time'],
+    [
+      '"2200"–"0600" at 23:00 never counts',
+      MONDAY(23, 0),
+      { noticeValidTimeFrom: '2200', noticeValidTimeTo: '0600' },
+      {},
+      undefined,
+      'Not notified due to invalid notification time',
+    ],
+    [
+      '"2200"–"0600" at 03:00 never counts',
+      MONDAY(3, 0),
+      { noticeValidTimeFrom: '2200', noticeValidTimeTo: '0600' },
+      {},
+      undefined,
+      'Not notified due to invalid notification time',
+    ],
     [
       '"2200"–"0600" with "noticeAllDayFlag" "1" counts',
       MONDAY(3, 0),
@@ -150,14 +188,42 @@ describe('verification', () => {
       [{ settingId: 'PF-A', geofenceTransition: '002' }],
       undefined,
     ],
-    ['a window without its end never counts', MONDAY(10, 0), { noticeValidTimeTo: undefined }, {}, undefined, 'Not notified due to invalid notification time'],
-    ['a Sunday with "sunNoticeValidFlag" "0"', SUNDAY, { sunNoticeValidFlag: '0' }, {}, undefined, 'Not notified because invalid day of the week'],
-    ['a Sunday with "sunNoticeValidFlag" "1"', SUNDAY, { monNoticeValidFlag: '0' }, {}, [{ settingId: 'PF-A', geofenceTransition: '001' }], undefined],
+    [
+      'a window without its end never counts',
+      MONDAY(10, 0),
+      { noticeValidTimeTo: undefined },
+      {},
+      undefined,
+      'Not notified due to invalid notification time',
+    ],
+    [
+      'a Sunday with "sunNoticeValidFlag" "0"',
+      SUNDAY,
+      { sunNoticeValidFlag: '0' },
+      {},
+      undefined,
+      'Not notified because invalid day of the week',
+    ],
+    [
+      'a Sunday with "sunNoticeValidFlag" "1"',
+      SUNDAY,
+      { monNoticeValidFlag: '0' },
+      {},
+      [{ settingId: 'PF-A', geofenceTransition: '001' }],
+      undefined,
+    ],
     ['an unknown id', MONDAY(10, 0), {}, { id: 'Z' }, undefined, 'Geofence data acquisition error'],
     ['no id', MONDAY(10, 0), {}, { id: undefined }, undefined, 'Geofence data acquisition error'],
     ['no "pfGeofenceSettingId" is skipped silently', MONDAY(10, 0), { pfGeofenceSettingId: undefined }, {}, undefined, undefined],
     ['type 0 goes out without a transition', MONDAY(10, 0), {}, { transitionType: 0 }, [{ settingId: 'PF-A' }], undefined],
-    ['an absent type goes out without a transition', MONDAY(10, 0), {}, { transitionType: undefined }, [{ settingId: 'PF-A' }], undefined],
+    [
+      'an absent type goes out without a transition',
+      MONDAY(10, 0),
+      {},
+      { transitionType: undefined },
+      [{ settingId: 'PF-A' }],
+      undefined,
+    ],
     ['type 3 is skipped', MONDAY(10, 0), {}, { transitionType: 3 }, undefined, undefined],
   ])('%s', async (_what, now, fields, event, triggers, line) => {
     jest.setSystemTime(now);
@@ -187,7 +253,11 @@ describe('verification', () => {
       jest.setSystemTime(MONDAY(17, 0, 0, 500));
       return storage.get(id);
     };
-    manager = new GeofenceManager(userInterfaceContext(), { native: manager._native, storage: slowStorage, newDetectionEvent: () => new RecordingDetectionEvent(reports) });
+    manager = new GeofenceManager(userInterfaceContext(), {
+      native: manager._native,
+      storage: slowStorage,
+      newDetectionEvent: () => new RecordingDetectionEvent(reports),
+    });
     await manager.geofenceEventVerificationAndSend([entry(), entry({ id: 'B' })]);
     expect(reports.map((r) => r.triggers.map((t) => t.settingId))).toEqual([['PF-A', 'PF-B']]);
   });
@@ -199,13 +269,19 @@ describe('batches', () => {
   it('of 150 passing transitions reports once, with the first 100 triggers', async () => {
     const ids = Array.from({ length: 150 }, (_, i) => `G${i}`);
     await store(...ids.map((id) => area(id)));
-    await manager.geofenceEventVerificationAndSend(ids.map((id) => ({ id, transitionType: 1, latitude: 35.1, longitude: 139.1, accuracy: 5 })));
+    await manager.geofenceEventVerificationAndSend(
+      ids.map((id) => ({ id, transitionType: 1, latitude: 35.1, longitude: 139.1, accuracy: 5 })),
+    );
     expect(reports).toHaveLength(1);
     expect(reports[0]!.triggers.map((t) => t.settingId)).toEqual(ids.slice(0, 100).map((id) => `PF-${id}`));
   });
 
   it('whose first transition fails the weekday reports the other two with the first position', async () => {
-    await store(area('SUN', { ...Object.fromEntries(Object.keys(EVERY_DAY).map((k) => [k, '0'])), sunNoticeValidFlag: '1' }), area('A'), area('B'));
+    await store(
+      area('SUN', { ...Object.fromEntries(Object.keys(EVERY_DAY).map((k) => [k, '0'])), sunNoticeValidFlag: '1' }),
+      area('A'),
+      area('B'),
+    );
     await manager.geofenceEventVerificationAndSend([
       { id: 'SUN', transitionType: 1, latitude: 35.1, longitude: 139.1, accuracy: 12.5 },
       { id: 'A', transitionType: 2, latitude: 36, longitude: 140, accuracy: 30 },
@@ -246,10 +322,18 @@ describe('batches', () => {
       await gate;
       return storage.get(id);
     };
-    manager = new GeofenceManager(userInterfaceContext(), { storage: gatedStorage, newDetectionEvent: () => new RecordingDetectionEvent(reports) });
+    manager = new GeofenceManager(userInterfaceContext(), {
+      storage: gatedStorage,
+      newDetectionEvent: () => new RecordingDetectionEvent(reports),
+    });
 
     const reply = await fakePlatform().messageChannel.call('GeofenceDetectionApi.notifyGeofenceEvent', [
-      [null, { id: 'A', transitionType: 1, latitude: 35.1, longitude: 139.1, accuracy: 20 }, null, { id: 'B', transitionType: 2 }],
+      [
+        null,
+        { id: 'A', transitionType: 1, latitude: 35.1, longitude: 139.1, accuracy: 20 },
+        null,
+        { id: 'B', transitionType: 2 },
+      ],
     ]);
     expect(reply).not.toHaveProperty('error');
     expect(reports).toEqual([]);

@@ -93,10 +93,7 @@ export class GeofenceManager {
     this.newDetectionEvent = parts.newDetectionEvent ?? (() => new GeofenceDetectionEvent());
     this._native =
       parts.native ??
-      new Geofence(
-        new GeofenceCallbackApiImpl(),
-        new GeofenceDetectionApiImpl((events) => this.detectTransitions(events)),
-      );
+      new Geofence(new GeofenceCallbackApiImpl(), new GeofenceDetectionApiImpl((events) => this.detectTransitions(events)));
   }
 
   /** Hands the geofencing the id of the background entry with which it starts the geofence context. */

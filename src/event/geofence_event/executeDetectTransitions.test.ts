@@ -50,7 +50,9 @@ it.each<[string, unknown[], string]>([
 });
 
 it('waits for the verification of a batch, then answers true', async () => {
-  await expect(call(['[{"id":"Z","transitionType":1,"latitude":35.1,"longitude":139.1,"accuracy":20}]', 'more'])).resolves.toEqual({
+  await expect(
+    call(['[{"id":"Z","transitionType":1,"latitude":35.1,"longitude":139.1,"accuracy":20}]', 'more']),
+  ).resolves.toEqual({
     result: true,
   });
   const verification = ['_executeDetectTransitions args', 'geofenceEventVerificationAndSend', 'Geofence data acquisition error'];

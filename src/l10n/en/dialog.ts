@@ -4,7 +4,8 @@ import type { DialogTexts } from '@/l10n/ja/dialog';
 /** Texts of the dialogs, in English. */
 export const dialogEn: DialogTexts = {
   dialogTypeNot07Title: 'Quick Login',
-  dialogTypeNot07SubText: 'Quick Login lets you log in Korvesta without entering a phone number and a password. You can turn it on or off anytime from the Korvesta settings.',
+  dialogTypeNot07SubText:
+    'Quick Login lets you log in Korvesta without entering a phone number and a password. You can turn it on or off anytime from the Korvesta settings.',
   dialogTypeNot07Positive: 'Turn on Quick Login',
   dialogTypeNot07Negative: 'Not now',
   dialogTypeNot07CheckboxText: 'Don’t show this again',
@@ -35,11 +36,13 @@ export const dialogEn: DialogTexts = {
   dialogTypePair1_16Positive: 'Settings',
   dialogTypePair1_16Negative: 'Deny',
   dialogTypePair2_11Title: 'View the invitation',
-  dialogTypePair2_11SubText: 'Tapping "Accept" enables a person who invites you to detect your location any time. Be very wary of accepting an invitation to a circle.',
+  dialogTypePair2_11SubText:
+    'Tapping "Accept" enables a person who invites you to detect your location any time. Be very wary of accepting an invitation to a circle.',
   dialogTypePair2_11Positive: 'Accept',
   dialogTypePair2_11Negative: 'Cancel',
   dialogTypePair2_09Title: 'View the invitation',
-  dialogTypePair2_09SubText: 'Tapping "Decline" refuses the invitation. To share your location with a person who invites you, you need to tap "Accept."',
+  dialogTypePair2_09SubText:
+    'Tapping "Decline" refuses the invitation. To share your location with a person who invites you, you need to tap "Accept."',
   dialogTypePair2_09Positive: 'Decline',
   dialogTypePair2_09Negative: 'Cancel',
   dialogTypePair2_12Title: 'Declined the invitation',
@@ -56,10 +59,12 @@ export const dialogEn: DialogTexts = {
   dialogTypeSt37SubTitle: 'Korvesta ready to use',
   dialogTypeSt37Positive: 'OK',
   dialogTypeSet05_1Title: 'Pause location sharing',
-  dialogTypeSet05_1SubText: 'To pause all location notifications, turn off the location sharing option. This stops all location updates including automatic and scheduled updates and zone in/out alerts. To restart location sharing, turn on the option.',
+  dialogTypeSet05_1SubText:
+    'To pause all location notifications, turn off the location sharing option. This stops all location updates including automatic and scheduled updates and zone in/out alerts. To restart location sharing, turn on the option.',
   dialogTypeSet05_1Positive: 'Close',
   dialogTypeSet05_2Title: 'Automatic location updates',
-  dialogTypeSet05_2SubText: 'Update location automatically in a customized cycle\n\n*Turning on the automatic location updates drains the battery more quickly.\n*If the member stays in one place, the phone stops updating its location. Automatic location updates may not run exactly on your selected cycle. It may include some delay.',
+  dialogTypeSet05_2SubText:
+    'Update location automatically in a customized cycle\n\n*Turning on the automatic location updates drains the battery more quickly.\n*If the member stays in one place, the phone stops updating its location. Automatic location updates may not run exactly on your selected cycle. It may include some delay.',
   dialogTypeSet05_2Positive: 'Close',
   dialogTypePeo13Title: 'Invitation',
   dialogTypePeo13SubTitle: (name: string): string => 'Remove the invitation to "' + name + '"?',
@@ -71,12 +76,14 @@ export const dialogEn: DialogTexts = {
   dialogTypePeo17Positive: 'Close',
   dialogTypePeo11Title: 'Remove a member',
   dialogTypePeo11SubTitle: (name: string): string => 'Remove "' + name + '" from the circle?',
-  dialogTypePeo11SubText: "Removing a member disables detection of the member's location. Viewing the member's location history will also be no longer available.\nTo restart, you need to send an invitation to a get member's confirmation to join. But rejoining the circle doesn't restore the member's location history before the removal.",
+  dialogTypePeo11SubText:
+    "Removing a member disables detection of the member's location. Viewing the member's location history will also be no longer available.\nTo restart, you need to send an invitation to a get member's confirmation to join. But rejoining the circle doesn't restore the member's location history before the removal.",
   dialogTypePeo11Positive: 'Remove',
   dialogTypePeo11Negative: 'Cancel',
   dialogTypePeo06Title: 'Quit a circle',
   dialogTypePeo06SubTitle: (name: string): string => 'Quit ' + name + "'s circle?",
-  dialogTypePeo06SubText: 'Quitting a circle disables location sharing. To rejoin the circle, you need to ask a person who invited you to send an invitation.',
+  dialogTypePeo06SubText:
+    'Quitting a circle disables location sharing. To rejoin the circle, you need to ask a person who invited you to send an invitation.',
   dialogTypePeo06Positive: 'Quit',
   dialogTypePeo06Negative: 'Cancel',
   dialogTypePeo16Title: 'Remove a member',
@@ -86,12 +93,15 @@ export const dialogEn: DialogTexts = {
   dialogTypePeo14SubTitle: (name: string): string => 'Removed "' + name + '" from the circle',
   dialogTypePeo14Positive: 'Close',
   dialogTypeAct02Title: 'Location accuracy',
-  dialogTypeAct02SubText: 'What you receive as location by Korvesta, the tracker, depends on signal strengths and additional factors working in combination, thus includes errors. How close the phone’s calculated position from the truth is expressed as stars with the location on the screen. More stars means more accurate.',
-  dialogTypeAct02AfterText: 'The above is also rough estimates. Places with bad signal conditions in particular will produce higher errors.',
+  dialogTypeAct02SubText:
+    'What you receive as location by Korvesta, the tracker, depends on signal strengths and additional factors working in combination, thus includes errors. How close the phone’s calculated position from the truth is expressed as stars with the location on the screen. More stars means more accurate.',
+  dialogTypeAct02AfterText:
+    'The above is also rough estimates. Places with bad signal conditions in particular will produce higher errors.',
   dialogTypeAct02Positive: 'Close',
   dialogTypeAct14Title: 'Location on the map',
   dialogTypeAct14SubText: 'Easy to view multi-colored locations',
-  dialogTypeAct14AfterText: 'Automatic location updates run in a selected cycle on the member’s phone. To receive them, select a cycle of the updates.',
+  dialogTypeAct14AfterText:
+    'Automatic location updates run in a selected cycle on the member’s phone. To receive them, select a cycle of the updates.',
   dialogTypeAct14Positive: 'Close',
   dialogTypeErr02Title: 'Service error',
   dialogTypeErr02SubText: 'Make sure that your phone is connected to the network, then try again.',
@@ -168,7 +178,8 @@ export const dialogEn: DialogTexts = {
   dialogTypeErr000058SubText: 'A maximum number of paired phones is reached. The request cannot be processed.',
   dialogTypeErr000058Positive: 'OK',
   dialogTypeErr000073Title: 'Invalid operation',
-  dialogTypeErr000073SubText: 'Another timer exists with the same person, the day of the week, and time. Create a timer with different settings.',
+  dialogTypeErr000073SubText:
+    'Another timer exists with the same person, the day of the week, and time. Create a timer with different settings.',
   dialogTypeErr000073Positive: 'OK',
   dialogTypeErr000118Title: 'Page unavailable',
   dialogTypeErr000118SubText: 'The requested data cannot be found.',
@@ -213,7 +224,8 @@ export const dialogEn: DialogTexts = {
   dialogTypeErr000167SubText: 'The requested page is unavailable. Try all over again.',
   dialogTypeErr000167Positive: 'OK',
   dialogTypeErr000170Title: 'Login error',
-  dialogTypeErr000170SubText: 'Something went wrong during the authentication process or the session timed out due to a period of inactivity. Try again with a user authentication.',
+  dialogTypeErr000170SubText:
+    'Something went wrong during the authentication process or the session timed out due to a period of inactivity. Try again with a user authentication.',
   dialogTypeErr000170Positive: 'OK',
   dialogTypeErr000195Title: 'Request send failure',
   dialogTypeErr000195SubText: 'Check to see if the service is available to a member whom you want to add.',
@@ -259,7 +271,11 @@ export const dialogEn: DialogTexts = {
   dialogTypeErr000200Positive: 'OK',
   dialogTypeErr5000001Title: 'System error',
   get dialogTypeErr5000001SubText(): string {
-    return 'System error occurred. Please contact Customer Support by calling ' + settings().customerSupportNumber + '.\n(Error code: 5000001)';
+    return (
+      'System error occurred. Please contact Customer Support by calling ' +
+      settings().customerSupportNumber +
+      '.\n(Error code: 5000001)'
+    );
   },
   dialogTypeErr5000001Positive: 'OK',
 };

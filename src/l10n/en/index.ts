@@ -13,4 +13,16 @@ import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
 /** Every English text of the app; it must hold every key of the Japanese table. */
-export const textsEn: AppTexts = joinTexts(dialogEn, bulletEn, kitEn, controlsEn, startupEn, historyEn, topEn, loginEn, actEn, firstRunEn, pairEn);
+export const textsEn: AppTexts = joinTexts(
+  dialogEn,
+  bulletEn,
+  kitEn,
+  controlsEn,
+  startupEn,
+  historyEn,
+  topEn,
+  loginEn,
+  actEn,
+  firstRunEn,
+  pairEn,
+);

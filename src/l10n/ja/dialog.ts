@@ -3,7 +3,8 @@ import { settings } from '@/config/Settings';
 /** Texts of the dialogs, in Japanese. The sub-title of a dialog about a named item takes the name. */
 export const dialogJa = {
   dialogTypeNot07Title: 'かんたんログイン',
-  dialogTypeNot07SubText: 'かんたんログインを設定すると、ログイン時の電話番号/パスワードの入力を省略することができます。\n「設定」で後から変更が可能です。',
+  dialogTypeNot07SubText:
+    'かんたんログインを設定すると、ログイン時の電話番号/パスワードの入力を省略することができます。\n「設定」で後から変更が可能です。',
   dialogTypeNot07Positive: '設定する',
   dialogTypeNot07Negative: '設定しない',
   dialogTypeNot07CheckboxText: '次回以降表示しない',
@@ -34,11 +35,13 @@ export const dialogJa = {
   dialogTypePair1_16Positive: '設定へ',
   dialogTypePair1_16Negative: '許可しない',
   dialogTypePair2_11Title: 'リクエストを許可します。\nよろしいですか？',
-  dialogTypePair2_11SubText: '「許可する」をタップすると、あなたの位置情報をいつでも相手が確認できるようになるので十分に注意してご確認ください。',
+  dialogTypePair2_11SubText:
+    '「許可する」をタップすると、あなたの位置情報をいつでも相手が確認できるようになるので十分に注意してご確認ください。',
   dialogTypePair2_11Positive: '許可する',
   dialogTypePair2_11Negative: 'キャンセル',
   dialogTypePair2_09Title: 'リクエストを拒否します。\nよろしいですか？',
-  dialogTypePair2_09SubText: '[はい]をタップすると、みまもるリクエストを拒否できます。居場所を知らせるにはみまもるリクエストを許可する必要があります。',
+  dialogTypePair2_09SubText:
+    '[はい]をタップすると、みまもるリクエストを拒否できます。居場所を知らせるにはみまもるリクエストを許可する必要があります。',
   dialogTypePair2_09Positive: 'はい',
   dialogTypePair2_09Negative: 'いいえ',
   dialogTypePair2_12Title: 'リクエストの拒否完了',
@@ -55,10 +58,12 @@ export const dialogJa = {
   dialogTypeSt37SubTitle: 'みまもるための準備ができました',
   dialogTypeSt37Positive: 'OK',
   dialogTypeSet05_1Title: '位置情報を共有するとは',
-  dialogTypeSet05_1SubText: '位置情報の共有をOFFにすると、自動更新を含めたすべての位置情報（タイマー通知やエリア通知を含む）が通知されません。\nONにすることで、位置情報の通知は再開されます。',
+  dialogTypeSet05_1SubText:
+    '位置情報の共有をOFFにすると、自動更新を含めたすべての位置情報（タイマー通知やエリア通知を含む）が通知されません。\nONにすることで、位置情報の通知は再開されます。',
   dialogTypeSet05_1Positive: '閉じる',
   dialogTypeSet05_2Title: '自動更新とは',
-  dialogTypeSet05_2SubText: '設定された間隔で自動的に居場所を通知する機能です。\n\n※自動更新をONにすると、電池の消耗が早くなります。\n※静止時は更新がされません。また、設定された間隔での更新を保証するものではありません。ご利用状況により前後する可能性があります。あらかじめご了承ください。',
+  dialogTypeSet05_2SubText:
+    '設定された間隔で自動的に居場所を通知する機能です。\n\n※自動更新をONにすると、電池の消耗が早くなります。\n※静止時は更新がされません。また、設定された間隔での更新を保証するものではありません。ご利用状況により前後する可能性があります。あらかじめご了承ください。',
   dialogTypeSet05_2Positive: '閉じる',
   dialogTypePeo13Title: 'みまもるリクエスト',
   dialogTypePeo13SubTitle: (name: string): string => '「' + name + '」へのリクエストをキャンセルしますか？',
@@ -70,12 +75,14 @@ export const dialogJa = {
   dialogTypePeo17Positive: '閉じる',
   dialogTypePeo11Title: 'みまもる設定を解除',
   dialogTypePeo11SubTitle: (name: string): string => '「' + name + '」をみまもる設定を解除しますか？',
-  dialogTypePeo11SubText: 'みまもる設定を解除すると、居場所を検索することができなくなり、これまで取得した位置情報は全て閲覧できなくなります。\n位置情報取得を再開するには、再度みまもるリクエストを送信し、許可を受ける必要があります。再開した場合でも、解除する前に取得した位置情報は閲覧できません。',
+  dialogTypePeo11SubText:
+    'みまもる設定を解除すると、居場所を検索することができなくなり、これまで取得した位置情報は全て閲覧できなくなります。\n位置情報取得を再開するには、再度みまもるリクエストを送信し、許可を受ける必要があります。再開した場合でも、解除する前に取得した位置情報は閲覧できません。',
   dialogTypePeo11Positive: 'はい',
   dialogTypePeo11Negative: 'いいえ',
   dialogTypePeo06Title: 'みまもられる設定を解除',
   dialogTypePeo06SubTitle: (name: string): string => '「' + name + '」にみまもられる設定を解除しますか？',
-  dialogTypePeo06SubText: 'みまもられる設定を解除すると、位置情報が相手に送信されなくなります。\n再開するには、再度みまもられる設定を行う必要があります。',
+  dialogTypePeo06SubText:
+    'みまもられる設定を解除すると、位置情報が相手に送信されなくなります。\n再開するには、再度みまもられる設定を行う必要があります。',
   dialogTypePeo06Positive: 'はい',
   dialogTypePeo06Negative: 'いいえ',
   dialogTypePeo16Title: 'みまもられる設定を解除',
@@ -85,12 +92,15 @@ export const dialogJa = {
   dialogTypePeo14SubTitle: (name: string): string => '「' + name + '」をみまもる設定を解除しました',
   dialogTypePeo14Positive: '閉じる',
   dialogTypeAct02Title: '測位レベルとは',
-  dialogTypeAct02SubText: '位置情報を検索するときの環境によって、実際の居場所との誤差が生じます。\n誤差の目安は画面上に「測位レベル」として表示します。\n星の数が多いほど誤差が少なくなります。',
-  dialogTypeAct02AfterText: '測位レベルの表示は実施の居場所との精度を保証するものではありません。特に電波の届きづらい場所では誤差が大きくなる場合があります。',
+  dialogTypeAct02SubText:
+    '位置情報を検索するときの環境によって、実際の居場所との誤差が生じます。\n誤差の目安は画面上に「測位レベル」として表示します。\n星の数が多いほど誤差が少なくなります。',
+  dialogTypeAct02AfterText:
+    '測位レベルの表示は実施の居場所との精度を保証するものではありません。特に電波の届きづらい場所では誤差が大きくなる場合があります。',
   dialogTypeAct02Positive: '閉じる',
   dialogTypeAct14Title: '位置情報の地図表示について',
   dialogTypeAct14SubText: '取得方法によって色が異なります。',
-  dialogTypeAct14AfterText: '位置情報の自動更新は、相手が設定している場合に行われます。定期的に位置情報を取得するには、相手の端末での設定が必要です。',
+  dialogTypeAct14AfterText:
+    '位置情報の自動更新は、相手が設定している場合に行われます。定期的に位置情報を取得するには、相手の端末での設定が必要です。',
   dialogTypeAct14Positive: '閉じる',
   dialogTypeErr02Title: '通信エラー',
   dialogTypeErr02SubText: '恐れ入りますが、通信環境をご確認の上もう一度お試しください。',
@@ -212,7 +222,8 @@ export const dialogJa = {
   dialogTypeErr000167SubText: '申し訳ございませんが、画面を表示することができませんでした。最初からやりなおしてください。',
   dialogTypeErr000167Positive: 'OK',
   dialogTypeErr000170Title: 'ログインエラー',
-  dialogTypeErr000170SubText: '正しく操作されなかった、または一定時間操作されなかったため、ログインができませんでした。お手数ですが再度お客さまの情報確認からやり直してください。',
+  dialogTypeErr000170SubText:
+    '正しく操作されなかった、または一定時間操作されなかったため、ログインができませんでした。お手数ですが再度お客さまの情報確認からやり直してください。',
   dialogTypeErr000170Positive: 'OK',
   dialogTypeErr000195Title: 'リクエストが送信できませんでした',
   dialogTypeErr000195SubText: 'みまもる相手のご契約状況をご確認ください。',
@@ -258,7 +269,11 @@ export const dialogJa = {
   dialogTypeErr000200Positive: 'OK',
   dialogTypeErr5000001Title: 'システムエラー',
   get dialogTypeErr5000001SubText(): string {
-    return 'システムエラーが発生しました。お手数をおかけしますが、カスタマーサポート「' + settings().customerSupportNumber + '」にお問い合わせください。（エラーコード：5000001）';
+    return (
+      'システムエラーが発生しました。お手数をおかけしますが、カスタマーサポート「' +
+      settings().customerSupportNumber +
+      '」にお問い合わせください。（エラーコード：5000001）'
+    );
   },
   dialogTypeErr5000001Positive: 'OK',
 };

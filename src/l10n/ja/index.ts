@@ -15,6 +15,18 @@ import { pairJa } from '@/l10n/ja/pair';
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
  * add a feature's file here and its English twin in `en/index.ts`.
  */
-export const textsJa = joinTexts(dialogJa, bulletJa, kitJa, controlsJa, startupJa, historyJa, topJa, loginJa, actJa, firstRunJa, pairJa);
+export const textsJa = joinTexts(
+  dialogJa,
+  bulletJa,
+  kitJa,
+  controlsJa,
+  startupJa,
+  historyJa,
+  topJa,
+  loginJa,
+  actJa,
+  firstRunJa,
+  pairJa,
+);
 
 export type AppTexts = typeof textsJa;

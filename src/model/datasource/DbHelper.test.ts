@@ -1,10 +1,6 @@
 /** @jest-environment node */
 import { DbData, DbHelper } from '@/model/datasource/DbHelper';
-import {
-  GEOFENCE_SETTING_LIST_TABLE,
-  SEARCHEE_DATA_TABLE,
-  TERMS_OF_USE_TABLE,
-} from '@/model/datasource/StorageTables';
+import { GEOFENCE_SETTING_LIST_TABLE, SEARCHEE_DATA_TABLE, TERMS_OF_USE_TABLE } from '@/model/datasource/StorageTables';
 import { fakePlatform } from '@/platform/fakes';
 import { SqlPort } from '@/platform/ports/Sql';
 
@@ -77,7 +73,9 @@ describe('rows', () => {
     const id = "x'); DROP TABLE test_table; --";
     await db.update(rows([id, "it's"]));
     await expect(db.query(id)).resolves.toEqual(new DbData(id, "it's"));
-    const texts = fakePlatform().sql.statements.map((s) => s.statement).join('\n');
+    const texts = fakePlatform()
+      .sql.statements.map((s) => s.statement)
+      .join('\n');
     expect(texts).not.toContain('DROP');
   });
 });

@@ -104,11 +104,7 @@ export class DbHelper {
       if ((await this.queryWith(db, data.id)) === undefined) {
         await db.run(`INSERT INTO ${this.tableName} (id, content) VALUES (?, ?)`, [data.id, data.content]);
       } else {
-        await db.run(`UPDATE ${this.tableName} SET id = ?, content = ? WHERE id = ?`, [
-          data.id,
-          data.content,
-          data.id,
-        ]);
+        await db.run(`UPDATE ${this.tableName} SET id = ?, content = ? WHERE id = ?`, [data.id, data.content, data.id]);
       }
     }
   }

@@ -52,7 +52,10 @@ describe('HttpClientDataSourceImpl', () => {
   });
 
   it('get follows a redirect', async () => {
-    await expect(new HttpClientDataSourceImpl().get(request('/hop'))).resolves.toEqual({ statusCode: 200, body: 'GET /end?code=1 ' });
+    await expect(new HttpClientDataSourceImpl().get(request('/hop'))).resolves.toEqual({
+      statusCode: 200,
+      body: 'GET /end?code=1 ',
+    });
   });
 
   it('send leaves a redirect unfollowed and gives its location', async () => {

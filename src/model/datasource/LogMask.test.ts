@@ -20,7 +20,9 @@ describe('log masking', () => {
         ['Cookie', 'session=SECRET'],
         ['X-App-Version', '1.0.0'],
       ]),
-    ).toBe('{Authorization: ****, X-App-Token: ****, x-app-pfapi-key: ****, set-cookie: ****, Cookie: ****, X-App-Version: 1.0.0}');
+    ).toBe(
+      '{Authorization: ****, X-App-Token: ****, x-app-pfapi-key: ****, set-cookie: ****, Cookie: ****, X-App-Version: 1.0.0}',
+    );
   });
 
   it.each([

@@ -1,7 +1,4 @@
-import {
-  SECRET_KEYS,
-  type PreferenceKey,
-} from '@/model/datasource/SharedPreferencesKeys';
+import { SECRET_KEYS, type PreferenceKey } from '@/model/datasource/SharedPreferencesKeys';
 import { KeyValueStorePort, SecureStorePort, type KeyValueStore } from '@/platform/ports/KeyValueStore';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
@@ -119,9 +116,7 @@ export class SharedPreferencesDataSourceImpl implements SharedPreferencesDataSou
   async removeAll(keys: PreferenceKey[]): Promise<boolean> {
     try {
       if (keys.length === 0) return false;
-      const results = await Promise.allSettled(
-        keys.map(async (key) => (await this.storeFor(key)).removeItem(key)),
-      );
+      const results = await Promise.allSettled(keys.map(async (key) => (await this.storeFor(key)).removeItem(key)));
       const failure = results.find((r) => r.status === 'rejected');
       if (failure !== undefined) throw (failure as PromiseRejectedResult).reason;
       return true;
@@ -131,6 +126,4 @@ export class SharedPreferencesDataSourceImpl implements SharedPreferencesDataSou
   }
 }
 
-export const sharedPreferencesDataSource = processWide<SharedPreferencesDataSource>(
-  () => new SharedPreferencesDataSourceImpl(),
-);
+export const sharedPreferencesDataSource = processWide<SharedPreferencesDataSource>(() => new SharedPreferencesDataSourceImpl());

@@ -2,7 +2,14 @@ import type { AppPermission, PermissionStatus, Permissions } from '@/platform/po
 import type { PhoneNumber } from '@/platform/ports/PhoneNumber';
 
 function each<T>(value: T): Record<AppPermission, T> {
-  return { location: value, locationAlways: value, phone: value, ignoreBatteryOptimizations: value, notification: value, contacts: value };
+  return {
+    location: value,
+    locationAlways: value,
+    phone: value,
+    ignoreBatteryOptimizations: value,
+    notification: value,
+    contacts: value,
+  };
 }
 
 /**

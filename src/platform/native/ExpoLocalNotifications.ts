@@ -50,14 +50,22 @@ export const expoLocalNotifications: LocalNotifications = {
       showBadge: channel.badge,
       enableLights: channel.lights,
       audioAttributes: {
-        usage: channel.audioUsage === 'notification' ? Notifications.AndroidAudioUsage.NOTIFICATION : Notifications.AndroidAudioUsage.UNKNOWN,
+        usage:
+          channel.audioUsage === 'notification'
+            ? Notifications.AndroidAudioUsage.NOTIFICATION
+            : Notifications.AndroidAudioUsage.UNKNOWN,
       },
     });
   },
   async initialize(_defaultIcon, onTap) {
     // The app shows its notifications while it is in front too.
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
     });
     taps().subscription?.remove();
     taps().subscription = Notifications.addNotificationResponseReceivedListener((response) => {

@@ -13,7 +13,11 @@ describe('channelReplyFrom', () => {
     ['a two-element list', [1, 2], { error: expect.objectContaining({ code: 'malformed-reply' }) }],
     // Success without a value: a call that needs one fails on it (invokeChannel's "null-error").
     ['a map without result or error', { value: 1 }, { result: undefined }],
-    ['an error map without a code', { error: { message: 'no code' } }, { error: expect.objectContaining({ code: 'malformed-reply' }) }],
+    [
+      'an error map without a code',
+      { error: { message: 'no code' } },
+      { error: expect.objectContaining({ code: 'malformed-reply' }) },
+    ],
     ['an error that is no map', { error: 'broken' }, { error: expect.objectContaining({ code: 'malformed-reply' }) }],
     ['a text', 'ok', { error: expect.objectContaining({ code: 'malformed-reply' }) }],
   ])('reads %s', (_, raw, expected) => {

@@ -55,7 +55,11 @@ describe('BrowserHttp', () => {
   });
 
   it.each([
-    ['a refusal of the relay', { status: 400, headers: [], body: '{"message":"no"}' }, new Error("the stand-in's hop relay answered 400")],
+    [
+      'a refusal of the relay',
+      { status: 400, headers: [], body: '{"message":"no"}' },
+      new Error("the stand-in's hop relay answered 400"),
+    ],
     ['an answer of the wrong shape', { status: 200, headers: [], body: '{"status":"302"}' }, FormatException],
   ])('fails on %s', async (_label, answer, failure) => {
     await expect(new BrowserHttp(new RecordingHttp(answer), () => 'localhost:18080').request(hop)).rejects.toThrow(failure);

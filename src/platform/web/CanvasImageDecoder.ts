@@ -13,9 +13,7 @@ function uriOf(module: unknown): string | undefined {
     return (module as { uri: string }).uri;
   }
   if (typeof module !== 'number') return undefined;
-  const registry = (globalThis as Record<symbol, RegisteredAsset[] | undefined>)[
-    Symbol.for('react-native-web.AssetRegistry')
-  ];
+  const registry = (globalThis as Record<symbol, RegisteredAsset[] | undefined>)[Symbol.for('react-native-web.AssetRegistry')];
   const asset = registry?.[module - 1];
   return asset === undefined ? undefined : `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
 }

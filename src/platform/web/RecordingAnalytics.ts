@@ -2,8 +2,7 @@ import type { EventParameters } from '@/const/Event';
 import type { Analytics } from '@/platform/ports/Analytics';
 
 export type AnalyticsRecord =
-  | { kind: 'screenView'; screenName: string }
-  | { kind: 'event'; name: string; parameters?: EventParameters };
+  { kind: 'screenView'; screenName: string } | { kind: 'event'; name: string; parameters?: EventParameters };
 
 /**
  * Keeps every screen view and event in memory, in the order they were handed over, and sends

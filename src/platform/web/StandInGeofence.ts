@@ -134,7 +134,9 @@ function answer(method: Operation, message: unknown[]): ChannelReply {
   if (geofence.reply === 'none') return undefined;
   if (geofence.reply === 'error') {
     reportOutcome(method, false);
-    return channelReplyFrom({ error: { code: 'GEOFENCE_UNAVAILABLE', message: 'The location service refused the areas.', details: null } });
+    return channelReplyFrom({
+      error: { code: 'GEOFENCE_UNAVAILABLE', message: 'The location service refused the areas.', details: null },
+    });
   }
   if (method === 'init') geofence.entryId = typeof message[0] === 'number' ? message[0] : undefined;
   if (method === 'register') geofence.registered = Array.isArray(message[0]) ? message[0].filter(isArea) : [];

@@ -11,7 +11,7 @@ export const standInLocationService: LocationService = {
   currentPosition() {
     const { state } = webStandIn();
     if (state.permissions.location !== 'granted') {
-      return Promise.reject(new Error('User denied permissions to access the device\'s location.'));
+      return Promise.reject(new Error("User denied permissions to access the device's location."));
     }
     if (!state.locationServiceEnabled) return Promise.reject(new Error('The location service is off.'));
     const position = state.position;

@@ -12,7 +12,10 @@ describe('the stand-in phone', () => {
     const foreground: PushMessage[] = [];
     const background: PushMessage[] = [];
     const opened: PushMessage[] = [];
-    const stops = [webPushMessaging.onMessage((m) => foreground.push(m)), webPushMessaging.onNotificationOpenedApp((m) => opened.push(m))];
+    const stops = [
+      webPushMessaging.onMessage((m) => foreground.push(m)),
+      webPushMessaging.onNotificationOpenedApp((m) => opened.push(m)),
+    ];
     webPushMessaging.setBackgroundMessageHandler(async (m) => {
       background.push(m);
     });
@@ -67,14 +70,23 @@ describe('the stand-in phone', () => {
     expect(webStandIn().state.foregroundServiceCalls).toEqual([
       {
         method: 'startForegroundService',
-        arguments: { icon: 'ic_notification', title: 'Korvesta', content: '位置情報測位中...', subtext: '', foregroundServiceType: 8 },
+        arguments: {
+          icon: 'ic_notification',
+          title: 'Korvesta',
+          content: '位置情報測位中...',
+          subtext: '',
+          foregroundServiceType: 8,
+        },
       },
       { method: 'stopForegroundService', arguments: null },
     ]);
   });
 
   it.each<[string, PushMessage | undefined]>([
-    ['{"messageId":"m","data":{"noticeType":"010","n":1},"notification":{"title":"t"}}', { messageId: 'm', data: { noticeType: '010' }, notification: { title: 't' } }],
+    [
+      '{"messageId":"m","data":{"noticeType":"010","n":1},"notification":{"title":"t"}}',
+      { messageId: 'm', data: { noticeType: '010' }, notification: { title: 't' } },
+    ],
     ['{"data":{"a":"b"},"notification":{}}', { data: { a: 'b' } }],
     ['not json', undefined],
   ])('reads the relay event %s', (text, expected) => {

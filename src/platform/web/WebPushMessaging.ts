@@ -1,5 +1,11 @@
 import { schemeFor, settings } from '@/config/Settings';
-import { pushData, pushNotificationPart, type PushMessage, type PushMessageHandler, type PushMessaging } from '@/platform/ports/PushMessaging';
+import {
+  pushData,
+  pushNotificationPart,
+  type PushMessage,
+  type PushMessageHandler,
+  type PushMessaging,
+} from '@/platform/ports/PushMessaging';
 import { browserPushToken, rotateBrowserPushToken } from '@/platform/web/BrowserDeviceFacts';
 import { webStandIn, type PushDeliveryRoute } from '@/platform/web/WebStandIn';
 import { processWide } from '@/util/processWide';

@@ -35,7 +35,9 @@ describe('the browser stand-in phone', () => {
   });
 
   it('takes a SIM list and a position set by a journey', async () => {
-    webStandIn().state.sims = [{ mcc: '001', mnc: '01', mccOnNetwork: '310', mncOnNetwork: '260', isCurrentMobileCommunicate: true }];
+    webStandIn().state.sims = [
+      { mcc: '001', mnc: '01', mccOnNetwork: '310', mncOnNetwork: '260', isCurrentMobileCommunicate: true },
+    ];
     await expect(new SimInfoRepositoryImpl().isQuorvane).resolves.toBe(false);
 
     webStandIn().state.permissions.location = 'granted';
@@ -65,6 +67,9 @@ describe('the browser stand-in phone', () => {
   it('starts without any permission, position from the settings', async () => {
     await expect(new GeolocatorRepositoryImpl().getLastKnownPosition()).rejects.toThrow('GeolocatorException');
     webStandIn().state.permissions.location = 'granted';
-    await expect(new GeolocatorRepositoryImpl().getLastKnownPosition()).resolves.toMatchObject({ latitude: 35.5, longitude: 139.25 });
+    await expect(new GeolocatorRepositoryImpl().getLastKnownPosition()).resolves.toMatchObject({
+      latitude: 35.5,
+      longitude: 139.25,
+    });
   });
 });

@@ -140,7 +140,14 @@ function parsePosition(text: string): Position | undefined {
 }
 
 function each<T>(value: T): Record<AppPermission, T> {
-  return { location: value, locationAlways: value, phone: value, ignoreBatteryOptimizations: value, notification: value, contacts: value };
+  return {
+    location: value,
+    locationAlways: value,
+    phone: value,
+    ignoreBatteryOptimizations: value,
+    notification: value,
+    contacts: value,
+  };
 }
 
 function create(): WebStandIn {

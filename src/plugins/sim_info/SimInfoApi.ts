@@ -25,14 +25,7 @@ const simList = z.array(simRecord.nullish().transform((sim) => sim ?? undefined)
 export type SimMessage = z.output<typeof simRecord>;
 
 /** The order of the fields inside a SIM record. */
-export const SIM_RECORD_FIELDS = [
-  'mcc',
-  'mnc',
-  'mccOnNetwork',
-  'mncOnNetwork',
-  'msn',
-  'isCurrentMobileCommunicate',
-] as const;
+export const SIM_RECORD_FIELDS = ['mcc', 'mnc', 'mccOnNetwork', 'mncOnNetwork', 'msn', 'isCurrentMobileCommunicate'] as const;
 
 /** The bridge to the native SIM list. */
 export class SimInfoApi {
@@ -40,11 +33,7 @@ export class SimInfoApi {
 
   /** The native list of SIM records, absent elements included. */
   async fetchSimList(): Promise<(SimMessage | undefined)[]> {
-    const result = await invokeChannel(
-      this.channelName,
-      [],
-      `Unable to establish connection on channel: "${this.channelName}".`,
-    );
+    const result = await invokeChannel(this.channelName, [], `Unable to establish connection on channel: "${this.channelName}".`);
     return simList.parse(result);
   }
 }

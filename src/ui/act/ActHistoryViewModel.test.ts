@@ -24,7 +24,6 @@ let target: Record<string, string | undefined> | undefined;
 const positions: SearcheesPositionsRepository = { fetchSearcheesPositions: (fill) => endpoint.call(fill) };
 const icons = namedIcons;
 
-
 const at = (searchDate: string | undefined, extra: Partial<LocationSearchHistoryList> = {}): LocationSearchHistoryList => ({
   locationSearchHistoryId: searchDate,
   searchType: '001',
@@ -64,7 +63,12 @@ describe('loading the three days', () => {
   ])('at %p the window runs %p to %p', async (now, start, end) => {
     const vm = await loaded(now);
     const request = endpoint.sent[0]!;
-    expect(request.payload).toEqual({ startDateTime: start, endDateTime: end, positioningLevel: '001', fixedSearchResultFlag: '1' });
+    expect(request.payload).toEqual({
+      startDateTime: start,
+      endDateTime: end,
+      positioningLevel: '001',
+      fixedSearchResultFlag: '1',
+    });
     expect(request.common.searcherHasPairing.selected).toBe(true);
     expect(request.common.searcherHasPairing.searcheeAccountId).toBe(A);
     expect(vm.state).toBe(ScreenState.success);
@@ -105,19 +109,33 @@ describe('loading the three days', () => {
 
 describe('grouping into the day tabs', () => {
   const now = new Date(2024, 2, 1, 14, 35);
-  const stamps = ['20240229235959', '20240301000000', '20240228000000', '20240227235959', '2024030112000', '20241340000000', undefined];
+  const stamps = [
+    '20240229235959',
+    '20240301000000',
+    '20240228000000',
+    '20240227235959',
+    '2024030112000',
+    '20241340000000',
+    undefined,
+  ];
 
   it.each([
     [TabType.today, ['20240301000000']],
     [TabType.yesterday, ['20240229235959']],
     [TabType.dayBeforeYesterday, ['20240228000000']],
   ])('%p holds %p; short, unreal and missing stamps land nowhere', async (tab, expected) => {
-    const vm = await loaded(now, stamps.map((s) => at(s)));
+    const vm = await loaded(
+      now,
+      stamps.map((s) => at(s)),
+    );
     expect(await grouped(vm, tab)).toEqual(expected);
   });
 
   it('an unreadable stamp is dropped also under a time filter', async () => {
-    const vm = await loaded(now, stamps.map((s) => at(s)));
+    const vm = await loaded(
+      now,
+      stamps.map((s) => at(s)),
+    );
     vm.setTime(new SetTimeScheduleData('00', '00', '23', '45'));
     expect(await grouped(vm, TabType.today)).toEqual(['20240301000000']);
   });
@@ -194,7 +212,10 @@ describe('filters', () => {
     ['009', [49.9, 50, 299.9, 300, -1, undefined]],
   ])('reliability %p keeps radii %p', async (code, kept) => {
     const radii = [49.9, 50, 299.9, 300, -1, undefined];
-    const vm = await loaded(now, radii.map((r, i) => at(`202403011${i}0000`, { errorRadius: r })));
+    const vm = await loaded(
+      now,
+      radii.map((r, i) => at(`202403011${i}0000`, { errorRadius: r })),
+    );
     vm.setFilterReliability(ReliabilityExtension.fromCode(code));
     expect(vm.rebuildFlg).toBe(true);
     await grouped(vm, TabType.today);

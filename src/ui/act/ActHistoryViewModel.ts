@@ -37,7 +37,6 @@ import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotif
 
 export { ScreenType };
 
-
 /** What the history view model works on; tests hand in their own. */
 export interface ActHistoryDependencies {
   appInfo: AppInfoSharedPreferencesRepository;
@@ -159,7 +158,10 @@ export class ActHistoryViewModel extends ScreenStateChangeNotifier implements Ac
         r.payload.fixedSearchResultFlag = '1';
       });
       const target = answer.apiReqResultDto?.searcheeTarget;
-      const name = target?.searcheeProfileName !== undefined && target.searcheeProfileName !== '' ? target.searcheeProfileName : target?.searcheeMsn;
+      const name =
+        target?.searcheeProfileName !== undefined && target.searcheeProfileName !== ''
+          ? target.searcheeProfileName
+          : target?.searcheeMsn;
       if (target === undefined || name === undefined) throw new Error('the answer names no searchee');
       this.response = answer;
       this.searcheeProfileName = name;

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { AppImages } from '@/const/AppImages';
-import { httpClientDataSource, type HttpClientDataSource, type Request, type Response } from '@/model/datasource/HttpClientDataSourceImpl';
+import {
+  httpClientDataSource,
+  type HttpClientDataSource,
+  type Request,
+  type Response,
+} from '@/model/datasource/HttpClientDataSourceImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
@@ -26,15 +31,29 @@ class ActWire implements HttpClientDataSource {
         statusCode: 200,
         body: JSON.stringify({
           apiReqResultDto: {
-            searcheeTarget: { searcheeAccountId: A, searcheeProfileName: '花子', searcheeIcon: '003', searcheeMsn: '09011110002' },
+            searcheeTarget: {
+              searcheeAccountId: A,
+              searcheeProfileName: '花子',
+              searcheeIcon: '003',
+              searcheeMsn: '09011110002',
+            },
             locationSearchHistoryList: [
-              { locationSearchHistoryId: 'H1', searchType: '001', latitude: 35.6, longitude: 139.7, searchDate: '20240229093000', errorRadius: 120.5, batteryLevel: 64 },
+              {
+                locationSearchHistoryId: 'H1',
+                searchType: '001',
+                latitude: 35.6,
+                longitude: 139.7,
+                searchDate: '20240229093000',
+                errorRadius: 120.5,
+                batteryLevel: 64,
+              },
             ],
           },
         }),
       };
     }
-    if (url.pathname.endsWith(`/searchees/${A}`)) return { statusCode: 200, body: JSON.stringify({ searcheeInfo: { appId: '002' } }) };
+    if (url.pathname.endsWith(`/searchees/${A}`))
+      return { statusCode: 200, body: JSON.stringify({ searcheeInfo: { appId: '002' } }) };
     return { statusCode: 200, body: '{}' };
   }
   post = this.get;
@@ -84,14 +103,17 @@ describe('the location detail page', () => {
   it.each([
     ['ja-JP', '64%', '誤差精度が50m以上300m未満', '2024年2月29日(木) 9:30', '花子の行動履歴'],
     ['en-US', '64%', '50m ≤ 300m', 'Thursday, February 29, 2024 09:30', '花子 past routes'],
-  ] as const)('in %p shows the battery, the accuracy, the time and the history button', async (locale, battery, accuracy, date, button) => {
-    await openDetail(locale);
-    expect(wire.paths).toEqual([`/api/v1/searcher/searchees/${A}`, '/api/v1/searcher/searchees/positions/a%2Fb']);
-    expect(screen.getByTestId('act01.batteryText')).toHaveTextContent(battery);
-    expect(screen.getByTestId('act01.accuracyText')).toHaveTextContent(accuracy);
-    expect(screen.getByTestId('act01.dateText')).toHaveTextContent(date);
-    expect(screen.getByText(button)).toBeTruthy();
-  });
+  ] as const)(
+    'in %p shows the battery, the accuracy, the time and the history button',
+    async (locale, battery, accuracy, date, button) => {
+      await openDetail(locale);
+      expect(wire.paths).toEqual([`/api/v1/searcher/searchees/${A}`, '/api/v1/searcher/searchees/positions/a%2Fb']);
+      expect(screen.getByTestId('act01.batteryText')).toHaveTextContent(battery);
+      expect(screen.getByTestId('act01.accuracyText')).toHaveTextContent(accuracy);
+      expect(screen.getByTestId('act01.dateText')).toHaveTextContent(date);
+      expect(screen.getByText(button)).toBeTruthy();
+    },
+  );
 
   it('the history button stores the searchee and leaves the shell on the history tab as the only route', async () => {
     await openDetail('ja-JP');

@@ -34,7 +34,9 @@ export interface FilterPeopleArgs {
 export function FilterPeopleScreen({ args }: { args: FilterPeopleArgs }) {
   const texts = useAppLocalizations();
   const close = useCloseOnce();
-  const vm = useViewModel(() => new FilterPeopleViewModel(args.apiCallPattern, args.selectedId, args.delegateTargetAccountId ?? ''));
+  const vm = useViewModel(
+    () => new FilterPeopleViewModel(args.apiCallPattern, args.selectedId, args.delegateTargetAccountId ?? ''),
+  );
   useFailedLoad(vm, ErrorAfterAction.screenPop);
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.act_11));
   useEffect(() => {
@@ -88,9 +90,25 @@ export function FilterPeopleScreen({ args }: { args: FilterPeopleArgs }) {
 
 const Divider = () => <View style={styles.divider} />;
 
-function PersonRow({ person, selected, onDown, onUp }: { person: PeopleData; selected: boolean; onDown: () => void; onUp: () => void }) {
+function PersonRow({
+  person,
+  selected,
+  onDown,
+  onUp,
+}: {
+  person: PeopleData;
+  selected: boolean;
+  onDown: () => void;
+  onUp: () => void;
+}) {
   return (
-    <KitPressable testID={`act11.row.${person.accountId}`} onPressIn={onDown} onPress={onUp} style={styles.row} accessibilityState={{ selected }}>
+    <KitPressable
+      testID={`act11.row.${person.accountId}`}
+      onPressIn={onDown}
+      onPress={onUp}
+      style={styles.row}
+      accessibilityState={{ selected }}
+    >
       <RadioMark selected={selected} testID={`act11.radio.${person.accountId}`} />
       <AvatarCircle iconId={person.iconId} size={56} ring={2} />
       <View style={styles.name}>
@@ -113,9 +131,24 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: AppColors.lineGrey },
-  row: { height: 90, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16, backgroundColor: AppColors.white },
+  row: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 16,
+    backgroundColor: AppColors.white,
+  },
   name: { flex: 1 },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: AppColors.lineGrey, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: AppColors.lineGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { borderColor: AppColors.cyan },
   radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.cyan },
 });

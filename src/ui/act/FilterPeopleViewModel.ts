@@ -29,9 +29,15 @@ export interface FilterPeopleDependencies {
 
 const nonEmpty = (text: string | undefined): string | undefined => (text === undefined || text === '' ? undefined : text);
 
-function person(accountId: string | undefined, iconId: string | undefined, name: string | undefined, msn: string | undefined): PeopleData {
+function person(
+  accountId: string | undefined,
+  iconId: string | undefined,
+  name: string | undefined,
+  msn: string | undefined,
+): PeopleData {
   const shown = nonEmpty(name) ?? nonEmpty(msn);
-  if (accountId === undefined || iconId === undefined || shown === undefined) throw new Error('a person of the answer is incomplete');
+  if (accountId === undefined || iconId === undefined || shown === undefined)
+    throw new Error('a person of the answer is incomplete');
   return { accountId, iconId, name: shown };
 }
 
@@ -79,7 +85,9 @@ export class FilterPeopleViewModel extends ScreenStateChangeNotifier {
         Log.d('Act-11 screen data LUMO-015');
         const answer = await this.deps.searchees.fetchPairingsPairedListGet((r) => void r.selectRole(ApiCallPattern.searcher));
         this.searcheesResponse = answer;
-        return (answer.pairingList ?? []).map((p) => person(p.searcheeAccountId, p.searcheeIcon, p.searcheeProfileName, p.searcheeMsn));
+        return (answer.pairingList ?? []).map((p) =>
+          person(p.searcheeAccountId, p.searcheeIcon, p.searcheeProfileName, p.searcheeMsn),
+        );
       }
       case ApiCallPattern.searchee:
       case ApiCallPattern.searcheeAsDelegate: {

@@ -45,7 +45,10 @@ describe('the person picker', () => {
     const vm = picker(pattern, 'S1', delegate);
     await vm.fetchScreenData();
     expect(vm.peopleDataList).toEqual([{ accountId: 'S1', iconId: '005', name: '08033330000' }]);
-    const common = searchers.sent[0]!.common as unknown as Record<string, { selected: boolean; delegateTargetAccountId?: string }>;
+    const common = searchers.sent[0]!.common as unknown as Record<
+      string,
+      { selected: boolean; delegateTargetAccountId?: string }
+    >;
     expect(common[role]!.selected).toBe(true);
     if (delegate !== '') expect(common[role]!.delegateTargetAccountId).toBe(delegate);
   });

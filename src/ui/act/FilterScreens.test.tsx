@@ -76,7 +76,10 @@ describe('the person picker page', () => {
   });
 
   it('lists the people, a missing name by number; touch-down then the cross returns that row', async () => {
-    const { closed } = open(<FilterPeopleScreen args={{ apiCallPattern: 'searcher' as never, selectedId: '1000000002' }} />, 'FilterPeopleScreen');
+    const { closed } = open(
+      <FilterPeopleScreen args={{ apiCallPattern: 'searcher' as never, selectedId: '1000000002' }} />,
+      'FilterPeopleScreen',
+    );
     await settle();
     expect(screen.getByTestId('act11.name.1000000003')).toHaveTextContent('09011110003');
     expect(screen.getByTestId('act11.radio.1000000002').props.accessibilityState.checked).toBe(true);

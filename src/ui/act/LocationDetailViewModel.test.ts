@@ -51,7 +51,13 @@ describe('the detail of one position', () => {
     [101, BatteryImageType.error, undefined, 'positionlevel_1', '誤差精度が300m以上', '≥ 300m'],
     [undefined, BatteryImageType.error, undefined, 'positionlevel_1', '誤差精度が300m以上', '≥ 300m'],
   ])('battery %p is %p; radius %p shows %p, %p / %p', async (battery, band, radius, image, jaText, enText) => {
-    const vm = await loaded({ batteryLevel: battery, errorRadius: radius, latitude: 35.1, longitude: 139.2, searchDate: '20240229093000' });
+    const vm = await loaded({
+      batteryLevel: battery,
+      errorRadius: radius,
+      latitude: 35.1,
+      longitude: 139.2,
+      searchDate: '20240229093000',
+    });
     expect(vm.state).toBe(ScreenState.success);
     expect(vm.batteryImageType).toBe(band);
     expect(LocationDetailsAccuracyExt.accuracyImage(vm.locationAccuracyImageType)).toContain(image);

@@ -50,7 +50,9 @@ const MAP_SETTINGS: MapUiSettings = { ...TOP_MAP_SETTINGS, mapToolbarEnabled: tr
 export function LocationDetailsView({ args }: { args: LocationDetailsArgs }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
-  const vm = useViewModel(() => new LocationDetailViewModel(args.locationSearchHistoryId, args.searcheeAccountId, args.showHistoryButton));
+  const vm = useViewModel(
+    () => new LocationDetailViewModel(args.locationSearchHistoryId, args.searcheeAccountId, args.showHistoryButton),
+  );
   const state = vm.state;
 
   useEffect(() => {
@@ -113,7 +115,11 @@ function DetailContent({ vm }: { vm: LocationDetailViewModel }) {
     leaving.current = true;
     FirebaseAnalyticsService.sendUIEvent(Event.act_01historyButton);
     void vm.storeAsLatestSearchee().then(() =>
-      navigator.replaceAll('HomePageView', { initialTabItem: TabItem.actHistory, showCompleteTutorialFlg: false, isInitBoot: false }),
+      navigator.replaceAll('HomePageView', {
+        initialTabItem: TabItem.actHistory,
+        showCompleteTutorialFlg: false,
+        isInitBoot: false,
+      }),
     );
   };
   return (
@@ -128,16 +134,36 @@ function DetailContent({ vm }: { vm: LocationDetailViewModel }) {
             <TextNormal testID="act01.batteryText" text={texts.act01BatteryNotRead} style={styles.notRead} textAlign="center" />
           ) : (
             <View style={styles.row}>
-              <KitImage testID="act01.batteryImage" path={BatteryLevelExt.getBatteryImagePath(vm.batteryImageType)} width={60} height={60} />
+              <KitImage
+                testID="act01.batteryImage"
+                path={BatteryLevelExt.getBatteryImagePath(vm.batteryImageType)}
+                width={60}
+                height={60}
+              />
               <TextNormal testID="act01.batteryText" text={`${Math.trunc(vm.batteryLevel)}%`} style={AppTextStyles.body16Bold} />
             </View>
           )}
         </Box>
       )}
-      <Box testID="act01.accuracy" title={texts.act01Accuracy} headStyle={BoxHeadStyle.headListWithHelpButton} onTapHelp={openHelp}>
+      <Box
+        testID="act01.accuracy"
+        title={texts.act01Accuracy}
+        headStyle={BoxHeadStyle.headListWithHelpButton}
+        onTapHelp={openHelp}
+      >
         <View style={styles.column}>
-          <KitImage testID="act01.accuracyImage" path={LocationDetailsAccuracyExt.accuracyImage(accuracy)} width={70} height={20} />
-          <TextNormal testID="act01.accuracyText" text={LocationDetailsAccuracyExt.getAccuracyText(accuracy, texts)} style={AppTextStyles.body14Bold} textAlign="center" />
+          <KitImage
+            testID="act01.accuracyImage"
+            path={LocationDetailsAccuracyExt.accuracyImage(accuracy)}
+            width={70}
+            height={20}
+          />
+          <TextNormal
+            testID="act01.accuracyText"
+            text={LocationDetailsAccuracyExt.getAccuracyText(accuracy, texts)}
+            style={AppTextStyles.body14Bold}
+            textAlign="center"
+          />
         </View>
       </Box>
       <Box testID="act01.date" title={texts.act01Date} headStyle={BoxHeadStyle.headList}>
@@ -150,7 +176,11 @@ function DetailContent({ vm }: { vm: LocationDetailViewModel }) {
       </Box>
       {vm.showHistoryButton && (
         <View style={styles.button}>
-          <ButtonMain testID="act01.history" text={`${vm.searcheeProfileName}${texts.act01HistoryButtonSuffix}`} onPressed={openHistory} />
+          <ButtonMain
+            testID="act01.history"
+            text={`${vm.searcheeProfileName}${texts.act01HistoryButtonSuffix}`}
+            onPressed={openHistory}
+          />
         </View>
       )}
     </ScrollView>

@@ -81,7 +81,11 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerShown: false }}
-        screenListeners={observer === undefined ? undefined : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }}
+        screenListeners={
+          observer === undefined
+            ? undefined
+            : { state: (e) => observer.didChangeState((e.data as { state: NavigationState }).state) }
+        }
       >
         <Stack.Screen name={initialRouteName} component={this.rootPage} />
         {(this.context as ContextType<typeof StackPagesContext>)

@@ -10,7 +10,17 @@ const DEFAULT_RATIO = 1;
  * A picture `width` wide, as high as its own proportions make it once it has loaded; with
  * `maxHeight`, a taller picture is drawn that high and narrower instead.
  */
-export function FitImage({ path, width, maxHeight, testID }: { path: string; width: number; maxHeight?: number; testID?: string }) {
+export function FitImage({
+  path,
+  width,
+  maxHeight,
+  testID,
+}: {
+  path: string;
+  width: number;
+  maxHeight?: number;
+  testID?: string;
+}) {
   const [ratio, setRatio] = useState(DEFAULT_RATIO);
   return (
     <Image

@@ -58,7 +58,9 @@ export function LocationTopNoContractScreenView() {
             text={texts.top02Start}
             onPressed={() => {
               FirebaseAnalyticsService.sendUIEvent(Event.top_02iosReAuthenticationButton);
-              void navigator.push('LoginScreenView', { screen: Screen.top_02 }).then(() => FirebaseAnalyticsService.setOnResume(Screen.top_02));
+              void navigator
+                .push('LoginScreenView', { screen: Screen.top_02 })
+                .then(() => FirebaseAnalyticsService.setOnResume(Screen.top_02));
             }}
           />
         </View>

@@ -48,7 +48,11 @@ describe('labels and pictures', () => {
     ['list disabled', () => ActionModeExt.getPath(ActionMode.listImage, false), 'assets/images/list_disabled.png'],
     ['map', () => ActionModeExt.getPath(ActionMode.mapImage, false), 'assets/images/location.png'],
     ['notification', () => ActionModeExt.getPath(ActionMode.notification, true), 'assets/images/notifications_solid.png'],
-    ['mention', () => ActionModeExt.getPath(ActionMode.notificationMention, true), 'assets/images/notifications_solid_mention.png'],
+    [
+      'mention',
+      () => ActionModeExt.getPath(ActionMode.notificationMention, true),
+      'assets/images/notifications_solid_mention.png',
+    ],
     ['save has no picture', () => ActionModeExt.getPath(ActionMode.saveButton, true), ''],
     ['ja enroll', () => ActionModeExt.label(ActionMode.enrollButton, 'ja'), '登録'],
     ['en enroll', () => ActionModeExt.label(ActionMode.enrollButton, 'en'), 'Add'],

@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
 import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
-import { BackgroundCertificationImpl, isFollowable, redirectQuery } from '@/model/repository/certification/BackgroundCertificationImpl';
+import {
+  BackgroundCertificationImpl,
+  isFollowable,
+  redirectQuery,
+} from '@/model/repository/certification/BackgroundCertificationImpl';
 import { CertificationException } from '@/model/repository/certification/CertificationException';
 import { CertificationState } from '@/model/repository/certification/CertificationState';
 import { LumoResponseException } from '@/model/repository/lumo/kit';
@@ -92,7 +96,9 @@ describe('quick login against the stand-in chain', () => {
     expect(harness.received.filter((r) => headerOf(r, 'cookie') !== undefined)).toEqual([]);
 
     const exchange = exchanges()[0]!;
-    expect(exchange.url).toMatch(/^\/api\/v1\/account\/authorizationForTOLK\?code=\w+&state=\w+&agreement_ver=0\.0\.0&device_os_version=35&device_name=Pixel\+8$/);
+    expect(exchange.url).toMatch(
+      /^\/api\/v1\/account\/authorizationForTOLK\?code=\w+&state=\w+&agreement_ver=0\.0\.0&device_os_version=35&device_name=Pixel\+8$/,
+    );
     const certification = new CertificationSharedPreferencesRepositoryImpl();
     expect(await certification.getAppToken()).toBe(harness.standin.appToken('1000000001'));
     expect(await certification.getMsn()).toBe(LINE_MSN);
@@ -106,7 +112,12 @@ describe('quick login against the stand-in chain', () => {
   it.each<[string, Partial<CarrierSwitches>, number, string]>([
     ['a result in the tenth hop still counts', { hops: 10 }, 10, '?code='],
     ['the result in the fragment', { road: 'fragment' as const }, 3, '?code='],
-    ['an "error" redirect still goes to the exchange', { road: 'error' as const }, 3, '?device_os_version=35&device_name=Pixel+8&error=access_denied&error_description=line+not+authenticated'],
+    [
+      'an "error" redirect still goes to the exchange',
+      { road: 'error' as const },
+      3,
+      '?device_os_version=35&device_name=Pixel+8&error=access_denied&error_description=line+not+authenticated',
+    ],
   ])('%s', async (_label, values, hopCount, query) => {
     switches(values);
     const [state] = await run(quickLogin());
@@ -132,7 +143,12 @@ describe('quick login against the stand-in chain', () => {
     await expect(run(quickLogin(true))).rejects.toBeInstanceOf(CertificationException);
     expect(exchanges()).toHaveLength(0);
     expect(await new CertificationSharedPreferencesRepositoryImpl().getMsn()).toBe(stored);
-    expect(harness.logLines.filter((l, i) => i >= firstLine && l.includes('E/Korvestaclt') && l.includes(': fetchBackgroundCertification CertificationException'))).toHaveLength(2);
+    expect(
+      harness.logLines.filter(
+        (l, i) =>
+          i >= firstLine && l.includes('E/Korvestaclt') && l.includes(': fetchBackgroundCertification CertificationException'),
+      ),
+    ).toHaveLength(2);
     expect(channelCalls()).toEqual(['NetworkApi.disableFallback', 'NetworkApi.disableFallback']);
   });
 

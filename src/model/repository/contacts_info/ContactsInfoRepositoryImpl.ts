@@ -1,7 +1,4 @@
-import {
-  ContactsInfoDataSourceImpl,
-  type ContactsInfoDataSource,
-} from '@/model/datasource/ContactsInfoDataSourceImpl';
+import { ContactsInfoDataSourceImpl, type ContactsInfoDataSource } from '@/model/datasource/ContactsInfoDataSourceImpl';
 import type { Contact } from '@/plugins/contacts_info/ContactsInfoApi';
 
 export interface ContactsInfoRepository {

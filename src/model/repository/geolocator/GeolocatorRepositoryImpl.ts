@@ -1,7 +1,4 @@
-import {
-  GeolocatorDataSourceImpl,
-  type GeolocatorDataSource,
-} from '@/model/datasource/GeolocatorDataSourceImpl';
+import { GeolocatorDataSourceImpl, type GeolocatorDataSource } from '@/model/datasource/GeolocatorDataSourceImpl';
 import type { Position } from '@/platform/ports/LocationService';
 
 export type GeolocatorRepository = GeolocatorDataSource;

@@ -1,11 +1,7 @@
 import { z } from 'zod';
 
 import { schemeFor, settings } from '@/config/Settings';
-import {
-  httpClientDataSource,
-  type HttpClientDataSource,
-  type Request,
-} from '@/model/datasource/HttpClientDataSourceImpl';
+import { httpClientDataSource, type HttpClientDataSource, type Request } from '@/model/datasource/HttpClientDataSourceImpl';
 import { UuidGeneratorPort, type UuidGenerator } from '@/platform/ports/UuidGenerator';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { Log } from '@/util/Log';

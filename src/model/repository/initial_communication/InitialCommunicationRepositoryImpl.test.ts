@@ -130,7 +130,13 @@ describe('logged in', () => {
     await appInfo.setAgreementTermsVersion('1.2.0');
     const settings = settingsOf(harness.standin.state);
     settings.areas.push(area('11'), area('12'), area('99', '1000000003'));
-    settings.positioning[SEARCHEE] = { posInfoStopFlag: '1', fixedSearchValidFlag: '0', fixedSearchInterval: '30', updateDateTime: '20250401090000', deviceType: '001' };
+    settings.positioning[SEARCHEE] = {
+      posInfoStopFlag: '1',
+      fixedSearchValidFlag: '0',
+      fixedSearchInterval: '30',
+      updateDateTime: '20250401090000',
+      deviceType: '001',
+    };
     const storage = new GeofenceSettingListStorageRepositoryImpl();
     let registered: GeofenceSettingListData[] = [];
     fakePlatform().geofenceManager.onRegister = async () => {
@@ -152,7 +158,11 @@ describe('logged in', () => {
 
   it.each([
     ['a new notice sets the mark', undefined, true],
-    ['no new notice clears it', [{ noticeQvId: '1', newarrivalFlag: '0', noticeQvTitle: 't', noticeQvText: 'x', noticeQvTime: '20250401000000' }], false],
+    [
+      'no new notice clears it',
+      [{ noticeQvId: '1', newarrivalFlag: '0', noticeQvTitle: 't', noticeQvText: 'x', noticeQvTime: '20250401000000' }],
+      false,
+    ],
     ['an empty list clears it', [], false],
   ])('carrier notices: %s', async (_what, notices, mark) => {
     await appInfo.setQvNewArrivalFlag(!mark);

@@ -1,4 +1,8 @@
-import { fetchAndStoreTermsOfUse, TermsOfUseRepositoryImpl, type TermsOfUseRepository } from '@/model/repository/lumo/005/TermsOfUseRepositoryImpl';
+import {
+  fetchAndStoreTermsOfUse,
+  TermsOfUseRepositoryImpl,
+  type TermsOfUseRepository,
+} from '@/model/repository/lumo/005/TermsOfUseRepositoryImpl';
 import {
   agreeLatestTermsOfUse,
   AgreeTermsOfUseRepositoryImpl,

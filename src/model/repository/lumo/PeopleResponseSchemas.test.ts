@@ -31,14 +31,26 @@ const wrongTypes: [string, z.ZodType, string][] = [
   ['LUMO-011 "geofenceInOutType" as a number', SearcheesPositionsResponseSchema, history('{"geofenceInOutType":1}')],
   ['LUMO-011 "title" as a number', SearcheesPositionsResponseSchema, history('{"searchHistoryInfo":{"title":5}}')],
   ['LUMO-011 an entry that is no object', SearcheesPositionsResponseSchema, history('"20000001"')],
-  ['LUMO-048 "searcherMsn" as a number', PositionsResponseSchema, '{"apiReqResultDto":{"searcherTarget":{"searcherMsn":9011110001}}}'],
+  [
+    'LUMO-048 "searcherMsn" as a number',
+    PositionsResponseSchema,
+    '{"apiReqResultDto":{"searcherTarget":{"searcherMsn":9011110001}}}',
+  ],
   ['LUMO-048 "batteryLevel" as a text', PositionsResponseSchema, history('{"batteryLevel":"80"}')],
   ['LUMO-023 "pairingId" as a text', Lumo023ResponseSchema, '{"pairingNsInfoList":[{"pairingId":"10"}]}'],
   ['LUMO-023 "sSettingInfo" as a number', Lumo023ResponseSchema, '{"sSettingInfo":1}'],
-  ['LUMO-023 "pairingReqDateTime" as a number', Lumo023ResponseSchema, '{"pairingReqSInfoList":[{"pairingReqDateTime":20240101}]}'],
+  [
+    'LUMO-023 "pairingReqDateTime" as a number',
+    Lumo023ResponseSchema,
+    '{"pairingReqSInfoList":[{"pairingReqDateTime":20240101}]}',
+  ],
   ['LUMO-023 a list element that is no object', Lumo023ResponseSchema, '{"pairingSInfoList":["1000000004"]}'],
   ['LUMO-023 "searcheeIconId" as a number', Lumo023ResponseSchema, '{"sSettingInfoList":[{"searcheeIconId":7}]}'],
-  ['LUMO-009 "parentalLockFlag" as a text', PairingsRequestsRecvResponseSchema, '{"pairingApprovalInfoDto":{"parentalLockFlag":"0"}}'],
+  [
+    'LUMO-009 "parentalLockFlag" as a text',
+    PairingsRequestsRecvResponseSchema,
+    '{"pairingApprovalInfoDto":{"parentalLockFlag":"0"}}',
+  ],
   ['LUMO-009 "pairingApprovalInfoDto" missing', PairingsRequestsRecvResponseSchema, '{}'],
   ['LUMO-009 "pairingApprovalInfoDto" null', PairingsRequestsRecvResponseSchema, '{"pairingApprovalInfoDto":null}'],
   ['LUMO-056 "searcherPairingMaxFlag" as a text', PairingsRequestsSendResponseSchema, '{"searcherPairingMaxFlag":"0"}'],
@@ -48,7 +60,11 @@ const wrongTypes: [string, z.ZodType, string][] = [
   ['LUMO-015 "pairingList" as an object', PairingsPairedListGetResponseSchema, '{"pairingList":{}}'],
   ['LUMO-015 "searcheeMsn" as a number', PairingsPairedListGetResponseSchema, '{"pairingList":[{"searcheeMsn":9011110002}]}'],
   ['LUMO-102 "nickname" as a number', PairingsPairedResponseSchema, '{"pairingList":[{"nickname":1}]}'],
-  ['LUMO-045 "approvalWaitingDay" as a number', PairingsPairedDetailResponseSchema, '{"searcherInfoDto":{"approvalWaitingDay":3}}'],
+  [
+    'LUMO-045 "approvalWaitingDay" as a number',
+    PairingsPairedDetailResponseSchema,
+    '{"searcherInfoDto":{"approvalWaitingDay":3}}',
+  ],
   ['LUMO-045 "searcherInfoDto" as a list', PairingsPairedDetailResponseSchema, '{"searcherInfoDto":[]}'],
   ['LUMO-042 "message" as an object', PairingsPairedTargetSearcheeResponseSchema, '{"message":{}}'],
   ['LUMO-044 "reason" as a boolean', PairingsPairedTargetSearcherResponseSchema, '{"reason":true}'],
@@ -59,8 +75,16 @@ const wrongTypes: [string, z.ZodType, string][] = [
   ['LUMO-024 "geoFenceSettingLimitFlag" as a text', SearcheesWithIdResponseSchema, '{"geoFenceSettingLimitFlag":"1"}'],
   ['LUMO-024 "radius" as a text', SearcheesWithIdResponseSchema, '{"geoFenceSettingList":[{"radius":"300"}]}'],
   ['LUMO-024 "validFlag" as a number', SearcheesWithIdResponseSchema, '{"scheduleSearchSettingList":[{"validFlag":1}]}'],
-  ['LUMO-024 requesting "searcherIcon" as a number', SearcheesWithIdResponseSchema, '{"requestingSearcheeInfoList":[{"searcherIcon":1}]}'],
-  ['LUMO-024 approved "locationInfoLastGetDate" as a number', SearcheesWithIdResponseSchema, '{"approvedSearcheeInfoList":[{"locationInfoLastGetDate":1}]}'],
+  [
+    'LUMO-024 requesting "searcherIcon" as a number',
+    SearcheesWithIdResponseSchema,
+    '{"requestingSearcheeInfoList":[{"searcherIcon":1}]}',
+  ],
+  [
+    'LUMO-024 approved "locationInfoLastGetDate" as a number',
+    SearcheesWithIdResponseSchema,
+    '{"approvedSearcheeInfoList":[{"locationInfoLastGetDate":1}]}',
+  ],
 ];
 
 describe('people and history answers', () => {
@@ -70,9 +94,14 @@ describe('people and history answers', () => {
 
   it.each([
     ['an absent history list stays absent', SearcheesPositionsResponseSchema, '{"apiReqResultDto":{}}', { apiReqResultDto: {} }],
-    ['integers read as numbers', SearcheesPositionsResponseSchema, history('{"batteryLevel":80,"latitude":35}'), {
-      apiReqResultDto: { locationSearchHistoryList: [{ batteryLevel: 80, latitude: 35 }] },
-    }],
+    [
+      'integers read as numbers',
+      SearcheesPositionsResponseSchema,
+      history('{"batteryLevel":80,"latitude":35}'),
+      {
+        apiReqResultDto: { locationSearchHistoryList: [{ batteryLevel: 80, latitude: 35 }] },
+      },
+    ],
     ['a null record is absent', PairingsPairedDetailResponseSchema, '{"searcherInfoDto":null}', {}],
     ['null members are absent', SearcheesWithIdResponseSchema, '{"searcheeInfo":null,"geoFenceSettingList":null}', {}],
     ['an empty overview', Lumo023ResponseSchema, '{}', {}],

@@ -37,11 +37,23 @@ function everyRoleSelected(endpoint: LumoEndpoint): LumoRequest<LumoEndpoint> {
 // With several roles selected the first in each endpoint's own order wins; the orders differ.
 describe('the role that wins when several are selected', () => {
   it.each<[string, LumoEndpoint, string]>([
-    ['LUMO-010: searcher before delegate and searchee', lumo010, '/api/v1/searcher/searchees/positions/H1?searchee_account_id=E1&locationSearchHistoryId=1'],
-    ['LUMO-048: delegate before searchee', lumo048, '/api/v1/delegate/positions?searcher_account_id=R1&delegate_target_account_id=C1&fixedSearchResultFlag=1'],
+    [
+      'LUMO-010: searcher before delegate and searchee',
+      lumo010,
+      '/api/v1/searcher/searchees/positions/H1?searchee_account_id=E1&locationSearchHistoryId=1',
+    ],
+    [
+      'LUMO-048: delegate before searchee',
+      lumo048,
+      '/api/v1/delegate/positions?searcher_account_id=R1&delegate_target_account_id=C1&fixedSearchResultFlag=1',
+    ],
     ['LUMO-060: delegate before searchee', lumo060, '/api/v1/delegate/pairings/requests/approve'],
     ['LUMO-061: delegate before searchee', lumo061, '/api/v1/delegate/pairings/requests/reject'],
-    ['LUMO-045: delegate before searchee', lumo045, '/api/v1/delegate/pairings/paired/detail?searcher_account_id=R1&delegate_target_account_id=C1'],
+    [
+      'LUMO-045: delegate before searchee',
+      lumo045,
+      '/api/v1/delegate/pairings/paired/detail?searcher_account_id=R1&delegate_target_account_id=C1',
+    ],
     ['LUMO-044: delegate before searchee', lumo044, '/api/v1/delegate/pairings/paired'],
     ['LUMO-047: delegate before searchee', lumo047, '/api/v1/delegate/searchers/profile'],
     ['LUMO-102: searchee before delegate', lumo102, '/api/v1/searchee/pairings/paired'],

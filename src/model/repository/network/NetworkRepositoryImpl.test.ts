@@ -24,7 +24,11 @@ describe('NetworkApi channels', () => {
     ['a true result', { result: true }, true],
     ['a false result', { result: false }, false],
     ['no reply', undefined, { code: 'channel-error', message: 'Unable to establish connection on channel.' }],
-    ['an error reply', { error: { code: 'no-mobile', message: 'no SIM', details: { slot: 1 } } }, { code: 'no-mobile', message: 'no SIM', details: { slot: 1 } }],
+    [
+      'an error reply',
+      { error: { code: 'no-mobile', message: 'no SIM', details: { slot: 1 } } },
+      { code: 'no-mobile', message: 'no SIM', details: { slot: 1 } },
+    ],
     ['a reply without a result', { result: null }, { code: 'null-error' }],
   ])('%s', async (_label, reply, expected) => {
     const channels = fakePlatform().messageChannel;

@@ -1,8 +1,13 @@
 /** @jest-environment node */
 import { overrideSettings } from '@/config/Settings';
-import { PositioningPlatformHostError, PositioningResultRequest } from '@/model/repository/positioning_result/PositioningResultRequest';
+import {
+  PositioningPlatformHostError,
+  PositioningResultRequest,
+} from '@/model/repository/positioning_result/PositioningResultRequest';
 
-beforeEach(() => overrideSettings({ positioningPlatformHosts: ['trusted-host', 'pf2.example.jp'], positioningPlatformApiKey: 'k' }));
+beforeEach(() =>
+  overrideSettings({ positioningPlatformHosts: ['trusted-host', 'pf2.example.jp'], positioningPlatformApiKey: 'k' }),
+);
 
 describe('platform address', () => {
   it('starts at the first configured host', () => {

@@ -85,7 +85,8 @@ export class PositioningResultRequest implements Request {
     const authority = match[2]!.toLowerCase();
     const defaultPort = DEFAULT_PORTS[scheme];
     this.requestedScheme = scheme;
-    this.host = defaultPort !== undefined && authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority;
+    this.host =
+      defaultPort !== undefined && authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority;
   }
 
   get url(): string {

@@ -90,13 +90,11 @@ export class AppInfoSharedPreferencesRepositoryImpl implements AppInfoSharedPref
   getEasyloginFlag = () => this.flag(AppInfo.isEnableEasyloginFlag);
   setEasyloginFlag = (value: boolean) => this.setFlag(AppInfo.isEnableEasyloginFlag, value);
   getEasyloginGuideNotShownAgainFlag = () => this.flag(AppInfo.easyloginGuideNotShownAgainFlag);
-  setEasyloginGuideNotShownAgainFlag = (value: boolean) =>
-    this.setFlag(AppInfo.easyloginGuideNotShownAgainFlag, value);
+  setEasyloginGuideNotShownAgainFlag = (value: boolean) => this.setFlag(AppInfo.easyloginGuideNotShownAgainFlag, value);
   getLastLocationRequstTime = () => this.time(AppInfo.lastLocationRequestTime);
   setLastLoactionRequestTime = (value: number) => this.setTime(AppInfo.lastLocationRequestTime, value);
   getSentLocationRequestAtBootFlag = () => this.flag(AppInfo.sentLocationRequestAtBootFlag);
-  setSentLocationRequestAtBootFlag = (value: boolean) =>
-    this.setFlag(AppInfo.sentLocationRequestAtBootFlag, value);
+  setSentLocationRequestAtBootFlag = (value: boolean) => this.setFlag(AppInfo.sentLocationRequestAtBootFlag, value);
   getStoreReviewConditionsList = async (defaultValue: string[]) =>
     (await this.source.getStringList(AppInfo.storeReviewConditions)) ?? defaultValue;
   setStoreReviewConditionsList = async (value: string[]) => {

@@ -12,9 +12,7 @@ export interface PersistentAppInfoSharedPreferencesRepository {
 }
 
 /** Values that survive the data wipe; nothing removes them. */
-export class PersistentAppInfoSharedPreferencesRepositoryImpl
-  implements PersistentAppInfoSharedPreferencesRepository
-{
+export class PersistentAppInfoSharedPreferencesRepositoryImpl implements PersistentAppInfoSharedPreferencesRepository {
   constructor(private readonly source: SharedPreferencesDataSource = sharedPreferencesDataSource()) {}
 
   async getIsDeleteToken(): Promise<boolean> {

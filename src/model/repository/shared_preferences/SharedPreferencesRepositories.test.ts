@@ -40,11 +40,7 @@ describe('preference defaults on an empty store', () => {
     ['isUnder12Age(false)', () => certification().isUnder12Age(false), false],
     ['hasSearcherSetting', () => certification().hasSearcherSetting(), false],
     ['getIsDeleteToken', () => persistent().getIsDeleteToken(), false],
-    [
-      'getIsPermanentlyDeniedNotificationPermission',
-      () => persistent().getIsPermanentlyDeniedNotificationPermission(),
-      false,
-    ],
+    ['getIsPermanentlyDeniedNotificationPermission', () => persistent().getIsPermanentlyDeniedNotificationPermission(), false],
   ])('%s', async (_name, read, expected) => {
     await expect(read()).resolves.toEqual(expected);
   });
@@ -52,10 +48,7 @@ describe('preference defaults on an empty store', () => {
   it('stores under the bare member names', async () => {
     await appInfo().setLastLoactionRequestTime(5);
     await appInfo().setIsCompletedTutorialSt12();
-    expect([...fakePlatform().keyValueStore.values.keys()]).toEqual([
-      'lastLocationRequestTime',
-      'isCompletedTutorialSt12',
-    ]);
+    expect([...fakePlatform().keyValueStore.values.keys()]).toEqual(['lastLocationRequestTime', 'isCompletedTutorialSt12']);
   });
 });
 
@@ -95,14 +88,19 @@ describe('shared storage', () => {
     await expect(a.getPosInfoStopFlag()).resolves.toBe(false);
   });
 
-  it.each(['"yes"', 'yes', '1', '{"a":true}'])('a stored %s that is no flag reads as absent, logged without it, until the next write', async (stored) => {
-    const lines = captureLogLines();
-    fakePlatform().keyValueStore.values.set(AppInfo.posInfoStopFlag, stored);
-    await expect(appInfo().getPosInfoStopFlag()).resolves.toBe(false);
-    expect(lines).toEqual([expect.stringMatching(/^\[W\/Korvestaclt\].*: preference "posInfoStopFlag" is unreadable as bool; read as absent $/)]);
-    await appInfo().setPosInfoStopFlag(true);
-    await expect(appInfo().getPosInfoStopFlag()).resolves.toBe(true);
-  });
+  it.each(['"yes"', 'yes', '1', '{"a":true}'])(
+    'a stored %s that is no flag reads as absent, logged without it, until the next write',
+    async (stored) => {
+      const lines = captureLogLines();
+      fakePlatform().keyValueStore.values.set(AppInfo.posInfoStopFlag, stored);
+      await expect(appInfo().getPosInfoStopFlag()).resolves.toBe(false);
+      expect(lines).toEqual([
+        expect.stringMatching(/^\[W\/Korvestaclt\].*: preference "posInfoStopFlag" is unreadable as bool; read as absent $/),
+      ]);
+      await appInfo().setPosInfoStopFlag(true);
+      await expect(appInfo().getPosInfoStopFlag()).resolves.toBe(true);
+    },
+  );
 });
 
 describe('removeAll', () => {

@@ -69,8 +69,16 @@ describe('isQuorvane', () => {
 describe('SimInfoApi.fetchSimList', () => {
   it.each<[string, ChannelReply | Error, Partial<PlatformException>]>([
     ['no native side', undefined, { code: 'channel-error', message: `Unable to establish connection on channel: "${CHANNEL}".` }],
-    ['an error reply', { error: { code: 'E1', message: 'broken', details: { n: 1 } } }, { code: 'E1', message: 'broken', details: { n: 1 } }],
-    ['an absent result', { result: null }, { code: 'null-error', message: 'Host platform returned null value for non-null return value.' }],
+    [
+      'an error reply',
+      { error: { code: 'E1', message: 'broken', details: { n: 1 } } },
+      { code: 'E1', message: 'broken', details: { n: 1 } },
+    ],
+    [
+      'an absent result',
+      { result: null },
+      { code: 'null-error', message: 'Host platform returned null value for non-null return value.' },
+    ],
   ])('%s fails with its platform error', async (_, reply, expected) => {
     if (reply instanceof Error) fakePlatform().messageChannel.answer(CHANNEL, reply);
     else answer(reply);

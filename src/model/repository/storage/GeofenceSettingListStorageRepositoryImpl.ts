@@ -13,9 +13,7 @@ export interface GeofenceSettingListStorageRepository {
 }
 
 export class GeofenceSettingListStorageRepositoryImpl implements GeofenceSettingListStorageRepository {
-  constructor(
-    readonly dataSource: GeofenceSettingListStorageDataSource = new GeofenceSettingListStorageDataSourceImpl(),
-  ) {}
+  constructor(readonly dataSource: GeofenceSettingListStorageDataSource = new GeofenceSettingListStorageDataSourceImpl()) {}
 
   get = (id: string) => this.dataSource.get(id);
   getAll = () => this.dataSource.getAll();

@@ -3,16 +3,14 @@ import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
 import { SearcheeData } from '@/data/SearcheeData';
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
 import { SearcheeDataStorageRepositoryImpl } from '@/model/repository/storage/SearcheeDataStorageRepositoryImpl';
-import {
-  TERMS_VIEWPORT_TAG,
-  TermsOfUseStorageRepositoryImpl,
-} from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
+import { TERMS_VIEWPORT_TAG, TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { SqlPort } from '@/platform/ports/Sql';
 import { FormatException } from '@/util/FormatException';
 
 const searchee = (accountId: string, profileName = 'name') =>
   new SearcheeData({ accountId, profileName, icon: '001', msn: '09000000000', latitude: 35, errorRadius: 12.5 });
-const area = (id: string | undefined, title = 'area') => new GeofenceSettingListData({ geofenceSettingId: id, title, radius: 100 });
+const area = (id: string | undefined, title = 'area') =>
+  new GeofenceSettingListData({ geofenceSettingId: id, title, radius: 100 });
 
 async function storedRows(fileName: string, tableName: string) {
   const db = await SqlPort.get().open(fileName);

@@ -19,9 +19,7 @@ export class TermsOfUseStorageRepositoryImpl implements TermsOfUseStorageReposit
   get = () => this.dataSource.get();
 
   update(version: string, content: string, dateTime: string): Promise<void> {
-    return this.dataSource.update(
-      new TermsOfUseData({ id: 0, version, content: content + TERMS_VIEWPORT_TAG, dateTime }),
-    );
+    return this.dataSource.update(new TermsOfUseData({ id: 0, version, content: content + TERMS_VIEWPORT_TAG, dateTime }));
   }
 
   delete = () => this.dataSource.delete();

@@ -1,9 +1,6 @@
 /** @jest-environment node */
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
-import {
-  accuracyLevel,
-  StoreReviewRepositoryImpl,
-} from '@/model/repository/store_review/StoreReviewRepositoryImpl';
+import { accuracyLevel, StoreReviewRepositoryImpl } from '@/model/repository/store_review/StoreReviewRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { captureLogLines } from '@/util/LogCapture';
 
@@ -143,13 +140,7 @@ describe('requestStoreReview', () => {
       false,
       'Request date condition not met. Conditions: over 30 days ago. Last request: 29 days ago.',
     ],
-    [
-      'two samples only',
-      NOW,
-      [good(), good()],
-      false,
-      'Data count condition not met. Conditions: less than 3. Data count: 2',
-    ],
+    ['two samples only', NOW, [good(), good()], false, 'Data count condition not met. Conditions: less than 3. Data count: 2'],
     ['only the oldest cycle slow', NOW, [good(600000), good(60000), good(60000)], true, ''],
     [
       'the middle cycle slow',

@@ -1,8 +1,5 @@
 import { StoreReviewConditions } from '@/data/store_review/StoreReviewConditions';
-import {
-  StoreReviewDataSourceImpl,
-  type StoreReviewDataSource,
-} from '@/model/datasource/StoreReviewDataSourceImpl';
+import { StoreReviewDataSourceImpl, type StoreReviewDataSource } from '@/model/datasource/StoreReviewDataSourceImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { ClockPort } from '@/platform/ports/Clock';
 import { FormatException } from '@/util/FormatException';
@@ -20,10 +17,7 @@ export interface StoreReviewRepository {
 
 type ReviewPreferences = Pick<
   AppInfoSharedPreferencesRepositoryImpl,
-  | 'getStoreReviewConditionsList'
-  | 'setStoreReviewConditionsList'
-  | 'getLatestRequestStoreReview'
-  | 'setLatestRequestStoreReview'
+  'getStoreReviewConditionsList' | 'setStoreReviewConditionsList' | 'getLatestRequestStoreReview' | 'setLatestRequestStoreReview'
 >;
 
 /** Least time between two prompts: 30 days. */
@@ -124,10 +118,7 @@ export class StoreReviewRepositoryImpl implements StoreReviewRepository {
 
     const stored = await this._appInfo.getStoreReviewConditionsList([]);
     if (stored.length < this.requiredSampleCount) {
-      Log.d(
-        `Data count condition not met. Conditions: less than ${this.requiredSampleCount}. ` +
-          `Data count: ${stored.length}`,
-      );
+      Log.d(`Data count condition not met. Conditions: less than ${this.requiredSampleCount}. ` + `Data count: ${stored.length}`);
       return false;
     }
     const samples = stored.slice(-this.requiredSampleCount).map(decode);
@@ -142,9 +133,7 @@ export class StoreReviewRepositoryImpl implements StoreReviewRepository {
     }
 
     const half = samples.reduce((sum, s) => sum + s.requestPairUserCount, 0) / 2;
-    const good = samples
-      .flatMap((s) => Object.values(s.resultUsersAccuracyLevel))
-      .filter((level) => level === GOOD_LEVEL).length;
+    const good = samples.flatMap((s) => Object.values(s.resultUsersAccuracyLevel)).filter((level) => level === GOOD_LEVEL).length;
     if (good < half) {
       Log.d(`Accuracy level condition not met. Conditions: goodUsers over ${real(half)}. goodUsers: ${good} `);
       return false;

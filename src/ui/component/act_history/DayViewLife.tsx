@@ -52,7 +52,6 @@ export function modeIds(type: ScreenType) {
       };
 }
 
-
 export type DayContent = 'loading' | 'ready' | 'failed';
 
 /**

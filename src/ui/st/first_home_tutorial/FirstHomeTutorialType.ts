@@ -28,12 +28,42 @@ export const FirstHomeTutorialTypeExt = {
 
 /** The analytics of the seven pages. */
 export const FIRST_HOME_TUTORIAL_PAGES: readonly PagerPage[] = [
-  { screen: Screen.st_34_1, slideEvent: Event.st_34_1slideImage, nextEvent: Event.st_34_1nextButton, skipEvent: Event.st_34_1skipButton },
-  { screen: Screen.st_34_2, slideEvent: Event.st_34_2slideImage, nextEvent: Event.st_34_2nextButton, skipEvent: Event.st_34_2skipButton },
-  { screen: Screen.st_34_3, slideEvent: Event.st_34_3slideImage, nextEvent: Event.st_34_3nextButton, skipEvent: Event.st_34_3skipButton },
-  { screen: Screen.st_34_4, slideEvent: Event.st_34_4slideImage, nextEvent: Event.st_34_4nextButton, skipEvent: Event.st_34_4skipButton },
-  { screen: Screen.st_34_5, slideEvent: Event.st_34_5slideImage, nextEvent: Event.st_34_5nextButton, skipEvent: Event.st_34_5skipButton },
-  { screen: Screen.st_34_6, slideEvent: Event.st_34_6slideImage, nextEvent: Event.st_34_6nextButton, skipEvent: Event.st_34_6skipButton },
+  {
+    screen: Screen.st_34_1,
+    slideEvent: Event.st_34_1slideImage,
+    nextEvent: Event.st_34_1nextButton,
+    skipEvent: Event.st_34_1skipButton,
+  },
+  {
+    screen: Screen.st_34_2,
+    slideEvent: Event.st_34_2slideImage,
+    nextEvent: Event.st_34_2nextButton,
+    skipEvent: Event.st_34_2skipButton,
+  },
+  {
+    screen: Screen.st_34_3,
+    slideEvent: Event.st_34_3slideImage,
+    nextEvent: Event.st_34_3nextButton,
+    skipEvent: Event.st_34_3skipButton,
+  },
+  {
+    screen: Screen.st_34_4,
+    slideEvent: Event.st_34_4slideImage,
+    nextEvent: Event.st_34_4nextButton,
+    skipEvent: Event.st_34_4skipButton,
+  },
+  {
+    screen: Screen.st_34_5,
+    slideEvent: Event.st_34_5slideImage,
+    nextEvent: Event.st_34_5nextButton,
+    skipEvent: Event.st_34_5skipButton,
+  },
+  {
+    screen: Screen.st_34_6,
+    slideEvent: Event.st_34_6slideImage,
+    nextEvent: Event.st_34_6nextButton,
+    skipEvent: Event.st_34_6skipButton,
+  },
   {
     screen: Screen.st_34_7Android,
     slideEvent: Event.st_34_7slideImage,

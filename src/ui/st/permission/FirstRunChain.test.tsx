@@ -107,7 +107,15 @@ const SETTINGS = { screen: 'SettingsSearcheeScreen', args: { isInitBoot: true } 
 
 const rows: Row[] = [
   { sdk: 32, searcher: true, phone: 'denied', deniedFlag: false, location: 'denied', chain: ['St-27', 'St-25'], end: HOME },
-  { sdk: 33, searcher: true, phone: 'granted', deniedFlag: false, location: 'granted', chain: ['St-27', 'St-39', 'St-25'], end: HOME },
+  {
+    sdk: 33,
+    searcher: true,
+    phone: 'granted',
+    deniedFlag: false,
+    location: 'granted',
+    chain: ['St-27', 'St-39', 'St-25'],
+    end: HOME,
+  },
   {
     sdk: 33,
     searcher: false,
@@ -117,15 +125,32 @@ const rows: Row[] = [
     chain: ['St-27', 'St-39', 'St-30', 'St-35-3', 'St-35-1'],
     end: SETTINGS,
   },
-  { sdk: 30, searcher: false, phone: 'denied', deniedFlag: false, location: 'denied', chain: ['St-27', 'St-30', 'St-35-1'], end: SETTINGS },
-  { sdk: 29, searcher: false, phone: 'granted', deniedFlag: false, location: 'granted', chain: ['St-27', 'St-30', 'St-35-1'], end: SETTINGS },
+  {
+    sdk: 30,
+    searcher: false,
+    phone: 'denied',
+    deniedFlag: false,
+    location: 'denied',
+    chain: ['St-27', 'St-30', 'St-35-1'],
+    end: SETTINGS,
+  },
+  {
+    sdk: 29,
+    searcher: false,
+    phone: 'granted',
+    deniedFlag: false,
+    location: 'granted',
+    chain: ['St-27', 'St-30', 'St-35-1'],
+    end: SETTINGS,
+  },
 ];
 
 async function arrange(row: Pick<Row, 'sdk' | 'searcher' | 'phone' | 'deniedFlag' | 'location'>): Promise<void> {
   const fakes = fakePlatform();
   fakes.device.apiLevelValue = row.sdk;
   await sharedPreferencesDataSource().setString(Certification.searcherSearcheeType, row.searcher ? '001' : '002');
-  if (row.deniedFlag) await sharedPreferencesDataSource().setBool(PersistentAppInfo.isPermanentlyDeniedNotificationPermission, true);
+  if (row.deniedFlag)
+    await sharedPreferencesDataSource().setBool(PersistentAppInfo.isPermanentlyDeniedNotificationPermission, true);
   const permissions = fakes.permissions;
   permissions.statuses.notification = 'denied';
   permissions.statuses.location = 'denied';
@@ -181,7 +206,12 @@ describe('the first-run chain', () => {
     fakePlatform().permissions.statuses.ignoreBatteryOptimizations = 'denied';
     await walk();
     const tail = records().slice(-4);
-    expect(tail).toEqual([ev(Event.st_35_1nextButton), sv(Screen.st_35_4), ev(Event.st_35_4notApproveButton), sv(Screen.st_35_1)]);
+    expect(tail).toEqual([
+      ev(Event.st_35_1nextButton),
+      sv(Screen.st_35_4),
+      ev(Event.st_35_4notApproveButton),
+      sv(Screen.st_35_1),
+    ]);
     expect(await sharedPreferencesDataSource().getBool(AppInfo.isCompletedTutorialFirst)).toBe(true);
   });
 
@@ -199,7 +229,10 @@ describe('the first-run chain', () => {
   it('St-39 opened from the settings with the flag set goes through the system settings, then closes', async () => {
     await arrange({ ...rows[2]!, deniedFlag: true });
     const stack = new RouteStack();
-    stack.seed({ screen: 'SearcherSettingsMenuScreen', args: {} }, { screen: 'PermissionNotifyDescriptionAndroidScreen', args: {} });
+    stack.seed(
+      { screen: 'SearcherSettingsMenuScreen', args: {} },
+      { screen: 'PermissionNotifyDescriptionAndroidScreen', args: {} },
+    );
     const context: ScreenContext = { localizations: lookupAppLocalizations('ja'), navigator: stack as never };
     void new PermissionNotifyDescriptionAndroidViewModel(false).next(context);
     await settle();
@@ -214,10 +247,28 @@ describe('the first-run chain', () => {
 
 describe('St-30', () => {
   it.each([
-    [29, 'ja', 'assets/permission/android_permission_location_seachee_q.png', '「常に許可」を選択して', 'Korvestaアプリでは、アプリが閉じている'],
+    [
+      29,
+      'ja',
+      'assets/permission/android_permission_location_seachee_q.png',
+      '「常に許可」を選択して',
+      'Korvestaアプリでは、アプリが閉じている',
+    ],
     [30, 'ja', 'assets/permission/android_permission_location_seachee_r.png', '「アプリ使用時のみ」', '後の設定で「常に許可」'],
-    [29, 'en', 'assets/permission/android_permission_location_seachee_q_en.png', 'select “Allow all the time.”', 'Closed or not actively used'],
-    [30, 'en', 'assets/permission/android_permission_location_seachee_r_en.png', 'select “Allow only while using the app.”', 'Later in the setting'],
+    [
+      29,
+      'en',
+      'assets/permission/android_permission_location_seachee_q_en.png',
+      'select “Allow all the time.”',
+      'Closed or not actively used',
+    ],
+    [
+      30,
+      'en',
+      'assets/permission/android_permission_location_seachee_r_en.png',
+      'select “Allow only while using the app.”',
+      'Later in the setting',
+    ],
   ])('SDK %p in %s shows its picture, text and caption', async (sdk, language, picture, text, caption) => {
     fakePlatform().device.apiLevelValue = sdk;
     fakePlatform().deviceLocale.setLanguages([language]);

@@ -185,7 +185,9 @@ export function PermissionLocationAlwaysDescriptionScreen() {
       attentionText={texts.st35_3Attention}
       caption={texts.st35_3Caption}
       secondCaption={texts.st35_3SecondCaption}
-      content={<BoxTutorial testID="st35_3.steps" title={texts.st35_3BoxTitle} headStyle={BoxHeadStyle.greenbox} sections={sections} />}
+      content={
+        <BoxTutorial testID="st35_3.steps" title={texts.st35_3BoxTitle} headStyle={BoxHeadStyle.greenbox} sections={sections} />
+      }
       buttonText={texts.st35_3Button}
       onPressed={() => single(() => model.positive(context))}
       subButtonText={texts.st35_3SubButton}

@@ -56,7 +56,9 @@ const locationStep = (isOption: boolean): StepName =>
 class AccountStepViewModel extends ScreenStateChangeNotifier {
   isOption = false;
 
-  constructor(protected readonly certification: CertificationSharedPreferencesRepository = new CertificationSharedPreferencesRepositoryImpl()) {
+  constructor(
+    protected readonly certification: CertificationSharedPreferencesRepository = new CertificationSharedPreferencesRepositoryImpl(),
+  ) {
     super();
   }
 
@@ -76,7 +78,9 @@ export class PermissionPhoneDescriptionViewModel extends AccountStepViewModel {
     const granted = status === 'granted';
     FirebaseAnalyticsService.sendUIEvent(granted ? Event.st_04approveButton : Event.st_04notApproveButton);
     const overT = await SystemUtils.isOverVersionAndroidT();
-    Log.d(`phone permission: ${status}, isOption: ${this.isOption}, over Android T: ${overT}`, { tag: 'PermissionPhoneDescription' });
+    Log.d(`phone permission: ${status}, isOption: ${this.isOption}, over Android T: ${overT}`, {
+      tag: 'PermissionPhoneDescription',
+    });
     if (overT) await pushStep(context, 'PermissionNotifyDescriptionAndroidScreen', Screen.st_27, { isInitialFlow: true });
     else await pushStep(context, locationStep(this.isOption), Screen.st_27);
   }
@@ -159,7 +163,11 @@ async function afterLocation(context: ScreenContext, isOption: boolean, grantedI
     toHomeShell(context);
     return;
   }
-  await pushStep(context, grantedInUse ? 'PermissionLocationAlwaysDescriptionScreen' : 'PermissionBatteryDescriptionScreen', screen);
+  await pushStep(
+    context,
+    grantedInUse ? 'PermissionLocationAlwaysDescriptionScreen' : 'PermissionBatteryDescriptionScreen',
+    screen,
+  );
 }
 
 /** St-25: the searcher's location step; the chain ends on the home shell, whatever the answer. */

@@ -75,13 +75,24 @@ describe('the intro tutorial', () => {
   };
 
   it.each([
-    ['"次へ" on page 1', 0, (m: TutorialViewModel, c: FakeController, n: ScreenNavigator<ScreenArgsMap>) => m.onMainButton(c, n), [
-      'event:st_12_1nextButton',
-      'event:st_12_1slide',
-      'screen:st_12_2',
-    ]],
-    ['a swipe from page 1 to 2', 0, (_m: TutorialViewModel, c: FakeController) => c.swipeTo(1), ['event:st_12_1slide', 'screen:st_12_2']],
-    ['a swipe back from page 3 to 2', 2, (_m: TutorialViewModel, c: FakeController) => c.swipeTo(1), ['event:st_12_3slide', 'screen:st_12_2']],
+    [
+      '"次へ" on page 1',
+      0,
+      (m: TutorialViewModel, c: FakeController, n: ScreenNavigator<ScreenArgsMap>) => m.onMainButton(c, n),
+      ['event:st_12_1nextButton', 'event:st_12_1slide', 'screen:st_12_2'],
+    ],
+    [
+      'a swipe from page 1 to 2',
+      0,
+      (_m: TutorialViewModel, c: FakeController) => c.swipeTo(1),
+      ['event:st_12_1slide', 'screen:st_12_2'],
+    ],
+    [
+      'a swipe back from page 3 to 2',
+      2,
+      (_m: TutorialViewModel, c: FakeController) => c.swipeTo(1),
+      ['event:st_12_3slide', 'screen:st_12_2'],
+    ],
   ])('%s reports in order', (_, start, act, expected) => {
     const { model, controller, navigator } = setUp();
     if (start > 0) controller.swipeTo(start);
@@ -170,15 +181,17 @@ describe('the home tutorial', () => {
   it('skip on page 1 runs to page 7 naming each page, then closes with "説明を終了する"', () => {
     const { model, controller, routes, navigator } = setUp();
     model.onSkip(controller);
-    expect(reported()).toEqual(ids(
-      'event:st_34_1skipButton',
-      'screen:st_34_2',
-      'screen:st_34_3',
-      'screen:st_34_4',
-      'screen:st_34_5',
-      'screen:st_34_6',
-      'screen:st_34_7Android',
-    ));
+    expect(reported()).toEqual(
+      ids(
+        'event:st_34_1skipButton',
+        'screen:st_34_2',
+        'screen:st_34_3',
+        'screen:st_34_4',
+        'screen:st_34_5',
+        'screen:st_34_6',
+        'screen:st_34_7Android',
+      ),
+    );
     expect(model.isLastPage).toBe(true);
     expect(model.isSkipping).toBe(false);
     expect(lookupAppLocalizations('ja').st34LastButton).toBe('説明を終了する');

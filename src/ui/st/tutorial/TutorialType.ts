@@ -41,8 +41,23 @@ export const TutorialExt = {
 
 /** The analytics of the four pages. */
 export const TUTORIAL_PAGES: readonly PagerPage[] = [
-  { screen: Screen.st_12_1, slideEvent: Event.st_12_1slide, nextEvent: Event.st_12_1nextButton, skipEvent: Event.st_12_1skipButton },
-  { screen: Screen.st_12_2, slideEvent: Event.st_12_2slide, nextEvent: Event.st_12_2nextButton, skipEvent: Event.st_12_2skipButton },
-  { screen: Screen.st_12_3, slideEvent: Event.st_12_3slide, nextEvent: Event.st_12_3nextButton, skipEvent: Event.st_12_3skipButton },
+  {
+    screen: Screen.st_12_1,
+    slideEvent: Event.st_12_1slide,
+    nextEvent: Event.st_12_1nextButton,
+    skipEvent: Event.st_12_1skipButton,
+  },
+  {
+    screen: Screen.st_12_2,
+    slideEvent: Event.st_12_2slide,
+    nextEvent: Event.st_12_2nextButton,
+    skipEvent: Event.st_12_2skipButton,
+  },
+  {
+    screen: Screen.st_12_3,
+    slideEvent: Event.st_12_3slide,
+    nextEvent: Event.st_12_3nextButton,
+    skipEvent: Event.st_12_3skipButton,
+  },
   { screen: Screen.st_12_4, slideEvent: Event.st_12_4slide, nextEvent: Event.st_12_4startUsing, skipEvent: Event.none },
 ];

@@ -46,6 +46,8 @@ export class TutorialViewModel extends PagerViewModel {
   /** Stores the completion without waiting and opens the terms over the tutorial. */
   private start(navigator: ScreenNavigator<ScreenArgsMap>): void {
     this.completeTutorialSt12().catch((e: unknown) => Log.e('the intro tutorial completion was not stored', { stackTrace: e }));
-    pushAndReturn(navigator, 'AgreeTermsScreen', {}, () => FirebaseAnalyticsService.setOnResume(this.rememberedScreen)).catch((e: unknown) => Log.e('the terms screen failed', { stackTrace: e }));
+    pushAndReturn(navigator, 'AgreeTermsScreen', {}, () => FirebaseAnalyticsService.setOnResume(this.rememberedScreen)).catch(
+      (e: unknown) => Log.e('the terms screen failed', { stackTrace: e }),
+    );
   }
 }

@@ -66,10 +66,7 @@ export interface PairingsPairedLatestPositionRepository {
   ): Promise<PairingsPairedLatestPositionResponse>;
 }
 
-export class PairingsPairedLatestPositionRepositoryImpl
-  extends LumoRepository
-  implements PairingsPairedLatestPositionRepository
-{
+export class PairingsPairedLatestPositionRepositoryImpl extends LumoRepository implements PairingsPairedLatestPositionRepository {
   fetchPairingsPairedLatestPosition(fill: LumoFill<PairingsPairedLatestPositionRequest>) {
     return callLumo(lumo001, this.http, fill);
   }

@@ -1,5 +1,12 @@
 import { z } from 'zod';
-import { callLumo, defineLumoEndpoint, LumoRepository, lumoResponse, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  LumoRepository,
+  lumoResponse,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 import {
   AppInfoSharedPreferencesRepositoryImpl,
   type AppInfoSharedPreferencesRepository,

@@ -5,7 +5,10 @@ import { PairingException } from '@/model/repository/lumo/common/PairingExceptio
 describe('the counterpart of a notice', () => {
   it('keeps the paired entries with its number, on both sides', () => {
     expect(
-      PairingCheck.searcheesWithMsn({ pairingList: [{ searcheeMsn: '090' }, { searcheeMsn: '080', searcheeAccountId: 'B' }] }, '080'),
+      PairingCheck.searcheesWithMsn(
+        { pairingList: [{ searcheeMsn: '090' }, { searcheeMsn: '080', searcheeAccountId: 'B' }] },
+        '080',
+      ),
     ).toEqual([{ searcheeMsn: '080', searcheeAccountId: 'B' }]);
     expect(PairingCheck.searchersWithMsn({ pairingList: [{ searcherMsn: '080', searcherId: 'A' }] }, '080')).toEqual([
       { searcherMsn: '080', searcherId: 'A' },

@@ -56,9 +56,7 @@ export const lumo016 = defineLumoEndpoint({
 export type AccountNotificationHistoryRequest = LumoRequest<typeof lumo016>;
 
 export interface AccountNotificationHistoryRepository {
-  fetchAccountNotificationHistory(
-    fill: LumoFill<AccountNotificationHistoryRequest>,
-  ): Promise<AccountNotificationHistoryResponse>;
+  fetchAccountNotificationHistory(fill: LumoFill<AccountNotificationHistoryRequest>): Promise<AccountNotificationHistoryResponse>;
 }
 
 export class AccountNotificationHistoryRepositoryImpl extends LumoRepository implements AccountNotificationHistoryRepository {

@@ -44,7 +44,10 @@ export interface PositioningResultSmsNotificationSettingsGetRepository {
   ): Promise<PositioningResultSmsNotificationSettingsGetResponse>;
 }
 
-export class PositioningResultSmsNotificationSettingsGetRepositoryImpl extends LumoRepository implements PositioningResultSmsNotificationSettingsGetRepository {
+export class PositioningResultSmsNotificationSettingsGetRepositoryImpl
+  extends LumoRepository
+  implements PositioningResultSmsNotificationSettingsGetRepository
+{
   fetchPositioningResultSmsNotificationSettingsGet(fill: LumoFill<PositioningResultSmsNotificationSettingsGetRequest>) {
     return callLumo(lumo021, this.http, fill);
   }

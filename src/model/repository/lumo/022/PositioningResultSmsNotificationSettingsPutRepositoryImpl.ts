@@ -39,7 +39,10 @@ export interface PositioningResultSmsNotificationSettingsPutRepository {
   ): Promise<PositioningResultSmsNotificationSettingsPutResponse>;
 }
 
-export class PositioningResultSmsNotificationSettingsPutRepositoryImpl extends LumoRepository implements PositioningResultSmsNotificationSettingsPutRepository {
+export class PositioningResultSmsNotificationSettingsPutRepositoryImpl
+  extends LumoRepository
+  implements PositioningResultSmsNotificationSettingsPutRepository
+{
   fetchPositioningResultSmsNotificationSettingsPut(fill: LumoFill<PositioningResultSmsNotificationSettingsPutRequest>) {
     return callLumo(lumo022, this.http, fill);
   }

@@ -56,7 +56,11 @@ describe('the three path forms of the searchee detail', () => {
 
   it.each<[string, (r: Request024) => void, string]>([
     ['no role selected', () => undefined, NO_ROLE_SELECTED],
-    ['the searcher without the path member', (r) => (r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = 'B1'), 'path member searcheeAccountId is not set'],
+    [
+      'the searcher without the path member',
+      (r) => (r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = 'B1'),
+      'path member searcheeAccountId is not set',
+    ],
   ])('fails before sending with %s', (_case, fill, message) => {
     expect(() => request(fill).url).toThrow(message);
   });

@@ -1,11 +1,5 @@
 import type { z } from 'zod';
-import {
-  callLumo,
-  defineLumoEndpoint,
-  LumoRepository,
-  type LumoFill,
-  type LumoRequest,
-} from '@/model/repository/lumo/kit';
+import { callLumo, defineLumoEndpoint, LumoRepository, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
 import {
   positionsResponse,
   positionsWindowPayload,

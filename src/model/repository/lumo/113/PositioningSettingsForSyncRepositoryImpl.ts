@@ -50,15 +50,10 @@ export const lumo113 = defineLumoEndpoint({
 export type PositioningSettingsForSyncRequest = LumoRequest<typeof lumo113>;
 
 export interface PositioningSettingsForSyncRepository {
-  fetchPositioningSettingsForSync(
-    fill: LumoFill<PositioningSettingsForSyncRequest>,
-  ): Promise<PositioningSettingsForSyncResponse>;
+  fetchPositioningSettingsForSync(fill: LumoFill<PositioningSettingsForSyncRequest>): Promise<PositioningSettingsForSyncResponse>;
 }
 
-export class PositioningSettingsForSyncRepositoryImpl
-  extends LumoRepository
-  implements PositioningSettingsForSyncRepository
-{
+export class PositioningSettingsForSyncRepositoryImpl extends LumoRepository implements PositioningSettingsForSyncRepository {
   fetchPositioningSettingsForSync(fill: LumoFill<PositioningSettingsForSyncRequest>) {
     return callLumo(lumo113, this.http, fill);
   }

@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
 import { areaPlaceFixture } from '@/data/RecordFixtures';
-import { applyPositioningSettingsForSync, saveAndRegisterGeofence } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
+import {
+  applyPositioningSettingsForSync,
+  saveAndRegisterGeofence,
+} from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
 import type {
   GeofenceSettingList,
   PositioningSettingsForSyncResponse,
@@ -98,11 +101,14 @@ describe('a sync that fails', () => {
   it.each([
     ['in the usual order: nothing is registered', false, 0],
     ['with the list handed on first: the stored areas are registered again', true, 1],
-  ])('without the settings object, %s, and the phone is not marked synchronised', async (_what, registerBeforeCheck, registrations) => {
-    await expect(applyPositioningSettingsForSync({}, { registerBeforeCheck })).rejects.toBeInstanceOf(FormatException);
-    expect(fakePlatform().geofenceManager.registrations).toBe(registrations);
-    await untouched();
-  });
+  ])(
+    'without the settings object, %s, and the phone is not marked synchronised',
+    async (_what, registerBeforeCheck, registrations) => {
+      await expect(applyPositioningSettingsForSync({}, { registerBeforeCheck })).rejects.toBeInstanceOf(FormatException);
+      expect(fakePlatform().geofenceManager.registrations).toBe(registrations);
+      await untouched();
+    },
+  );
 
   it('keeps the old areas when the new list cannot be stored, and registers nothing', async () => {
     await expect(
@@ -144,23 +150,43 @@ describe('saves that wait for a running one', () => {
   it.each<[string, [string, GeofenceSettingList[] | undefined][], (string | undefined)[][], string[]]>([
     [
       'the newest of several waiting lists is saved, once',
-      [['A', [area('A')]], ['B', [area('B')]], ['C', [area('C')]]],
+      [
+        ['A', [area('A')]],
+        ['B', [area('B')]],
+        ['C', [area('C')]],
+      ],
       [['A'], ['C']],
       ['A:1', 'B:2', 'C:2'],
     ],
     [
       'an absent list does not replace a waiting one',
-      [['A', [area('A')]], ['B', [area('B')]], ['none', undefined]],
+      [
+        ['A', [area('A')]],
+        ['B', [area('B')]],
+        ['none', undefined],
+      ],
       [['A'], ['B']],
       ['A:1', 'B:2', 'none:2'],
     ],
     [
       'a list replaces a waiting absent one',
-      [['A', [area('A')]], ['none', undefined], ['B', [area('B')]]],
+      [
+        ['A', [area('A')]],
+        ['none', undefined],
+        ['B', [area('B')]],
+      ],
       [['A'], ['B']],
       ['A:1', 'none:2', 'B:2'],
     ],
-    ['an absent list alone registers the stored rows again', [['A', [area('A')]], ['none', undefined]], [['A'], ['A']], ['A:1', 'none:2']],
+    [
+      'an absent list alone registers the stored rows again',
+      [
+        ['A', [area('A')]],
+        ['none', undefined],
+      ],
+      [['A'], ['A']],
+      ['A:1', 'none:2'],
+    ],
   ])('%s; each call completes once its list or a newer one is saved', async (_what, calls, registered, completions) => {
     await Promise.all(calls.map(([name, list]) => save(name, list)));
     expect(saveTrace()).toEqual(registered);

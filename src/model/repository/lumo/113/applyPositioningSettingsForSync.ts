@@ -35,7 +35,8 @@ interface WaitingSave {
 export const areaSaveGuard = contextObject((): { running: boolean; waiting?: WaitingSave } => ({ running: false }));
 
 async function saveAndRegister(list: AreaList, context: ExecutionContext): Promise<void> {
-  if (list !== undefined) await new GeofenceSettingListStorageRepositoryImpl().updateAll(list.map((item) => new GeofenceSettingListData(item)));
+  if (list !== undefined)
+    await new GeofenceSettingListStorageRepositoryImpl().updateAll(list.map((item) => new GeofenceSettingListData(item)));
   try {
     await GeofenceManagerPort.get().registerGeofence(context);
   } catch (e) {

@@ -34,10 +34,7 @@ const SUCCESS = {
       fixedSearchStartTimeOffset: '0',
       pfFixedSearchSettingId: 'F1',
     },
-    geofenceSettingList: [
-      areaSettingFixture({ pfGeofenceSettingId: 'PF-G1' }),
-      { geofenceSettingId: 'G2' },
-    ],
+    geofenceSettingList: [areaSettingFixture({ pfGeofenceSettingId: 'PF-G1' }), { geofenceSettingId: 'G2' }],
     posInfoStopFlag: '1',
   },
 };

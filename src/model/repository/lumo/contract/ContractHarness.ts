@@ -187,7 +187,12 @@ export interface ContractTableOptions {
   everyRequest?: boolean;
 }
 
-const DEFAULT_ERROR: ContractErrorFixture = { status: 400, reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' };
+const DEFAULT_ERROR: ContractErrorFixture = {
+  status: 400,
+  reason: 4000002,
+  messageCode: 'KVTSE000008',
+  message: 'データがありません',
+};
 
 /**
  * Runs a contract table: each row sends exactly its request through the real transport, the
@@ -195,7 +200,11 @@ const DEFAULT_ERROR: ContractErrorFixture = { status: 400, reason: 4000002, mess
  * `LumoResponseException` with the row's endpoint number; the rows with a success body read it
  * under 200 and 201.
  */
-export function runContractTable(harness: ContractHarness, cases: readonly ContractCase[], options: ContractTableOptions = {}): void {
+export function runContractTable(
+  harness: ContractHarness,
+  cases: readonly ContractCase[],
+  options: ContractTableOptions = {},
+): void {
   const fault = options.error ?? DEFAULT_ERROR;
   const { status: errorStatus, ...errorResponse } = fault;
   const expectedHeaders = (c: ContractCase) =>
@@ -204,23 +213,33 @@ export function runContractTable(harness: ContractHarness, cases: readonly Contr
   describe.each(cases)('$name', (c) => {
     beforeEach(() => harness.useAppToken(harness.standin.appToken(c.account)));
 
-    it(c.refused ? 'sends exactly the request, which the stand-in refuses' : 'sends exactly the request, and the stand-in accepts it', async () => {
-      if (c.refused) await expect(c.call()).rejects.toBeDefined();
-      else await expect(c.call()).resolves.toBeDefined();
-      expect(harness.sent).toHaveLength(1);
-      const sent = harness.sent[0]!;
-      expect([sent.method, sent.url, sent.body]).toEqual([c.method, `http://${harness.standin.apiHost}${c.url}`, c.body]);
-      expect(sent.headers).toEqual(expectedHeaders(c));
-      const wire = options.everyRequest ? harness.received : harness.received.filter((r) => r.url.startsWith('/api/'));
-      expect(wire.map((r) => [r.method, r.url, r.body])).toEqual([[c.method, c.url, c.body ?? '']]);
-      expect(wireHeaders(wire[0]!)).toEqual(expectedHeaders(c));
-    });
+    it(
+      c.refused
+        ? 'sends exactly the request, which the stand-in refuses'
+        : 'sends exactly the request, and the stand-in accepts it',
+      async () => {
+        if (c.refused) await expect(c.call()).rejects.toBeDefined();
+        else await expect(c.call()).resolves.toBeDefined();
+        expect(harness.sent).toHaveLength(1);
+        const sent = harness.sent[0]!;
+        expect([sent.method, sent.url, sent.body]).toEqual([c.method, `http://${harness.standin.apiHost}${c.url}`, c.body]);
+        expect(sent.headers).toEqual(expectedHeaders(c));
+        const wire = options.everyRequest ? harness.received : harness.received.filter((r) => r.url.startsWith('/api/'));
+        expect(wire.map((r) => [r.method, r.url, r.body])).toEqual([[c.method, c.url, c.body ?? '']]);
+        expect(wireHeaders(wire[0]!)).toEqual(expectedHeaders(c));
+      },
+    );
 
     it('raises its error fixture as LumoResponseException with its endpoint number', async () => {
       harness.standin.faults.set(c.endpoint, fault);
       const error = await c.call().catch((e: unknown) => e);
       expect(error).toBeInstanceOf(LumoResponseException);
-      expect(error).toMatchObject({ constructor: LumoResponseException, statusCode: errorStatus, errorResponse, lumoNumber: c.lumoNumber });
+      expect(error).toMatchObject({
+        constructor: LumoResponseException,
+        statusCode: errorStatus,
+        errorResponse,
+        lumoNumber: c.lumoNumber,
+      });
     });
   });
 

@@ -91,8 +91,16 @@ describe('login exchange', () => {
     new AuthorizationRepositoryImpl().fetchAuthorization((r) => setAuthorizationPayload(r.payload, input));
 
   it.each([
-    ['a code without a state goes out as an error case', { ...device, code: 'c1', agreementVersion: '0.0.1' }, '?device_os_version=35&device_name=Pixel+8'],
-    ['an error without a description', { ...device, state: 's', error: 'e', agreementVersion: '0.0.1' }, '?device_os_version=35&device_name=Pixel+8&error=e'],
+    [
+      'a code without a state goes out as an error case',
+      { ...device, code: 'c1', agreementVersion: '0.0.1' },
+      '?device_os_version=35&device_name=Pixel+8',
+    ],
+    [
+      'an error without a description',
+      { ...device, state: 's', error: 'e', agreementVersion: '0.0.1' },
+      '?device_os_version=35&device_name=Pixel+8&error=e',
+    ],
   ])('%s', async (_label, input, query) => {
     await fetch004(input).catch(() => undefined);
     expect(harness.received[0]!.url).toBe(`/api/v1/account/authorization${query}`);
@@ -118,7 +126,8 @@ describe('login exchange', () => {
     const http = fakePlatform().http;
     const page = await http.request({ method: 'GET', url: authUrl!, headers: [], timeoutMs: 5000, followRedirects: false });
     expect(page.body).toContain('ログイン');
-    for (const id of ['carrier-id', 'carrier-password', 'carrier-info-1', 'carrier-info-2', 'carrier-info-3']) expect(page.body).toContain(`id="${id}"`);
+    for (const id of ['carrier-id', 'carrier-password', 'carrier-info-1', 'carrier-info-2', 'carrier-info-3'])
+      expect(page.body).toContain(`id="${id}"`);
     const answer = await http.request({
       method: 'POST',
       url: `http://${harness.standin.apiHost}/qvid_auth/type1/2.0/login.php`,
@@ -134,25 +143,32 @@ describe('login exchange', () => {
     expect(`${location.protocol}//${location.host}${location.pathname}`).toBe('korvesta://qvlogin/callback');
     const code = location.searchParams.get('code')!;
     const input = { ...withCode, state: location.searchParams.get('state')!, code };
-    await expect(fetch004(input)).resolves.toMatchObject({ searcherSearcheeType: '001', msn: '09011110001', verificationFlag: '0' });
+    await expect(fetch004(input)).resolves.toMatchObject({
+      searcherSearcheeType: '001',
+      msn: '09011110001',
+      verificationFlag: '0',
+    });
     // A code counts once.
     await expect(fetch004(input)).rejects.toMatchObject({ statusCode: 400, errorResponse: { reason: 4000001 } });
   });
 });
 
 describe('an unreadable stored app token', () => {
-  it.each(['tok-9', '123', '["a"]', '"+819011110001'])('%s reads as absent: LUMO-003 goes out and the log quotes nothing stored', async (stored) => {
-    fakePlatform().secureStore.values.set(Certification.appToken, stored);
-    const from = harness.logLines.length;
-    await expect(new LoginRepositoryImpl().fetchLogin(() => {})).resolves.toMatchObject({ authUrl: expect.any(String) });
-    expect(harness.received.map((r) => r.url)).toEqual(['/api/v1/account/login']);
-    const lines = harness.logLines.slice(from);
-    expect(lines).toContainEqual(expect.stringContaining('preference "appToken" is unreadable'));
-    for (const line of lines) expect(line).not.toContain(stored);
-    // The next login's write replaces it.
-    await harness.useAppToken('tok-new');
-    await expect(new CertificationSharedPreferencesRepositoryImpl().getAppToken()).resolves.toBe('tok-new');
-  });
+  it.each(['tok-9', '123', '["a"]', '"+819011110001'])(
+    '%s reads as absent: LUMO-003 goes out and the log quotes nothing stored',
+    async (stored) => {
+      fakePlatform().secureStore.values.set(Certification.appToken, stored);
+      const from = harness.logLines.length;
+      await expect(new LoginRepositoryImpl().fetchLogin(() => {})).resolves.toMatchObject({ authUrl: expect.any(String) });
+      expect(harness.received.map((r) => r.url)).toEqual(['/api/v1/account/login']);
+      const lines = harness.logLines.slice(from);
+      expect(lines).toContainEqual(expect.stringContaining('preference "appToken" is unreadable'));
+      for (const line of lines) expect(line).not.toContain(stored);
+      // The next login's write replaces it.
+      await harness.useAppToken('tok-new');
+      await expect(new CertificationSharedPreferencesRepositoryImpl().getAppToken()).resolves.toBe('tok-new');
+    },
+  );
 });
 
 describe('log lines', () => {

@@ -45,7 +45,8 @@ const readInvitation = (temporaryCd: string) =>
     r.payload.temporaryCd = temporaryCd;
   });
 const searcheesOfA = async () =>
-  (await new PairingsPairedListGetRepositoryImpl().fetchPairingsPairedListGet((r) => void r.selectRole(ApiCallPattern.searcher))).pairingList;
+  (await new PairingsPairedListGetRepositoryImpl().fetchPairingsPairedListGet((r) => void r.selectRole(ApiCallPattern.searcher)))
+    .pairingList;
 const searchersOfB = async () =>
   (await new PairingsPairedRepositoryImpl().fetchPairingsPaired((r) => void r.selectRole(ApiCallPattern.searchee))).pairingList;
 const searcheeRecord = async () =>
@@ -98,10 +99,14 @@ it('plays an invitation from sending to leaving', async () => {
   expect(await searchersOfB()).toContainEqual({ searcherId: A, iconId: '010', nickname: 'おとうさん', searcherMsn: A_MSN });
 
   await as(A);
-  expect(await searcheesOfA()).toEqual([{ searcheeAccountId: B, searcheeProfileName: 'はなこ', searcheeIcon: '004', searcheeMsn: B_MSN }]);
+  expect(await searcheesOfA()).toEqual([
+    { searcheeAccountId: B, searcheeProfileName: 'はなこ', searcheeIcon: '004', searcheeMsn: B_MSN },
+  ]);
   const record = await searcheeRecord();
   await expect(renameB('ハナ', record!.updateDateTime!)).resolves.toEqual({});
-  expect(await searcheesOfA()).toEqual([{ searcheeAccountId: B, searcheeProfileName: 'ハナ', searcheeIcon: '005', searcheeMsn: B_MSN }]);
+  expect(await searcheesOfA()).toEqual([
+    { searcheeAccountId: B, searcheeProfileName: 'ハナ', searcheeIcon: '005', searcheeMsn: B_MSN },
+  ]);
   // The stamp of the first read is out of date after the rename.
   const stale = await renameB('ハナコ', record!.updateDateTime!).catch((e: unknown) => e);
   expect(stale).toBeInstanceOf(LumoResponseException);

@@ -49,7 +49,11 @@ async function seedFixtures(): Promise<void> {
     pairingReqDateTime: '20240101085959',
     updateDateTime: STAMP,
   });
-  state.invitations.push(invite(50, '09011110002', 'abc123'), invite(51, '09011110003', 'def456'), invite(52, '09011110009', 'ghi789'));
+  state.invitations.push(
+    invite(50, '09011110002', 'abc123'),
+    invite(51, '09011110003', 'def456'),
+    invite(52, '09011110009', 'ghi789'),
+  );
 }
 
 const window = { startDateTime: WIDE_START, endDateTime: WIDE_END, positioningLevel: '001', fixedSearchResultFlag: '1' };
@@ -182,10 +186,20 @@ const cases: ContractCase[] = [
       '"sSettingInfo":"1","sSettingInfoList":[{"searcheeAccountId":"1000000003","searcheeMsn":"09011110003","searcheeNickname":"たろう","searcheeIconId":"007"}]}',
     success: {
       pairingNsInfoList: [
-        { searcheeId: B, iconId: '003', nickname: 'はなこ', status: '001', msn: '09011110002', pairingId: 10, pairingUpdateDateTime: STAMP },
+        {
+          searcheeId: B,
+          iconId: '003',
+          nickname: 'はなこ',
+          status: '001',
+          msn: '09011110002',
+          pairingId: 10,
+          pairingUpdateDateTime: STAMP,
+        },
         { searcheeId: '', status: '004', msn: '09011110009', pairingId: 52 },
       ],
-      pairingReqSInfoList: [{ pairingId: 60, reqDestSeacherMsn: '09011110004', searcherId: D, pairingReqDateTime: '20240101085959' }],
+      pairingReqSInfoList: [
+        { pairingId: 60, reqDestSeacherMsn: '09011110004', searcherId: D, pairingReqDateTime: '20240101085959' },
+      ],
       pairingSInfoList: [{ searcherId: D, iconId: '010', msn: '09011110004' }],
       sSettingInfo: '1',
       sSettingInfoList: [{ searcheeAccountId: C, searcheeMsn: '09011110003', searcheeNickname: 'たろう', searcheeIconId: '007' }],
@@ -204,7 +218,14 @@ const cases: ContractCase[] = [
     successBody:
       '{"pairingApprovalInfoDto":{"searcherMsn":"09011110004","approvalSearcherAccountId":"1000000004",' +
       '"parentalLockSearcheeAccountId":null,"parentalLockFlag":false,"updateDateTime":"20240101090000"}}',
-    success: { pairingApprovalInfoDto: { searcherMsn: '09011110004', approvalSearcherAccountId: D, parentalLockFlag: false, updateDateTime: STAMP } },
+    success: {
+      pairingApprovalInfoDto: {
+        searcherMsn: '09011110004',
+        approvalSearcherAccountId: D,
+        parentalLockFlag: false,
+        updateDateTime: STAMP,
+      },
+    },
   },
   {
     name: 'LUMO-009 without a code',
@@ -311,12 +332,15 @@ const cases: ContractCase[] = [
     name: 'LUMO-015',
     endpoint: 'LUMO-015',
     account: A,
-    call: () => new PairingsPairedListGetRepositoryImpl().fetchPairingsPairedListGet((r) => void r.selectRole(ApiCallPattern.searcher)),
+    call: () =>
+      new PairingsPairedListGetRepositoryImpl().fetchPairingsPairedListGet((r) => void r.selectRole(ApiCallPattern.searcher)),
     method: 'GET',
     url: '/api/v1/searcher/pairings/paired',
     successBody:
       '{"pairingList":[{"searcheeAccountId":"1000000002","searcheeProfileName":"","searcheeIcon":"003","searcheeMsn":"09011110002"}]}',
-    success: { pairingList: [{ searcheeAccountId: B, searcheeProfileName: '', searcheeIcon: '003', searcheeMsn: '09011110002' }] },
+    success: {
+      pairingList: [{ searcheeAccountId: B, searcheeProfileName: '', searcheeIcon: '003', searcheeMsn: '09011110002' }],
+    },
   },
   {
     name: 'LUMO-102 for the own phone',
@@ -325,7 +349,8 @@ const cases: ContractCase[] = [
     call: () => new PairingsPairedRepositoryImpl().fetchPairingsPaired((r) => void r.selectRole(ApiCallPattern.searchee)),
     method: 'GET',
     url: '/api/v1/searchee/pairings/paired',
-    successBody: '{"pairingList":[{"searcherId":"1000000001","iconId":"010","nickname":"おかあさん","searcherMsn":"09011110001"}]}',
+    successBody:
+      '{"pairingList":[{"searcherId":"1000000001","iconId":"010","nickname":"おかあさん","searcherMsn":"09011110001"}]}',
     success: { pairingList: [{ searcherId: A, iconId: '010', nickname: 'おかあさん', searcherMsn: '09011110001' }] },
   },
   {
@@ -506,7 +531,14 @@ const cases: ContractCase[] = [
       },
       // A requesting item keeps no icon or name.
       requestingSearcheeInfoList: [
-        { searcherAccountId: D, searcherMsn: '09011110004', pairingStatus: '003', appId: '002', approvalWaitingDay: '1', updateDateTime: STAMP },
+        {
+          searcherAccountId: D,
+          searcherMsn: '09011110004',
+          pairingStatus: '003',
+          appId: '002',
+          approvalWaitingDay: '1',
+          updateDateTime: STAMP,
+        },
       ],
       approvedSearcheeInfoList: [
         { searcherAccountId: A, searcherMsn: '09011110001', searcherIcon: '010', searcherProfileName: '', pairingStatus: '002' },
@@ -579,7 +611,16 @@ beforeEach(seedFixtures);
 runContractTable(harness, cases);
 
 describe('empty success bodies', () => {
-  const reads = ['LUMO-009', 'LUMO-056', 'LUMO-015', 'LUMO-102 for the own phone', 'LUMO-045 for the own phone', 'LUMO-023', 'LUMO-024 as searcher', 'LUMO-011'];
+  const reads = [
+    'LUMO-009',
+    'LUMO-056',
+    'LUMO-015',
+    'LUMO-102 for the own phone',
+    'LUMO-045 for the own phone',
+    'LUMO-023',
+    'LUMO-024 as searcher',
+    'LUMO-011',
+  ];
   it.each(reads)('fail %s', async (name) => {
     const c = cases.find((x) => x.name === name)!;
     await harness.useAppToken(harness.standin.appToken(c.account));

@@ -1,9 +1,6 @@
 /** @jest-environment node */
 import { overrideSettings } from '@/config/Settings';
-import {
-  GoogleMapApiRepositoryImpl,
-  PlaceSearchException,
-} from '@/model/repository/google_map_api/GoogleMapApiRepositoryImpl';
+import { GoogleMapApiRepositoryImpl, PlaceSearchException } from '@/model/repository/google_map_api/GoogleMapApiRepositoryImpl';
 import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { HttpTimeoutError } from '@/platform/ports/Http';
 import { FormatException } from '@/util/FormatException';
@@ -43,7 +40,8 @@ describe('requests', () => {
         await p.fetchPlaceAutoComplete('東京');
         return p.fetchPlaceDetails('standin-place-01');
       },
-      () => `${host()}/maps/api/place/details/json?place_id=standin-place-01&fields=geometry&key=${key()}&sessiontoken=${token(1)}`,
+      () =>
+        `${host()}/maps/api/place/details/json?place_id=standin-place-01&fields=geometry&key=${key()}&sessiontoken=${token(1)}`,
     ],
   ])('%s: exact URL and headers', async (_what, call, url) => {
     await call(places);
@@ -91,10 +89,20 @@ describe('answers', () => {
   const formatError = { constructor: FormatException };
   it.each<[string, string, () => void, object]>([
     ['no place matches', 'どこにもない場所', () => undefined, searchError('status ZERO_RESULTS')],
-    ['the zero-results switch is on', '駅', () => (harness.standin.state.placesZeroResults = true), searchError('status ZERO_RESULTS')],
+    [
+      'the zero-results switch is on',
+      '駅',
+      () => (harness.standin.state.placesZeroResults = true),
+      searchError('status ZERO_RESULTS'),
+    ],
     ['status 500', '駅', fault({ status: 500, message: 'down' }), searchError('HTTP status 500')],
     ['an empty body', '駅', fault({ empty: true }), searchError('empty body')],
-    ['another status', '駅', fault({ body: '{"status":"OVER_QUERY_LIMIT","predictions":[]}' }), searchError('status OVER_QUERY_LIMIT')],
+    [
+      'another status',
+      '駅',
+      fault({ body: '{"status":"OVER_QUERY_LIMIT","predictions":[]}' }),
+      searchError('status OVER_QUERY_LIMIT'),
+    ],
     ['no predictions', '駅', fault({ body: '{"status":"OK"}' }), formatError],
     [
       'a main text that is no text',

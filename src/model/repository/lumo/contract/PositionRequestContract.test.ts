@@ -90,7 +90,10 @@ const cases: ContractCase[] = [
     success: {
       allSearcheeAccountPosSearchDto: {
         searcheeAccountInfoDto: [
-          { searcheeAccountId: '1000000002', latestCurntPosReqRsltInfoDto: { curntPosReqRsltStatus: '測位中', curntPosReqRsltErrMsg: '' } },
+          {
+            searcheeAccountId: '1000000002',
+            latestCurntPosReqRsltInfoDto: { curntPosReqRsltStatus: '測位中', curntPosReqRsltErrMsg: '' },
+          },
         ],
       },
     },
@@ -141,7 +144,10 @@ describe('error roads', () => {
 
   it('a 500 error JSON keeps its fields', async () => {
     harness.standin.faults.set('LUMO-001', { status: 500, reason: 5000001, message: 'system error' });
-    await expect(lumo001()).rejects.toMatchObject({ statusCode: 500, errorResponse: { reason: 5000001, message: 'system error' } });
+    await expect(lumo001()).rejects.toMatchObject({
+      statusCode: 500,
+      errorResponse: { reason: 5000001, message: 'system error' },
+    });
   });
 
   it('LUMO-002 fails on a wrong-typed member it does not keep', async () => {
@@ -181,13 +187,17 @@ describe('log lines', () => {
     expect(harness.logLines.at(-1)).toContain('post response <-- 200 {"appToken":"****"}');
   });
 
-
   it('name the exchange and never show a credential, token or key', async () => {
     // Every call of the table, once answered as usual and once with an error.
     for (const c of cases) {
       await harness.useAppToken(harness.standin.appToken(c.account));
       await c.call();
-      harness.standin.faults.set(c.endpoint, { status: 400, reason: 4000002, messageCode: 'KVTSE000008', message: 'データがありません' });
+      harness.standin.faults.set(c.endpoint, {
+        status: 400,
+        reason: 4000002,
+        messageCode: 'KVTSE000008',
+        message: 'データがありません',
+      });
       await c.call().catch(() => undefined);
     }
     const lines = harness.logLines.join('\n');

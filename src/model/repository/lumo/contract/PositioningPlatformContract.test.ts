@@ -5,13 +5,17 @@ import {
   PositioningResultRepositoryImpl,
   PositioningResultResponseException,
 } from '@/model/repository/positioning_result/PositioningResultRepositoryImpl';
-import { PositioningPlatformHostError, type PositioningResultRequest } from '@/model/repository/positioning_result/PositioningResultRequest';
+import {
+  PositioningPlatformHostError,
+  type PositioningResultRequest,
+} from '@/model/repository/positioning_result/PositioningResultRequest';
 import { HttpTimeoutError } from '@/platform/ports/Http';
 import { contractHarness, wireHeaders } from './ContractHarness';
 
 const harness = contractHarness('1000000002');
 
-const report = (fill: (r: PositioningResultRequest) => void) => new PositioningResultRepositoryImpl().fetchPositioningResult(fill);
+const report = (fill: (r: PositioningResultRequest) => void) =>
+  new PositioningResultRepositoryImpl().fetchPositioningResult(fill);
 
 const positionAnswer = (r: PositioningResultRequest) => {
   r.setHostFromUrl(`http://${harness.standin.pfHost}/push/target?x=1`);

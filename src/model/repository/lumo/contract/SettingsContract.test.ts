@@ -338,7 +338,13 @@ const cases: ContractCase[] = [
     success: {
       reason: 0,
       qvNotificationHistoryList: [
-        { noticeQvId: 'Q1', newarrivalFlag: '1', noticeQvTitle: 'お知らせ', noticeQvText: '本文', noticeQvTime: '20240101120000' },
+        {
+          noticeQvId: 'Q1',
+          newarrivalFlag: '1',
+          noticeQvTitle: 'お知らせ',
+          noticeQvText: '本文',
+          noticeQvTime: '20240101120000',
+        },
         { noticeQvId: 'Q2' },
       ],
       korvestaSearcherSettingTargetInfo: { searcheeAccountId: C, searcheeNickname: 'たろう' },
@@ -434,7 +440,12 @@ const cases: ContractCase[] = [
     call: () =>
       new PositionShareSettingsRepositoryImpl().fetchPositionShareSettings((r) => {
         r.common.searchee.selected = true;
-        Object.assign(r.payload, { posInfoStopFlag: '1', fixedSearchValidFlag: '0', fixedSearchInterval: '0', updateDateTime: SEEDED });
+        Object.assign(r.payload, {
+          posInfoStopFlag: '1',
+          fixedSearchValidFlag: '0',
+          fixedSearchInterval: '0',
+          updateDateTime: SEEDED,
+        });
       }),
     method: 'PUT',
     url: '/api/v1/searchee/positionShareSettings',
@@ -450,7 +461,12 @@ const cases: ContractCase[] = [
     call: () =>
       new PositionShareSettingsRepositoryImpl().fetchPositionShareSettings((r) => {
         asDelegateOfC(r);
-        Object.assign(r.payload, { posInfoStopFlag: '0', fixedSearchValidFlag: '1', fixedSearchInterval: '60', updateDateTime: SEEDED });
+        Object.assign(r.payload, {
+          posInfoStopFlag: '0',
+          fixedSearchValidFlag: '1',
+          fixedSearchInterval: '60',
+          updateDateTime: SEEDED,
+        });
       }),
     method: 'PUT',
     url: '/api/v1/delegate/positionShareSettings',
@@ -509,7 +525,13 @@ const cases: ContractCase[] = [
       new ScheduleSettingsWithIdPutRepositoryImpl().fetchScheduleSettingsWithIdPut((r) => {
         pairedWithB(r);
         r.pathMembers.scheduleSettingsId = '901';
-        Object.assign(r.payload, { scheduleSearchSettingId: '901', title: 'じゅく', validFlag: '1', searchTime: '0000', updateDateTime: STAMP });
+        Object.assign(r.payload, {
+          scheduleSearchSettingId: '901',
+          title: 'じゅく',
+          validFlag: '1',
+          searchTime: '0000',
+          updateDateTime: STAMP,
+        });
       }),
     method: 'PUT',
     url: '/api/v1/searcher/scheduleSettings/901',
@@ -582,10 +604,20 @@ describe('answers that do not fit', () => {
   it.each([
     ['LUMO-005 with an empty body', 'LUMO-005', lumo005, { empty: true }],
     ['LUMO-005 without the terms', 'LUMO-005', lumo005, { body: '{"reason":0}' }],
-    ['LUMO-005 without the release time', 'LUMO-005', lumo005, { body: '{"termsOfServiceDto":{"termsOfServiceVer":"1.0.0","termsOfServiceBody":""}}' }],
+    [
+      'LUMO-005 without the release time',
+      'LUMO-005',
+      lumo005,
+      { body: '{"termsOfServiceDto":{"termsOfServiceVer":"1.0.0","termsOfServiceBody":""}}' },
+    ],
     ['LUMO-007 with "{}"', 'LUMO-007', lumo007, { body: '{}' }],
     ['LUMO-007 without "statuscode"', 'LUMO-007', lumo007, { body: '{"fcmTokenRegistration":{"result":0}}' }],
-    ['LUMO-016 with a text history id', 'LUMO-016', lumo016, { body: '{"accountNotificationHistoryList":[{"operationHistoryId":"1"}]}' }],
+    [
+      'LUMO-016 with a text history id',
+      'LUMO-016',
+      lumo016,
+      { body: '{"accountNotificationHistoryList":[{"operationHistoryId":"1"}]}' },
+    ],
     ['LUMO-016 with a list item that is no object', 'LUMO-016', lumo016, { body: '{"accountNotificationHistoryList":["x"]}' }],
     ['LUMO-021 without the settings', 'LUMO-021', lumo021, { body: '{"reason":0}' }],
     ['LUMO-035 without its result', 'LUMO-035', lumo035, { body: '{"reason":0}' }],
@@ -612,11 +644,32 @@ describe('answers that do not fit', () => {
 
 describe('result fields', () => {
   it.each([
-    ['LUMO-032 "0"', lumo032, 'LUMO-032', '{"geofenceSettingAdditionReqResult":"0"}', 'geofenceSettingAdditionReqResult', undefined],
+    [
+      'LUMO-032 "0"',
+      lumo032,
+      'LUMO-032',
+      '{"geofenceSettingAdditionReqResult":"0"}',
+      'geofenceSettingAdditionReqResult',
+      undefined,
+    ],
     ['LUMO-032 missing', lumo032, 'LUMO-032', '{"reason":0}', 'geofenceSettingAdditionReqResult', ResultException],
     ['LUMO-036 missing', lumo036, 'LUMO-036', '{}', 'geofenceSettingDeleteReqResult', ResultException],
-    ['LUMO-035 "1"', lumo035, 'LUMO-035', '{"geofenceSettingUpdateReqResult":"1"}', 'geofenceSettingUpdateReqResult', ResultException],
-    ['LUMO-035 "00"', lumo035, 'LUMO-035', '{"geofenceSettingUpdateReqResult":"00"}', 'geofenceSettingUpdateReqResult', ResultException],
+    [
+      'LUMO-035 "1"',
+      lumo035,
+      'LUMO-035',
+      '{"geofenceSettingUpdateReqResult":"1"}',
+      'geofenceSettingUpdateReqResult',
+      ResultException,
+    ],
+    [
+      'LUMO-035 "00"',
+      lumo035,
+      'LUMO-035',
+      '{"geofenceSettingUpdateReqResult":"00"}',
+      'geofenceSettingUpdateReqResult',
+      ResultException,
+    ],
   ] as const)('%s', async (_name, call, endpoint, body, key, kind) => {
     harness.standin.faults.set(endpoint, { body });
     const judged = call().then((r) => requireReqResultOk(r as Record<string, unknown>, key as never));
@@ -641,7 +694,11 @@ describe('incomplete requests fail before anything is sent', () => {
       () =>
         new PositioningResultSmsNotificationSettingsPutRepositoryImpl().fetchPositioningResultSmsNotificationSettingsPut((r) => {
           r.common.searcher.selected = true;
-          Object.assign(r.payload, { currentPositionSmsNotificationFlag: '1', geofenceSmsNotificationFlag: '1', scheduleSmsNotificationFlag: '1' });
+          Object.assign(r.payload, {
+            currentPositionSmsNotificationFlag: '1',
+            geofenceSmsNotificationFlag: '1',
+            scheduleSmsNotificationFlag: '1',
+          });
         }),
       'payload.updateDateTime is not set',
     ],

@@ -16,12 +16,7 @@ import { FormatException } from '@/util/FormatException';
 import { ResultException } from '@/model/repository/lumo/common/ResultException';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { TERMS_VIEWPORT_TAG, TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
-import {
-  geoFenceSettingListFor,
-  pushesOf,
-  scheduleSearchSettingListFor,
-  settingsOf,
-} from '../../../../../standin/settingsModel';
+import { geoFenceSettingListFor, pushesOf, scheduleSearchSettingListFor, settingsOf } from '../../../../../standin/settingsModel';
 import { contractHarness } from './ContractHarness';
 import { resetStandin } from './resetStandin';
 
@@ -43,7 +38,15 @@ const pairedWithB = (r: { common: { searcherHasPairing: SearcherHasPairing } }) 
 const STALE = { statusCode: 400, errorResponse: { reason: 4000002, messageCode: 'KVTSE000002' } };
 
 describe('a searcher keeps a timer notification for a searchee', () => {
-  const days = { sunSearchTargetFlag: '0', monSearchTargetFlag: '1', tueSearchTargetFlag: '1', wedSearchTargetFlag: '1', thuSearchTargetFlag: '1', friSearchTargetFlag: '1', satSearchTargetFlag: '0' };
+  const days = {
+    sunSearchTargetFlag: '0',
+    monSearchTargetFlag: '1',
+    tueSearchTargetFlag: '1',
+    wedSearchTargetFlag: '1',
+    thuSearchTargetFlag: '1',
+    friSearchTargetFlag: '1',
+    satSearchTargetFlag: '0',
+  };
   const create = () =>
     new ScheduleSettingsPostRepositoryImpl()
       .fetchScheduleSettingsPost((r) => {
@@ -56,7 +59,13 @@ describe('a searcher keeps a timer notification for a searchee', () => {
       .fetchScheduleSettingsWithIdPut((r) => {
         pairedWithB(r);
         r.pathMembers.scheduleSettingsId = id;
-        Object.assign(r.payload, { scheduleSearchSettingId: id, title, validFlag: '0', searchTime: '1800', updateDateTime: stamp });
+        Object.assign(r.payload, {
+          scheduleSearchSettingId: id,
+          title,
+          validFlag: '0',
+          searchTime: '1800',
+          updateDateTime: stamp,
+        });
       })
       .then((r) => requireReqResultOk(r, 'scheduleSearchSettingUpdateReqResult'));
   const remove = (id: string, stamp: string) =>
@@ -97,7 +106,9 @@ describe('a searcher keeps a timer notification for a searchee', () => {
     await create();
     const [created] = listed();
     await asAccount('1000000004');
-    await expect(change(created!.scheduleSearchSettingId, created!.updateDateTime, 'x')).rejects.toBeInstanceOf(LumoResponseException);
+    await expect(change(created!.scheduleSearchSettingId, created!.updateDateTime, 'x')).rejects.toBeInstanceOf(
+      LumoResponseException,
+    );
     expect(listed()).toEqual([created]);
   });
 });
@@ -180,7 +191,11 @@ describe('a searcher keeps an area notification; the searchee phone follows it',
 
   it.each([
     ['LUMO-032', '{"geofenceSettingAdditionReqResult":"1"}', () => create()],
-    ['LUMO-036', '{"geofenceSettingDeleteReqResult":"1"}', () => remove(listed()[0]!.geofenceSettingId, listed()[0]!.updateDateTime)],
+    [
+      'LUMO-036',
+      '{"geofenceSettingDeleteReqResult":"1"}',
+      () => remove(listed()[0]!.geofenceSettingId, listed()[0]!.updateDateTime),
+    ],
   ])('%s answered with result "1" raises ResultException', async (endpoint, body, call) => {
     if (endpoint !== 'LUMO-032') await create();
     harness.standin.faults.set(endpoint, { body });

@@ -21,6 +21,8 @@ export function encodeQueryComponent(text: string): string {
 /** "k=v&k2=v2"; a parameter whose value is the empty text is written as its key alone. */
 export function writeQuery(parameters: readonly (readonly [string, string])[]): string {
   return parameters
-    .map(([key, value]) => (value === '' ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`))
+    .map(([key, value]) =>
+      value === '' ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`,
+    )
     .join('&');
 }

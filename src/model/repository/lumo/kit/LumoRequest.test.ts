@@ -87,7 +87,12 @@ describe('query encoding', () => {
   });
 
   it('writes an empty value as the key alone', () => {
-    expect(writeQuery([['a', ''], ['b c', 'x y']])).toBe('a&b+c=x+y');
+    expect(
+      writeQuery([
+        ['a', ''],
+        ['b c', 'x y'],
+      ]),
+    ).toBe('a&b+c=x+y');
   });
 });
 
@@ -202,7 +207,11 @@ describe('body', () => {
 
   it.each([
     ['a required member', (r: LumoRequest<typeof putWithMember>) => (r.payload.days = undefined), 'payload.days is not set'],
-    ['a role id', (r: LumoRequest<typeof putWithMember>) => (r.common.searcherHasPairing.searcheeAccountId = undefined), 'searcheeAccountId'],
+    [
+      'a role id',
+      (r: LumoRequest<typeof putWithMember>) => (r.common.searcherHasPairing.searcheeAccountId = undefined),
+      'searcheeAccountId',
+    ],
     ['an integer member with a fraction', (r: LumoRequest<typeof putWithMember>) => (r.payload.count = 1.5), 'integer'],
   ])('fails on %s', (_what, spoil, message) => {
     const r = request(putWithMember);

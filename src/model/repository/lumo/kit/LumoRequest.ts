@@ -26,7 +26,9 @@ type PathMemberNames<P extends string> = P extends `${string}{${infer N}}${infer
   : never;
 
 export type RolesOf<D extends LumoEndpoint> = { readonly [K in D['roles'][number]]: RoleTypes[K] };
-export type PayloadOf<D extends LumoEndpoint> = PayloadRecord<D['payload'] extends LumoShape ? D['payload'] : Record<never, never>>;
+export type PayloadOf<D extends LumoEndpoint> = PayloadRecord<
+  D['payload'] extends LumoShape ? D['payload'] : Record<never, never>
+>;
 export type PathMembersOf<D extends LumoEndpoint> = { [K in PathMemberNames<D['path']>]?: string };
 
 /**

@@ -65,12 +65,7 @@ export class SearcheeAsDelegateHasPairing extends SelectableRole {
 export class NoAccount {}
 
 export type SelectableRoleObject =
-  | Searcher
-  | Searchee
-  | SearcherHasPairing
-  | SearcheeHasPairing
-  | SearcheeAsDelegate
-  | SearcheeAsDelegateHasPairing;
+  Searcher | Searchee | SearcherHasPairing | SearcheeHasPairing | SearcheeAsDelegate | SearcheeAsDelegateHasPairing;
 
 export type RoleObject = SelectableRoleObject | NoAccount;
 
