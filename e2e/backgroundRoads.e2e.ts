@@ -61,10 +61,26 @@ async function openSearchee(): Promise<{ phone: Phone; token: string }> {
   return { phone, token };
 }
 
+// The ids these notices and links carry name no history the stand-in holds, so the position
+// detail they open has its load refused (400); any other console error is a fault.
+const unexpectedErrors = (phone: Phone) =>
+  phone.consoleErrors.filter((e) => e !== 'Failed to load resource: the server responded with a status of 400 (Bad Request)');
+
+/** The arguments the newest route of that page was opened with, once it is on the root stack. */
 const argsOf = async (phone: Phone, page: string) => {
-  const placeholder = phone.page.getByTestId(`placeholder.${page}`);
-  await placeholder.waitFor();
-  return JSON.parse((await phone.page.getByTestId('placeholder.args').last().textContent()) ?? 'null');
+  for (let i = 0; i < 200; i += 1) {
+    const found = await phone.page.evaluate(
+      (name) =>
+        (window as unknown as { korvestaStandIn: { routes(): { screen: string; args: unknown }[] } }).korvestaStandIn
+          .routes()
+          .filter((route) => route.screen === name)
+          .at(-1)?.args,
+      page,
+    );
+    if (found !== undefined) return found;
+    await phone.page.waitForTimeout(50);
+  }
+  throw new Error(`${page} did not open`);
 };
 
 describe('background roads in the browser build', () => {
@@ -149,7 +165,7 @@ describe('background roads in the browser build', () => {
     await phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tap(0));
     expect(await argsOf(phone, 'LocationDetailsView')).toMatchObject({ searcheeAccountId: 'S9', locationSearchHistoryId: 'H77' });
     await phone.screenshot('notice-tap-position-detail');
-    expect(phone.consoleErrors).toEqual([]);
+    expect(unexpectedErrors(phone)).toEqual([]);
   });
 
   it('links opened through the stand-in phone follow the link table; a path for an id opens nothing and asks nothing', async () => {
@@ -169,13 +185,14 @@ describe('background roads in the browser build', () => {
     await open('korvesta://open?page=positionDetail&searcheeAccountId=S9&histId=..%2F..%2Faccount');
     await phone.page.clock.runFor(500);
     expect(await routes()).toBe(before);
+    // The path made of an id opened nothing and asked the service nothing.
+    expect(phone.apiCalls().slice(calls)).toEqual([]);
 
     await open('korvesta://open?page=confirm&tempCode=ab12');
     expect(await argsOf(phone, 'ApproveRequestScreenView')).toMatchObject({ tempCode: 'ab12' });
     await open('korvesta://open?page=positionDetail&searcheeAccountId=S9');
     expect(await argsOf(phone, 'LocationDetailsView')).toMatchObject({ searcheeAccountId: 'S9', locationSearchHistoryId: '' });
     expect(await routes()).toBe(before + 2);
-    expect(phone.apiCalls().slice(calls)).toEqual([]);
-    expect(phone.consoleErrors).toEqual([]);
+    expect(unexpectedErrors(phone)).toEqual([]);
   });
 });
