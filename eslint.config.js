@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-gallery/*', '.cache/*', '.expo/*', 'artifacts/*', 'assets/*'],
+    ignores: ['dist/*', 'dist-gallery/*', '.cache/*', '.expo/*', 'artifacts/*', 'assets/*', 'src/generated/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -6,6 +6,7 @@ import { SimCheckManager } from '@/event/SimCheckManager';
 import { KorvestaApp } from '@/KorvestaApp';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { registerRoot } from '@/platform/registerRoot';
+import { OssLicenseService } from '@/service/OssLicenseService';
 import { settingMentionService } from '@/service/SettingMentionService';
 import { debugPrintNone, setDebugPrint } from '@/util/Log';
 
@@ -28,7 +29,7 @@ function notYetBuilt(): void {}
 export const STARTUP_STEPS: readonly StartupStep[] = [
   // From here on no log line of this context reaches the device log.
   { step: 1, name: 'setDebugPrint(debugPrintNone)', awaited: true, run: () => setDebugPrint(debugPrintNone) },
-  { step: 2, name: 'OssLicenseService.addLicense', awaited: true, run: notYetBuilt },
+  { step: 2, name: 'OssLicenseService.addLicense', awaited: true, run: () => OssLicenseService.instance.addLicense() },
   // Maps render as textures: the map view offers no such switch here (README "does not do").
   { step: 3, name: 'map rendering as textures', awaited: true, run: notYetBuilt },
   { step: 4, name: 'FcmManager.initializeFirebase', awaited: true, run: () => FcmManager.instance.initializeFirebase() },

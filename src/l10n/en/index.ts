@@ -9,6 +9,8 @@ import { actEn } from '@/l10n/en/act';
 import { startupEn } from '@/l10n/en/startup';
 import { topEn } from '@/l10n/en/top';
 import { pairEn } from '@/l10n/en/pair';
+import { smsQuickLoginEn } from '@/l10n/en/smsQuickLogin';
+import { aboutEn } from '@/l10n/en/about';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
@@ -25,4 +27,6 @@ export const textsEn: AppTexts = joinTexts(
   actEn,
   firstRunEn,
   pairEn,
+  smsQuickLoginEn,
+  aboutEn,
 );

@@ -10,6 +10,8 @@ import { actJa } from '@/l10n/ja/act';
 import { startupJa } from '@/l10n/ja/startup';
 import { topJa } from '@/l10n/ja/top';
 import { pairJa } from '@/l10n/ja/pair';
+import { smsQuickLoginJa } from '@/l10n/ja/smsQuickLogin';
+import { aboutJa } from '@/l10n/ja/about';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
@@ -27,6 +29,8 @@ export const textsJa = joinTexts(
   actJa,
   firstRunJa,
   pairJa,
+  smsQuickLoginJa,
+  aboutJa,
 );
 
 export type AppTexts = typeof textsJa;

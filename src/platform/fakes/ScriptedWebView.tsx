@@ -30,6 +30,10 @@ export class ScriptedWebView {
   pages: string[] = [];
   /** Every address handed to `onShouldStartLoad`, in order. */
   readonly asked: string[] = [];
+  /** Whether the shown web view runs no script. */
+  get noScript(): boolean {
+    return this.props?.noScript === true;
+  }
   /** Finish each load at once (else the test calls `finishLoad`). */
   finishAtOnce = true;
   private props: EmbeddedWebViewProps | undefined;

@@ -9,7 +9,14 @@ import type { EmbeddedWebView } from '@/platform/ports/EmbeddedWebView';
 const EVERY_ORIGIN = ['*'];
 
 /** The device's web view (react-native-webview). */
-export const NativeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldStartLoad, onLoadFinished, testID, ref }) => {
+export const NativeEmbeddedWebView: EmbeddedWebView = ({
+  initialUrl,
+  onShouldStartLoad,
+  onLoadFinished,
+  noScript = false,
+  testID,
+  ref,
+}) => {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const [source, setSource] = useState({ uri: initialUrl });
@@ -44,7 +51,7 @@ export const NativeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldSta
       style={styles.fill}
       source={source}
       originWhitelist={EVERY_ORIGIN}
-      javaScriptEnabled
+      javaScriptEnabled={!noScript}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -22,12 +22,17 @@ export interface EmbeddedWebViewProps {
   onShouldStartLoad(url: string): boolean | Promise<boolean>;
   /** A page has finished loading (also when the web view shows its own error page). */
   onLoadFinished(url: string): void;
+  /**
+   * Runs none of the page's scripts (and sends no forms): a page of stored text is shown as
+   * written, and a link followed in it still goes through `onShouldStartLoad`.
+   */
+  noScript?: boolean;
   testID?: string;
   ref?: Ref<EmbeddedWebViewController>;
 }
 
 /**
- * An embedded web view: JavaScript on, nothing injected, no message bridge to the app, no file
+ * An embedded web view: JavaScript on unless `noScript`, nothing injected, no message bridge to the app, no file
  * access, no new windows. Every navigation goes through `onShouldStartLoad`.
  */
 export type EmbeddedWebView = ComponentType<EmbeddedWebViewProps>;

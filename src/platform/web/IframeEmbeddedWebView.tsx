@@ -19,6 +19,22 @@ function originOf(url: string): string | undefined {
   }
 }
 
+/** The document of a text data address ("data:text/html;charset=utf-8,…"); undefined for any other address. */
+export function dataDocument(url: string): string | undefined {
+  const match = /^data:([^,]*),(.*)$/s.exec(url);
+  if (match === null) return undefined;
+  const [, meta = '', body = ''] = match;
+  try {
+    if (/;base64$/i.test(meta)) {
+      const bytes = Uint8Array.from(atob(body), (c) => c.charCodeAt(0));
+      return new TextDecoder().decode(bytes);
+    }
+    return decodeURIComponent(body);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The browser build's web view: an iframe with a page history of its own. A browser tells the
  * embedding page nothing of the navigations inside a frame of another origin, so the pages shown
@@ -27,8 +43,19 @@ function originOf(url: string): string | undefined {
  * form, which the page sends in its frame only once the app lets it). Only a message from the
  * frame's own window and its page's origin counts. The frame may run scripts but opens no
  * windows and cannot navigate the app.
+ *
+ * Without scripts (`noScript`) the frame is sandboxed to the app's origin with nothing allowed,
+ * so the app itself sees the links followed in it; a data address is shown as the frame's own
+ * document.
  */
-export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldStartLoad, onLoadFinished, testID, ref }) => {
+export const IframeEmbeddedWebView: EmbeddedWebView = ({
+  initialUrl,
+  onShouldStartLoad,
+  onLoadFinished,
+  noScript = false,
+  testID,
+  ref,
+}) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const [pages, setPages] = useState<string[]>([]);
   const pagesRef = useRef(pages);
@@ -76,20 +103,47 @@ export const IframeEmbeddedWebView: EmbeddedWebView = ({ initialUrl, onShouldSta
     return () => window.removeEventListener('message', listener);
   }, []);
 
+  const follow = (target: string) => {
+    void decide(handlers.current.onShouldStartLoad(target)).then((load) => {
+      if (load) setPages((list) => [...list, target]);
+    });
+  };
+
+  /** Without scripts the frame's document is the app's to read: its links come to the app. */
+  const watchLinks = () => {
+    let page: Document | null | undefined;
+    try {
+      page = frame.current?.contentDocument;
+    } catch {
+      page = undefined;
+    }
+    page?.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      if (link === null || link === undefined) return;
+      event.preventDefault();
+      follow(link.href);
+    });
+  };
+
   const shown = pages[pages.length - 1];
   if (shown === undefined) return null;
+  const document = noScript ? dataDocument(shown) : undefined;
   return (
     <iframe
       // A new frame per page: the browser's own history of the frame is never used.
       key={pages.length}
       ref={frame}
-      src={shown}
-      title={shown}
+      src={document === undefined ? shown : undefined}
+      srcDoc={document}
+      title={document === undefined ? shown : 'data'}
       data-testid={testID}
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox={noScript ? 'allow-same-origin' : 'allow-scripts allow-same-origin allow-forms'}
       referrerPolicy="no-referrer"
       style={{ flex: 1, borderWidth: 0, width: '100%', height: '100%' }}
-      onLoad={() => handlers.current.onLoadFinished(shown)}
+      onLoad={() => {
+        if (noScript) watchLinks();
+        handlers.current.onLoadFinished(shown);
+      }}
     />
   );
 };

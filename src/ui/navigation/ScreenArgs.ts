@@ -17,17 +17,12 @@ export const FLOW_REPLACED = 10;
  * leaves this list; nothing joins it.
  */
 export const NOT_YET_BUILT = [
-  'AboutAppScreen',
-  'AboutLicenseScreen',
-  'AboutTermsOfServiceScreen',
   'ApproveRequestScreenView',
   'CompleteParingScreenView',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
   'NoticeDetailsScreen',
-  'NoticeEasyloginScreen',
-  'NoticeSettingsScreen',
   'NotificationScreen',
   'ParingUserDetailsScreenView',
   'RestrictionsOnUseScreen',
@@ -114,6 +109,12 @@ interface BuiltArgs {
   AgreeTermsScreen: Record<string, never>;
   FirstHomeTutorialScreen: Record<string, never>;
   TutorialScreen: Record<string, never>;
+  AboutAppScreen: Record<string, never>;
+  AboutLicenseScreen: Record<string, never>;
+  AboutTermsOfServiceScreen: Record<string, never>;
+  NoticeEasyloginScreen: Record<string, never>;
+  /** Opened with the opener's call pattern, which the page does not use: its switches are always the searcher's. */
+  NoticeSettingsScreen: Readonly<Record<string, unknown>>;
 }
 
 type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };

@@ -5,17 +5,12 @@ import { NOT_YET_BUILT } from '@/ui/navigation/ScreenArgs';
 
 /** The pages opened but not built yet. A built screen leaves this list; nothing joins it. */
 const EXPECTED_NOT_YET_BUILT = [
-  'AboutAppScreen',
-  'AboutLicenseScreen',
-  'AboutTermsOfServiceScreen',
   'ApproveRequestScreenView',
   'CompleteParingScreenView',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
   'NoticeDetailsScreen',
-  'NoticeEasyloginScreen',
-  'NoticeSettingsScreen',
   'NotificationScreen',
   'ParingUserDetailsScreenView',
   'RestrictionsOnUseScreen',

@@ -34,6 +34,11 @@ import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';
 import { ConformParingUserRequestScreenView } from '@/ui/pair/ConformParingUserRequestScreenView';
 import { ContactsListScreenView } from '@/ui/pair/ContactsListScreenView';
 import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
+import { AboutAppScreen } from '@/ui/abo/AboutAppScreen';
+import { AboutLicenseScreen } from '@/ui/abo/AboutLicenseScreen';
+import { AboutTermsOfServiceScreen } from '@/ui/abo/AboutTermsOfServiceScreen';
+import { NoticeEasyloginScreen } from '@/ui/not/NoticeEasyloginScreen';
+import { NoticeSettingsScreen } from '@/ui/not/NoticeSettingsScreen';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -67,7 +72,12 @@ type BuiltName =
   | 'ContactsListScreenView'
   | 'ConformParingUserRequestScreenView'
   | 'CompleteRequestScreenView'
-  | 'ChoiceImageScreenView';
+  | 'ChoiceImageScreenView'
+  | 'AboutAppScreen'
+  | 'AboutLicenseScreen'
+  | 'AboutTermsOfServiceScreen'
+  | 'NoticeEasyloginScreen'
+  | 'NoticeSettingsScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -103,4 +113,9 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   ConformParingUserRequestScreenView,
   CompleteRequestScreenView,
   ChoiceImageScreenView,
+  AboutAppScreen,
+  AboutLicenseScreen,
+  AboutTermsOfServiceScreen,
+  NoticeEasyloginScreen,
+  NoticeSettingsScreen,
 };

@@ -1,0 +1,74 @@
+import {
+  TermsOfUseStorageRepositoryImpl,
+  type TermsOfUseStorageRepository,
+} from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
+import { licenseRegistry, type LicenseRegistry } from '@/service/license/LicenseRegistry';
+import { Log } from '@/util/Log';
+import { PackageInfoUtils } from '@/util/PackageInfoUtils';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+
+/** Abo-01: the running build's version. */
+export class AboutAppViewModel extends ScreenStateChangeNotifier {
+  version = '';
+
+  async fetchScreenData(): Promise<'success'> {
+    Log.d('Abo-01 screen data');
+    this.version = await PackageInfoUtils.version();
+    this.setState(ScreenState.success);
+    return 'success';
+  }
+}
+
+/** Abo-02: the terms as stored on the phone, read once per opening. */
+export class AboutTermsOfServiceViewModel extends ScreenStateChangeNotifier {
+  termsOfServiceBody = '';
+  private reading: Promise<boolean> | undefined;
+
+  constructor(private readonly terms: TermsOfUseStorageRepository = new TermsOfUseStorageRepositoryImpl()) {
+    super();
+  }
+
+  /** Reads the stored terms the first time; later calls give the same read. */
+  initScreenData(): Promise<boolean> {
+    this.reading ??= this.terms.get().then((row) => {
+      this.termsOfServiceBody = row?.content ?? '';
+      this.setState(ScreenState.success);
+      return true;
+    });
+    return this.reading;
+  }
+}
+
+/** One row of the licence page: the package names and the licence text. */
+export interface LicenseRow {
+  readonly packages: string;
+  readonly text: string;
+}
+
+/** Abo-03: every entry of the licence registry, collected once per opening. */
+export class AboutLicenseViewModel extends ScreenStateChangeNotifier {
+  readonly licenses: LicenseRow[] = [];
+  private filling: Promise<'success'> | undefined;
+
+  constructor(private readonly registry: LicenseRegistry = licenseRegistry()) {
+    super();
+  }
+
+  /** Fills the list the first time; later calls add nothing. */
+  fetchScreenData(): Promise<'success'> {
+    this.filling ??= this.fill();
+    return this.filling;
+  }
+
+  private async fill(): Promise<'success'> {
+    Log.d('Abo-01 screen data');
+    const rows: LicenseRow[] = [];
+    for await (const entry of this.registry.licenses()) {
+      rows.push({ packages: entry.packages.join(','), text: entry.paragraphs.map((p) => p.text).join('\n\n') });
+    }
+    this.licenses.push(...rows);
+    this.setState(ScreenState.success);
+    return 'success';
+  }
+}
