@@ -67,8 +67,11 @@ describe('the SMS notification settings', () => {
     expect(screen.getByText('Zone in/out alerts')).toBeTruthy();
   });
 
-  it('sends nothing before the switches are read', async () => {
+  it('sends nothing and counts no change before the switches are read', async () => {
     harness.standin.faults.set('LUMO-021', { delayMs: 300 });
+    const early = new NoticeSettingsViewModel();
+    early.changeGeofenceSmsNotificationFlag(true);
+    expect(early.isChanged).toBe(false);
     const { stack } = await open();
     fireEvent.press(screen.getByTestId('headerNavigation.action'));
     await settle(400);
