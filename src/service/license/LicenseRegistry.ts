@@ -60,8 +60,13 @@ export interface LicenseTable {
 
 export type LicenseTableLoader = () => Promise<LicenseTable>;
 
-/** Loads the generated table only when licences are collected: nothing of it is evaluated before. */
-export const loadLicenseTable: LicenseTableLoader = () => import('@/generated/licenses');
+/**
+ * Loads the generated table only when licences are collected: the bundler evaluates a module
+ * on its first `require`, so nothing of it runs before.
+ */
+export const loadLicenseTable: LicenseTableLoader = async () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/generated/licenses') as LicenseTable;
 
 /**
  * The packages of the generated table with (or without) Android native code, one entry per
