@@ -1,0 +1,184 @@
+import type { Page } from 'playwright-core';
+
+import { settingsOf } from '../standin/settingsModel';
+import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+
+const journeys = journeyHarness();
+const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
+
+interface StandInWindow {
+  korvestaStandIn: { routes(): { screen: string }[]; pressBack(): void; open(name: string, args?: object): void };
+  termsScriptRan?: boolean;
+}
+
+const TEXTS = {
+  ja: { about: 'このアプリについて', terms: '利用規約', privacy: 'プライバシーポリシー', licenses: 'ライセンス情報' },
+  en: { about: 'About Korvesta', terms: 'User Agreement', privacy: 'Privacy policy', licenses: 'Licenses' },
+};
+
+/** A returning searcher on the location top. */
+async function openHome(language: Language, preferences: Record<string, unknown> = {}): Promise<Phone> {
+  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE, ...preferences } });
+  await phone.page.getByTestId('splash.version').waitFor();
+  await phone.page.clock.runFor(3000);
+  await phone.page.getByTestId('top01.page').waitFor();
+  return phone;
+}
+
+const open = (page: Page, name: string, args: object = {}) =>
+  page.evaluate((target) => (window as unknown as StandInWindow).korvestaStandIn.open(target.name, target.args), { name, args });
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((r) => r.screen));
+const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+const screenViews = async (phone: Phone) =>
+  (await phone.analytics()).filter((r) => r.kind === 'screenView').map((r) => r.screenName);
+
+/** Moves the page's clock until the test id shows (the page's timers run only when the clock moves). */
+async function waitShown(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await page.getByTestId(testId).count()) > 0) return;
+    await page.clock.runFor(100);
+  }
+  await page.getByTestId(testId).waitFor({ timeout: 1000 });
+}
+
+describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => {
+  beforeEach(() => journeys.alignStandinClock());
+
+  it('SMS settings: a switch off and saved sends one update and closes; quick login on, saved and shown on the next opening', async () => {
+    const phone = await openHome(language);
+    const { page } = phone;
+    const before = phone.apiCalls().length;
+    await open(page, 'NoticeSettingsScreen', { pattern: 'searcher' });
+    await waitShown(page, 'not04.heading');
+    await phone.screenshot('not04');
+    await page.getByTestId('not04.geofence.switch').click();
+    await page.getByTestId('headerNavigation.action').last().click();
+    await page.clock.runFor(500);
+    await page.getByTestId('not04.page').waitFor({ state: 'detached' });
+    const calls = phone.apiCalls().slice(before);
+    expect(calls.filter((c) => c.startsWith('PUT'))).toEqual(['PUT /api/v1/searcher/positioningResultSMSNotificationSettings']);
+    expect(await routes(page)).toEqual(['HomePageView']);
+    expect(settingsOf(journeys.standin().state).sms['1000000001']?.geofenceSmsNotificationFlag).toBe('0');
+
+    await open(page, 'NoticeEasyloginScreen');
+    await waitShown(page, 'not06.status');
+    expect(await page.getByTestId('not06.status').innerText()).toBe(
+      language === 'ja' ? 'かんたんログイン未設定' : 'Quick Login: Off',
+    );
+    await page.getByTestId('not06.switch.switch').click();
+    await page.clock.runFor(300);
+    await phone.screenshot('not06');
+    await page.getByTestId('headerNavigation.action').last().click();
+    await page.clock.runFor(300);
+    await page.getByTestId('not06.page').waitFor({ state: 'detached' });
+    await open(page, 'NoticeEasyloginScreen');
+    await waitShown(page, 'not06.status');
+    expect(await page.getByTestId('not06.status').innerText()).toBe(
+      language === 'ja' ? 'かんたんログイン設定中' : 'Quick Login: On',
+    );
+    // The system back with no change leaves at once.
+    await pressBack(page);
+    await page.clock.runFor(300);
+    expect(await routes(page)).toEqual(['HomePageView']);
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('about: the version, the stored terms without scripts and without a request, the privacy page, the licences to the end', async () => {
+    const terms = settingsOf(journeys.standin().state).terms;
+    terms.termsOfServiceBody =
+      '<html><body><h1>利用規約</h1><p>この規約は、本サービスの利用条件を定めるものです。</p>' +
+      '<script>parent.termsScriptRan = true; document.body.dataset.ran = "1";</script>' +
+      '<p><a id="foreign" href="https://example.org/terms">example.org</a></p></body></html>';
+    const phone = await openHome(language);
+    const { page } = phone;
+    const t = TEXTS[language];
+    await open(page, 'AboutAppScreen');
+    await waitShown(page, 'abo01.version');
+    expect(await page.getByTestId('abo01.version').innerText()).toMatch(/^Ver\.\d+\.\d+\.\d+$/);
+    expect(await page.getByText(t.about, { exact: true }).count()).toBeGreaterThan(0);
+    await phone.screenshot('abo01');
+    const aboutViews = async () => (await screenViews(phone)).filter((s) => s === 'Abo-01_このアプリについて').length;
+    expect(await aboutViews()).toBe(1);
+
+    // The terms: what the start-up stored, no web API call, no script run.
+    const before = phone.apiCalls().length;
+    await page.getByTestId('abo01.userAgreement').click();
+    await waitShown(page, 'abo02.terms');
+    const frame = page.frameLocator('[data-testid="abo02.terms"]');
+    await frame.locator('h1').waitFor();
+    expect(await frame.locator('h1').innerText()).toBe('利用規約');
+    await page.clock.runFor(500);
+    expect(phone.apiCalls().slice(before)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as StandInWindow).termsScriptRan)).toBeUndefined();
+    expect(await frame.locator('body').getAttribute('data-ran')).toBeNull();
+    await phone.screenshot('abo02');
+    // The external browser: a tab of its own, answered here without the network.
+    await phone.context.route('https://example.org/**', (route) => route.fulfill({ body: 'elsewhere' }));
+    const popup = page.waitForEvent('popup');
+    await frame.locator('#foreign').click();
+    const tab = await popup;
+    expect(tab.url()).toBe('https://example.org/terms');
+    await tab.close();
+    expect(await frame.locator('h1').innerText()).toBe('利用規約');
+    await page.getByTestId('headerNavigation.leading').last().click();
+    await page.clock.runFor(300);
+    await page.getByTestId('abo02.page').waitFor({ state: 'detached' });
+    expect(await aboutViews()).toBe(2);
+
+    // The privacy policy: the stand-in's page in the in-app web page.
+    await page.getByTestId('abo01.privacyPolicy').click();
+    await waitShown(page, 'webViewScreen.page');
+    await page.frameLocator('[data-testid="webViewScreen.page"]').locator('h1').waitFor();
+    await page.getByTestId('headerNavigation.leading').last().click();
+    await page.clock.runFor(300);
+    await page.getByTestId('webViewScreen').waitFor({ state: 'detached' });
+    // The privacy page names no screen of its own: the about page is still the last one named,
+    // and a repeat of the last screen is not sent again.
+    expect(await aboutViews()).toBe(2);
+
+    // The licences, scrolled to the end.
+    await page.getByTestId('abo01.licenses').click();
+    await waitShown(page, 'abo03.license.0');
+    expect(await page.getByTestId('abo03.heading').innerText()).toBe(t.licenses);
+    await phone.screenshot('abo03');
+    const list = page.getByTestId('abo03.list');
+    const lastShown = () => page.locator('[data-testid^="abo03.license."][data-testid$=".packages"]').last().innerText();
+    let seen = '';
+    for (let i = 0, still = 0; i < 600 && still < 8; i++) {
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        element.dispatchEvent(new Event('scroll'));
+      });
+      await page.clock.runFor(200);
+      const last = await lastShown();
+      still = last === seen ? still + 1 : 0;
+      seen = last;
+    }
+    await phone.screenshot('abo03-end');
+    expect(seen).toBe('unimodules-app-loader');
+    await page.getByTestId('headerNavigation.leading').last().click();
+    await page.clock.runFor(300);
+    expect(await aboutViews()).toBe(3);
+    expect(await routes(page)).toEqual(['HomePageView', 'AboutAppScreen']);
+    // The browser reports the stored script it refused to run, and nothing else.
+    const blocked = (e: string) => e.startsWith("Blocked script execution in 'about:srcdoc'");
+    expect(phone.consoleErrors.some(blocked)).toBe(true);
+    expect(phone.consoleErrors.filter((e) => !blocked(e))).toEqual([]);
+  });
+
+  it('the no-contract top opens the about page on the root; back names the top again', async () => {
+    const phone = await openHome(language);
+    const { page } = phone;
+    await open(page, 'LocationTopNoContractScreenView');
+    await waitShown(page, 'top02.page');
+    await page.getByTestId('top02.about').click();
+    await waitShown(page, 'abo01.version');
+    expect(await routes(page)).toEqual(['HomePageView', 'LocationTopNoContractScreenView', 'AboutAppScreen']);
+    const before = (await screenViews(phone)).length;
+    await pressBack(page);
+    await page.clock.runFor(300);
+    expect(await routes(page)).toEqual(['HomePageView', 'LocationTopNoContractScreenView']);
+    expect((await screenViews(phone)).slice(before)).toEqual(['Top-02_iOSKorvesta契約がないユーザー用トップ']);
+  });
+});
