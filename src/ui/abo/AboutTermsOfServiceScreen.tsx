@@ -5,11 +5,11 @@ import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
-import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AboutPage } from '@/ui/abo/AboutPage';
 import { AboutTermsOfServiceViewModel } from '@/ui/abo/AboutViewModels';
 import { AppColors, AppSizes, AppWidths } from '@/ui/component/AppTheme';
+import { openExternally, type NavigationDecision } from '@/ui/component/decideNavigation';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -22,7 +22,7 @@ export const termsDataUrl = (body: string) => `data:text/html;charset=utf-8,${en
  * The stored terms are shown, never followed: the page itself loads, a web link opens in the
  * external browser, and any other navigation is refused.
  */
-export function decideTermsNavigation(page: string, url: string): 'load' | 'external' | 'block' {
+export function decideTermsNavigation(page: string, url: string): NavigationDecision {
   if (url === page) return 'load';
   return /^https?:\/\//i.test(url) ? 'external' : 'block';
 }
@@ -41,11 +41,8 @@ export function AboutTermsOfServiceScreen() {
   const page = useMemo(() => termsDataUrl(vm.termsOfServiceBody), [vm.termsOfServiceBody]);
   const shouldLoad = (url: string): boolean => {
     const decision = decideTermsNavigation(page, url);
-    if (decision === 'external') {
-      ExternalUrlOpenerPort.get()
-        .open(url)
-        .catch((e: unknown) => Log.w('launch err', { stackTrace: e }));
-    } else if (decision === 'block') {
+    if (decision === 'external') openExternally(url);
+    else if (decision === 'block') {
       Log.w(`Abo-02 blocked a navigation to ${url.slice(0, 80)}`);
     }
     return decision === 'load';

@@ -8,10 +8,9 @@ import { NetworkRepositoryImpl } from '@/model/repository/network/NetworkReposit
 import { BackButtonPort } from '@/platform/ports/BackButton';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { EmbeddedWebViewPort, type EmbeddedWebViewController } from '@/platform/ports/EmbeddedWebView';
-import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors } from '@/ui/component/AppTheme';
-import { decideNavigation } from '@/ui/component/decideNavigation';
+import { decideNavigation, openExternally } from '@/ui/component/decideNavigation';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { WebViewScreenCallPatternExt, type WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
@@ -92,11 +91,7 @@ export function WebViewScreen({ args }: { args: { callPattern: WebViewScreenCall
 
   const shouldLoad = (url: string): boolean => {
     const decision = decideNavigation(pattern, url);
-    if (decision === 'external') {
-      ExternalUrlOpenerPort.get()
-        .open(url)
-        .catch((e: unknown) => Log.w('launch err', { stackTrace: e }));
-    }
+    if (decision === 'external') openExternally(url);
     return decision === 'load';
   };
 

@@ -1,4 +1,5 @@
 import { schemeFor, settings } from '@/config/Settings';
+import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import {
   accountDeletionUrl,
   WebViewScreenCallPattern,
@@ -8,6 +9,13 @@ import { Log } from '@/util/Log';
 
 /** What the web page screen does with a navigation its page starts. */
 export type NavigationDecision = 'load' | 'external' | 'block';
+
+/** Hands an address to the external browser; a failure is logged, the page stays as it is. */
+export function openExternally(url: string): void {
+  ExternalUrlOpenerPort.get()
+    .open(url)
+    .catch((e: unknown) => Log.w('launch err', { stackTrace: e }));
+}
 
 function parse(address: string): URL | undefined {
   try {
