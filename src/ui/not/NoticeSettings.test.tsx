@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
@@ -58,6 +59,11 @@ describe('the SMS notification settings', () => {
       '{"payload":{"currentPositionSmsNotificationFlag":"1","geofenceSmsNotificationFlag":"0","scheduleSmsNotificationFlag":"0","updateDateTime":"20250401090000"}}',
     ]);
     expect(fakePlatform().dialogs.names).toEqual([]);
+    expect(
+      fakePlatform()
+        .analytics.events()
+        .map((e) => e.name),
+    ).toEqual([Event.not_04smsNotifySettingSwitch, Event.not_04saveButton, Event.not_04saveButton].map(EventExtension.eventName));
   });
 
   it('breaks the English timer label after "location"', async () => {
