@@ -169,9 +169,8 @@ export class NoticeDetailsViewModel extends ScreenStateChangeNotifier {
     const wanted = exactHistoryId(id);
     Log.d('Not-05 screen data LUMO-016');
     const answer = await this.deps.history.fetchAccountNotificationHistory((r) => void r.selectRole(pattern));
-    const entry = answer.accountNotificationHistoryList?.find(
-      (e) => e.operationHistoryId !== undefined && Number.isSafeInteger(e.operationHistoryId) && e.operationHistoryId === wanted,
-    );
+    // An exact wanted id equals no rounded listed id: those all lie beyond 2^53 − 1.
+    const entry = answer.accountNotificationHistoryList?.find((e) => e.operationHistoryId === wanted);
     if (entry === undefined) throw new NoticeLookupError('the history item is not listed');
     this.setTexts(entry.noticeTitle, entry.noticeBody, entry.noticeSendDateTime);
   }
