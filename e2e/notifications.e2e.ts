@@ -155,7 +155,7 @@ describe.each<Language>(['ja', 'en'])('notices in %s', (language) => {
   });
 });
 
-describe('tapped notices', () => {
+describe.each<Language>(['ja', 'en'])('tapped notices in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
 
   const trayTap = async (phone: Phone, data: Record<string, string>) => {
@@ -173,7 +173,7 @@ describe('tapped notices', () => {
   };
 
   it('"040" opens the history item of its id with the server\'s texts; "130" with "12a" asks nothing and closes', async () => {
-    const phone = await openSearcher('ja');
+    const phone = await openSearcher(language);
     await until(
       phone,
       async () => phone.apiCalls(),
@@ -209,15 +209,12 @@ describe.each<Language>(['ja', 'en'])('the delegate menu in %s', (language) => {
   it('acting for はなこ: the yellow menu, her notifications, her sharing settings', async () => {
     journeys.standin().state.parentalLocks.push({ holderAccountId: SEARCHER, childAccountId: HANAKO });
     const phone = await openSearcher(language);
-    // The watched-person details open the menu with these arguments.
-    await phone.page.evaluate(
-      (childId) =>
-        (window as unknown as StandInPage).korvestaStandIn.open('SearcherSettingsMenuScreen', {
-          pattern: 'searcheeAsDelegate',
-          childId,
-        }),
-      HANAKO,
-    );
+    // The watched-person details of はなこ open the menu with these arguments.
+    await phone.page.evaluate((childId) => {
+      const standIn = (window as unknown as StandInPage).korvestaStandIn;
+      standIn.open('ParingUserDetailsScreenView', { searcheeAccountId: childId });
+      standIn.open('SearcherSettingsMenuScreen', { pattern: 'searcheeAsDelegate', childId });
+    }, HANAKO);
     await visible(phone, 'serset02.content');
     expect(phone.apiCalls()).toContain(`GET /api/v1/delegate/searchees/${HANAKO}`);
     const title = language === 'ja' ? 'お子さまの設定を代理で行う(はなこ)' : 'Set member’s Korvesta remotely(はなこ)';
@@ -254,6 +251,20 @@ describe.each<Language>(['ja', 'en'])('the delegate menu in %s', (language) => {
         'the sharing settings',
       ),
     ).toMatchObject({ args: { accountId: HANAKO, name: 'はなこ' } });
+    await pressBack(phone);
+    await until(
+      phone,
+      async () => loads(),
+      (n) => n === 3,
+      'the menu to load again',
+    );
+
+    // The arrow closes the menu with 10 and reports the watched-person details itself.
+    await phone.page.getByTestId('serset02.page').getByTestId('headerNavigation.leading').click();
+    await gone(phone, 'serset02.page');
+    expect((await routes(phone)).at(-1)?.screen).toBe('ParingUserDetailsScreenView');
+    const views = (await phone.analytics()).filter((r) => r.kind === 'screenView').map((r) => r.screenName);
+    expect(views.at(-1)).toBe('Peo-01_被検索者 - 詳細');
     expect(phone.consoleErrors).toEqual([]);
   });
 });
