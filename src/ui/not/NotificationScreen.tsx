@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,15 +33,14 @@ export function NotificationScreen({ args }: { args: NotificationScreenArgs }) {
   return (
     <NotificationTabsModelContext.Provider value={vm}>
       <SafeAreaView testID="not01.page" edges={['top']} style={styles.page}>
-        <NotificationHeader />
+        <NotificationHeader vm={vm} />
         <NotificationTabView testID="not01.tabs" />
       </SafeAreaView>
     </NotificationTabsModelContext.Provider>
   );
 }
 
-function NotificationHeader() {
-  const vm = useContext(NotificationTabsModelContext) as NotificationViewModel;
+function NotificationHeader({ vm }: { vm: NotificationViewModel }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const delegate = vm.pattern === ApiCallPattern.searcheeAsDelegate;
