@@ -207,7 +207,19 @@ describe.each<Language>(['ja', 'en'])('the delegate menu in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
 
   it('acting for はなこ: the yellow menu, her notifications, her sharing settings', async () => {
-    journeys.standin().state.parentalLocks.push({ holderAccountId: SEARCHER, childAccountId: HANAKO });
+    const state = journeys.standin().state;
+    state.parentalLocks.push({ holderAccountId: SEARCHER, childAccountId: HANAKO });
+    // 1000000004 waits for はなこ's answer.
+    state.invitations.push({
+      pairingId: 9001,
+      searcherAccountId: '1000000004',
+      searcheeMsn: '09011110002',
+      temporaryCd: 'tc9001',
+      searcheeProfileName: 'はなこ',
+      searcheeIcon: '003',
+      pairingReqDateTime: '20261226090000',
+      updateDateTime: '20261226090000',
+    });
     const phone = await openSearcher(language);
     // The watched-person details of はなこ open the menu with these arguments.
     await phone.page.evaluate((childId) => {
@@ -221,6 +233,7 @@ describe.each<Language>(['ja', 'en'])('the delegate menu in %s', (language) => {
     expect(
       (await phone.page.getByTestId('serset02.page').getByTestId('headerNavigation.title').textContent())?.replace('\n', ''),
     ).toBe(title);
+    expect(await phone.page.getByTestId('serset02.invitation.0').textContent()).toContain('090-1111-0004');
     await calm(phone);
     await phone.screenshot('serset02-menu');
 
