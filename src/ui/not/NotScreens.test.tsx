@@ -161,6 +161,18 @@ describe('the notice detail', () => {
     expect(rootRoutes()).toEqual(['SystemMaintenance']);
   });
 
+  it('a send time that is no stamp shows no date, and the texts still show', async () => {
+    await open('NoticeDetailsScreen', {
+      pattern: ApiCallPattern.searchee,
+      notificationType: NotificationType.history,
+      title: 'タイトル',
+      body: '本文',
+      time: '2024-01-05',
+    });
+    expect(screen.getByTestId('not05.date')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('not05.body')).toHaveTextContent('本文');
+  });
+
   it('a delegate detail is yellow', async () => {
     await open('NoticeDetailsScreen', {
       pattern: ApiCallPattern.searcheeAsDelegate,
