@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { z } from 'zod';
+import { scenarioNotificationHistory } from './scenarioNotifications';
 
 const position = z.object({
   posSearchHistId: z.string(),
@@ -77,6 +78,8 @@ export const scenarioSchema = z.object({
   placesZeroResults: z.boolean().default(false),
   invitations: z.array(invitation).default([]),
   parentalLocks: z.array(parentalLock).default([]),
+  /** Notification-history entries added per account (standin/scenarioNotifications.ts). */
+  notificationHistory: scenarioNotificationHistory,
 });
 
 export type Scenario = z.infer<typeof scenarioSchema>;

@@ -203,7 +203,7 @@ function seedSettings(state: StandinState): SettingsState {
     },
     agreedTerms: {},
     fcmTokens: {},
-    notificationHistory: byAccount((a) => seedHistory(state, a)),
+    notificationHistory: byAccount((a) => [...(state.notificationHistory[a.accountId] ?? []), ...seedHistory(state, a)]),
     qvNotices: byAccount(seedNotices),
     sms: {},
     positioning: {},

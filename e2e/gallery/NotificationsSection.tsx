@@ -90,7 +90,8 @@ function Openers() {
           <ButtonSmall
             testID={`notifications.open.${name}`}
             text={name}
-            onPressed={() => void navigator.push('NotificationScreen', { model: model() })}
+            // The gallery's own page takes a scripted model in place of the screen's arguments.
+            onPressed={() => void navigator.push('NotificationScreen', { model: model() } as never)}
           />
         </View>
       ))}

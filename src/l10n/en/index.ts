@@ -11,6 +11,7 @@ import { topEn } from '@/l10n/en/top';
 import { pairEn } from '@/l10n/en/pair';
 import { smsQuickLoginEn } from '@/l10n/en/smsQuickLogin';
 import { aboutEn } from '@/l10n/en/about';
+import { noticeEn } from '@/l10n/en/notice';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
@@ -29,4 +30,5 @@ export const textsEn: AppTexts = joinTexts(
   pairEn,
   smsQuickLoginEn,
   aboutEn,
+  noticeEn,
 );

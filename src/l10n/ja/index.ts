@@ -12,6 +12,7 @@ import { topJa } from '@/l10n/ja/top';
 import { pairJa } from '@/l10n/ja/pair';
 import { smsQuickLoginJa } from '@/l10n/ja/smsQuickLogin';
 import { aboutJa } from '@/l10n/ja/about';
+import { noticeJa } from '@/l10n/ja/notice';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
@@ -31,6 +32,7 @@ export const textsJa = joinTexts(
   pairJa,
   smsQuickLoginJa,
   aboutJa,
+  noticeJa,
 );
 
 export type AppTexts = typeof textsJa;

@@ -82,14 +82,14 @@ describe('the shell', () => {
     expect(screen.getByTestId('top01.page')).toBeTruthy();
     expect(selected()).toEqual([true, false, false]);
     await act(async () => fireEvent.press(screen.getByTestId('top01.bell')));
-    expect(screen.getByTestId('placeholder.NotificationScreen')).toBeTruthy();
+    expect(screen.getByTestId('not01.page')).toBeTruthy();
     expect(selected()).toEqual([false, false, false]);
     // The root stack still holds the shell alone: the page lies on the tab's own stack.
     expect(rootScreens()).toEqual(['HomePageView']);
     await act(async () => fireEvent.press(tab(1)));
     expect(screen.getByTestId('home.tab.actHistory')).toBeTruthy();
     await act(async () => fireEvent.press(tab(0)));
-    expect(screen.queryByTestId('placeholder.NotificationScreen')).toBeNull();
+    expect(screen.queryByTestId('not01.page')).toBeNull();
     expect(screen.getByTestId('top01.page')).toBeTruthy();
     expect(selected()).toEqual([true, false, false]);
   });

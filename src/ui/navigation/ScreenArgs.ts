@@ -7,6 +7,8 @@ import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
 import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
+import type { NotificationScreenArgs } from '@/ui/not/NotificationScreen';
+import type { SearcherSettingsMenuArgs } from '@/ui/serset/SearcherSettingsMenuScreen';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -22,8 +24,6 @@ export const NOT_YET_BUILT = [
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
-  'NoticeDetailsScreen',
-  'NotificationScreen',
   'ParingUserDetailsScreenView',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
@@ -33,7 +33,6 @@ export const NOT_YET_BUILT = [
   'SearcherDetailsView',
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
-  'SearcherSettingsMenuScreen',
   'SettingSearchUserScreenView',
   'SettingsForSendLocationInfoScreen',
   'SettingsPermissionBatteryScreen',
@@ -80,7 +79,16 @@ interface OpenedArgs {
     callerScreen: Screen;
   };
   CompleteRequestScreenView: { userName: string; phoneNumber: string; paringIconId: string; callerScreen: Screen };
-  ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
+  ApproveRequestScreenView: {
+    pattern: ApiCallPattern;
+    searcherAccountId?: string;
+    delegateTargetAccountId?: string;
+    delegateTargetName?: string;
+    tempCode?: string;
+    resumeScreen: Screen;
+  };
+  NotificationScreen: NotificationScreenArgs;
+  SearcherSettingsMenuScreen: SearcherSettingsMenuArgs;
 }
 
 /** The built pages that take no arguments. */

@@ -44,10 +44,10 @@ describe('a tab stack', () => {
     expect(screen.getByTestId('tab.routes')).toHaveTextContent('settings');
     let result: unknown = 'pending';
     await act(async () => {
-      void key.navigator!.push('SearcherSettingsMenuScreen', {}).then((value) => (result = value));
+      void key.navigator!.push('AboutAppScreen', {}).then((value) => (result = value));
     });
-    expect(screen.getByTestId('placeholder.SearcherSettingsMenuScreen')).toBeTruthy();
-    expect(key.navigator!.routes().map((route) => route.screen)).toEqual(['settings', 'SearcherSettingsMenuScreen']);
+    expect(screen.getByTestId('abo01.page')).toBeTruthy();
+    expect(key.navigator!.routes().map((route) => route.screen)).toEqual(['settings', 'AboutAppScreen']);
     await act(async () => key.navigator!.pop(10));
     expect(result).toBe(10);
     expect(key.navigator!.maybePop()).toBe(false);

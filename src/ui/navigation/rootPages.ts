@@ -39,6 +39,9 @@ import { AboutLicenseScreen } from '@/ui/abo/AboutLicenseScreen';
 import { AboutTermsOfServiceScreen } from '@/ui/abo/AboutTermsOfServiceScreen';
 import { NoticeEasyloginScreen } from '@/ui/not/NoticeEasyloginScreen';
 import { NoticeSettingsScreen } from '@/ui/not/NoticeSettingsScreen';
+import { NoticeDetailsScreen } from '@/ui/not/NoticeDetailsScreen';
+import { NotificationScreen } from '@/ui/not/NotificationScreen';
+import { SearcherSettingsMenuScreen } from '@/ui/serset/SearcherSettingsMenuScreen';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -77,7 +80,10 @@ type BuiltName =
   | 'AboutLicenseScreen'
   | 'AboutTermsOfServiceScreen'
   | 'NoticeEasyloginScreen'
-  | 'NoticeSettingsScreen';
+  | 'NoticeSettingsScreen'
+  | 'NoticeDetailsScreen'
+  | 'NotificationScreen'
+  | 'SearcherSettingsMenuScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -118,4 +124,7 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   AboutTermsOfServiceScreen,
   NoticeEasyloginScreen,
   NoticeSettingsScreen,
+  NoticeDetailsScreen,
+  NotificationScreen,
+  SearcherSettingsMenuScreen,
 };
