@@ -280,6 +280,8 @@ export const AppSizes = {
   tabHeight: 40,
   tabIndicator: 2,
   historyRowMin: 90,
+  // Keeps a title that wraps clear of the row's edges.
+  historyRowPadding: 12,
   historyAvatarRing: 50,
   historyAvatar: 46,
   historyLineGap: 10,

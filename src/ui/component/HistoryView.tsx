@@ -115,7 +115,13 @@ const HistoryRow = memo(function HistoryRow({ testID, item, index, name, icon, t
 });
 
 const rowStyles = StyleSheet.create({
-  row: { minHeight: AppSizes.historyRowMin, backgroundColor: AppColors.headingGrey, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    minHeight: AppSizes.historyRowMin,
+    paddingVertical: AppSizes.historyRowPadding,
+    backgroundColor: AppColors.headingGrey,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   ring: {
     width: AppSizes.historyAvatarRing,
     height: AppSizes.historyAvatarRing,
