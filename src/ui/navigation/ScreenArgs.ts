@@ -7,6 +7,8 @@ import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
 import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
+import type { ApproveRequestArgs, NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
+import type { ToShareInformationArgs } from '@/ui/pair/ToShareInformationViewModel';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -20,8 +22,6 @@ export const NOT_YET_BUILT = [
   'AboutAppScreen',
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
-  'ApproveRequestScreenView',
-  'CompleteParingScreenView',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
@@ -39,13 +39,11 @@ export const NOT_YET_BUILT = [
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
   'SearcherSettingsMenuScreen',
-  'SettingSearchUserScreenView',
   'SettingsForSendLocationInfoScreen',
   'SettingsPermissionBatteryScreen',
   'SettingsPermissionLocationScreen',
   'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
-  'ToShareInformationScreenView',
 ] as const;
 
 export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
@@ -85,7 +83,10 @@ interface OpenedArgs {
     callerScreen: Screen;
   };
   CompleteRequestScreenView: { userName: string; phoneNumber: string; paringIconId: string; callerScreen: Screen };
-  ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
+  ApproveRequestScreenView: ApproveRequestArgs;
+  SettingSearchUserScreenView: NamingArgs;
+  CompleteParingScreenView: NamingArgs;
+  ToShareInformationScreenView: ToShareInformationArgs;
 }
 
 /** The built pages that take no arguments. */

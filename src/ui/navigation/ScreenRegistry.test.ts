@@ -8,8 +8,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'AboutAppScreen',
   'AboutLicenseScreen',
   'AboutTermsOfServiceScreen',
-  'ApproveRequestScreenView',
-  'CompleteParingScreenView',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
@@ -27,13 +25,11 @@ const EXPECTED_NOT_YET_BUILT = [
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
   'SearcherSettingsMenuScreen',
-  'SettingSearchUserScreenView',
   'SettingsForSendLocationInfoScreen',
   'SettingsPermissionBatteryScreen',
   'SettingsPermissionLocationScreen',
   'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
-  'ToShareInformationScreenView',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */

@@ -34,6 +34,10 @@ import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';
 import { ConformParingUserRequestScreenView } from '@/ui/pair/ConformParingUserRequestScreenView';
 import { ContactsListScreenView } from '@/ui/pair/ContactsListScreenView';
 import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
+import { ApproveRequestScreenView } from '@/ui/pair/ApproveRequestScreenView';
+import { SettingSearchUserScreenView } from '@/ui/pair/SettingSearchUserScreenView';
+import { CompleteParingScreenView } from '@/ui/pair/CompleteParingScreenView';
+import { ToShareInformationScreenView } from '@/ui/pair/ToShareInformationScreenView';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -67,7 +71,11 @@ type BuiltName =
   | 'ContactsListScreenView'
   | 'ConformParingUserRequestScreenView'
   | 'CompleteRequestScreenView'
-  | 'ChoiceImageScreenView';
+  | 'ChoiceImageScreenView'
+  | 'ApproveRequestScreenView'
+  | 'SettingSearchUserScreenView'
+  | 'CompleteParingScreenView'
+  | 'ToShareInformationScreenView';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -103,4 +111,8 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   ConformParingUserRequestScreenView,
   CompleteRequestScreenView,
   ChoiceImageScreenView,
+  ApproveRequestScreenView,
+  SettingSearchUserScreenView,
+  CompleteParingScreenView,
+  ToShareInformationScreenView,
 };

@@ -1,0 +1,187 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { DialogType } from '@/const/DialogType';
+import { Event } from '@/const/Event';
+import { Screen } from '@/const/Screen';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
+import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { ErrorAfterAction } from '@/service/ErrorAfterAction';
+import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
+import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
+import { Box } from '@/ui/component/Box';
+import { ButtonMain } from '@/ui/component/ButtonMain';
+import { ButtonSub } from '@/ui/component/ButtonSub';
+import { Description } from '@/ui/component/Description';
+import { TextHead2 } from '@/ui/component/TextHead2';
+import { TextNormal } from '@/ui/component/TextNormal';
+import { useScreenWidth } from '@/ui/component/useKitFont';
+import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { useAppNavigator, useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
+import { ApproveRequestViewModel, type ApproveRequestArgs } from '@/ui/pair/ApproveRequestViewModel';
+import { leaveToSettings } from '@/ui/pair/leaveToSettings';
+import { settingSearchUserAnchor } from '@/ui/pair/navigatorAnchor';
+import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
+import { PhoneNumberText } from '@/ui/pair/PhoneNumberText';
+import { Log } from '@/util/Log';
+import { LeadingMode } from '@/util/uistate/LeadingMode';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { useViewModel } from '@/util/uistate/useViewModel';
+
+/** Asks the question of a catalogue dialog; true only for its positive button. */
+async function confirmed(context: ScreenContext, type: DialogType): Promise<boolean> {
+  return (await DialogPresenterPort.get().show({ type, context, textParameter: '' })) === 1;
+}
+
+/**
+ * The accept road from the main button: the confirmation, then the answer. True when the road
+ * left the page (it is about to close), false when it stays for another tap.
+ */
+export async function approveRequest(vm: ApproveRequestViewModel, context: ScreenContext): Promise<boolean> {
+  if (!(await confirmed(context, DialogType.pair_2_11))) {
+    FirebaseAnalyticsService.sendUIEvent(Event.pair_2_11cancelButton);
+    FirebaseAnalyticsService.setOnResume(Screen.pair_2_04);
+    return false;
+  }
+  FirebaseAnalyticsService.sendUIEvent(Event.pair_2_11approveButton);
+  return fetchDataApprove(vm, context);
+}
+
+/**
+ * Accepts; on success this page closes with the flow's result and the naming of the inviter opens
+ * on the root stack, its anchor the navigator this page stood on.
+ */
+export async function fetchDataApprove(vm: ApproveRequestViewModel, context: ScreenContext): Promise<boolean> {
+  if (!(await vm.fetchDataApprove())) {
+    vm.webApiErrorManager.setReAuthCallbackApi(() => fetchDataApprove(vm, context));
+    await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
+    return false;
+  }
+  const naming = vm.namingArgs();
+  context.navigator.pop(FLOW_REPLACED);
+  settingSearchUserAnchor.set(context.navigator);
+  const result = await RootNavigatorPort.get().navigatorOf().push('SettingSearchUserScreenView', naming);
+  if (result !== FLOW_REPLACED) FirebaseAnalyticsService.setOnResume(vm.resumeScreen);
+  return true;
+}
+
+/** The decline road from the sub button: the confirmation, then the answer. */
+export async function declineRequest(vm: ApproveRequestViewModel, context: ScreenContext): Promise<boolean> {
+  if (!(await confirmed(context, DialogType.pair_2_09))) {
+    FirebaseAnalyticsService.sendUIEvent(Event.pair_2_09noButton);
+    FirebaseAnalyticsService.setOnResume(Screen.pair_2_04);
+    return false;
+  }
+  FirebaseAnalyticsService.sendUIEvent(Event.pair_2_09yesButton);
+  return fetchDataDeny(vm, context);
+}
+
+/**
+ * Declines; on success the declined dialog, then back to the delegate menu, or the settings as
+ * the only route.
+ */
+export async function fetchDataDeny(vm: ApproveRequestViewModel, context: ScreenContext): Promise<boolean> {
+  if (!(await vm.fetchDataReject())) {
+    vm.webApiErrorManager.setReAuthCallbackApi(() => fetchDataDeny(vm, context));
+    await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
+    return false;
+  }
+  // However the dialog is left, the invitation is gone: the page does not stay.
+  await DialogPresenterPort.get().show({
+    type: DialogType.pair_2_12,
+    context,
+    textParameter: '',
+    onPositive: () => FirebaseAnalyticsService.sendUIEvent(Event.pair_2_12closeButton),
+  });
+  if (vm.isDelegate) context.navigator.pop();
+  else await leaveToSettings(() => vm.isOption());
+  return true;
+}
+
+/** "Pair-2-04": the inviter's number, to accept or decline the invitation. */
+export function ApproveRequestScreenView({ args }: { args: ApproveRequestArgs }) {
+  const vm = useViewModel(() => new ApproveRequestViewModel(args));
+  const texts = useAppLocalizations();
+  const context = useScreenContext();
+  const navigator = useAppNavigator();
+  const [guard] = useState(() => new OnceGuard());
+
+  useEffect(() => {
+    FirebaseAnalyticsService.setOnResume(Screen.pair_2_04);
+    void vm.fetchScreenData();
+  }, [vm]);
+
+  useFailedLoad(vm, ErrorAfterAction.screenPop);
+
+  // One answer at a time: a road acts once until it has ended.
+  const road = (step: () => Promise<boolean>) => {
+    guard
+      .run(step, { keepAfter: (left) => left })
+      .catch((error: unknown) => Log.e('Pair-2-04 step failed', { stackTrace: error }));
+  };
+
+  const delegate = vm.isDelegate;
+  return (
+    <PairPage
+      testID="pair2_04"
+      title={texts.pairApproveTitle}
+      leadingMode={LeadingMode.arrowLeft}
+      isDelegateMode={delegate}
+      loading={vm.state === ScreenState.loading}
+      onTapLeading={() => {
+        FirebaseAnalyticsService.sendUIEvent(Event.pair_2_04backButton);
+        navigator.pop();
+      }}
+    >
+      {vm.state === ScreenState.success ? (
+        <>
+          <Description testID="pair2_04.description" title={texts.pairApproveHeading} isTitleAutoSize={false} />
+          <Box
+            testID="pair2_04.box"
+            title={delegate ? texts.pairApproveDelegateBoxTitle(vm.delegateTargetName) : texts.pairApproveBoxTitle}
+          >
+            <PhoneNumberText testID="pair2_04.phone" msn={vm.searcherMsn} />
+            <SideText testID="pair2_04.boxText" text={texts.pairApproveBoxText} />
+          </Box>
+          <View style={{ height: AppSizes.gap30 }} />
+          <TextHead2 testID="pair2_04.minorTitle" text={texts.pairApproveMinorHeading} isAutoSize={false} />
+          <View style={{ height: AppSizes.gap10 }} />
+          <SideText testID="pair2_04.minorText" text={texts.pairApproveMinorText} centred />
+          <PairPageButton>
+            <ButtonMain
+              testID="pair2_04.approve"
+              text={texts.pairApproveAccept}
+              onPressed={() => {
+                FirebaseAnalyticsService.sendUIEvent(Event.pair_2_04approveButton);
+                road(() => approveRequest(vm, context));
+              }}
+            />
+            <View style={{ height: AppSizes.gap20 }} />
+            <ButtonSub
+              testID="pair2_04.decline"
+              text={texts.pairApproveDecline}
+              onPressed={() => {
+                FirebaseAnalyticsService.sendUIEvent(Event.pair_2_04notApproveButton);
+                road(() => declineRequest(vm, context));
+              }}
+            />
+          </PairPageButton>
+        </>
+      ) : null}
+    </PairPage>
+  );
+}
+
+/** A small grey paragraph with the page's side margins. */
+function SideText({ text, testID, centred = false }: { text: string; testID: string; centred?: boolean }) {
+  const margin = AppWidths.sideMargin * useScreenWidth();
+  return (
+    <View style={{ marginHorizontal: margin, marginTop: centred ? 0 : AppSizes.gap20 }}>
+      <TextNormal testID={testID} text={text} style={AppTextStyles.body12} textAlign={centred ? 'center' : 'left'} />
+    </View>
+  );
+}
