@@ -32,64 +32,52 @@ import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
-/** Asks the question of a catalogue dialog; true only for its positive button. */
-async function confirmed(context: ScreenContext, type: DialogType): Promise<boolean> {
-  return (await DialogPresenterPort.get().show({ type, context, textParameter: '' })) === 1;
-}
+type Road = (vm: ApproveRequestViewModel, context: ScreenContext) => Promise<boolean>;
 
 /**
- * The accept road from the main button: the confirmation, then the answer. True when the road
- * left the page (it is about to close), false when it stays for another tap.
+ * Asks the question of a catalogue dialog and goes on with `answer` after its positive button;
+ * any other outcome sends `no` and reports the page again. True when the road left the page (it
+ * is about to close), false when the page stays for another tap.
  */
-export async function approveRequest(vm: ApproveRequestViewModel, context: ScreenContext): Promise<boolean> {
-  if (!(await confirmed(context, DialogType.pair_2_11))) {
-    FirebaseAnalyticsService.sendUIEvent(Event.pair_2_11cancelButton);
-    FirebaseAnalyticsService.setOnResume(Screen.pair_2_04);
-    return false;
-  }
-  FirebaseAnalyticsService.sendUIEvent(Event.pair_2_11approveButton);
-  return fetchDataApprove(vm, context);
+function askThen(question: DialogType, yes: Event, no: Event, answer: Road): Road {
+  return async (vm, context) => {
+    if ((await DialogPresenterPort.get().show({ type: question, context, textParameter: '' })) !== 1) {
+      FirebaseAnalyticsService.sendUIEvent(no);
+      FirebaseAnalyticsService.setOnResume(Screen.pair_2_04);
+      return false;
+    }
+    FirebaseAnalyticsService.sendUIEvent(yes);
+    return answer(vm, context);
+  };
+}
+
+/** A failed answer: kept as the call to replay after a re-login (unless one is kept), then handled; the page closes. */
+async function failed(vm: ApproveRequestViewModel, context: ScreenContext, replay: Road): Promise<false> {
+  vm.webApiErrorManager.setReAuthCallbackApi(() => replay(vm, context));
+  await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
+  return false;
 }
 
 /**
  * Accepts; on success this page closes with the flow's result and the naming of the inviter opens
  * on the root stack, its anchor the navigator this page stood on.
  */
-export async function fetchDataApprove(vm: ApproveRequestViewModel, context: ScreenContext): Promise<boolean> {
-  if (!(await vm.fetchDataApprove())) {
-    vm.webApiErrorManager.setReAuthCallbackApi(() => fetchDataApprove(vm, context));
-    await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
-    return false;
-  }
+export const fetchDataApprove: Road = async (vm, context) => {
+  if (!(await vm.fetchDataApprove())) return failed(vm, context, fetchDataApprove);
   const naming = vm.namingArgs();
   context.navigator.pop(FLOW_REPLACED);
   settingSearchUserAnchor.set(context.navigator);
   const result = await RootNavigatorPort.get().navigatorOf().push('SettingSearchUserScreenView', naming);
   if (result !== FLOW_REPLACED) FirebaseAnalyticsService.setOnResume(vm.resumeScreen);
   return true;
-}
-
-/** The decline road from the sub button: the confirmation, then the answer. */
-export async function declineRequest(vm: ApproveRequestViewModel, context: ScreenContext): Promise<boolean> {
-  if (!(await confirmed(context, DialogType.pair_2_09))) {
-    FirebaseAnalyticsService.sendUIEvent(Event.pair_2_09noButton);
-    FirebaseAnalyticsService.setOnResume(Screen.pair_2_04);
-    return false;
-  }
-  FirebaseAnalyticsService.sendUIEvent(Event.pair_2_09yesButton);
-  return fetchDataDeny(vm, context);
-}
+};
 
 /**
  * Declines; on success the declined dialog, then back to the delegate menu, or the settings as
  * the only route.
  */
-export async function fetchDataDeny(vm: ApproveRequestViewModel, context: ScreenContext): Promise<boolean> {
-  if (!(await vm.fetchDataReject())) {
-    vm.webApiErrorManager.setReAuthCallbackApi(() => fetchDataDeny(vm, context));
-    await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
-    return false;
-  }
+export const fetchDataDeny: Road = async (vm, context) => {
+  if (!(await vm.fetchDataReject())) return failed(vm, context, fetchDataDeny);
   // However the dialog is left, the invitation is gone: the page does not stay.
   await DialogPresenterPort.get().show({
     type: DialogType.pair_2_12,
@@ -100,7 +88,18 @@ export async function fetchDataDeny(vm: ApproveRequestViewModel, context: Screen
   if (vm.isDelegate) context.navigator.pop();
   else await leaveToSettings(() => vm.isOption());
   return true;
-}
+};
+
+/** The accept road of the main button: the confirmation, then the answer. */
+export const approveRequest = askThen(
+  DialogType.pair_2_11,
+  Event.pair_2_11approveButton,
+  Event.pair_2_11cancelButton,
+  fetchDataApprove,
+);
+
+/** The decline road of the sub button: the confirmation, then the answer. */
+export const declineRequest = askThen(DialogType.pair_2_09, Event.pair_2_09yesButton, Event.pair_2_09noButton, fetchDataDeny);
 
 /** "Pair-2-04": the inviter's number, to accept or decline the invitation. */
 export function ApproveRequestScreenView({ args }: { args: ApproveRequestArgs }) {

@@ -127,6 +127,7 @@ export class ApproveRequestViewModel extends ScreenStateChangeNotifier {
       }
       this.setState(ScreenState.success);
     } catch (error) {
+      Log.d(`Pair-2-04 screen data failed: ${error instanceof Error ? error.message : String(error)}`);
       this.webApiErrorManager.judgeError(error);
       this.setState(ScreenState.failed);
     }
