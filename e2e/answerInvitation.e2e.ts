@@ -32,6 +32,7 @@ interface StandInPage {
     routes(): { screen: string; args: Record<string, unknown> }[];
     open(name: string, args?: Record<string, unknown>): void;
     openAppLink(url: string): void;
+    pressBack(): void;
   };
 }
 
@@ -56,6 +57,7 @@ const open = (phone: Phone, name: string, args: Record<string, unknown>) =>
   phone.page.evaluate((page) => (window as unknown as StandInPage).korvestaStandIn.open(page.name, page.args), { name, args });
 const openLink = (phone: Phone, url: string) =>
   phone.page.evaluate((link) => (window as unknown as StandInPage).korvestaStandIn.openAppLink(link), url);
+const pressBack = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.pressBack());
 const storedFlag = (phone: Phone) => phone.page.evaluate(() => localStorage.getItem('existsRequestFlag'));
 const lastScreenView = async (phone: Phone) =>
   (await phone.analytics()).filter((r) => r.kind === 'screenView').at(-1)?.screenName;
@@ -151,6 +153,26 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
     // Location "all the time" is not granted on this phone: the warning shows.
     expect(await byId(invited, 'pair2_07.permission').isVisible()).toBe(true);
     await invited.screenshot('pair2_07');
+
+    // The warning leads to the permission checklist, which returns here; once all is granted it is gone.
+    await byId(invited, 'pair2_07.permission').click();
+    await until(invited, async () => (await screens(invited)).at(-1) === 'SettingsForSendLocationInfoScreen', 'the checklist');
+    expect((await routes(invited)).at(-1)?.args).toEqual({ callerScreenId: 'Pair-2-07' });
+    await invited.page.evaluate(() => {
+      const { state } = (window as unknown as StandInPage).korvestaStandIn;
+      for (const p of ['location', 'locationAlways', 'phone', 'ignoreBatteryOptimizations', 'notification'])
+        state.permissions[p] = 'granted';
+    });
+    await pressBack(invited);
+    await until(invited, async () => (await byId(invited, 'pair2_07.permission').count()) === 0, 'the warning gone');
+    expect(await screens(invited)).toEqual(['SettingsSearcheeScreen', 'CompleteParingScreenView']);
+    expect(await lastScreenView(invited)).toBe('Pair-2-07_ペアリング完了');
+    // The own location sharing opens on the root stack without a child.
+    await byId(invited, 'pair2_07.sharing').click();
+    await until(invited, async () => (await screens(invited)).at(-1) === 'LocationSharingSettingScreen', 'the sharing settings');
+    expect((await routes(invited)).at(-1)?.args).toEqual({});
+    await pressBack(invited);
+    await shows(invited, byId(invited, 'pair2_07.toSettingHome'));
 
     await byId(invited, 'pair2_07.toSettingHome').click();
     await until(invited, async () => (await screens(invited)).length === 1, 'the searchee home alone');
@@ -260,6 +282,11 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
     expect(await byId(phone, 'pair2_07.toSettingHome').textContent()).toBe(ja ? '設定へ' : 'Settings');
     expect(await byId(phone, 'pair2_07.permission').count()).toBe(0);
     await phone.screenshot('pair2_07-delegate');
+    await byId(phone, 'pair2_07.sharing').click();
+    await until(phone, async () => (await screens(phone)).at(-1) === 'LocationSharingSettingScreen', 'the sharing settings');
+    expect((await routes(phone)).at(-1)?.args).toEqual({ accountId: '1000000008', name: 'こども' });
+    await pressBack(phone);
+    await shows(phone, byId(phone, 'pair2_07.toSettingHome'));
     await byId(phone, 'pair2_07.toSettingHome').click();
     await until(phone, async () => !(await screens(phone)).includes('CompleteParingScreenView'), 'the completion closed');
     const menus = (await routes(phone)).filter((r) => r.screen === 'SearcherSettingsMenuScreen');
