@@ -210,14 +210,17 @@ export class ApproveRequestViewModel extends ScreenStateChangeNotifier {
 
   /** The naming of the inviter: the delegate's for a child, else the own phone's (a code-opened answer included). */
   namingArgs(): NamingArgs {
-    if (this.isDelegate) {
-      return {
-        pattern: ApiCallPattern.searcheeAsDelegateHasPairing,
-        searcherAccountId: this._searcherAccountId,
-        delegateTargetAccountId: this.delegateTargetAccountId,
-        delegateTargetName: this.delegateTargetName,
-      };
-    }
-    return { pattern: ApiCallPattern.searcheeHasPairing, searcherAccountId: this._searcherAccountId };
+    return namingArgsFor(this.isDelegate, this._searcherAccountId, this.delegateTargetAccountId, this.delegateTargetName);
   }
+}
+
+/** The arguments of the pages after an accepted invitation: the child's as delegate, else the own phone's. */
+export function namingArgsFor(isDelegate: boolean, searcherAccountId: string, childId: string, childName: string): NamingArgs {
+  if (!isDelegate) return { pattern: ApiCallPattern.searcheeHasPairing, searcherAccountId };
+  return {
+    pattern: ApiCallPattern.searcheeAsDelegateHasPairing,
+    searcherAccountId,
+    delegateTargetAccountId: childId,
+    delegateTargetName: childName,
+  };
 }

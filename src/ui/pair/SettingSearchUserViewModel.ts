@@ -11,7 +11,7 @@ import {
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { DEFAULT_PARING_ICON_ID } from '@/ui/pair/AddParingUserViewModel';
-import type { NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
+import { namingArgsFor, type NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { selectSearcheeSide, type SearcheeSideRequest } from '@/ui/pair/searcheeSideRole';
 import { Log } from '@/util/Log';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
@@ -122,14 +122,6 @@ export class SettingSearchUserViewModel extends ScreenStateChangeNotifier {
 
   /** What the pairing-complete page is opened with. */
   completeArgs(): NamingArgs {
-    if (this.isDelegate) {
-      return {
-        pattern: ApiCallPattern.searcheeAsDelegateHasPairing,
-        searcherAccountId: this.searcherAccountId,
-        delegateTargetAccountId: this.delegateTargetAccountId,
-        delegateTargetName: this.name,
-      };
-    }
-    return { pattern: ApiCallPattern.searcheeHasPairing, searcherAccountId: this.searcherAccountId };
+    return namingArgsFor(this.isDelegate, this.searcherAccountId, this.delegateTargetAccountId, this.name);
   }
 }
