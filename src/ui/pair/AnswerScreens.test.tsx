@@ -10,6 +10,7 @@ import {
 } from '@/model/datasource/HttpClientDataSourceImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
+import { ReAuthManager } from '@/service/ReAuthManager';
 import { AppColors } from '@/ui/component/AppTheme';
 import { renderKit } from '@/ui/component/kitTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
@@ -86,6 +87,23 @@ describe('the invitation answer page', () => {
     expect(wire.calls.filter((c) => c.startsWith('PUT'))).toEqual(['PUT /api/v1/searchee/pairings/requests/approve']);
     expect(await closed).toBe(10);
     expect(root.routes().map((r) => r.screen)).toEqual(['SettingsSearcheeScreen', 'SettingSearchUserScreenView']);
+  });
+
+  it('a bad code: no call, the load registered for the replay in place of any other, "通信エラー", then closed', async () => {
+    const earlier = async () => undefined;
+    ReAuthManager.instance.reAuthCallbackApi = earlier;
+    const { root, closed } = await open(
+      <ApproveRequestScreenView args={{ pattern: ApiCallPattern.noAccount, tempCode: 'ab-12' }} />,
+      'ApproveRequestScreenView',
+    );
+    await settle();
+    expect(wire.calls).toEqual([]);
+    expect(fakePlatform().dialogs.names).toEqual(['err_09']);
+    expect(ReAuthManager.instance.reAuthCallbackApi).not.toBe(earlier);
+    expect(ReAuthManager.instance.reAuthCallbackApi).toBeDefined();
+    fakePlatform().dialogs.closeAll();
+    expect(await closed).toBeUndefined();
+    expect(root.routes().map((r) => r.screen)).toEqual(['SettingsSearcheeScreen']);
   });
 
   it("for a delegate: the child's heading and the delegate's background", async () => {
