@@ -82,6 +82,8 @@ describe('the invitation answer page', () => {
     fireEvent.press(screen.getByTestId('pair2_04.decline'));
     await settle();
     expect(fakePlatform().dialogs.names).toEqual(['pair_2_11']);
+    // The arrow waits for the road: the road itself closes the page.
+    fireEvent.press(screen.getByTestId('headerNavigation.leading'));
     fakePlatform().dialogs.closeAll();
     await settle();
     expect(wire.calls.filter((c) => c.startsWith('PUT'))).toEqual(['PUT /api/v1/searchee/pairings/requests/approve']);

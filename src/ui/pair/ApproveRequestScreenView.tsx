@@ -24,7 +24,7 @@ import { useAppNavigator, useScreenContext, type ScreenContext } from '@/ui/navi
 import { ApproveRequestViewModel, type ApproveRequestArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { leaveToSettings } from '@/ui/pair/leaveToSettings';
 import { settingSearchUserAnchor } from '@/ui/pair/navigatorAnchor';
-import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { closeIfOnTop, OnceGuard } from '@/ui/pair/OnceGuard';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { PhoneNumberText } from '@/ui/pair/PhoneNumberText';
 import { Log } from '@/util/Log';
@@ -65,7 +65,7 @@ async function failed(vm: ApproveRequestViewModel, context: ScreenContext, repla
 export const fetchDataApprove: Road = async (vm, context) => {
   if (!(await vm.fetchDataApprove())) return failed(vm, context, fetchDataApprove);
   const naming = vm.namingArgs();
-  context.navigator.pop(FLOW_REPLACED);
+  closeIfOnTop(context.navigator, 'ApproveRequestScreenView', FLOW_REPLACED);
   settingSearchUserAnchor.set(context.navigator);
   const result = await RootNavigatorPort.get().navigatorOf().push('SettingSearchUserScreenView', naming);
   if (result !== FLOW_REPLACED) FirebaseAnalyticsService.setOnResume(vm.resumeScreen);
@@ -85,7 +85,7 @@ export const fetchDataDeny: Road = async (vm, context) => {
     textParameter: '',
     onPositive: () => FirebaseAnalyticsService.sendUIEvent(Event.pair_2_12closeButton),
   });
-  if (vm.isDelegate) context.navigator.pop();
+  if (vm.isDelegate) closeIfOnTop(context.navigator, 'ApproveRequestScreenView');
   else await leaveToSettings(() => vm.isOption());
   return true;
 };
@@ -133,7 +133,8 @@ export function ApproveRequestScreenView({ args }: { args: ApproveRequestArgs })
       loading={vm.state === ScreenState.loading}
       onTapLeading={() => {
         FirebaseAnalyticsService.sendUIEvent(Event.pair_2_04backButton);
-        navigator.pop();
+        // While an answer is under way its road closes the page; a close now would close the one below.
+        if (!guard.isRunning) navigator.pop();
       }}
     >
       {vm.state === ScreenState.success ? (

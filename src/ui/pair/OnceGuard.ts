@@ -1,3 +1,5 @@
+import type { RootRoute } from '@/platform/ports/RootNavigator';
+
 /**
  * One road at a time: `run` starts a step unless one is running and answers undefined for a tap
  * that was ignored. The guard stays up after a step whose result `keepAfter` accepts (its page is
@@ -22,4 +24,16 @@ export class OnceGuard {
       throw error;
     }
   }
+}
+
+/**
+ * Closes the top page of `navigator` with `result` when it is still `screen`: a road that ends
+ * after its page was left by the back key must not close the page below.
+ */
+export function closeIfOnTop(
+  navigator: { routes(): readonly RootRoute[]; pop(result?: unknown): void },
+  screen: string,
+  result?: unknown,
+): void {
+  if (navigator.routes().at(-1)?.screen === screen) navigator.pop(result);
 }

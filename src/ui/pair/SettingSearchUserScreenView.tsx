@@ -20,7 +20,7 @@ import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import type { NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { settingSearchUserAnchor } from '@/ui/pair/navigatorAnchor';
-import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { closeIfOnTop, OnceGuard } from '@/ui/pair/OnceGuard';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { PhoneNumberText } from '@/ui/pair/PhoneNumberText';
 import { SettingSearchUserViewModel } from '@/ui/pair/SettingSearchUserViewModel';
@@ -48,7 +48,7 @@ export async function onPressSettingButton(vm: SettingSearchUserViewModel, conte
     await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
     return false;
   }
-  context.navigator.pop(FLOW_REPLACED);
+  closeIfOnTop(context.navigator, 'SettingSearchUserScreenView', FLOW_REPLACED);
   const target = _navigatorState.get() ?? context.navigator;
   const result = await target.push('CompleteParingScreenView', vm.completeArgs());
   if (result !== FLOW_REPLACED) FirebaseAnalyticsService.setOnResume(Screen.pair_2_06);

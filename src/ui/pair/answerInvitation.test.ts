@@ -227,6 +227,25 @@ describe('accepting', () => {
     expect(await appInfo().getExistsRequestFlag()).toBe(true);
   });
 
+  it('left by the back key while the answer is under way: the page below stays', async () => {
+    invite('09011110005');
+    const { root, vm, context } = await answerPage(BY_CODE);
+    root.seed(
+      { screen: 'HomePageView', args: {} },
+      { screen: 'SearcherSettingsMenuScreen', args: {} },
+      { screen: 'ApproveRequestScreenView', args: {} },
+    );
+    const road = fetchDataApprove(vm, context);
+    root.pop();
+    await settle(() => root.routes().at(-1)?.screen === 'SettingSearchUserScreenView');
+    void road;
+    expect(root.routes().map((r) => r.screen)).toEqual([
+      'HomePageView',
+      'SearcherSettingsMenuScreen',
+      'SettingSearchUserScreenView',
+    ]);
+  });
+
   it('two taps make one road: one confirmation, one answer', async () => {
     invite('09011110005');
     const { root, vm, context } = await answerPage(BY_CODE);
