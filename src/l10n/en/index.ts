@@ -12,6 +12,7 @@ import { pairEn } from '@/l10n/en/pair';
 import { smsQuickLoginEn } from '@/l10n/en/smsQuickLogin';
 import { aboutEn } from '@/l10n/en/about';
 import { noticeEn } from '@/l10n/en/notice';
+import { pairAnswerEn } from '@/l10n/en/pairAnswer';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
@@ -31,4 +32,5 @@ export const textsEn: AppTexts = joinTexts(
   smsQuickLoginEn,
   aboutEn,
   noticeEn,
+  pairAnswerEn,
 );

@@ -13,6 +13,7 @@ import { pairJa } from '@/l10n/ja/pair';
 import { smsQuickLoginJa } from '@/l10n/ja/smsQuickLogin';
 import { aboutJa } from '@/l10n/ja/about';
 import { noticeJa } from '@/l10n/ja/notice';
+import { pairAnswerJa } from '@/l10n/ja/pairAnswer';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
@@ -33,6 +34,7 @@ export const textsJa = joinTexts(
   smsQuickLoginJa,
   aboutJa,
   noticeJa,
+  pairAnswerJa,
 );
 
 export type AppTexts = typeof textsJa;

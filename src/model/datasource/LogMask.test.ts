@@ -6,6 +6,7 @@ describe('log masking', () => {
     ['https://h/p?key=SECRET&q=1', 'https://h/p?key=****&q=1'],
     ['https://h/p?q=1&key=SECRET#f', 'https://h/p?q=1&key=****#f'],
     ['https://h/p?monkey=1&keys=2', 'https://h/p?monkey=1&keys=2'],
+    ['https://h/searchee/pairings/requests/recv?temporaryCd=ab12', 'https://h/searchee/pairings/requests/recv?temporaryCd=****'],
   ])('URL %s', (url, expected) => {
     expect(maskUrl(url)).toBe(expected);
   });

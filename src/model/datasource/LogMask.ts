@@ -3,8 +3,9 @@ export const MASK = '****';
 
 // A carrier's session cookie logs the line in as well as a token does.
 const MASKED_HEADERS = new Set(['authorization', 'x-app-token', 'x-app-pfapi-key', 'cookie', 'set-cookie']);
-// A login "code" is as good as a password until it is exchanged.
-const MASKED_QUERY_KEYS = ['key', 'code'];
+// A login "code" is as good as a password until it is exchanged, and an invitation's temporary
+// code answers the invitation for whoever holds it.
+const MASKED_QUERY_KEYS = ['key', 'code', 'temporaryCd'];
 // Member names as patterns: phone numbers ("msn", "searcheeMsn" …) never show in full, nor does
 // the push token that the phone registers.
 const MASKED_BODY_MEMBERS = ['appToken', 'msn', '[A-Za-z_]*Msn', 'fcmToken'];

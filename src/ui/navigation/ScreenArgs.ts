@@ -9,6 +9,8 @@ import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
 import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
 import type { NotificationScreenArgs } from '@/ui/not/NotificationScreen';
 import type { SearcherSettingsMenuArgs } from '@/ui/serset/SearcherSettingsMenuScreen';
+import type { ApproveRequestArgs, NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
+import type { ToShareInformationArgs } from '@/ui/pair/ToShareInformationViewModel';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -19,8 +21,6 @@ export const FLOW_REPLACED = 10;
  * leaves this list; nothing joins it.
  */
 export const NOT_YET_BUILT = [
-  'ApproveRequestScreenView',
-  'CompleteParingScreenView',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
@@ -33,13 +33,11 @@ export const NOT_YET_BUILT = [
   'SearcherDetailsView',
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
-  'SettingSearchUserScreenView',
   'SettingsForSendLocationInfoScreen',
   'SettingsPermissionBatteryScreen',
   'SettingsPermissionLocationScreen',
   'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
-  'ToShareInformationScreenView',
 ] as const;
 
 export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
@@ -79,14 +77,10 @@ interface OpenedArgs {
     callerScreen: Screen;
   };
   CompleteRequestScreenView: { userName: string; phoneNumber: string; paringIconId: string; callerScreen: Screen };
-  ApproveRequestScreenView: {
-    pattern: ApiCallPattern;
-    searcherAccountId?: string;
-    delegateTargetAccountId?: string;
-    delegateTargetName?: string;
-    tempCode?: string;
-    resumeScreen: Screen;
-  };
+  ApproveRequestScreenView: ApproveRequestArgs;
+  SettingSearchUserScreenView: NamingArgs;
+  CompleteParingScreenView: NamingArgs;
+  ToShareInformationScreenView: ToShareInformationArgs;
   NotificationScreen: NotificationScreenArgs;
   SearcherSettingsMenuScreen: SearcherSettingsMenuArgs;
 }

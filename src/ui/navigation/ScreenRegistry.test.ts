@@ -5,8 +5,6 @@ import { NOT_YET_BUILT } from '@/ui/navigation/ScreenArgs';
 
 /** The pages opened but not built yet. A built screen leaves this list; nothing joins it. */
 const EXPECTED_NOT_YET_BUILT = [
-  'ApproveRequestScreenView',
-  'CompleteParingScreenView',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
@@ -19,13 +17,11 @@ const EXPECTED_NOT_YET_BUILT = [
   'SearcherDetailsView',
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
-  'SettingSearchUserScreenView',
   'SettingsForSendLocationInfoScreen',
   'SettingsPermissionBatteryScreen',
   'SettingsPermissionLocationScreen',
   'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
-  'ToShareInformationScreenView',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */

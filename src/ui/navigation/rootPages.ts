@@ -42,6 +42,10 @@ import { NoticeSettingsScreen } from '@/ui/not/NoticeSettingsScreen';
 import { NoticeDetailsScreen } from '@/ui/not/NoticeDetailsScreen';
 import { NotificationScreen } from '@/ui/not/NotificationScreen';
 import { SearcherSettingsMenuScreen } from '@/ui/serset/SearcherSettingsMenuScreen';
+import { ApproveRequestScreenView } from '@/ui/pair/ApproveRequestScreenView';
+import { SettingSearchUserScreenView } from '@/ui/pair/SettingSearchUserScreenView';
+import { CompleteParingScreenView } from '@/ui/pair/CompleteParingScreenView';
+import { ToShareInformationScreenView } from '@/ui/pair/ToShareInformationScreenView';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -83,7 +87,11 @@ type BuiltName =
   | 'NoticeSettingsScreen'
   | 'NoticeDetailsScreen'
   | 'NotificationScreen'
-  | 'SearcherSettingsMenuScreen';
+  | 'SearcherSettingsMenuScreen'
+  | 'ApproveRequestScreenView'
+  | 'SettingSearchUserScreenView'
+  | 'CompleteParingScreenView'
+  | 'ToShareInformationScreenView';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -127,4 +135,8 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   NoticeDetailsScreen,
   NotificationScreen,
   SearcherSettingsMenuScreen,
+  ApproveRequestScreenView,
+  SettingSearchUserScreenView,
+  CompleteParingScreenView,
+  ToShareInformationScreenView,
 };

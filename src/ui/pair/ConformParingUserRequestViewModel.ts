@@ -5,6 +5,7 @@ import {
 } from '@/model/repository/lumo/056/PairingsRequestsSendRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { OnceGuard } from '@/ui/pair/OnceGuard';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
@@ -22,7 +23,7 @@ export class ConformParingUserRequestViewModel extends ScreenStateChangeNotifier
   /** Invitations go out from the searcher only, whatever the opener passed. */
   readonly apiCallPattern: ApiCallPattern = ApiCallPattern.searcher;
   readonly errorManager = new WebApiErrorManager();
-  private inFlight = false;
+  private readonly guard = new OnceGuard();
 
   constructor(
     readonly args: InvitationArgs,
@@ -34,7 +35,7 @@ export class ConformParingUserRequestViewModel extends ScreenStateChangeNotifier
 
   /** Whether a send is running: a second tap meanwhile sends nothing. */
   get isSending(): boolean {
-    return this.inFlight;
+    return this.guard.isRunning;
   }
 
   /** Sends the invitation; true on success, false on any failure (classified in `errorManager`). */
@@ -61,16 +62,7 @@ export class ConformParingUserRequestViewModel extends ScreenStateChangeNotifier
    * Runs `send` unless one is already running; undefined when the tap was ignored. The guard
    * stays up after a success: the page is about to close.
    */
-  async sendOnce<T>(send: () => Promise<T>, { keepAfter }: { keepAfter: (result: T) => boolean }): Promise<T | undefined> {
-    if (this.inFlight) return undefined;
-    this.inFlight = true;
-    try {
-      const result = await send();
-      if (!keepAfter(result)) this.inFlight = false;
-      return result;
-    } catch (error) {
-      this.inFlight = false;
-      throw error;
-    }
+  sendOnce<T>(send: () => Promise<T>, options: { keepAfter: (result: T) => boolean }): Promise<T | undefined> {
+    return this.guard.run(send, options);
   }
 }

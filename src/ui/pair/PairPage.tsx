@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppSizes } from '@/ui/component/AppTheme';
@@ -8,52 +8,69 @@ import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 
-/** A page of the invitation flow: the app bar over one scrolling column; a tap outside a field drops the keyboard. */
+/**
+ * A page of the pairing flows: the app bar over one scrolling column; a tap outside a field drops
+ * the keyboard. A page that acts for a child as delegate has the delegate's header and background.
+ * While `loading`, a progress indicator stands in for the column.
+ */
 export function PairPage({
   testID,
   title,
+  titleRowMode = TitleRowMode.single,
   leadingMode,
   onTapLeading,
   children,
-  background = AppColors.screenGrey,
+  isDelegateMode = false,
+  background = isDelegateMode ? AppColors.delegateScreen : AppColors.screenGrey,
   bottomSpace = 0,
+  loading = false,
 }: {
   testID: string;
   title: string;
+  titleRowMode?: TitleRowMode;
   leadingMode: LeadingMode;
   onTapLeading?: () => void;
-  children: ReactNode;
+  children?: ReactNode;
+  isDelegateMode?: boolean;
   background?: string;
   /** Room kept free at the end for what covers the page's foot (a tab's bottom bar). */
   bottomSpace?: number;
+  loading?: boolean;
 }) {
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: background }]}>
       <HeaderNavigation
         title={title}
-        titleRowMode={TitleRowMode.single}
+        titleRowMode={titleRowMode}
         isAutoSize
         leadingMode={leadingMode}
         onTapLeading={onTapLeading}
         actionMode={ActionMode.none}
         isActionEnabled
-        isDelegateMode={false}
+        isDelegateMode={isDelegateMode}
       />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: insets.bottom + bottomSpace + AppSizes.gap30 }}
-      >
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          {children}
-        </Pressable>
-      </ScrollView>
+      {loading ? (
+        <View testID={`${testID}.loading`} style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.cyan} />
+        </View>
+      ) : (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: insets.bottom + bottomSpace + AppSizes.gap30 }}
+        >
+          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+            {children}
+          </Pressable>
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { alignItems: 'center', alignSelf: 'stretch', marginTop: AppSizes.gap30 },
 });
 

@@ -25,3 +25,6 @@ export const addParingUserAnchor = navigatorAnchor();
 export const contactsListAnchor = navigatorAnchor();
 export const conformParingUserRequestAnchor = navigatorAnchor();
 export const completeRequestAnchor = navigatorAnchor();
+
+/** The anchor of the answer's naming page: the navigator the invitation answer stood on. */
+export const settingSearchUserAnchor = navigatorAnchor();

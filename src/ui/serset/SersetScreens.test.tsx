@@ -58,11 +58,16 @@ beforeEach(() => {
       },
     ],
   };
-  wire = new PathWire((path) =>
-    path === `/api/v1/delegate/searchees/${CHILD}`
-      ? { searcheeInfo: info, requestingSearcheeInfoList: lists.requesting, approvedSearcheeInfoList: lists.approved }
-      : undefined,
-  );
+  wire = new PathWire((path) => {
+    if (path === `/api/v1/delegate/searchees/${CHILD}`) {
+      return { searcheeInfo: info, requestingSearcheeInfoList: lists.requesting, approvedSearcheeInfoList: lists.approved };
+    }
+    // The invitation the answer page opened from a row shows.
+    if (path === '/api/v1/delegate/pairings/paired/detail') {
+      return { searcherInfoDto: { searcherMsn: '09011110004', updateDateTime: '20250401090000' } };
+    }
+    return undefined;
+  });
   httpClientDataSource.set(wire);
 });
 
