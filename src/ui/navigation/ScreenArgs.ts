@@ -7,6 +7,8 @@ import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
 import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
+import type { LocationSharingSettingArgs } from '@/ui/set/LocationSharingSettingScreen';
+import type { SettingsForSendLocationInfoArgs } from '@/ui/set/SettingsForSendLocationInfoScreen';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -24,7 +26,6 @@ export const NOT_YET_BUILT = [
   'CompleteParingScreenView',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
-  'LocationSharingSettingScreen',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -40,10 +41,6 @@ export const NOT_YET_BUILT = [
   'SearcherSendHistoryView',
   'SearcherSettingsMenuScreen',
   'SettingSearchUserScreenView',
-  'SettingsForSendLocationInfoScreen',
-  'SettingsPermissionBatteryScreen',
-  'SettingsPermissionLocationScreen',
-  'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
 ] as const;
@@ -114,6 +111,11 @@ interface BuiltArgs {
   AgreeTermsScreen: Record<string, never>;
   FirstHomeTutorialScreen: Record<string, never>;
   TutorialScreen: Record<string, never>;
+  LocationSharingSettingScreen: LocationSharingSettingArgs;
+  SettingsForSendLocationInfoScreen: SettingsForSendLocationInfoArgs;
+  SettingsPermissionBatteryScreen: Record<string, never>;
+  SettingsPermissionLocationScreen: Record<string, never>;
+  SettingsPermissionPhoneScreen: Record<string, never>;
 }
 
 type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };

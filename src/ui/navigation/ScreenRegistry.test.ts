@@ -12,7 +12,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'CompleteParingScreenView',
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
-  'LocationSharingSettingScreen',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
@@ -28,10 +27,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SearcherSendHistoryView',
   'SearcherSettingsMenuScreen',
   'SettingSearchUserScreenView',
-  'SettingsForSendLocationInfoScreen',
-  'SettingsPermissionBatteryScreen',
-  'SettingsPermissionLocationScreen',
-  'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
 ];

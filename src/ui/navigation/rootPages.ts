@@ -34,6 +34,13 @@ import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';
 import { ConformParingUserRequestScreenView } from '@/ui/pair/ConformParingUserRequestScreenView';
 import { ContactsListScreenView } from '@/ui/pair/ContactsListScreenView';
 import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
+import { LocationSharingSettingScreen } from '@/ui/set/LocationSharingSettingScreen';
+import {
+  SettingsForSendLocationInfoScreen,
+  SettingsPermissionBatteryScreen,
+  SettingsPermissionLocationScreen,
+  SettingsPermissionPhoneScreen,
+} from '@/ui/set/SettingsForSendLocationInfoScreen';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -67,7 +74,12 @@ type BuiltName =
   | 'ContactsListScreenView'
   | 'ConformParingUserRequestScreenView'
   | 'CompleteRequestScreenView'
-  | 'ChoiceImageScreenView';
+  | 'ChoiceImageScreenView'
+  | 'LocationSharingSettingScreen'
+  | 'SettingsForSendLocationInfoScreen'
+  | 'SettingsPermissionBatteryScreen'
+  | 'SettingsPermissionLocationScreen'
+  | 'SettingsPermissionPhoneScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -103,4 +115,9 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   ConformParingUserRequestScreenView,
   CompleteRequestScreenView,
   ChoiceImageScreenView,
+  LocationSharingSettingScreen,
+  SettingsForSendLocationInfoScreen,
+  SettingsPermissionBatteryScreen,
+  SettingsPermissionLocationScreen,
+  SettingsPermissionPhoneScreen,
 };
