@@ -77,6 +77,8 @@ export const scenarioSchema = z.object({
   placesZeroResults: z.boolean().default(false),
   invitations: z.array(invitation).default([]),
   parentalLocks: z.array(parentalLock).default([]),
+  /** The account ids whose phones are kids phones (deviceType "005", with the automatic update). */
+  kidsPhones: z.array(z.string()).default([]),
 });
 
 export type Scenario = z.infer<typeof scenarioSchema>;
