@@ -144,6 +144,11 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
     await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
     await hanako.page.getByTestId('dialog.main').waitFor();
     await hanako.screenshot('set03-leave');
+    // A second back closes the question only.
+    await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    expect(await hanako.page.getByTestId('dialog.main').count()).toBe(0);
+    await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    await hanako.page.getByTestId('dialog.main').waitFor();
     await hanako.page.getByText('NG', { exact: true }).click();
     expect((await routes(hanako)).at(-1)).toBe('LocationSharingSettingScreen');
 

@@ -19,6 +19,7 @@ import { DividerPart } from '@/ui/component/DividerPart';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { HelpButton } from '@/ui/component/HelpButton';
 import { KitPressable } from '@/ui/component/KitPressable';
+import { rootHost } from '@/ui/component/RootHost';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { SwitchButton } from '@/ui/component/SwitchButton';
 import { TextNormal } from '@/ui/component/TextNormal';
@@ -114,6 +115,8 @@ export function LocationSharingSettingScreen({ args }: { args: LocationSharingSe
     void vm.fetchScreenData();
     // The system back runs the same leave rule as the cross; an open dialog takes it first.
     return BackButtonPort.get().subscribe(() => {
+      // A dialog over the page takes the press itself.
+      if (rootHost().shown.length > 0) return false;
       leave();
       return true;
     });
