@@ -1,19 +1,10 @@
 import type { Standin } from '../standin/server';
 import { positioningSettingOf } from '../standin/settingsModel';
 import { expireRequest } from '../standin/StandinState';
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { RETURNING, SEARCHEE_2, SEARCHER_1, afterSplash, journeyHarness, runUntil, type Language, type Phone } from './journeys';
 
 const journeys = journeyHarness();
 
-/** The stand-in account 1000000002 (はなこ), a searchee, as it is stored after its login. */
-const SEARCHEE_2 = {
-  appToken: 'standin-token-searchee-2',
-  pfAccountId: 5000000002,
-  searcherSearcheeType: '002',
-  msn: '09011110002',
-  verificationFlag: '0',
-  parentalLockFlag: '0',
-};
 const HANAKO = '1000000002';
 const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
@@ -36,17 +27,6 @@ type StandInWindow = {
     open(name: string, args?: Record<string, unknown>): void;
   };
 };
-
-/** Lets the splash's 3 s pass on the page's clock. */
-async function afterSplash(phone: Phone): Promise<void> {
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
-}
-
-/** Moves the page's clock in steps until `done` holds (at most `ms`). */
-async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
-}
 
 const routes = (phone: Phone) =>
   phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((r) => r.screen));
