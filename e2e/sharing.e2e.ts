@@ -270,6 +270,24 @@ describe.each<Language>(['ja', 'en'])('the permission checklist in %s', (languag
     expect(phone.consoleErrors).toEqual([]);
   });
 
+  it('everything missing: the five rows in their order', async () => {
+    const phone = await hanakoPhone(language);
+    await phone.page.evaluate(() => {
+      const state = (window as unknown as StandInWindow).korvestaStandIn.state;
+      for (const p of ['phone', 'location', 'locationAlways', 'ignoreBatteryOptimizations', 'notification']) {
+        state.permissions[p] = 'denied';
+      }
+      state.locationServiceEnabled = false;
+    });
+    await open(phone, 'SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-01-Android' });
+    await phone.page.getByTestId('set07.rows').waitFor();
+    for (const row of ['locationAlways', 'battery', 'phone', 'locationEnabled', 'notification']) {
+      await phone.page.getByTestId(`set07.row.${row}`).waitFor();
+    }
+    await phone.page.clock.runFor(400);
+    await phone.screenshot('set07-all');
+  });
+
   it.each([
     ['set10', 'SettingsPermissionLocationScreen', 35],
     ['set10q', 'SettingsPermissionLocationScreen', 29],

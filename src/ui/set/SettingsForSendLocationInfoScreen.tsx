@@ -95,6 +95,7 @@ export function SettingsForSendLocationInfoScreen({ args }: { args: SettingsForS
                 <ListLinkInBox
                   testID={`set07.row.${row}`}
                   text={rowText(row, texts)}
+                  maxLines={3}
                   onTap={() => single(() => rowStep(vm, context, row))}
                 />
               </Fragment>
