@@ -1,15 +1,10 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, runUntil } from './journeys';
 
 const journeys = journeyHarness();
 
 const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = '1000000002';
 const LIST_ALL = 'GET /api/v1/searcher/searchees/positions';
-
-/** Moves the page's clock in steps until `done` holds (at most `ms`). */
-async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
-}
 
 const visible = (phone: Phone, testID: string) => () => phone.page.getByTestId(testID).first().isVisible();
 

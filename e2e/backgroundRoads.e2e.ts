@@ -1,17 +1,7 @@
-import { RETURNING, journeyHarness, type Phone } from './journeys';
+import { RETURNING, journeyHarness, type Phone, SEARCHEE_2 } from './journeys';
 import { sendPush } from './standin';
 
 const journeys = journeyHarness();
-
-/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
-const SEARCHEE_2 = {
-  appToken: 'standin-token-searchee-2',
-  pfAccountId: 5000000002,
-  searcherSearcheeType: '002',
-  msn: '09011110002',
-  verificationFlag: '0',
-  parentalLockFlag: '0',
-};
 
 interface StandInPage {
   korvestaStandIn: {

@@ -1,4 +1,4 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, SEARCHEE_2, afterSplash, runUntil } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -9,31 +9,10 @@ const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = 0;
 const TARO = 1;
 
-/** Lets the splash's 3 s pass on the page's clock. */
-async function afterSplash(phone: Phone): Promise<void> {
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
-}
-
-/** Moves the page's clock in steps until `done` holds (at most `ms`). */
-async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
-}
-
 const member = (phone: Phone, i: number) => phone.page.getByTestId(`top01.member.${i}`);
 const status = (phone: Phone, i: number) => member(phone, i).getByTestId(`top01.member.${i}.status`).textContent();
 const updatePicture = (phone: Phone) =>
   phone.page.getByTestId('top01.update').locator('[aria-label^="assets/images/update"]').first().getAttribute('aria-label');
-
-/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
-const SEARCHEE_2 = {
-  appToken: 'standin-token-searchee-2',
-  pfAccountId: 5000000002,
-  searcherSearcheeType: '002',
-  msn: '09011110002',
-  verificationFlag: '0',
-  parentalLockFlag: '0',
-};
 
 type StandInWindow = {
   korvestaStandIn: {

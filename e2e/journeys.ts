@@ -36,6 +36,27 @@ export const SEARCHER_1 = {
   parentalLockFlag: '0',
 };
 
+/** The stand-in account 1000000002 (はなこ), a searchee, as it is stored after its login. */
+export const SEARCHEE_2 = {
+  appToken: 'standin-token-searchee-2',
+  pfAccountId: 5000000002,
+  searcherSearcheeType: '002',
+  msn: '09011110002',
+  verificationFlag: '0',
+  parentalLockFlag: '0',
+};
+
+/** Lets the splash's 3 s pass on the page's clock. */
+export async function afterSplash(phone: Phone): Promise<void> {
+  await phone.page.getByTestId('splash.version').waitFor();
+  await phone.page.clock.runFor(3000);
+}
+
+/** Moves the page's clock in steps until `done` holds (at most `ms`). */
+export async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
+  for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
+}
+
 /** A returning user: intro tutorial done, first-run chain done, terms 1.2.0 agreed. */
 export const RETURNING = {
   isCompletedTutorialSt12: true,

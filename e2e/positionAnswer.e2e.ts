@@ -1,18 +1,8 @@
 import { standinEnvironment } from '../standin/standinEnvironment';
 import { sendPush } from './standin';
-import { journeyHarness, RETURNING } from './journeys';
+import { journeyHarness, RETURNING, SEARCHEE_2 } from './journeys';
 
 const journeys = journeyHarness();
-
-/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
-const SEARCHEE_2 = {
-  appToken: 'standin-token-searchee-2',
-  pfAccountId: 5000000002,
-  searcherSearcheeType: '002',
-  msn: '09011110002',
-  verificationFlag: '0',
-  parentalLockFlag: '0',
-};
 
 type StandInWindow = {
   korvestaStandIn: {

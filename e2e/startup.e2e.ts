@@ -1,12 +1,6 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, afterSplash } from './journeys';
 
 const journeys = journeyHarness();
-
-/** Lets the splash's 3 s pass on the page's clock. */
-async function afterSplash(phone: Phone): Promise<void> {
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
-}
 
 describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
   it('a fresh profile: the splash with its version, no web API call in its 3 s, then the intro tutorial', async () => {

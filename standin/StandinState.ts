@@ -80,6 +80,8 @@ export const scenarioSchema = z.object({
   parentalLocks: z.array(parentalLock).default([]),
   /** Notification-history entries added per account (standin/scenarioNotifications.ts). */
   notificationHistory: scenarioNotificationHistory,
+  /** The account ids whose phones are kids phones (deviceType "005", with the automatic update). */
+  kidsPhones: z.array(z.string()).default([]),
 });
 
 export type Scenario = z.infer<typeof scenarioSchema>;

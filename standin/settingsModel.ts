@@ -237,7 +237,7 @@ export function smsSwitchesOf(state: StandinState, accountId: string): SmsSwitch
   return settings.sms[accountId];
 }
 
-/** A phone's sharing and automatic update, made on first use (sharing on, not a kids phone). */
+/** A phone's sharing and automatic update, made on first use (sharing on; a kids phone when the scenario says so). */
 export function positioningSettingOf(state: StandinState, accountId: string): PositioningSetting {
   const settings = settingsOf(state);
   settings.positioning[accountId] ??= {
@@ -245,7 +245,7 @@ export function positioningSettingOf(state: StandinState, accountId: string): Po
     fixedSearchValidFlag: '0',
     fixedSearchInterval: '30',
     updateDateTime: SEED_STAMP,
-    deviceType: '001',
+    deviceType: state.kidsPhones.includes(accountId) ? '005' : '001',
   };
   return settings.positioning[accountId];
 }

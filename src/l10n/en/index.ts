@@ -13,6 +13,7 @@ import { smsQuickLoginEn } from '@/l10n/en/smsQuickLogin';
 import { aboutEn } from '@/l10n/en/about';
 import { noticeEn } from '@/l10n/en/notice';
 import { pairAnswerEn } from '@/l10n/en/pairAnswer';
+import { sharingEn } from '@/l10n/en/sharing';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
@@ -33,4 +34,5 @@ export const textsEn: AppTexts = joinTexts(
   aboutEn,
   noticeEn,
   pairAnswerEn,
+  sharingEn,
 );

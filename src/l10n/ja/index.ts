@@ -14,6 +14,7 @@ import { smsQuickLoginJa } from '@/l10n/ja/smsQuickLogin';
 import { aboutJa } from '@/l10n/ja/about';
 import { noticeJa } from '@/l10n/ja/notice';
 import { pairAnswerJa } from '@/l10n/ja/pairAnswer';
+import { sharingJa } from '@/l10n/ja/sharing';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
@@ -35,6 +36,7 @@ export const textsJa = joinTexts(
   aboutJa,
   noticeJa,
   pairAnswerJa,
+  sharingJa,
 );
 
 export type AppTexts = typeof textsJa;

@@ -21,6 +21,8 @@ export class FakePermissions implements Permissions, PhoneNumber {
   readonly requestAnswers = each<PermissionStatus>('granted');
   readonly rationale = each(false);
   locationServiceEnabled = true;
+  /** What the user answers in the location-switch prompt: true switches the location on. */
+  locationServiceAnswer = true;
   settingsOpen = true;
   readonly calls: string[] = [];
 
@@ -47,6 +49,12 @@ export class FakePermissions implements Permissions, PhoneNumber {
 
   async isLocationServiceEnabled(): Promise<boolean> {
     this.calls.push('locationService');
+    return this.locationServiceEnabled;
+  }
+
+  async requestLocationService(): Promise<boolean> {
+    this.calls.push('requestLocationService');
+    if (this.locationServiceAnswer) this.locationServiceEnabled = true;
     return this.locationServiceEnabled;
   }
 

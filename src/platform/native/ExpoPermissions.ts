@@ -100,4 +100,14 @@ export const expoPermissions: Permissions = {
   },
 
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
+
+  async requestLocationService() {
+    try {
+      // The system's dialog to switch the location on; it rejects when the user declines.
+      await Location.enableNetworkProviderAsync();
+    } catch {
+      // Declined or not offered: the switch is read below either way.
+    }
+    return Location.hasServicesEnabledAsync();
+  },
 };

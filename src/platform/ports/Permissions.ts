@@ -16,6 +16,11 @@ export interface Permissions {
   openAppSettings(): Promise<boolean>;
   /** Whether the device's location service (the location switch) is on. */
   isLocationServiceEnabled(): Promise<boolean>;
+  /**
+   * Shows the system's prompt to switch the device's location on and waits for the answer;
+   * whether the location service is on afterwards.
+   */
+  requestLocationService(): Promise<boolean>;
 }
 
 export const PermissionsPort = definePort<Permissions>('permissions');

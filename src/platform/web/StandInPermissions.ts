@@ -22,4 +22,9 @@ export const standInPermissions: Permissions = {
   async isLocationServiceEnabled() {
     return webStandIn().state.locationServiceEnabled;
   },
+  async requestLocationService() {
+    const { state } = webStandIn();
+    if (state.locationServiceAnswer) state.locationServiceEnabled = true;
+    return state.locationServiceEnabled;
+  },
 };

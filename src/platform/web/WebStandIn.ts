@@ -22,6 +22,8 @@ export interface WebStandInState {
   /** Absent: the location service has no fix to give. */
   position: Position | undefined;
   locationServiceEnabled: boolean;
+  /** What the user answers in the prompt to switch the location on: true switches it on. */
+  locationServiceAnswer: boolean;
   /** The status of each permission now. */
   permissions: Record<AppPermission, PermissionStatus>;
   /** The status a request leaves behind (what the user would choose in the system dialog). */
@@ -163,6 +165,7 @@ function create(): WebStandIn {
       contacts: parseList(config.webContacts),
       position: parsePosition(config.webPosition),
       locationServiceEnabled: true,
+      locationServiceAnswer: true,
       permissions: each<PermissionStatus>('denied'),
       requestAnswers: each<PermissionStatus>('granted'),
       rationale: each(false),

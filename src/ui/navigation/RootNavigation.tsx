@@ -44,9 +44,14 @@ const homePage = stackPage(pages.get('HomePageView')!, 'home_page') as Component
 /** The routes that always lie over the one below without a transition, whoever opens them. */
 const TRANSPARENT_PAGES: readonly string[] = ['LoginScreenView'];
 
+/** The pages that open as full-screen dialogs, coming up from the bottom. */
+const FULL_SCREEN_DIALOG_PAGES: readonly string[] = ['LocationSharingSettingScreen'];
+const FULL_SCREEN_DIALOG_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_bottom' };
+
 function optionsOf({ route }: { route: { key: string; name: string } }): NativeStackNavigationOptions {
   const transparent = pushOptionsOf(route.key)?.transparent === true || TRANSPARENT_PAGES.includes(route.name);
-  return transparent ? TRANSPARENT_OPTIONS : PAGE_OPTIONS;
+  if (transparent) return TRANSPARENT_OPTIONS;
+  return FULL_SCREEN_DIALOG_PAGES.includes(route.name) ? FULL_SCREEN_DIALOG_OPTIONS : PAGE_OPTIONS;
 }
 
 /**

@@ -11,6 +11,8 @@ import type { NotificationScreenArgs } from '@/ui/not/NotificationScreen';
 import type { SearcherSettingsMenuArgs } from '@/ui/serset/SearcherSettingsMenuScreen';
 import type { ApproveRequestArgs, NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
 import type { ToShareInformationArgs } from '@/ui/pair/ToShareInformationViewModel';
+import type { LocationSharingSettingArgs } from '@/ui/set/LocationSharingSettingScreen';
+import type { SettingsForSendLocationInfoArgs } from '@/ui/set/SettingsForSendLocationInfoScreen';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -23,7 +25,6 @@ export const FLOW_REPLACED = 10;
 export const NOT_YET_BUILT = [
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
-  'LocationSharingSettingScreen',
   'ParingUserDetailsScreenView',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
@@ -33,10 +34,6 @@ export const NOT_YET_BUILT = [
   'SearcherDetailsView',
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
-  'SettingsForSendLocationInfoScreen',
-  'SettingsPermissionBatteryScreen',
-  'SettingsPermissionLocationScreen',
-  'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
 ] as const;
 
@@ -117,6 +114,11 @@ interface BuiltArgs {
   NoticeEasyloginScreen: Record<string, never>;
   /** Opened with the opener's call pattern, which the page does not use: its switches are always the searcher's. */
   NoticeSettingsScreen: Readonly<Record<string, unknown>>;
+  LocationSharingSettingScreen: LocationSharingSettingArgs;
+  SettingsForSendLocationInfoScreen: SettingsForSendLocationInfoArgs;
+  SettingsPermissionBatteryScreen: Record<string, never>;
+  SettingsPermissionLocationScreen: Record<string, never>;
+  SettingsPermissionPhoneScreen: Record<string, never>;
 }
 
 type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };

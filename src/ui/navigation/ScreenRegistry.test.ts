@@ -7,7 +7,6 @@ import { NOT_YET_BUILT } from '@/ui/navigation/ScreenArgs';
 const EXPECTED_NOT_YET_BUILT = [
   'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
-  'LocationSharingSettingScreen',
   'ParingUserDetailsScreenView',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
@@ -17,10 +16,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SearcherDetailsView',
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
-  'SettingsForSendLocationInfoScreen',
-  'SettingsPermissionBatteryScreen',
-  'SettingsPermissionLocationScreen',
-  'SettingsPermissionPhoneScreen',
   'SettingsSearcheeScreen',
 ];
 

@@ -46,6 +46,13 @@ import { ApproveRequestScreenView } from '@/ui/pair/ApproveRequestScreenView';
 import { SettingSearchUserScreenView } from '@/ui/pair/SettingSearchUserScreenView';
 import { CompleteParingScreenView } from '@/ui/pair/CompleteParingScreenView';
 import { ToShareInformationScreenView } from '@/ui/pair/ToShareInformationScreenView';
+import { LocationSharingSettingScreen } from '@/ui/set/LocationSharingSettingScreen';
+import {
+  SettingsForSendLocationInfoScreen,
+  SettingsPermissionBatteryScreen,
+  SettingsPermissionLocationScreen,
+  SettingsPermissionPhoneScreen,
+} from '@/ui/set/SettingsForSendLocationInfoScreen';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -91,7 +98,12 @@ type BuiltName =
   | 'ApproveRequestScreenView'
   | 'SettingSearchUserScreenView'
   | 'CompleteParingScreenView'
-  | 'ToShareInformationScreenView';
+  | 'ToShareInformationScreenView'
+  | 'LocationSharingSettingScreen'
+  | 'SettingsForSendLocationInfoScreen'
+  | 'SettingsPermissionBatteryScreen'
+  | 'SettingsPermissionLocationScreen'
+  | 'SettingsPermissionPhoneScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -139,4 +151,9 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   SettingSearchUserScreenView,
   CompleteParingScreenView,
   ToShareInformationScreenView,
+  LocationSharingSettingScreen,
+  SettingsForSendLocationInfoScreen,
+  SettingsPermissionBatteryScreen,
+  SettingsPermissionLocationScreen,
+  SettingsPermissionPhoneScreen,
 };
