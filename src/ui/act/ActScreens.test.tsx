@@ -11,12 +11,15 @@ import {
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { RouteStack } from '@/platform/RouteStackNavigator';
+import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
 import { TabItem } from '@/ui/home_page/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 const A = '1000000002';
 
@@ -124,6 +127,37 @@ describe('the location detail page', () => {
     expect(routes.map((r) => r.name)).toEqual(['HomePageView']);
     expect(JSON.stringify(routes[0]!.params)).toContain(TabItem.actHistory);
     expect(screen.getByTestId('act03.page')).toBeTruthy();
+  });
+});
+
+describe("the location detail opened on a tab's stack", () => {
+  it("a marker's detail on the location tab: the history button replaces the root, not the tab", async () => {
+    const root = fakePlatform().navigator;
+    void root.push('HomePageView', { initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: false, isInitBoot: true });
+    const tab = new RouteStack('tab');
+    tab.seed({ screen: 'LocationTopScreen', args: {} }, { screen: 'LocationDetailsView', args: {} });
+    renderKit(
+      <DialogHost>
+        <ScreenNavigatorProvider value={tab}>
+          <LocationDetailsView
+            args={{
+              apiCallPattern: 'searcherHasPairing' as never,
+              locationSearchHistoryId: 'H1',
+              searcheeAccountId: A,
+              showHistoryButton: true,
+            }}
+          />
+        </ScreenNavigatorProvider>
+      </DialogHost>,
+      { locale: 'ja-JP' },
+    );
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('act01.history')));
+    await settle();
+    expect(root.navigatorOf().routes()).toEqual([
+      { screen: 'HomePageView', args: { initialTabItem: TabItem.actHistory, showCompleteTutorialFlg: false, isInitBoot: false } },
+    ]);
+    expect(tab.calls).toEqual([]);
   });
 });
 
