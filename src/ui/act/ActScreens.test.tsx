@@ -185,4 +185,41 @@ describe('the history tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('headerNavigation.action')));
     expect(screen.getByTestId('headerNavigation.action.image').props.accessibilityLabel).toBe(AppImages.listDisablePath);
   });
+
+  it("the switch to the list keeps the chosen day and reports the list; the bar's history item brings the map back", async () => {
+    await new AppInfoSharedPreferencesRepositoryImpl().setLatestSearcheeAccountId(A);
+    RootNavigatorPort.install(new NavigationRootNavigator());
+    renderKit(
+      <DialogHost>
+        <RootNavigation />
+      </DialogHost>,
+      { locale: 'ja-JP' },
+    );
+    await act(async () => {
+      void RootNavigatorPort.get().replaceAll('HomePageView', {
+        initialTabItem: TabItem.actHistory,
+        showCompleteTutorialFlg: false,
+        isInitBoot: false,
+      });
+    });
+    await settle();
+    const chosen = (tab: string) => screen.getByTestId(`historyTabs.${tab}`).props.accessibilityState?.selected;
+    await act(async () => fireEvent.press(screen.getByTestId('historyTabs.yesterday')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('headerNavigation.action')));
+    await settle();
+    expect(screen.getByTestId('historyList.listAll')).toBeTruthy();
+    expect([chosen('yesterday'), chosen('today')]).toEqual([true, false]);
+    const views = fakePlatform().analytics.screenViews();
+    expect(views.at(-1)).toBe('Act-05_過去3日間の行動履歴（リスト表示）');
+    expect(views.slice(views.lastIndexOf('Act-05_過去3日間の行動履歴（リスト表示）'))).not.toContain(
+      'Act-03_過去3日間の行動履歴（地図表示）',
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('bottomNavigation.item.1')));
+    await settle();
+    expect(screen.queryByTestId('historyList.listAll')).toBeNull();
+    expect(chosen('yesterday')).toBe(true);
+    expect(fakePlatform().analytics.screenViews().at(-1)).toBe('Act-03_過去3日間の行動履歴（地図表示）');
+  });
 });
