@@ -161,23 +161,28 @@ describe("the location detail opened on a tab's stack", () => {
   });
 });
 
+/** The app's root with the shell on the history tab. */
+async function openHistoryTab() {
+  RootNavigatorPort.install(new NavigationRootNavigator());
+  renderKit(
+    <DialogHost>
+      <RootNavigation />
+    </DialogHost>,
+    { locale: 'ja-JP' },
+  );
+  await act(async () => {
+    void RootNavigatorPort.get().replaceAll('HomePageView', {
+      initialTabItem: TabItem.actHistory,
+      showCompleteTutorialFlg: false,
+      isInitBoot: false,
+    });
+  });
+  await settle();
+}
+
 describe('the history tab', () => {
   it('with no stored searchee asks nothing, shows "ー" and a grey header action', async () => {
-    RootNavigatorPort.install(new NavigationRootNavigator());
-    renderKit(
-      <DialogHost>
-        <RootNavigation />
-      </DialogHost>,
-      { locale: 'ja-JP' },
-    );
-    await act(async () => {
-      void RootNavigatorPort.get().replaceAll('HomePageView', {
-        initialTabItem: TabItem.actHistory,
-        showCompleteTutorialFlg: false,
-        isInitBoot: false,
-      });
-    });
-    await settle();
+    await openHistoryTab();
     expect(screen.getByTestId('act03.page')).toBeTruthy();
     expect(wire.paths.filter((p) => p.includes('/searchees/positions'))).toEqual([]);
     expect(screen.getByTestId('filters.person')).toHaveTextContent('ー');
@@ -188,21 +193,7 @@ describe('the history tab', () => {
 
   it("the switch to the list keeps the chosen day and reports the list; the bar's history item brings the map back", async () => {
     await new AppInfoSharedPreferencesRepositoryImpl().setLatestSearcheeAccountId(A);
-    RootNavigatorPort.install(new NavigationRootNavigator());
-    renderKit(
-      <DialogHost>
-        <RootNavigation />
-      </DialogHost>,
-      { locale: 'ja-JP' },
-    );
-    await act(async () => {
-      void RootNavigatorPort.get().replaceAll('HomePageView', {
-        initialTabItem: TabItem.actHistory,
-        showCompleteTutorialFlg: false,
-        isInitBoot: false,
-      });
-    });
-    await settle();
+    await openHistoryTab();
     const chosen = (tab: string) => screen.getByTestId(`historyTabs.${tab}`).props.accessibilityState?.selected;
     await act(async () => fireEvent.press(screen.getByTestId('historyTabs.yesterday')));
     await settle();
