@@ -1,4 +1,4 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { RETURNING, SEARCHER_1, journeyHarness, pickHours, runUntil, type Language, type Phone } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -6,11 +6,6 @@ const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = '1000000002';
 const TARO = '1000000003';
 const LIST_ALL = 'GET /api/v1/searcher/searchees/positions';
-
-/** Moves the page's clock in steps until `done` holds (at most `ms`). */
-async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
-}
 
 const visible = (phone: Phone, testID: string) => () => phone.page.getByTestId(testID).first().isVisible();
 
@@ -54,15 +49,6 @@ async function openAllHistory(language: Language): Promise<Phone> {
   // The page's layout reports arrive on its (held) clock.
   await phone.page.clock.runFor(200);
   return phone;
-}
-
-/** Turns the picker's hour wheel down by `rows` with the keyboard, letting each step settle. */
-async function turnHour(phone: Phone, rows: number): Promise<void> {
-  await phone.page.getByTestId('timePicker.hour').focus();
-  for (let i = 0; i < rows; i++) {
-    await phone.page.keyboard.press('ArrowDown');
-    await phone.page.clock.runFor(300);
-  }
 }
 
 const stored = (phone: Phone, key: string) =>
@@ -145,14 +131,7 @@ describe.each<Language>(['ja', 'en'])('the 92-day history in %s', (language) => 
     await runUntil(phone, visible(phone, 'act13.button.003'));
     await phone.page.getByTestId('act13.button.003').click();
     await runUntil(phone, async () => (await phone.page.getByTestId('act13.button.003').count()) === 0);
-    await phone.page.getByTestId('act07.filters.time').click();
-    await runUntil(phone, visible(phone, 'timePicker'));
-    await turnHour(phone, 9);
-    await phone.page.getByTestId('timePicker.endTab').click();
-    await turnHour(phone, 12);
-    await phone.page.getByTestId('timePicker').getByTestId('headerNavigation.action').click();
-    await runUntil(phone, async () => (await phone.page.getByTestId('timePicker').count()) === 0);
-    await phone.page.clock.runFor(100);
+    await pickHours(phone, 'act07.filters.time', 9, 12);
     expect(await phone.page.getByTestId('act07.filters.time').textContent()).toBe(texts.range);
     expect(await phone.page.getByTestId('act07.filters.reliability').textContent()).not.toBe(texts.all);
     // Within 50 m and 09:00~12:00: of はなこ's rows only those of the earlier days, from 09:15 to 12:00.
