@@ -1,9 +1,10 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, runUntil } from './journeys';
+import { RETURNING, SEARCHER_1, journeyHarness, pickHours, runUntil, type Language, type Phone } from './journeys';
 
 const journeys = journeyHarness();
 
 const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = '1000000002';
+const TARO = '1000000003';
 const LIST_ALL = 'GET /api/v1/searcher/searchees/positions';
 
 const visible = (phone: Phone, testID: string) => () => phone.page.getByTestId(testID).first().isVisible();
@@ -30,6 +31,34 @@ function seedEarlierDays(): void {
   at('30000004', '20260901120000', 'Too old');
 }
 
+/** A returning searcher whose latest searchee is はなこ, on Act-07 through the history tab's list view. */
+async function openAllHistory(language: Language): Promise<Phone> {
+  const phone = await journeys.openPhone({
+    language,
+    preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE, latestSearcheeAccountId: HANAKO },
+  });
+  await phone.page.getByTestId('splash.version').waitFor();
+  await phone.page.clock.runFor(3000);
+  await phone.page.getByTestId('top01.page').waitFor();
+  await phone.page.getByTestId('bottomNavigation.item.1').click();
+  await runUntil(phone, visible(phone, 'act03.page'));
+  await phone.page.getByTestId('headerNavigation.action').first().click();
+  await runUntil(phone, visible(phone, 'historyList.listAll'));
+  await phone.page.getByTestId('historyList.listAll').first().click();
+  await runUntil(phone, visible(phone, 'act07.list'));
+  // The page's layout reports arrive on its (held) clock.
+  await phone.page.clock.runFor(200);
+  return phone;
+}
+
+const stored = (phone: Phone, key: string) =>
+  phone.page.evaluate((name) => {
+    const text = localStorage.getItem(name);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+
+const listRequests = () => journeys.standin().requests.filter((r) => `${r.method} ${r.url.split('?')[0]}` === LIST_ALL);
+
 describe.each<Language>(['ja', 'en'])('the 92-day history in %s', (language) => {
   beforeEach(async () => {
     await journeys.alignStandinClock();
@@ -37,21 +66,7 @@ describe.each<Language>(['ja', 'en'])('the 92-day history in %s', (language) => 
   });
 
   it('opens from the list view, jumps to a picked day, refuses an empty day and opens a row', async () => {
-    const phone = await journeys.openPhone({
-      language,
-      preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE, latestSearcheeAccountId: HANAKO },
-    });
-    await phone.page.getByTestId('splash.version').waitFor();
-    await phone.page.clock.runFor(3000);
-    await phone.page.getByTestId('top01.page').waitFor();
-    await phone.page.getByTestId('bottomNavigation.item.1').click();
-    await runUntil(phone, visible(phone, 'act03.page'));
-    await phone.page.getByTestId('headerNavigation.action').first().click();
-    await runUntil(phone, visible(phone, 'historyList.listAll'));
-    await phone.page.getByTestId('historyList.listAll').first().click();
-    await runUntil(phone, visible(phone, 'act07.list'));
-    // The page's layout reports arrive on its (held) clock.
-    await phone.page.clock.runFor(200);
+    const phone = await openAllHistory(language);
 
     const request = journeys
       .standin()
@@ -102,6 +117,43 @@ describe.each<Language>(['ja', 'en'])('the 92-day history in %s', (language) => 
     await runUntil(phone, visible(phone, 'act07.list'));
     const after = (await phone.analytics()).slice(before);
     expect(after.map((r) => r.screenName)).toContain('Act-07_全ての行動履歴');
+    expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('a person picked under "003" and 09:00~12:00 reloads with both filters cleared and is not stored as the latest', async () => {
+    const phone = await openAllHistory(language);
+    const texts =
+      language === 'ja'
+        ? { all: '全て', noTime: '未選択', range: '09:00~12:00' }
+        : { all: 'All', noTime: 'Select time', range: '09:00~12:00' };
+
+    await phone.page.getByTestId('act07.filters.reliability').click();
+    await runUntil(phone, visible(phone, 'act13.button.003'));
+    await phone.page.getByTestId('act13.button.003').click();
+    await runUntil(phone, async () => (await phone.page.getByTestId('act13.button.003').count()) === 0);
+    await pickHours(phone, 'act07.filters.time', 9, 12);
+    expect(await phone.page.getByTestId('act07.filters.time').textContent()).toBe(texts.range);
+    expect(await phone.page.getByTestId('act07.filters.reliability').textContent()).not.toBe(texts.all);
+    // Within 50 m and 09:00~12:00: of はなこ's rows only those of the earlier days, from 09:15 to 12:00.
+    const rows = () =>
+      phone.page.locator('[data-testid^="act07.row."]').evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')));
+    expect(await rows()).toEqual(
+      ['20261224091500', '20261130120000', '20261130113000', '20261130103000', '20261130093000'].map((d) => `act07.row.${d}`),
+    );
+
+    const before = listRequests().length;
+    await phone.page.getByTestId('act07.filters.person').click();
+    await runUntil(phone, visible(phone, `act11.row.${TARO}`));
+    await phone.screenshot('act11');
+    await phone.page.getByTestId(`act11.row.${TARO}`).click();
+    await runUntil(phone, async () => listRequests().length > before && (await visible(phone, 'act07.list')()));
+    await phone.page.clock.runFor(200);
+    const query = new URL(listRequests().at(-1)!.url, 'http://standin').searchParams;
+    expect(query.get('searchee_account_id')).toBe(TARO);
+    expect(await phone.page.getByTestId('act07.filters.reliability').textContent()).toBe(texts.all);
+    expect(await phone.page.getByTestId('act07.filters.time').textContent()).toBe(texts.noTime);
+    expect(await rows()).toEqual(['act07.row.20261226070001']);
+    expect(await stored(phone, 'latestSearcheeAccountId')).toBe(HANAKO);
     expect(phone.consoleErrors).toEqual([]);
   });
 });

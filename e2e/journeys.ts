@@ -24,6 +24,8 @@ export interface PhoneOptions {
   language: Language;
   /** Preferences present before the app starts: key → value (stored as the app stores them). */
   preferences?: Record<string, unknown>;
+  /** The query of an app link that launches the app ("?page=…"); absent: a launch from the home screen. */
+  appLink?: string;
 }
 
 /** The stand-in account 1000000001, a searcher, as it is stored after its login. */
@@ -115,7 +117,7 @@ export function journeyHarness() {
       if (standin === undefined) throw new Error('the stand-in did not start');
       return standin;
     },
-    async openPhone({ language, preferences = {} }: PhoneOptions): Promise<Phone> {
+    async openPhone({ language, preferences = {}, appLink = '' }: PhoneOptions): Promise<Phone> {
       if (browser === undefined || url === undefined || standin === undefined) throw new Error('the journeys did not start');
       const locale = language === 'ja' ? 'ja-JP' : 'en-US';
       const context = await browser.newContext({ viewport: { width: 360, height: 800 }, locale, timezoneId: 'Asia/Tokyo' });
@@ -143,7 +145,7 @@ export function journeyHarness() {
       page.on('pageerror', (error) => consoleErrors.push(String(error)));
       const running = standin;
       const first = running.requests.length;
-      await page.goto(url);
+      await page.goto(`${url}${appLink}`);
       return {
         context,
         page,
@@ -159,4 +161,27 @@ export function journeyHarness() {
       };
     },
   };
+}
+
+/**
+ * Confirms whole hours from `start` to `end` in the time-range picker the pill `pill` opens, its
+ * hour wheels turned with the keyboard, and waits until the picker has closed.
+ */
+export async function pickHours(phone: Phone, pill: string, start: number, end: number): Promise<void> {
+  const picker = phone.page.getByTestId('timePicker');
+  await phone.page.getByTestId(pill).first().click();
+  await runUntil(phone, () => picker.isVisible());
+  const turn = async (rows: number) => {
+    await phone.page.getByTestId('timePicker.hour').focus();
+    for (let i = 0; i < rows; i++) {
+      await phone.page.keyboard.press('ArrowDown');
+      await phone.page.clock.runFor(300);
+    }
+  };
+  await turn(start);
+  await phone.page.getByTestId('timePicker.endTab').click();
+  await turn(end);
+  await picker.getByTestId('headerNavigation.action').click();
+  await runUntil(phone, async () => (await picker.count()) === 0);
+  await phone.page.clock.runFor(100);
 }

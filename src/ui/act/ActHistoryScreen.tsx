@@ -49,8 +49,10 @@ export function ActHistoryScreen() {
   // Every build takes the time base of the window, the day tabs and the slider.
   vm.setNow(clockDate());
 
+  // Each build reports the presentation shown: a build while the list is shown must not report the map.
+  const shownScreen = vm.screenType === ScreenType.map ? Screen.act_03 : Screen.act_05;
   useEffect(() => {
-    FirebaseAnalyticsService.setOnResume(Screen.act_03);
+    FirebaseAnalyticsService.setOnResume(shownScreen);
   });
   useEffect(() => {
     void vm.fetchScreenData();

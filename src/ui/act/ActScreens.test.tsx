@@ -11,12 +11,15 @@ import {
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { RouteStack } from '@/platform/RouteStackNavigator';
+import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
 import { TabItem } from '@/ui/home_page/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 const A = '1000000002';
 
@@ -127,28 +130,87 @@ describe('the location detail page', () => {
   });
 });
 
-describe('the history tab', () => {
-  it('with no stored searchee asks nothing, shows "ー" and a grey header action', async () => {
-    RootNavigatorPort.install(new NavigationRootNavigator());
+describe("the location detail opened on a tab's stack", () => {
+  it("a marker's detail on the location tab: the history button replaces the root, not the tab", async () => {
+    const root = fakePlatform().navigator;
+    void root.push('HomePageView', { initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: false, isInitBoot: true });
+    const tab = new RouteStack('tab');
+    tab.seed({ screen: 'LocationTopScreen', args: {} }, { screen: 'LocationDetailsView', args: {} });
     renderKit(
       <DialogHost>
-        <RootNavigation />
+        <ScreenNavigatorProvider value={tab}>
+          <LocationDetailsView
+            args={{
+              apiCallPattern: 'searcherHasPairing' as never,
+              locationSearchHistoryId: 'H1',
+              searcheeAccountId: A,
+              showHistoryButton: true,
+            }}
+          />
+        </ScreenNavigatorProvider>
       </DialogHost>,
       { locale: 'ja-JP' },
     );
-    await act(async () => {
-      void RootNavigatorPort.get().replaceAll('HomePageView', {
-        initialTabItem: TabItem.actHistory,
-        showCompleteTutorialFlg: false,
-        isInitBoot: false,
-      });
-    });
     await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('act01.history')));
+    await settle();
+    expect(root.navigatorOf().routes()).toEqual([
+      { screen: 'HomePageView', args: { initialTabItem: TabItem.actHistory, showCompleteTutorialFlg: false, isInitBoot: false } },
+    ]);
+    expect(tab.calls).toEqual([]);
+  });
+});
+
+/** The app's root with the shell on the history tab. */
+async function openHistoryTab() {
+  RootNavigatorPort.install(new NavigationRootNavigator());
+  renderKit(
+    <DialogHost>
+      <RootNavigation />
+    </DialogHost>,
+    { locale: 'ja-JP' },
+  );
+  await act(async () => {
+    void RootNavigatorPort.get().replaceAll('HomePageView', {
+      initialTabItem: TabItem.actHistory,
+      showCompleteTutorialFlg: false,
+      isInitBoot: false,
+    });
+  });
+  await settle();
+}
+
+describe('the history tab', () => {
+  it('with no stored searchee asks nothing, shows "ー" and a grey header action', async () => {
+    await openHistoryTab();
     expect(screen.getByTestId('act03.page')).toBeTruthy();
     expect(wire.paths.filter((p) => p.includes('/searchees/positions'))).toEqual([]);
     expect(screen.getByTestId('filters.person')).toHaveTextContent('ー');
     expect(screen.getByTestId('headerNavigation.action.image').props.accessibilityLabel).toBe(AppImages.listDisablePath);
     await act(async () => fireEvent.press(screen.getByTestId('headerNavigation.action')));
     expect(screen.getByTestId('headerNavigation.action.image').props.accessibilityLabel).toBe(AppImages.listDisablePath);
+  });
+
+  it("the switch to the list keeps the chosen day and reports the list; the bar's history item brings the map back", async () => {
+    await new AppInfoSharedPreferencesRepositoryImpl().setLatestSearcheeAccountId(A);
+    await openHistoryTab();
+    const chosen = (tab: string) => screen.getByTestId(`historyTabs.${tab}`).props.accessibilityState?.selected;
+    await act(async () => fireEvent.press(screen.getByTestId('historyTabs.yesterday')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('headerNavigation.action')));
+    await settle();
+    expect(screen.getByTestId('historyList.listAll')).toBeTruthy();
+    expect([chosen('yesterday'), chosen('today')]).toEqual([true, false]);
+    const views = fakePlatform().analytics.screenViews();
+    expect(views.at(-1)).toBe('Act-05_過去3日間の行動履歴（リスト表示）');
+    expect(views.slice(views.lastIndexOf('Act-05_過去3日間の行動履歴（リスト表示）'))).not.toContain(
+      'Act-03_過去3日間の行動履歴（地図表示）',
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('bottomNavigation.item.1')));
+    await settle();
+    expect(screen.queryByTestId('historyList.listAll')).toBeNull();
+    expect(chosen('yesterday')).toBe(true);
+    expect(fakePlatform().analytics.screenViews().at(-1)).toBe('Act-03_過去3日間の行動履歴（地図表示）');
   });
 });

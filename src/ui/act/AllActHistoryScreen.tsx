@@ -19,6 +19,7 @@ import {
   type AllHistoryElement,
 } from '@/ui/act/AllActHistoryElements';
 import { AllActHistoryViewModel } from '@/ui/act/AllActHistoryViewModel';
+import type { FilterPeopleArgs } from '@/ui/act/FilterPeopleScreen';
 import { AppColors, AppHistoryLook as look, AppTextStyles } from '@/ui/component/AppTheme';
 import { Filters } from '@/ui/component/Filters';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
@@ -102,8 +103,8 @@ export function AllActHistoryScreen({ args }: { args: AllActHistoryScreenArgs })
     void (async () => {
       const answer = await RootNavigatorPort.get().push('FilterPeopleScreen', {
         apiCallPattern: ApiCallPattern.searcher,
-        searcheeAccountId: vm.searcheeAccountId,
-      });
+        selectedId: vm.searcheeAccountId,
+      } satisfies FilterPeopleArgs);
       if (typeof answer === 'string' && !vm.isDisposed) {
         void vm.selectSearchee(answer);
       }

@@ -11,6 +11,13 @@ import { AllActHistoryScreen } from '@/ui/act/AllActHistoryScreen';
 import { FakeHistoryWire } from '@/ui/act/FakeHistoryWire';
 import { FilterCalendarScreen } from '@/ui/act/FilterCalendarScreen';
 import { renderKit } from '@/ui/component/kitTesting';
+import { ScreenType } from '@/ui/component/act_history/ActHistoryViewModelApi';
+import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView';
+import { ActHistoryViewModelProvider } from '@/ui/component/act_history/DayViewLife';
+import { FakeActHistoryViewModel } from '@/ui/component/act_history/FakeActHistoryViewModel';
+import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
+import { SetTimeScheduleViewModel } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
+import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
@@ -110,7 +117,7 @@ describe('Act-07', () => {
     await settle();
     expect(root().routes().at(-1)).toEqual({
       screen: 'FilterPeopleScreen',
-      args: { apiCallPattern: ApiCallPattern.searcher, searcheeAccountId: B },
+      args: { apiCallPattern: ApiCallPattern.searcher, selectedId: B },
     });
     act(() => root().pop(B));
     await settle();
@@ -142,6 +149,51 @@ describe('Act-07', () => {
         showHistoryButton: false,
       },
     });
+  });
+});
+
+describe('a range confirmed on Act-07', () => {
+  it('narrows Act-07 and reaches the three-day history beneath it on the tab', async () => {
+    wire.positions = [at('20240531093000'), at('20240531180500')];
+    const history = new FakeActHistoryViewModel({
+      now: new Date(),
+      profileName: 'Hana',
+      accountId: B,
+      screenType: ScreenType.list,
+    });
+    const tab = new RouteStack('history');
+    tab.seed({ screen: 'ActHistoryScreen', args: {} }, { screen: 'AllActHistoryScreen', args: {} });
+    renderKit(
+      <ScreenNavigatorProvider value={tab}>
+        <ActHistoryViewModelProvider value={history}>
+          <ActHistoryTabView />
+        </ActHistoryViewModelProvider>
+        <AllActHistoryScreen args={{ apiCallPattern: ApiCallPattern.searcherHasPairing, searcheeAccountId: B }} />
+      </ScreenNavigatorProvider>,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('act07.filters.time'));
+    await settle();
+    const picker = root().routes().at(-1)!;
+    expect(picker.screen).toBe('SetTimeScheduleScreenView');
+    // The picker page confirms the range it was opened on, moved to 09:00~12:00.
+    const vm = new SetTimeScheduleViewModel((picker.args as unknown as SetTimeScheduleScreenArgs).callPattern, {
+      startHour: '09',
+      startMinute: '00',
+      endHour: '12',
+      endMinute: '00',
+    });
+    await act(async () => {
+      expect(await vm.decide({ localizations: lookupAppLocalizations('ja') })).toBe(true);
+      root().pop();
+    });
+    await settle();
+    expect(screen.getByTestId('act07.filters.time')).toHaveTextContent('09:00~12:00');
+    expect(screen.queryByTestId('act07.row.20240531180500')).toBeNull();
+    expect(history.calls.setTime.map((d) => `${d.startHour}:${d.startMinute}~${d.endHour}:${d.endMinute}`)).toEqual([
+      '09:00~12:00',
+    ]);
+    expect([history.startHour, history.endHour, history.displayTime]).toEqual(['09', '12', '09:00~12:00']);
   });
 });
 

@@ -25,6 +25,7 @@ export function FilterReliabilityScreen({ args }: { args: { reliabilityCode: str
   const texts = useAppLocalizations();
   const close = useCloseOnce();
   const vm = useViewModel(() => new FilterReliabilityViewModel(args.reliabilityCode));
+  const isJapanese = useIsJapanese();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => vm.addListener(redraw), [vm]);
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.act_13));
@@ -33,7 +34,8 @@ export function FilterReliabilityScreen({ args }: { args: { reliabilityCode: str
     <SafeAreaView testID="act13.page" edges={['top', 'bottom']} style={styles.page}>
       <HeaderNavigation
         title={texts.act13Title}
-        titleRowMode={TitleRowMode.single}
+        // The English title takes two lines at 360 wide.
+        titleRowMode={isJapanese ? TitleRowMode.single : TitleRowMode.double}
         isAutoSize
         leadingMode={LeadingMode.cross}
         onTapLeading={() => {

@@ -8,6 +8,7 @@ import { Screen } from '@/const/Screen';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { MapViewPort, type MapUiSettings } from '@/platform/ports/MapView';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { useFailedLoad } from '@/ui/act/useFailedLoad';
@@ -91,7 +92,6 @@ export function LocationDetailsView({ args }: { args: LocationDetailsArgs }) {
 function DetailContent({ vm }: { vm: LocationDetailViewModel }) {
   const texts = useAppLocalizations();
   const isJapanese = useIsJapanese();
-  const navigator = useAppNavigator();
   const accuracy = vm.locationAccuracyImageType;
   const openHelp = () => {
     FirebaseAnalyticsService.sendUIEvent(Event.act_01locationLevelButton);
@@ -114,8 +114,9 @@ function DetailContent({ vm }: { vm: LocationDetailViewModel }) {
     if (leaving.current) return;
     leaving.current = true;
     FirebaseAnalyticsService.sendUIEvent(Event.act_01historyButton);
+    // The detail may lie on a tab's stack (a marker of the location top): the shell replaces the root's.
     void vm.storeAsLatestSearchee().then(() =>
-      navigator.replaceAll('HomePageView', {
+      RootNavigatorPort.get().navigatorOf().replaceAll('HomePageView', {
         initialTabItem: TabItem.actHistory,
         showCompleteTutorialFlg: false,
         isInitBoot: false,

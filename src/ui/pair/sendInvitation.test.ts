@@ -5,6 +5,7 @@ import { contractHarness } from '@/model/repository/lumo/contract/ContractHarnes
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/RouteStackNavigator';
+import { ReAuthManager } from '@/service/ReAuthManager';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { sendInvitation } from '@/ui/pair/ConformParingUserRequestScreenView';
@@ -20,6 +21,7 @@ beforeEach(() => resetStandin(harness.standin));
 function flow() {
   const root = new RouteStack();
   const tab = new RouteStack('tab');
+  tab.seed({ screen: 'LocationTopScreen', args: {} });
   void root.push('HomePageView', {});
   const form = root.push('AddParingUserScreenView', {});
   const confirmation = root.push('ConformParingUserRequestScreenView', {});
@@ -29,6 +31,9 @@ function flow() {
 }
 
 const sendCount = () => harness.received.filter((r) => r.url.startsWith('/api/v1/searcher/pairings/requests/send')).length;
+const turns = async (until: () => boolean) => {
+  for (let i = 0; i < 50 && !until(); i++) await new Promise((done) => setImmediate(done));
+};
 
 describe('the send of the confirmation', () => {
   it('closes the confirmation and the form with the flow result and lands the sent page on the tab, once for two taps', async () => {
@@ -58,5 +63,44 @@ describe('the send of the confirmation', () => {
     expect(JSON.stringify(fakePlatform().dialogs.shown)).toContain('入力された電話番号へのリクエストは送信済みです。');
     expect(tab.calls).toEqual([]);
     expect(root.routes().map((r) => r.screen)).toEqual(['HomePageView', 'AddParingUserScreenView']);
+  });
+
+  it('a send refused for the login (401, 4010000): one re-login, then the send replayed once and landed', async () => {
+    const { root, tab, context } = flow();
+    const fakes = fakePlatform();
+    let logins = 0;
+    // The login screen ends on its own once the login is in order again.
+    fakes.navigator.onChange((routes) => {
+      if (routes.at(-1)?.screen !== 'LoginScreenView' || ++logins > 5) return;
+      harness.standin.faults.clear();
+      setImmediate(() => ReAuthManager.instance.completeReAuth(true, () => fakes.navigator.pop()));
+    });
+    harness.standin.faults.set('LUMO-056', { status: 401, reason: 4010000 });
+    await sendInvitation(new ConformParingUserRequestViewModel(PERSON), context);
+    await turns(() => tab.calls.length > 0);
+    expect(logins).toBe(1);
+    expect(fakes.navigator.calls.filter((c) => c === 'push LoginScreenView')).toHaveLength(1);
+    expect(sendCount()).toBe(2);
+    expect(harness.standin.state.invitations.filter((i) => i.searcheeMsn === PERSON.phoneNumber)).toHaveLength(1);
+    expect(root.routes().map((r) => r.screen)).toEqual(['HomePageView']);
+    expect(tab.calls).toEqual(['tab: push CompleteRequestScreenView']);
+    expect(fakes.dialogs.names).toEqual([]);
+  });
+
+  it("the sent page closed by the system back reports the screen of the flow's start again; closed for another invitation it does not", async () => {
+    const analytics = fakePlatform().analytics;
+    for (const [result, reported] of [
+      [undefined, ['Top-01_位置情報トップ']],
+      [FLOW_REPLACED, []],
+    ] as const) {
+      const { tab, context } = flow();
+      const person = { ...PERSON, phoneNumber: result === undefined ? '09011110005' : '09011110006' };
+      const sent = sendInvitation(new ConformParingUserRequestViewModel(person), context);
+      await turns(() => tab.calls.length > 0);
+      analytics.clear();
+      tab.pop(result);
+      await sent;
+      expect(analytics.screenViews()).toEqual(reported);
+    }
   });
 });

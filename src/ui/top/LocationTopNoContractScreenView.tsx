@@ -13,7 +13,7 @@ import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
 import { ButtonMain } from '@/ui/component/ButtonMain';
 import { LinkText } from '@/ui/component/LinkText';
 import { TextNormal } from '@/ui/component/TextNormal';
-import { useScreenWidth } from '@/ui/component/useKitFont';
+import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { MAP_SETTINGS } from '@/ui/top/LocationTopScreen';
 import { LocationTopNoContractScreenViewModel } from '@/ui/top/LocationTopNoContractScreenViewModel';
@@ -25,6 +25,7 @@ export function LocationTopNoContractScreenView() {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const width = useScreenWidth();
+  const isJapanese = useIsJapanese();
   const [vm] = useState(() => new LocationTopNoContractScreenViewModel());
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.top_02));
   useEffect(() => {
@@ -52,10 +53,12 @@ export function LocationTopNoContractScreenView() {
         <View style={{ width: width * 0.858, marginVertical: 30 }}>
           <TextNormal testID="top02.text" text={texts.top02Explanation} style={AppTextStyles.body14} textAlign="left" />
         </View>
-        <View style={{ width: width * 0.858 }}>
+        <View style={{ width: width * 0.858, alignItems: 'center' }}>
           <ButtonMain
             testID="top02.start"
             text={texts.top02Start}
+            // The English label takes two lines at 360 wide.
+            isTwoLine={!isJapanese}
             onPressed={() => {
               FirebaseAnalyticsService.sendUIEvent(Event.top_02iosReAuthenticationButton);
               void navigator

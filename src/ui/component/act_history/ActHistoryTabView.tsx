@@ -21,7 +21,8 @@ export function ActHistoryTabView() {
   const vm = useActHistoryViewModel();
   const texts = useAppLocalizations();
   const w = useScreenWidth();
-  const [selected, setSelected] = useState<TabType>(TabType.today);
+  // Remade on each switch between map and list: the day chosen before the switch stays chosen.
+  const [selected, setSelected] = useState<TabType>(() => vm.tabType);
   const labels: Record<TabType, string> = {
     [TabType.dayBeforeYesterday]: texts.historyTabDayBeforeYesterday,
     [TabType.yesterday]: texts.historyTabYesterday,

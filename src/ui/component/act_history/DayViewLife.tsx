@@ -63,6 +63,9 @@ export type DayContent = 'loading' | 'ready' | 'failed';
 export function useDayViewLife(vm: ActHistoryViewModelApi, tab: TabType, onCreate?: () => void): DayContent {
   const [content, setContent] = useState<DayContent>('loading');
   const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A regrouping that ends before "loading" was drawn leaves `content` at "ready" as it was, which
+  // would draw nothing: its end draws the day view again in any case.
+  const [, regrouped] = useReducer((n: number) => n + 1, 0);
   const context = useLocalizationContext();
   const navigator = useAppNavigator();
   const live = useRef(true);
@@ -95,7 +98,9 @@ export function useDayViewLife(vm: ActHistoryViewModelApi, tab: TabType, onCreat
     setContent('loading');
     vm.fetchScreenDataForEachDay().then(
       () => {
-        if (live.current) setContent('ready');
+        if (!live.current) return;
+        setContent('ready');
+        regrouped();
       },
       (e: unknown) => {
         Log.e(`regrouping the day failed: ${String(e)}`, { stackTrace: e });
