@@ -145,10 +145,12 @@ describe('history kit journeys', () => {
     await page.getByTestId('placeholder.FilterReliabilityScreen').waitFor();
     await page.getByTestId('placeholder.closeWith').click();
     await until(() => lastAction(page), 'full: three, no time filter', 'accuracy filter chosen');
-    await view.getByTestId('historyMap.card.3').click();
+    // Under 50 m only the 08:10 position is left.
+    await until(() => view.getByTestId('historyMap.card.1').count(), 0, 'the filtered cards');
+    await view.getByTestId('historyMap.card.0').click();
     await page.getByTestId('placeholder.LocationDetailsView').waitFor();
     await page.getByTestId('placeholder.close').click();
-    await view.getByTestId('historyMap.card.3').waitFor();
+    await view.getByTestId('historyMap.card.0').waitFor();
 
     // The time pill opens the picker itself: a confirmed range comes back through the bus.
     await view.getByTestId('filters.time').click();
