@@ -7,6 +7,9 @@ import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
 import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
+import type { GeoFenceScreenArgs } from '@/ui/gio/GeoFenceScreenView';
+import type { ScheduleScreenArgs } from '@/ui/sch/ScheduleScreenView';
+import type { ScheduleSetTimeScreenArgs } from '@/ui/sch/ScheduleSetTimeScreenView';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -22,7 +25,6 @@ export const NOT_YET_BUILT = [
   'AboutTermsOfServiceScreen',
   'ApproveRequestScreenView',
   'CompleteParingScreenView',
-  'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
   'NoticeDetailsScreen',
@@ -31,8 +33,6 @@ export const NOT_YET_BUILT = [
   'NotificationScreen',
   'ParingUserDetailsScreenView',
   'RestrictionsOnUseScreen',
-  'ScheduleScreenView',
-  'ScheduleSetTimeScreenView',
   'SearcheeEditAndDeleteView',
   'SearcheeRequestView',
   'SearcherDetailsView',
@@ -86,6 +86,9 @@ interface OpenedArgs {
   };
   CompleteRequestScreenView: { userName: string; phoneNumber: string; paringIconId: string; callerScreen: Screen };
   ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
+  GeoFenceScreenView: GeoFenceScreenArgs;
+  ScheduleScreenView: ScheduleScreenArgs;
+  ScheduleSetTimeScreenView: ScheduleSetTimeScreenArgs;
 }
 
 /** The built pages that take no arguments. */

@@ -34,6 +34,9 @@ import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';
 import { ConformParingUserRequestScreenView } from '@/ui/pair/ConformParingUserRequestScreenView';
 import { ContactsListScreenView } from '@/ui/pair/ContactsListScreenView';
 import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
+import { GeoFenceScreenView } from '@/ui/gio/GeoFenceScreenView';
+import { ScheduleScreenView } from '@/ui/sch/ScheduleScreenView';
+import { ScheduleSetTimeScreenView } from '@/ui/sch/ScheduleSetTimeScreenView';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -67,7 +70,10 @@ type BuiltName =
   | 'ContactsListScreenView'
   | 'ConformParingUserRequestScreenView'
   | 'CompleteRequestScreenView'
-  | 'ChoiceImageScreenView';
+  | 'ChoiceImageScreenView'
+  | 'GeoFenceScreenView'
+  | 'ScheduleScreenView'
+  | 'ScheduleSetTimeScreenView';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -103,4 +109,7 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   ConformParingUserRequestScreenView,
   CompleteRequestScreenView,
   ChoiceImageScreenView,
+  GeoFenceScreenView,
+  ScheduleScreenView,
+  ScheduleSetTimeScreenView,
 };
