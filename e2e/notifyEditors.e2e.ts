@@ -114,7 +114,9 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await page.getByTestId('sch.valid.0').click();
     await page.getByTestId('sch').getByTestId('headerNavigation.leading').click();
     await until(phone, page.getByTestId('dialog.title'));
-    expect(await page.getByTestId('dialog.title').textContent()).toBe(ja ? '編集中の内容があります' : 'Modified content not saved');
+    expect(await page.getByTestId('dialog.title').textContent()).toBe(
+      ja ? '編集中の内容があります' : 'Modified content not saved',
+    );
     await phone.screenshot('sch03-err59');
     await page.getByTestId('dialog.negative').click();
     await gone(phone, page.getByTestId('dialog.title'));
@@ -206,12 +208,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await page.getByTestId('gio.exit.switch').click();
     await phone.screenshot('gio02-filled');
     // Two quick taps: one area.
-    await page.getByTestId('gio').getByTestId('headerNavigation.action').click();
-    await page
-      .getByTestId('gio')
-      .getByTestId('headerNavigation.action')
-      .click({ force: true, timeout: 500 })
-      .catch(() => undefined);
+    await page.getByTestId('gio').getByTestId('headerNavigation.action').dblclick();
     await until(phone, page.getByTestId('dialog.subTitle'));
     await phone.screenshot('gio10');
     // Closed by back: the editor closes all the same.
@@ -234,12 +231,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await until(phone, page.getByTestId('dialog.negative'));
     await page.getByTestId('dialog.negative').click();
     await gone(phone, page.getByTestId('dialog.negative'));
-    await page.getByTestId('gio').getByTestId('headerNavigation.action').click();
-    await page
-      .getByTestId('gio')
-      .getByTestId('headerNavigation.action')
-      .click({ force: true, timeout: 500 })
-      .catch(() => undefined);
+    await page.getByTestId('gio').getByTestId('headerNavigation.action').dblclick();
     await gone(phone, page.getByTestId('gio'));
     await phone.page.clock.runFor(500);
     expect(calls(phone, 'PUT /api/v1/searcher/geofenceSettings')).toBe(1);
