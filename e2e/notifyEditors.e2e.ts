@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { geoFenceSettingListFor, scheduleSearchSettingListFor } from '../standin/settingsModel';
+import { geoFenceSettingListFor, scheduleSearchSettingListFor, settingsOf } from '../standin/settingsModel';
 import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
 
 const journeys = journeyHarness();
@@ -8,6 +8,38 @@ const journeys = journeyHarness();
 const SEARCHER = '1000000001';
 const HANAKO = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
 const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
+/** Monday 2026-12-28 10:00 in Tokyo: inside a new area's weekdays and hours. */
+const MONDAY_10 = Date.UTC(2026, 11, 28, 1, 0, 0);
+
+/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
+const SEARCHEE_2 = {
+  appToken: 'standin-token-searchee-2',
+  pfAccountId: 5000000002,
+  searcherSearcheeType: '002',
+  msn: '09011110002',
+  verificationFlag: '0',
+  parentalLockFlag: '0',
+};
+
+type RegisteredArea = {
+  id: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  radius: number | null;
+  enterNoticeFlag: boolean | null;
+  exitNoticeFlag: boolean | null;
+};
+type SearcheePage = {
+  korvestaStandIn: {
+    state: { sims: unknown[]; permissions: Record<string, string> };
+    sendToBackground(): void;
+    bringToFront(): void;
+  };
+  korvestaStandInGeofence: {
+    registered: RegisteredArea[];
+    enter(id: string, latitude: number, longitude: number): Promise<unknown>;
+  };
+};
 
 type StandInPage = {
   korvestaStandIn: { routes(): { screen: string }[] };
@@ -237,5 +269,139 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     expect(calls(phone, 'PUT /api/v1/searcher/geofenceSettings')).toBe(1);
     expect(await page.getByTestId('dialog.title').count()).toBe(0);
     expect(phone.consoleErrors).toEqual([]);
+  });
+});
+
+/** Polls a value from the journey's side, moving the phone's clock, until it holds. */
+async function poll<T>(phone: Phone, read: () => Promise<T>, holds: (value: T) => boolean, what: string): Promise<T> {
+  for (let i = 0; i < 200; i += 1) {
+    const value = await read();
+    if (holds(value)) return value;
+    await phone.page.clock.runFor(50);
+    await phone.page.waitForTimeout(25);
+  }
+  throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await read())}`);
+}
+
+/** The searchee's phone: its SIM shows the stored number, past the splash, its push token registered. */
+async function openSearchee(): Promise<Phone> {
+  const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, ...SEARCHEE_2 } });
+  await phone.page.getByTestId('splash.version').waitFor();
+  await phone.page.evaluate((msn) => {
+    const standIn = (window as unknown as SearcheePage).korvestaStandIn;
+    standIn.state.sims = [
+      { mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn, isCurrentMobileCommunicate: true },
+    ];
+    standIn.state.permissions.phone = 'granted';
+  }, SEARCHEE_2.msn);
+  await phone.page.clock.setSystemTime(MONDAY_10);
+  await phone.page.clock.runFor(3000);
+  await poll(
+    phone,
+    async () => phone.apiCalls(),
+    (c) => c.includes('PUT /api/v1/searchee/fcmDeviceToken'),
+    'the token registration',
+  );
+  return phone;
+}
+
+const registered = (phone: Phone) =>
+  phone.page.evaluate(() => (window as unknown as SearcheePage).korvestaStandInGeofence.registered);
+
+describe("an area from the searcher's editor on the searchee's phone", () => {
+  it('is registered through "302" for entry only; entering it reports once; off and deleted, nothing stays', async () => {
+    const standin = journeys.standin();
+    standin.setClock(MONDAY_10);
+    const searchee = await openSearchee();
+    const searcher = await onLocationTop('ja');
+    await searcher.page.clock.setSystemTime(MONDAY_10);
+    const page = searcher.page;
+
+    await open(searcher, 'GeoFenceScreenView', HANAKO);
+    await until(searcher, page.getByTestId('map.marker.Selected'));
+    await page.getByTestId('gio.search').fill('新宿');
+    await until(searcher, page.getByText('新宿駅'));
+    await page.getByText('新宿駅').click();
+    await gone(searcher, page.getByTestId('gio.candidates'));
+    const slider = (await page.getByTestId('gio.radius').boundingBox())!;
+    await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
+    await page.getByTestId('gio.title').fill('学校');
+    await page.getByTestId('gio.exit.switch').click();
+    await page.getByTestId('gio').getByTestId('headerNavigation.action').click();
+    await until(searcher, page.getByTestId('dialog.positive'));
+    await page.getByTestId('dialog.positive').click();
+    await gone(searcher, page.getByTestId('gio'));
+
+    const [area] = await poll(
+      searchee,
+      () => registered(searchee),
+      (areas) => areas.length === 1,
+      'the registered area',
+    );
+    expect(searchee.apiCalls()).toContain('GET /api/v1/searchee/positioningSettingsForSync');
+    expect(area).toMatchObject({
+      latitude: 35.690921,
+      longitude: 139.700258,
+      radius: 500,
+      enterNoticeFlag: true,
+      exitNoticeFlag: false,
+    });
+    const [stored] = geoFenceSettingListFor(standin.state, SEARCHER, HANAKO.searcheeAccountId);
+
+    // Entering it in the background: one report with the area's platform id and "001".
+    const reportsBefore = standin.state.positioningReports.length;
+    await searchee.page.evaluate(() => (window as unknown as SearcheePage).korvestaStandIn.sendToBackground());
+    // Not an async function: the page gets the promise the stand-in gives.
+    await searchee.page.evaluate(
+      (id) => (window as unknown as SearcheePage).korvestaStandInGeofence.enter(id, 35.690921, 139.700258),
+      area!.id!,
+    );
+    await poll(
+      searchee,
+      async () => standin.state.positioningReports.length,
+      (n) => n > reportsBefore,
+      'the report',
+    );
+    await searchee.page.waitForTimeout(300);
+    expect(standin.state.positioningReports.length - reportsBefore).toBe(1);
+    expect(standin.state.positioningReports.at(-1)?.report.trigger).toEqual([
+      { settingId: settingsOf(standin.state).areas[0]!.pfGeofenceSettingId, geofenceTransition: '001' },
+    ]);
+    await searchee.page.evaluate(() => (window as unknown as SearcheePage).korvestaStandIn.bringToFront());
+
+    // Both alerts off and saved: the next "302" registers nothing.
+    await open(searcher, 'GeoFenceScreenView', { ...HANAKO, item: stored });
+    await until(searcher, page.getByTestId('gio.delete'));
+    await page.getByTestId('gio.enter.switch').click();
+    await page.getByTestId('gio').getByTestId('headerNavigation.action').click();
+    await gone(searcher, page.getByTestId('gio'));
+    await poll(
+      searchee,
+      () => registered(searchee),
+      (areas) => areas.length === 0,
+      'no registered area',
+    );
+
+    // Deleted: nothing on the phone either.
+    const [changed] = geoFenceSettingListFor(standin.state, SEARCHER, HANAKO.searcheeAccountId);
+    expect(changed).toMatchObject({ enterNoticeFlag: '0', exitNoticeFlag: '0' });
+    const syncsBefore = searchee.apiCalls().filter((c) => c === 'GET /api/v1/searchee/positioningSettingsForSync').length;
+    await open(searcher, 'GeoFenceScreenView', { ...HANAKO, item: changed });
+    await until(searcher, page.getByTestId('gio.delete'));
+    await page.getByTestId('gio.delete').click();
+    await until(searcher, page.getByTestId('dialog.positive'));
+    await page.getByTestId('dialog.positive').click();
+    await until(searcher, page.getByText('「学校」を削除しました'));
+    await page.getByTestId('dialog.positive').click();
+    await gone(searcher, page.getByTestId('gio'));
+    expect(geoFenceSettingListFor(standin.state, SEARCHER, HANAKO.searcheeAccountId)).toEqual([]);
+    await poll(
+      searchee,
+      async () => searchee.apiCalls().filter((c) => c === 'GET /api/v1/searchee/positioningSettingsForSync').length,
+      (n) => n > syncsBefore,
+      'the sync after the delete',
+    );
+    expect(await registered(searchee)).toEqual([]);
+    expect(searcher.consoleErrors).toEqual([]);
   });
 });
