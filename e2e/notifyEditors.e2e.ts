@@ -152,6 +152,11 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await phone.screenshot('sch03-err59');
     await page.getByTestId('dialog.negative').click();
     await gone(phone, page.getByTestId('dialog.title'));
+    // The system back asks the same.
+    await page.keyboard.press('Escape');
+    await until(phone, page.getByTestId('dialog.negative'));
+    await page.getByTestId('dialog.negative').click();
+    await gone(phone, page.getByTestId('dialog.title'));
     await page.getByTestId('sch').getByTestId('headerNavigation.action').click();
     await gone(phone, page.getByTestId('sch'));
     expect(await page.getByTestId('dialog.title').count()).toBe(0);
@@ -257,6 +262,8 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await until(phone, page.getByTestId('gio.delete'));
     await phone.page.clock.runFor(300);
     await phone.screenshot('gio03');
+    await page.getByTestId('gio.delete').scrollIntoViewIfNeeded();
+    await phone.screenshot('gio03-bottom');
     await page.getByTestId('gio.allDay.switch').click();
     expect(await page.getByTestId('gio.time').count()).toBe(0);
     await page.getByTestId('gio').getByTestId('headerNavigation.leading').click();

@@ -199,6 +199,7 @@ describe('saving at the stand-in', () => {
     expect(dialogs()).toEqual(['gio_10']);
     expect(screens()).toEqual(['ParingUserDetailsScreenView']);
     expect(listed()).toMatchObject([{ title: '学校', radius: 500, enterNoticeFlag: '1', exitNoticeFlag: '0' }]);
+    expect(harness.logLines.some((line) => line.includes('Gio\u201002 request LUMO-032'))).toBe(true);
   });
 
   it('the registered dialog closed by back still closes the editor: one area', async () => {

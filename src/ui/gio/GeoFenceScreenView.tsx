@@ -111,25 +111,29 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
       <MemberBox testID="gio" name={name} iconId={iconId} />
       <Gap />
       <Box testID="gio.timingBox" title={texts.gioTimingBox}>
-        <TextSwitchPart
-          testID="gio.enter"
-          label={texts.gioEnter}
-          flag={vm.enterNoticeFlag}
-          onChanged={(on) => {
-            FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02notifyTimingSwitch, Event.gio_03notifyTimingSwitch));
-            vm.updateEnterNotice(on);
-          }}
-        />
+        <View style={styles.switchRow}>
+          <TextSwitchPart
+            testID="gio.enter"
+            label={texts.gioEnter}
+            flag={vm.enterNoticeFlag}
+            onChanged={(on) => {
+              FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02notifyTimingSwitch, Event.gio_03notifyTimingSwitch));
+              vm.updateEnterNotice(on);
+            }}
+          />
+        </View>
         <DividerPart />
-        <TextSwitchPart
-          testID="gio.exit"
-          label={texts.gioExit}
-          flag={vm.exitNoticeFlag}
-          onChanged={(on) => {
-            FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02notifyTimingSwitch, Event.gio_03notifyTimingSwitch));
-            vm.updateExitNotice(on);
-          }}
-        />
+        <View style={styles.switchRow}>
+          <TextSwitchPart
+            testID="gio.exit"
+            label={texts.gioExit}
+            flag={vm.exitNoticeFlag}
+            onChanged={(on) => {
+              FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02notifyTimingSwitch, Event.gio_03notifyTimingSwitch));
+              vm.updateExitNotice(on);
+            }}
+          />
+        </View>
       </Box>
       <Gap />
       <Box testID="gio.weekTimeBox" title={texts.editorWeekTimeBox}>
@@ -154,15 +158,17 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
             />
           </View>
         ) : null}
-        <TextSwitchPart
-          testID="gio.allDay"
-          label={texts.gioAllDay}
-          flag={vm.noticeAllDayFlag}
-          onChanged={(on) => {
-            FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02allDaySwitch, Event.gio_03allDaySwitch));
-            vm.changeAllDayFlg(on);
-          }}
-        />
+        <View style={styles.switchRow}>
+          <TextSwitchPart
+            testID="gio.allDay"
+            label={texts.gioAllDay}
+            flag={vm.noticeAllDayFlag}
+            onChanged={(on) => {
+              FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02allDaySwitch, Event.gio_03allDaySwitch));
+              vm.changeAllDayFlg(on);
+            }}
+          />
+        </View>
       </Box>
       <RunSwitchBlock
         testID="gio"
@@ -195,5 +201,6 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
 
 const styles = StyleSheet.create({
   time: { alignItems: 'center', paddingVertical: AppSizes.gap15 },
+  switchRow: { paddingVertical: AppSizes.gap10 },
   note: { ...AppTextStyles.body12, color: AppColors.bodyGrey, paddingHorizontal: AppSizes.gap20 },
 });

@@ -84,7 +84,7 @@ export function ScheduleScreenView({ args }: { args: ScheduleScreenArgs }) {
   useEffect(
     () =>
       BackButtonPort.get().subscribe(() => {
-        if (pickerOpen.current) return false;
+        if (pickerOpen.current || context.navigator.routes().at(-1)?.screen !== 'ScheduleScreenView') return false;
         leave();
         return true;
       }),
