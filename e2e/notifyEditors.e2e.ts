@@ -87,6 +87,8 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await until(phone, page.getByTestId('sch.time'));
     expect(await page.getByTestId('sch').getByTestId('headerNavigation.title').textContent()).toBe(ja ? '新規作成' : 'New');
     expect(await page.getByTestId('sch.time.label').textContent()).toBe('12:00~12:14');
+    // Layout and the text fitting run on animation frames: the clock moves for them.
+    await phone.page.clock.runFor(500);
     await phone.screenshot('sch02');
 
     // No title: one bullet.
@@ -100,6 +102,8 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await page.getByTestId('sch.title').fill('下校');
     await page.getByTestId('sch.time').click();
     await until(phone, page.getByTestId('sch07.hour'));
+    // Layout and the text fitting run on animation frames: the clock moves for them.
+    await phone.page.clock.runFor(500);
     await phone.screenshot('sch07');
     // A slow drag of three rows up: three rows pass under the lines, one event each.
     const before = await drumrolls(phone);
@@ -142,6 +146,8 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await open(phone, 'ScheduleScreenView', { ...HANAKO, item });
     await until(phone, page.getByTestId('sch.delete'));
     expect(await page.getByTestId('sch.time.label').textContent()).toBe('15:30~15:44');
+    // Layout and the text fitting run on animation frames: the clock moves for them.
+    await phone.page.clock.runFor(500);
     await phone.screenshot('sch03');
     await page.getByTestId('sch.valid.0').click();
     await page.getByTestId('sch').getByTestId('headerNavigation.leading').click();
@@ -191,6 +197,8 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     const map = page.getByTestId('gio.map');
     expect(await map.getAttribute('data-camera-zoom')).toBe('15');
     expect(await page.getByTestId('gio.time.label').textContent()).toBe('09:00~18:00');
+    // Layout and the text fitting run on animation frames: the clock moves for them.
+    await phone.page.clock.runFor(500);
     await phone.screenshot('gio02');
 
     // A tap moves the marker and the circle; the camera stays.
