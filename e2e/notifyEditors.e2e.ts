@@ -65,6 +65,12 @@ async function onLocationTop(language: Language): Promise<Phone> {
   return phone;
 }
 
+/** Saves the screen once layout and text fitting (run on animation frames) have settled. */
+async function shot(phone: Phone, name: string): Promise<void> {
+  await phone.page.clock.runFor(500);
+  await phone.screenshot(name);
+}
+
 /** Opens a page on the root stack as the watched person's details opens it. */
 async function open(phone: Phone, name: string, args: Record<string, unknown>): Promise<void> {
   // A text, so that the test's compiler leaves the page's code as it is.
@@ -87,24 +93,20 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await until(phone, page.getByTestId('sch.time'));
     expect(await page.getByTestId('sch').getByTestId('headerNavigation.title').textContent()).toBe(ja ? '新規作成' : 'New');
     expect(await page.getByTestId('sch.time.label').textContent()).toBe('12:00~12:14');
-    // Layout and the text fitting run on animation frames: the clock moves for them.
-    await phone.page.clock.runFor(500);
-    await phone.screenshot('sch02');
+    await shot(phone, 'sch02');
 
     // No title: one bullet.
     await page.getByTestId('sch').getByTestId('headerNavigation.action').click();
     await until(phone, page.getByTestId('dialog.bullet.0'));
     expect(await page.getByTestId('dialog.bullet.1').count()).toBe(0);
-    await phone.screenshot('sch02-err62');
+    await shot(phone, 'sch02-err62');
     await page.getByTestId('dialog.positive').click();
     await gone(phone, page.getByTestId('dialog.bullet.0'));
 
     await page.getByTestId('sch.title').fill('下校');
     await page.getByTestId('sch.time').click();
     await until(phone, page.getByTestId('sch07.hour'));
-    // Layout and the text fitting run on animation frames: the clock moves for them.
-    await phone.page.clock.runFor(500);
-    await phone.screenshot('sch07');
+    await shot(phone, 'sch07');
     // A slow drag of three rows up: three rows pass under the lines, one event each.
     const before = await drumrolls(phone);
     const wheel = (await page.getByTestId('sch07.hour').boundingBox())!;
@@ -131,11 +133,11 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await phone.page.clock.runFor(100);
     expect(await page.getByTestId('sch.time.label').textContent()).toBe('15:30~15:44');
     await page.getByTestId('sch.week.saturday').click();
-    await phone.screenshot('sch02-filled');
+    await shot(phone, 'sch02-filled');
     await page.getByTestId('sch').getByTestId('headerNavigation.action').click();
     await until(phone, page.getByTestId('dialog.subTitle'));
     expect(await page.getByTestId('dialog.subTitle').textContent()).toBe(ja ? '「下校」を登録しました' : '"下校" is added.');
-    await phone.screenshot('sch08');
+    await shot(phone, 'sch08');
     await page.getByTestId('dialog.positive').click();
     await gone(phone, page.getByTestId('sch'));
     expect(calls(phone, 'POST /api/v1/searcher/scheduleSettings')).toBe(1);
@@ -146,16 +148,14 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await open(phone, 'ScheduleScreenView', { ...HANAKO, item });
     await until(phone, page.getByTestId('sch.delete'));
     expect(await page.getByTestId('sch.time.label').textContent()).toBe('15:30~15:44');
-    // Layout and the text fitting run on animation frames: the clock moves for them.
-    await phone.page.clock.runFor(500);
-    await phone.screenshot('sch03');
+    await shot(phone, 'sch03');
     await page.getByTestId('sch.valid.0').click();
     await page.getByTestId('sch').getByTestId('headerNavigation.leading').click();
     await until(phone, page.getByTestId('dialog.title'));
     expect(await page.getByTestId('dialog.title').textContent()).toBe(
       ja ? '編集中の内容があります' : 'Modified content not saved',
     );
-    await phone.screenshot('sch03-err59');
+    await shot(phone, 'sch03-err59');
     await page.getByTestId('dialog.negative').click();
     await gone(phone, page.getByTestId('dialog.title'));
     // The system back asks the same.
@@ -176,10 +176,10 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await page.getByTestId('sch.delete').click();
     await until(phone, page.getByTestId('dialog.subTitle'));
     expect(await page.getByTestId('dialog.subTitle').textContent()).toBe(ja ? '「下校」を削除しますか？' : 'Remove "下校"?');
-    await phone.screenshot('sch04');
+    await shot(phone, 'sch04');
     await page.getByTestId('dialog.positive').click();
     await until(phone, page.getByText(ja ? '「下校」を削除しました' : 'Removed "下校"'));
-    await phone.screenshot('sch05');
+    await shot(phone, 'sch05');
     await page.getByTestId('dialog.positive').click();
     await gone(phone, page.getByTestId('sch'));
     expect(scheduleSearchSettingListFor(journeys.standin().state, SEARCHER, HANAKO.searcheeAccountId)).toEqual([]);
@@ -197,9 +197,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     const map = page.getByTestId('gio.map');
     expect(await map.getAttribute('data-camera-zoom')).toBe('15');
     expect(await page.getByTestId('gio.time.label').textContent()).toBe('09:00~18:00');
-    // Layout and the text fitting run on animation frames: the clock moves for them.
-    await phone.page.clock.runFor(500);
-    await phone.screenshot('gio02');
+    await shot(phone, 'gio02');
 
     // A tap moves the marker and the circle; the camera stays.
     const camera = await map.getAttribute('data-camera-latitude');
@@ -229,7 +227,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await page.getByTestId('gio.search').fill('駅');
     await until(phone, page.getByTestId('gio.candidates.row.4'));
     expect(await page.getByTestId('gio.candidates.row.5').count()).toBe(0);
-    await phone.screenshot('gio02-search');
+    await shot(phone, 'gio02-search');
     await page.getByTestId('gio.search').fill('ZZZ');
     await until(phone, page.getByText(language === 'ja' ? '検索結果なし' : 'Not found'));
     await page.getByTestId('gio.search').fill('');
@@ -251,11 +249,11 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     expect(await circle.getAttribute('data-radius')).toBe('500');
     await page.getByTestId('gio.title').fill('学校');
     await page.getByTestId('gio.exit.switch').click();
-    await phone.screenshot('gio02-filled');
+    await shot(phone, 'gio02-filled');
     // Two quick taps: one area.
     await page.getByTestId('gio').getByTestId('headerNavigation.action').dblclick();
     await until(phone, page.getByTestId('dialog.subTitle'));
-    await phone.screenshot('gio10');
+    await shot(phone, 'gio10');
     // Closed by back: the editor closes all the same.
     await page.keyboard.press('Escape');
     await gone(phone, page.getByTestId('gio'));
@@ -269,9 +267,9 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await open(phone, 'GeoFenceScreenView', { ...HANAKO, item: areas[0] });
     await until(phone, page.getByTestId('gio.delete'));
     await phone.page.clock.runFor(300);
-    await phone.screenshot('gio03');
+    await shot(phone, 'gio03');
     await page.getByTestId('gio.delete').scrollIntoViewIfNeeded();
-    await phone.screenshot('gio03-bottom');
+    await shot(phone, 'gio03-bottom');
     await page.getByTestId('gio.allDay.switch').click();
     expect(await page.getByTestId('gio.time').count()).toBe(0);
     await page.getByTestId('gio').getByTestId('headerNavigation.leading').click();
