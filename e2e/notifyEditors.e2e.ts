@@ -281,6 +281,15 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await phone.page.clock.runFor(500);
     expect(calls(phone, 'PUT /api/v1/searcher/geofenceSettings')).toBe(1);
     expect(await page.getByTestId('dialog.title').count()).toBe(0);
+
+    // The system back closes a changed area editor at once, asking nothing.
+    await open(phone, 'GeoFenceScreenView', HANAKO);
+    await until(phone, page.getByTestId('map.marker.Selected'));
+    await page.getByTestId('gio.title').fill('塾');
+    await page.getByTestId('gio.title').blur();
+    await page.keyboard.press('Escape');
+    await gone(phone, page.getByTestId('gio'));
+    expect(await page.getByTestId('dialog.title').count()).toBe(0);
     expect(phone.consoleErrors).toEqual([]);
   });
 });
