@@ -36,6 +36,16 @@ export const SEARCHER_1 = {
   parentalLockFlag: '0',
 };
 
+/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
+export const SEARCHEE_2 = {
+  appToken: 'standin-token-searchee-2',
+  pfAccountId: 5000000002,
+  searcherSearcheeType: '002',
+  msn: '09011110002',
+  verificationFlag: '0',
+  parentalLockFlag: '0',
+};
+
 /** A returning user: intro tutorial done, first-run chain done, terms 1.2.0 agreed. */
 export const RETURNING = {
   isCompletedTutorialSt12: true,

@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
 
 import { geoFenceSettingListFor, scheduleSearchSettingListFor, settingsOf } from '../standin/settingsModel';
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import type { StandInGeofenceArea } from '../src/platform/web/StandInGeofence';
+import { RETURNING, SEARCHEE_2, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -11,24 +12,6 @@ const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 /** Monday 2026-12-28 10:00 in Tokyo: inside a new area's weekdays and hours. */
 const MONDAY_10 = Date.UTC(2026, 11, 28, 1, 0, 0);
 
-/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
-const SEARCHEE_2 = {
-  appToken: 'standin-token-searchee-2',
-  pfAccountId: 5000000002,
-  searcherSearcheeType: '002',
-  msn: '09011110002',
-  verificationFlag: '0',
-  parentalLockFlag: '0',
-};
-
-type RegisteredArea = {
-  id: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  radius: number | null;
-  enterNoticeFlag: boolean | null;
-  exitNoticeFlag: boolean | null;
-};
 type SearcheePage = {
   korvestaStandIn: {
     state: { sims: unknown[]; permissions: Record<string, string> };
@@ -36,7 +19,7 @@ type SearcheePage = {
     bringToFront(): void;
   };
   korvestaStandInGeofence: {
-    registered: RegisteredArea[];
+    registered: StandInGeofenceArea[];
     enter(id: string, latitude: number, longitude: number): Promise<unknown>;
   };
 };
