@@ -41,6 +41,12 @@ describe('the area map', () => {
     });
   });
 
+  it('reports Gio-02 once: a redraw after an edit is no new screen', async () => {
+    await editor();
+    fireEvent.press(screen.getByTestId('gio.week.saturday'));
+    expect(fakePlatform().analytics.screenViews()).toEqual(['Gio-02_ジオフェンス新規作成']);
+  });
+
   it('a tap moves the marker and the circle, not the camera', async () => {
     await editor();
     act(() => map().last!.onTap!(new LatLng(35.7, 139.7)));

@@ -41,8 +41,8 @@ export function GeoFenceScreenView({ args }: { args: GeoFenceScreenArgs }) {
       ? new CreateGeoFenceViewModel(args.searcheeAccountId, args.iconId)
       : new EditGeoFenceViewModel(args.searcheeAccountId, args.iconId, args.item),
   );
-  // Reported each time the screen is built.
-  useEffect(() => FirebaseAnalyticsService.setOnResume(GEOFENCE_EDITOR.screen(vm.newCreateFlg)));
+  // Reported when the screen is built; a redraw of the form after an edit is no new screen.
+  useEffect(() => FirebaseAnalyticsService.setOnResume(GEOFENCE_EDITOR.screen(vm.newCreateFlg)), [vm]);
   return <GeoFenceBody vm={vm} name={args.name} iconId={args.iconId} />;
 }
 

@@ -70,8 +70,8 @@ export function ScheduleScreenView({ args }: { args: ScheduleScreenArgs }) {
   const send = (event: _SchUIEvent) => FirebaseAnalyticsService.sendUIEvent(schEvent(event, vm.newCreateFlg));
   const pickerOpen = useRef(false);
 
-  // Reported each time the screen is built.
-  useEffect(() => FirebaseAnalyticsService.setOnResume(SCHEDULE_EDITOR.screen(vm.newCreateFlg)));
+  // Reported when the screen is built; a redraw of the form after an edit is no new screen.
+  useEffect(() => FirebaseAnalyticsService.setOnResume(SCHEDULE_EDITOR.screen(vm.newCreateFlg)), [vm]);
 
   useEffect(() => {
     const subscription = eventBus().on(SetScheduleTimeData, (data) => vm.updateTimeData(data));

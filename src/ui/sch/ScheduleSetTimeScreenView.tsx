@@ -38,8 +38,8 @@ export function ScheduleSetTimeScreenView({ args }: { args: ScheduleSetTimeScree
   const navigator = useAppNavigator();
   const w = useScreenWidth();
 
-  // Reported each time the screen is built.
-  useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.sch_07));
+  // Reported when the screen is built.
+  useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.sch_07), []);
 
   const turned = (apply: (index: number) => void) => (index: number) => {
     FirebaseAnalyticsService.sendUIEvent(Event.sch_07scheduleDrumroll);
