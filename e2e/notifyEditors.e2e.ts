@@ -76,6 +76,13 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await until(phone, page.getByTestId('sch.time'));
     expect(await page.getByTestId('sch').getByTestId('headerNavigation.title').textContent()).toBe(ja ? '新規作成' : 'New');
     expect(await page.getByTestId('sch.time.label').textContent()).toBe('12:00~12:14');
+    expect(await page.getByTestId('sch.time.label').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(153, 153, 153)');
+    const days = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+    const fills = await Promise.all(
+      days.map((d) => page.getByTestId(`sch.week.${d}`).evaluate((e) => getComputedStyle(e).backgroundColor)),
+    );
+    // Selected chips are cyan: Monday to Friday.
+    expect(fills.map((fill) => fill === 'rgb(0, 175, 196)')).toEqual([false, true, true, true, true, true, false]);
     await shot(phone, 'sch02');
 
     // No title: one bullet.
