@@ -51,7 +51,7 @@ const EVENTS: Readonly<Record<_SchUIEvent, readonly [Event, Event]>> = {
 };
 
 /** The analytics event of a control: the new item's while `newCreateFlg`, else the edited item's. */
-export function schEvent(event: _SchUIEvent, newCreateFlg: boolean): Event {
+function schEvent(event: _SchUIEvent, newCreateFlg: boolean): Event {
   const [created, edited] = EVENTS[event];
   return newCreateFlg ? created : edited;
 }
