@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event } from '@/const/Event';
@@ -52,6 +52,8 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
   const context = useScreenContext();
   const map = useRef<MapPartState | undefined>(undefined);
   const pickerOpen = useRef(false);
+  // While a finger is on the map, the map takes every gesture and the page does not scroll.
+  const [onMap, setOnMap] = useState(false);
   const isNew = vm.newCreateFlg;
   const pick = <T,>(created: T, edited: T) => (isNew ? created : edited);
 
@@ -82,6 +84,7 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
     <EditorPage
       testID="gio"
       isNew={isNew}
+      scrollEnabled={!onMap}
       editTitle={texts.gioEditTitle}
       onLeave={() => {
         FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02closeButton, Event.gio_03backButton));
@@ -93,7 +96,9 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
       }}
     >
       <View testID="gio.mapHeader">
-        <MapPart vm={vm} stateRef={map} />
+        <View onTouchStart={() => setOnMap(true)} onTouchEnd={() => setOnMap(false)} onTouchCancel={() => setOnMap(false)}>
+          <MapPart vm={vm} stateRef={map} />
+        </View>
         <PlaceSearchPart vm={vm} map={map} />
       </View>
       <SliderRadiusPart vm={vm} />
