@@ -15,6 +15,7 @@ import { aboutJa } from '@/l10n/ja/about';
 import { noticeJa } from '@/l10n/ja/notice';
 import { pairAnswerJa } from '@/l10n/ja/pairAnswer';
 import { sharingJa } from '@/l10n/ja/sharing';
+import { schJa } from '@/l10n/ja/sch';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
@@ -37,6 +38,7 @@ export const textsJa = joinTexts(
   noticeJa,
   pairAnswerJa,
   sharingJa,
+  schJa,
 );
 
 export type AppTexts = typeof textsJa;

@@ -13,6 +13,9 @@ import type { ApproveRequestArgs, NamingArgs } from '@/ui/pair/ApproveRequestVie
 import type { ToShareInformationArgs } from '@/ui/pair/ToShareInformationViewModel';
 import type { LocationSharingSettingArgs } from '@/ui/set/LocationSharingSettingScreen';
 import type { SettingsForSendLocationInfoArgs } from '@/ui/set/SettingsForSendLocationInfoScreen';
+import type { GeoFenceScreenArgs } from '@/ui/gio/GeoFenceScreenView';
+import type { ScheduleScreenArgs } from '@/ui/sch/ScheduleScreenView';
+import type { ScheduleSetTimeScreenArgs } from '@/ui/sch/ScheduleSetTimeScreenView';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -23,12 +26,9 @@ export const FLOW_REPLACED = 10;
  * leaves this list; nothing joins it.
  */
 export const NOT_YET_BUILT = [
-  'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'ParingUserDetailsScreenView',
   'RestrictionsOnUseScreen',
-  'ScheduleScreenView',
-  'ScheduleSetTimeScreenView',
   'SearcheeEditAndDeleteView',
   'SearcheeRequestView',
   'SearcherDetailsView',
@@ -80,6 +80,9 @@ interface OpenedArgs {
   ToShareInformationScreenView: ToShareInformationArgs;
   NotificationScreen: NotificationScreenArgs;
   SearcherSettingsMenuScreen: SearcherSettingsMenuArgs;
+  GeoFenceScreenView: GeoFenceScreenArgs;
+  ScheduleScreenView: ScheduleScreenArgs;
+  ScheduleSetTimeScreenView: ScheduleSetTimeScreenArgs;
 }
 
 /** The built pages that take no arguments. */

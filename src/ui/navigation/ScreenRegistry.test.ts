@@ -5,12 +5,9 @@ import { NOT_YET_BUILT } from '@/ui/navigation/ScreenArgs';
 
 /** The pages opened but not built yet. A built screen leaves this list; nothing joins it. */
 const EXPECTED_NOT_YET_BUILT = [
-  'GeoFenceScreenView',
   'HowToUseTheKorvestaScreen',
   'ParingUserDetailsScreenView',
   'RestrictionsOnUseScreen',
-  'ScheduleScreenView',
-  'ScheduleSetTimeScreenView',
   'SearcheeEditAndDeleteView',
   'SearcheeRequestView',
   'SearcherDetailsView',

@@ -53,6 +53,9 @@ import {
   SettingsPermissionLocationScreen,
   SettingsPermissionPhoneScreen,
 } from '@/ui/set/SettingsForSendLocationInfoScreen';
+import { GeoFenceScreenView } from '@/ui/gio/GeoFenceScreenView';
+import { ScheduleScreenView } from '@/ui/sch/ScheduleScreenView';
+import { ScheduleSetTimeScreenView } from '@/ui/sch/ScheduleSetTimeScreenView';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -103,7 +106,10 @@ type BuiltName =
   | 'SettingsForSendLocationInfoScreen'
   | 'SettingsPermissionBatteryScreen'
   | 'SettingsPermissionLocationScreen'
-  | 'SettingsPermissionPhoneScreen';
+  | 'SettingsPermissionPhoneScreen'
+  | 'GeoFenceScreenView'
+  | 'ScheduleScreenView'
+  | 'ScheduleSetTimeScreenView';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -156,4 +162,7 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   SettingsPermissionBatteryScreen,
   SettingsPermissionLocationScreen,
   SettingsPermissionPhoneScreen,
+  GeoFenceScreenView,
+  ScheduleScreenView,
+  ScheduleSetTimeScreenView,
 };
