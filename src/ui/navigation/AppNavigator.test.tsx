@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { NotificationType } from '@/const/NotificationType';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { RouteStack } from '@/platform/RouteStackNavigator';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
@@ -40,10 +42,14 @@ describe('root navigation', () => {
   it('opens the splash as "/" and shows a placeholder with its arguments', async () => {
     const root = renderRoot();
     expect(screens()).toEqual(['SplashScreen']);
-    await step(() => root.push('SettingsSearcheeScreen', { isInitBoot: true }));
-    expect(screens()).toEqual(['SplashScreen', 'SettingsSearcheeScreen']);
-    expect(screen.getByTestId('placeholder.SettingsSearcheeScreen')).toBeTruthy();
-    expect(screen.getAllByTestId('placeholder.args').at(-1)).toHaveTextContent('{"isInitBoot":true}');
+    await step(() =>
+      root.push('NoticeDetailsScreen', { pattern: ApiCallPattern.searcher, notificationType: NotificationType.notice }),
+    );
+    expect(screens()).toEqual(['SplashScreen', 'NoticeDetailsScreen']);
+    expect(screen.getByTestId('placeholder.NoticeDetailsScreen')).toBeTruthy();
+    expect(screen.getAllByTestId('placeholder.args').at(-1)).toHaveTextContent(
+      '{"pattern":"searcher","notificationType":"notice"}',
+    );
   });
 
   it.each([

@@ -23,14 +23,12 @@ export const NOT_YET_BUILT = [
   'ApproveRequestScreenView',
   'CompleteParingScreenView',
   'GeoFenceScreenView',
-  'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
   'NotificationScreen',
   'ParingUserDetailsScreenView',
-  'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
   'SearcheeEditAndDeleteView',
@@ -44,7 +42,6 @@ export const NOT_YET_BUILT = [
   'SettingsPermissionBatteryScreen',
   'SettingsPermissionLocationScreen',
   'SettingsPermissionPhoneScreen',
-  'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
 ] as const;
 
@@ -85,7 +82,7 @@ interface OpenedArgs {
     callerScreen: Screen;
   };
   CompleteRequestScreenView: { userName: string; phoneNumber: string; paringIconId: string; callerScreen: Screen };
-  ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode: string; resumeScreen: Screen };
+  ApproveRequestScreenView: { pattern: ApiCallPattern; tempCode?: string; searcherAccountId?: string; resumeScreen: Screen };
 }
 
 /** The built pages that take no arguments. */
@@ -114,6 +111,8 @@ interface BuiltArgs {
   AgreeTermsScreen: Record<string, never>;
   FirstHomeTutorialScreen: Record<string, never>;
   TutorialScreen: Record<string, never>;
+  RestrictionsOnUseScreen: Record<string, never>;
+  HowToUseTheKorvestaScreen: Record<string, never>;
 }
 
 type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };

@@ -11,14 +11,12 @@ const EXPECTED_NOT_YET_BUILT = [
   'ApproveRequestScreenView',
   'CompleteParingScreenView',
   'GeoFenceScreenView',
-  'HowToUseTheKorvestaScreen',
   'LocationSharingSettingScreen',
   'NoticeDetailsScreen',
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
   'NotificationScreen',
   'ParingUserDetailsScreenView',
-  'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
   'SearcheeEditAndDeleteView',
@@ -32,7 +30,6 @@ const EXPECTED_NOT_YET_BUILT = [
   'SettingsPermissionBatteryScreen',
   'SettingsPermissionLocationScreen',
   'SettingsPermissionPhoneScreen',
-  'SettingsSearcheeScreen',
   'ToShareInformationScreenView',
 ];
 
@@ -56,6 +53,9 @@ const TARGETS: readonly [string, string][] = [
   ['login decision, under12AuthError', 'SearcherU12AuthErrorScreen'],
   ['login decision, login and onToOffLogin', 'LoginScreenView'],
   ['contract descriptions', 'PermissionPhoneDescriptionScreen'],
+  ['settings restriction, managed child', 'RestrictionsOnUseScreen'],
+  ['settings restriction, under 12', 'HowToUseTheKorvestaScreen'],
+  ['restriction pages, home of a searchee', 'SettingsSearcheeScreen'],
 ];
 
 describe('the root stack', () => {

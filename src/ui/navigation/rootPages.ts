@@ -34,6 +34,8 @@ import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';
 import { ConformParingUserRequestScreenView } from '@/ui/pair/ConformParingUserRequestScreenView';
 import { ContactsListScreenView } from '@/ui/pair/ContactsListScreenView';
 import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
+import { HowToUseTheKorvestaScreen, RestrictionsOnUseScreen } from '@/ui/set/RestrictionPages';
+import { SettingsSearcheeScreen } from '@/ui/set/SettingsSearcheeScreen';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -67,7 +69,10 @@ type BuiltName =
   | 'ContactsListScreenView'
   | 'ConformParingUserRequestScreenView'
   | 'CompleteRequestScreenView'
-  | 'ChoiceImageScreenView';
+  | 'ChoiceImageScreenView'
+  | 'HowToUseTheKorvestaScreen'
+  | 'RestrictionsOnUseScreen'
+  | 'SettingsSearcheeScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -103,4 +108,7 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   ConformParingUserRequestScreenView,
   CompleteRequestScreenView,
   ChoiceImageScreenView,
+  HowToUseTheKorvestaScreen,
+  RestrictionsOnUseScreen,
+  SettingsSearcheeScreen,
 };
