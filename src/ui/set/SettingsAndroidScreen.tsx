@@ -105,6 +105,8 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
   const root = () => RootNavigatorPort.get().navigatorOf();
   const once = useOpenOnce('Set-01');
   const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const sectionViews = useRef<(View | null)[]>([]);
   const offsets = useRef<number[]>([]);
 
   const open = (step: () => Promise<unknown>) => once(async () => reportAgainUnlessFinished(await step()));
@@ -370,9 +372,16 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
   const scrollTo = (label: string) => {
     FirebaseAnalyticsService.sendUIEvent(Event.set_01screenScrollButton);
     const index = sections.findIndex((section) => section.key === label);
+    if (index < 0) return;
     const y = offsets.current[index];
-    if (index < 0 || y === undefined) return;
-    scroll.current?.scrollTo({ y, animated: true });
+    if (y !== undefined) {
+      scroll.current?.scrollTo({ y, animated: true });
+      return;
+    }
+    // No layout reported yet: measure the section inside the list now.
+    const view = sectionViews.current[index];
+    if (view === null || view === undefined || content.current === null) return;
+    view.measureLayout(content.current, (_x, top) => scroll.current?.scrollTo({ y: top, animated: true }));
   };
 
   return (
@@ -384,17 +393,23 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
       </View>
       <View style={styles.rule} />
       <ScrollView testID="set01.list" ref={scroll} style={styles.fill}>
-        {sections.map((section, i) => (
-          <View
-            key={i}
-            testID={`set01.section.${i}`}
-            onLayout={(e: LayoutChangeEvent) => {
-              offsets.current[i] = e.nativeEvent.layout.y;
-            }}
-          >
-            {section.node}
-          </View>
-        ))}
+        <View ref={content} collapsable={false}>
+          {sections.map((section, i) => (
+            <View
+              key={i}
+              testID={`set01.section.${i}`}
+              collapsable={false}
+              ref={(view) => {
+                sectionViews.current[i] = view;
+              }}
+              onLayout={(e: LayoutChangeEvent) => {
+                offsets.current[i] = e.nativeEvent.layout.y;
+              }}
+            >
+              {section.node}
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </>
   );
