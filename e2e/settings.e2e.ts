@@ -21,6 +21,7 @@ const TERMS = 'GET /api/v1/account/termsOfUse';
 type Route = { screen: string; args: Record<string, unknown> };
 type StandInWindow = {
   korvestaStandIn: {
+    returnToApp(): void;
     routes(): Route[];
     shownRoutes(): Route[];
     pressBack(): void;
@@ -133,6 +134,27 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
       pattern: 'searchee',
     });
     await backTo(phone, 'set01.members');
+
+    // Every permission but the battery one granted: both warnings stay; granting that one and
+    // coming back to the app removes the watchers' warning.
+    const attention = phone.page.getByTestId('set01.sendAttention');
+    await phone.page.evaluate(() => {
+      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+      for (const name of ['location', 'locationAlways', 'phone', 'notification']) standIn.state.permissions[name] = 'granted';
+      standIn.returnToApp();
+    });
+    await phone.page.clock.runFor(500);
+    expect(await attention.count()).toBe(1);
+    expect(await phone.page.getByTestId('set01.notifyAttention').count()).toBe(0);
+    await phone.page.evaluate(() => {
+      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+      standIn.state.permissions.ignoreBatteryOptimizations = 'granted';
+      standIn.returnToApp();
+    });
+    await runUntil(phone, async () => (await attention.count()) === 0);
+    await phone.page.getByTestId('set01.about').scrollIntoViewIfNeeded();
+    await phone.page.waitForTimeout(300);
+    await phone.screenshot('set01-about');
     await tapTo(phone, 'set01.about.aboutApp', 'shown', 'AboutAppScreen');
     expect(phone.consoleErrors).toEqual([]);
   });
