@@ -37,11 +37,11 @@ export function Attention({ text, onTap, hasArrow, testID }: AttentionProps) {
     >
       <KitImage path={AppImages.errorRoundSolidPath} width={AppSizes.attentionIcon} height={AppSizes.attentionIcon} />
       <View style={{ width: AppWidths.iconGap * w }} />
-      {/* A warning is never cut: a long one-line text wraps onto a second line before it shrinks. */}
+      {/* A warning is never cut: a long one-line text wraps onto up to three lines before it shrinks. */}
       <TextAutoSize
         text={text}
         style={AppTextStyles.alert12Bold}
-        maxLines={Math.max(2, text.split('\n').length)}
+        maxLines={Math.max(3, text.split('\n').length)}
         containerStyle={{ flex: 1 }}
       />
       {hasArrow ? (

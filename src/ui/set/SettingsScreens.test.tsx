@@ -85,7 +85,7 @@ function renderApp(locale: 'ja-JP' | 'en-US' = 'ja-JP'): void {
   );
 }
 
-async function openSettingsTab(locale: 'ja-JP' | 'en-US' = 'ja-JP'): Promise<void> {
+async function openSettingsTab(locale: 'ja-JP' | 'en-US' = 'ja-JP', loaded = true): Promise<void> {
   await prefs().setString(Certification.searcherSearcheeType, '001');
   renderApp(locale);
   await act(async () => {
@@ -96,7 +96,7 @@ async function openSettingsTab(locale: 'ja-JP' | 'en-US' = 'ja-JP'): Promise<voi
     });
   });
   await settle(300);
-  expect(screen.getByTestId('set01.members')).toBeTruthy();
+  if (loaded) expect(screen.getByTestId('set01.members')).toBeTruthy();
 }
 
 async function openSearcheeHome(isInitBoot = false): Promise<void> {
@@ -251,6 +251,38 @@ describe('Set-01', () => {
     expect(overview()).toHaveLength(1);
   });
 
+  it('a failed overview shows the error and goes to the location tab', async () => {
+    harness.standin.faults.set('LUMO-023', { status: 500, reason: 5000000 });
+    await openSettingsTab('ja-JP', false);
+    await settle(300);
+    expect(fakePlatform().dialogs.names).toEqual(['err_09']);
+    expect(RootNavigatorPort.get().navigatorOf().routes()).toEqual([
+      { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false } },
+    ]);
+  });
+
+  it('rows without their ids show, and a tap opens nothing and tells the log which member is missing', async () => {
+    harness.standin.faults.set('LUMO-023', {
+      body: JSON.stringify({
+        pairingNsInfoList: [
+          { status: '001', nickname: 'なし', msn: '09000000000' },
+          { status: '004', nickname: 'まち', msn: '09000000001' },
+        ],
+        pairingReqSInfoList: [{ reqDestSeacherMsn: '09011110004' }],
+      }),
+    });
+    await openSettingsTab();
+    expect(screen.getByText('なし')).toBeTruthy();
+    for (const row of ['set01.member.0', 'set01.member.1', 'set01.request.0']) await tap(row);
+    expect(shownNames()).toEqual(['settings']);
+    const missing = harness.logLines.filter((line) => line.includes('nothing to open'));
+    expect(missing.map((line) => line.replace(/^.*Set-01 /, '').trim())).toEqual([
+      'member row without searcheeId or msn: nothing to open',
+      'pending member row without msn, pairingId or pairingUpdateDateTime: nothing to open',
+      'invitation row without searcherId: nothing to open',
+    ]);
+  });
+
   it.each([
     ['19 entries, pending included', 17, 2, 'AddParingUserScreenView'],
     ['20 entries', 18, 2, undefined],
@@ -382,6 +414,18 @@ describe('Set-02', () => {
       screen: 'ToShareInformationScreenView',
       args: { pattern: 'searchee' },
     });
+  });
+
+  it('terms out of date found by the start-up exchange: an empty body, then the terms screen', async () => {
+    await prefs().setString(AppInfo.agreementTermsVersion, '0.9.0');
+    await harness.useAppToken(harness.standin.appToken(SEARCHEE));
+    await prefs().setString(Certification.searcherSearcheeType, '002');
+    renderApp();
+    await act(async () => void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot: true }));
+    await settle(500);
+    await settle(300);
+    expect(rootStack()).toEqual(['AgreeTermsScreen']);
+    expect(own()).toEqual([]);
   });
 
   it('the bell opens the notification list of the history', async () => {
