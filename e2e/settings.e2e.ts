@@ -204,12 +204,24 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
   });
 
   it('a managed child meets the restrictions page, and its home button leads to the searchee home', async () => {
+    journeys.standin().state.invitations.push({
+      pairingId: 902,
+      searcherAccountId: '1000000004',
+      searcheeMsn: '09011110002',
+      temporaryCd: 'cd902',
+      searcheeProfileName: 'むすめ',
+      searcheeIcon: '004',
+      pairingReqDateTime: '20261225100000',
+      updateDateTime: '20261225100000',
+    });
     const phone = await journeys.openPhone({
       language,
       preferences: { ...RETURNING, ...SEARCHEE_2, ...NO_GUIDE, parentalLockFlag: '1' },
     });
     await afterSplash(phone);
-    await runUntil(phone, visible(phone.page.getByTestId('set02.sharing')));
+    await runUntil(phone, visible(phone.page.getByTestId('set02.requests')));
+    expect(await phone.page.getByTestId('set02.request.0').textContent()).toContain('090-1111-0004');
+    await phone.screenshot('set02-invited');
     await phone.page.getByTestId('set02.sharing').click();
     await runUntil(phone, visible(phone.page.getByTestId('set04.page')));
     expect((await rootRoutes(phone)).map((r) => r.screen)).toEqual(['RestrictionsOnUseScreen']);
