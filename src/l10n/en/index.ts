@@ -15,6 +15,7 @@ import { noticeEn } from '@/l10n/en/notice';
 import { pairAnswerEn } from '@/l10n/en/pairAnswer';
 import { sharingEn } from '@/l10n/en/sharing';
 import { schEn } from '@/l10n/en/sch';
+import { setEn } from '@/l10n/en/set';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
@@ -37,4 +38,5 @@ export const textsEn: AppTexts = joinTexts(
   pairAnswerEn,
   sharingEn,
   schEn,
+  setEn,
 );

@@ -16,6 +16,7 @@ import { noticeJa } from '@/l10n/ja/notice';
 import { pairAnswerJa } from '@/l10n/ja/pairAnswer';
 import { sharingJa } from '@/l10n/ja/sharing';
 import { schJa } from '@/l10n/ja/sch';
+import { setJa } from '@/l10n/ja/set';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
@@ -39,6 +40,7 @@ export const textsJa = joinTexts(
   pairAnswerJa,
   sharingJa,
   schJa,
+  setJa,
 );
 
 export type AppTexts = typeof textsJa;

@@ -26,15 +26,12 @@ export const FLOW_REPLACED = 10;
  * leaves this list; nothing joins it.
  */
 export const NOT_YET_BUILT = [
-  'HowToUseTheKorvestaScreen',
   'ParingUserDetailsScreenView',
-  'RestrictionsOnUseScreen',
   'SearcheeEditAndDeleteView',
   'SearcheeRequestView',
   'SearcherDetailsView',
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
-  'SettingsSearcheeScreen',
 ] as const;
 
 export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
@@ -122,6 +119,8 @@ interface BuiltArgs {
   SettingsPermissionBatteryScreen: Record<string, never>;
   SettingsPermissionLocationScreen: Record<string, never>;
   SettingsPermissionPhoneScreen: Record<string, never>;
+  RestrictionsOnUseScreen: Record<string, never>;
+  HowToUseTheKorvestaScreen: Record<string, never>;
 }
 
 type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };

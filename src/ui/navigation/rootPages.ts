@@ -56,6 +56,8 @@ import {
 import { GeoFenceScreenView } from '@/ui/gio/GeoFenceScreenView';
 import { ScheduleScreenView } from '@/ui/sch/ScheduleScreenView';
 import { ScheduleSetTimeScreenView } from '@/ui/sch/ScheduleSetTimeScreenView';
+import { HowToUseTheKorvestaScreen, RestrictionsOnUseScreen } from '@/ui/set/RestrictionPages';
+import { SettingsSearcheeScreen } from '@/ui/set/SettingsSearcheeScreen';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -109,7 +111,10 @@ type BuiltName =
   | 'SettingsPermissionPhoneScreen'
   | 'GeoFenceScreenView'
   | 'ScheduleScreenView'
-  | 'ScheduleSetTimeScreenView';
+  | 'ScheduleSetTimeScreenView'
+  | 'HowToUseTheKorvestaScreen'
+  | 'RestrictionsOnUseScreen'
+  | 'SettingsSearcheeScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -165,4 +170,7 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   GeoFenceScreenView,
   ScheduleScreenView,
   ScheduleSetTimeScreenView,
+  HowToUseTheKorvestaScreen,
+  RestrictionsOnUseScreen,
+  SettingsSearcheeScreen,
 };
