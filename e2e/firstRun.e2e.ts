@@ -11,8 +11,6 @@ const routes = (phone: Phone) =>
   phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((route) => route.screen));
 const rootStack = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes());
 const stored = (phone: Phone, key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key);
-const argsOf = async (phone: Phone) =>
-  JSON.parse((await phone.page.getByTestId('placeholder.args').last().textContent()) ?? 'null');
 
 /** Waits, on the real clock, until `check` holds. */
 async function until(phone: Phone, check: () => Promise<boolean> | boolean): Promise<void> {
@@ -118,9 +116,8 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     await step(phone, 'st30', 'st30');
     await step(phone, 'st35_3', 'st35-3');
     await step(phone, 'st35_1', 'st35-1');
-    await shown(phone, 'placeholder.SettingsSearcheeScreen');
-    expect(await argsOf(phone)).toEqual({ isInitBoot: true });
-    expect(await routes(phone)).toEqual(['SettingsSearcheeScreen']);
+    await shown(phone, 'set02.page');
+    expect(await rootStack(phone)).toEqual([{ screen: 'SettingsSearcheeScreen', args: { isInitBoot: true } }]);
     expect(await stored(phone, 'isCompletedTutorialFirst')).toBe('true');
     expect(phone.consoleErrors).toEqual([]);
 

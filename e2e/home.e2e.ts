@@ -207,7 +207,8 @@ describe.each<Language>(['ja', 'en'])('the home shell after the first run and on
     await runUntil(phone, async () => (await phone.page.getByTestId('home.tab.settings').count()) === 1);
     await runUntil(phone, async () => (await coach.count()) === 0);
     const texts = QUICK_LOGIN[language];
-    expect(await phone.page.getByText(texts.title, { exact: true }).count()).toBe(0);
+    // No guide yet (the settings tab's own "Quick Login" row shares its title).
+    expect(await phone.page.getByTestId('dialog.checkbox').count()).toBe(0);
 
     await phone.page.getByTestId('bottomNavigation.item.0').click();
     const guide = phone.page.getByTestId('dialog.checkbox');

@@ -143,7 +143,7 @@ describe('the login route', () => {
     const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, isEnableEasyloginFlag: true } });
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
-    await phone.page.getByTestId('placeholder.SettingsSearcheeScreen').waitFor();
+    await phone.page.getByTestId('set02.page').waitFor();
     await phone.page.evaluate(() =>
       (window as unknown as StandInWindow).korvestaStandIn.open('LoginScreenView', { screen: 'none' }),
     );

@@ -14,6 +14,8 @@ import { aboutEn } from '@/l10n/en/about';
 import { noticeEn } from '@/l10n/en/notice';
 import { pairAnswerEn } from '@/l10n/en/pairAnswer';
 import { sharingEn } from '@/l10n/en/sharing';
+import { schEn } from '@/l10n/en/sch';
+import { setEn } from '@/l10n/en/set';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
@@ -35,4 +37,6 @@ export const textsEn: AppTexts = joinTexts(
   noticeEn,
   pairAnswerEn,
   sharingEn,
+  schEn,
+  setEn,
 );

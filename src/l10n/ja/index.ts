@@ -15,6 +15,8 @@ import { aboutJa } from '@/l10n/ja/about';
 import { noticeJa } from '@/l10n/ja/notice';
 import { pairAnswerJa } from '@/l10n/ja/pairAnswer';
 import { sharingJa } from '@/l10n/ja/sharing';
+import { schJa } from '@/l10n/ja/sch';
+import { setJa } from '@/l10n/ja/set';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
@@ -37,6 +39,8 @@ export const textsJa = joinTexts(
   noticeJa,
   pairAnswerJa,
   sharingJa,
+  schJa,
+  setJa,
 );
 
 export type AppTexts = typeof textsJa;

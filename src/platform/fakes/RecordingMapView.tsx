@@ -5,7 +5,8 @@ import { mapMarkerTestId, type MapViewController, type MapViewFacility, type Map
 import type { LatLng } from '@/util/LatLng';
 import { LatLngBounds } from '@/util/LatLng';
 
-export type CameraCall = { kind: 'animate' | 'move'; target: LatLng; zoom: number };
+/** A camera move; an animation without a zoom keeps the camera's. */
+export type CameraCall = { kind: 'animate' | 'move'; target: LatLng; zoom?: number };
 
 /**
  * The map of tests: it draws each marker as a pressable element (`map.marker.<id>`), hands out a
@@ -24,6 +25,9 @@ export class RecordingMapView implements MapViewFacility {
   readonly controller: MapViewController = {
     animateCamera: async (target, zoom) => {
       this.cameraCalls.push({ kind: 'animate', target, zoom });
+    },
+    animateTo: async (target) => {
+      this.cameraCalls.push({ kind: 'animate', target });
     },
     moveCamera: (target, zoom) => {
       this.cameraCalls.push({ kind: 'move', target, zoom });

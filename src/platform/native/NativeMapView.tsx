@@ -21,6 +21,12 @@ export function NativeMapView(props: MapViewProps) {
           { duration: CAMERA_ANIMATION_MS },
         );
       },
+      animateTo: async (target) => {
+        map.current?.animateCamera(
+          { center: { latitude: target.latitude, longitude: target.longitude } },
+          { duration: CAMERA_ANIMATION_MS },
+        );
+      },
       moveCamera: (target, zoom) => {
         map.current?.setCamera({ center: { latitude: target.latitude, longitude: target.longitude }, zoom });
       },

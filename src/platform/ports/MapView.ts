@@ -51,6 +51,8 @@ export interface MapUiSettings {
 /** What a created map offers its screen. */
 export interface MapViewController {
   animateCamera(target: LatLng, zoom: number): Promise<void>;
+  /** Animates the camera to the target at the zoom it has now (pinched or not). */
+  animateTo(target: LatLng): Promise<void>;
   moveCamera(target: LatLng, zoom: number): void;
   getVisibleRegion(): Promise<LatLngBounds>;
 }

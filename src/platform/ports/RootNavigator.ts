@@ -46,6 +46,8 @@ export interface RootNavigator {
   navigatorOf(context?: unknown): ScreenNavigator;
   /** The system's back step: closes the top route of the innermost stack that has more than one; false when none has. */
   back(): boolean;
+  /** The routes of the innermost stack shown (a tab's own stack inside the home shell), from the bottom up. */
+  shownRoutes?(): readonly RootRoute[];
 }
 
 /** The navigator a screen's context carries, if any. */

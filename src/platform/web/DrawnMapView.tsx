@@ -45,6 +45,7 @@ export function DrawnMapView(props: MapViewProps) {
   const controller = useMemo<MapViewController>(
     () => ({
       animateCamera: async (target, zoom) => setCamera({ target, zoom: clampZoom(zoom) }),
+      animateTo: async (target) => setCamera((current) => ({ target, zoom: current.zoom })),
       moveCamera: (target, zoom) => setCamera({ target, zoom: clampZoom(zoom) }),
       getVisibleRegion: async () => {
         const { width, height } = sizeRef.current;
@@ -176,6 +177,21 @@ export function DrawnMapView(props: MapViewProps) {
           );
         })}
       </Svg>
+      {circles.map((c) => (
+        <View
+          key={c.id}
+          testID={`map.circle.${c.id}`}
+          pointerEvents="none"
+          style={styles.circleFacts}
+          {...({
+            dataSet: {
+              centerLatitude: c.center.latitude.toFixed(6),
+              centerLongitude: c.center.longitude.toFixed(6),
+              radius: String(c.radius),
+            },
+          } as object)}
+        />
+      ))}
       {width > 0 &&
         sortedMarkers.map((m) => {
           const p = toScreen(m.position, camera, width, height);
@@ -188,6 +204,9 @@ export function DrawnMapView(props: MapViewProps) {
               testID={mapMarkerTestId(m.id)}
               onPress={m.onTap}
               disabled={m.onTap === undefined}
+              {...({
+                dataSet: { latitude: m.position.latitude.toFixed(6), longitude: m.position.longitude.toFixed(6) },
+              } as object)}
               style={[
                 styles.marker,
                 { left: p.x - m.anchor.x * w, top: p.y - m.anchor.y * h, width: w, height: h, zIndex: 1 + m.zIndex },
@@ -204,6 +223,7 @@ export function DrawnMapView(props: MapViewProps) {
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: LOOK.land },
   marker: { position: 'absolute' },
+  circleFacts: { position: 'absolute', width: 0, height: 0 },
 });
 
 export const drawnMapView: MapViewFacility = { MapView: DrawnMapView };

@@ -99,6 +99,8 @@ export interface WebStandIn {
   pressBack(): void;
   /** The root stack's routes from the bottom up. */
   routes(): readonly RootRoute[];
+  /** The routes of the innermost stack shown (a tab's own stack inside the home shell). */
+  shownRoutes(): readonly RootRoute[];
   /**
    * Opens a screen of the root stack by its name with its arguments, for a screen that nothing
    * on this machine opens (the Wi-Fi-off screen: no check here finds that Wi-Fi must go off).
@@ -190,6 +192,10 @@ function create(): WebStandIn {
     },
     routes() {
       return RootNavigatorPort.get().navigatorOf().routes();
+    },
+    shownRoutes() {
+      const root = RootNavigatorPort.get();
+      return root.shownRoutes?.() ?? root.navigatorOf().routes();
     },
     open(name, args = {}) {
       void RootNavigatorPort.get().push(name, args);

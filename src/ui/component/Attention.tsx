@@ -37,7 +37,13 @@ export function Attention({ text, onTap, hasArrow, testID }: AttentionProps) {
     >
       <KitImage path={AppImages.errorRoundSolidPath} width={AppSizes.attentionIcon} height={AppSizes.attentionIcon} />
       <View style={{ width: AppWidths.iconGap * w }} />
-      <TextAutoSize text={text} style={AppTextStyles.alert12Bold} containerStyle={{ flex: 1 }} />
+      {/* A warning is never cut: a long one-line text wraps onto up to three lines before it shrinks. */}
+      <TextAutoSize
+        text={text}
+        style={AppTextStyles.alert12Bold}
+        maxLines={Math.max(3, text.split('\n').length)}
+        containerStyle={{ flex: 1 }}
+      />
       {hasArrow ? (
         <KitImage
           testID={testID === undefined ? undefined : `${testID}.arrow`}

@@ -31,7 +31,8 @@ export function HeadListWithBadge({ title, hasBadge, onTapHelp, testID }: HeadLi
           overflow: 'hidden',
         }}
       >
-        <TextNormal text={title} style={AppTextStyles.body16Bold} textAlign="center" maxLines={1} />
+        {/* One line per line of the title: a title broken in two fills the bar's height. */}
+        <TextNormal text={title} style={AppTextStyles.body16Bold} textAlign="center" maxLines={title.split('\n').length} />
       </View>
       {hasBadge ? (
         <View pointerEvents="none" style={{ position: 'absolute', right: offset }}>

@@ -26,7 +26,6 @@ import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { AppColors, AppSizes } from '@/ui/component/AppTheme';
 import { BottomNavigation } from '@/ui/component/BottomNavigation';
 import { BottomTabNavigator, invalidRoute, TabNavigatorKey, type TabNavigatorObserver } from '@/ui/component/BottomTabNavigator';
-import { DialogCheckbox } from '@/ui/component/DialogCheckbox';
 import { useHostClose } from '@/ui/component/DialogHost';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { KitImage } from '@/ui/component/KitImage';
@@ -34,11 +33,12 @@ import { showOverlayWidget } from '@/ui/component/OverlayWidget';
 import { SelectedBottomNavigationBarItem } from '@/ui/component/SelectedBottomNavigationBarItem';
 import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
+import { showEasyloginGuide } from '@/ui/home_page/EasyloginGuide';
 import { handleInitialNotice } from '@/ui/home_page/InitialNotice';
 import { TabItem } from '@/ui/home_page/TabItem';
-import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
+import { SettingsScreen } from '@/ui/set/SettingsAndroidScreen';
 import { LocationTopScreen } from '@/ui/top/LocationTopScreen';
 import { ActHistoryScreen } from '@/ui/act/ActHistoryScreen';
 import { Log } from '@/util/Log';
@@ -51,13 +51,6 @@ const TAB_EVENTS: readonly Event[] = [Event.topAct_00locationButton, Event.topAc
 export const LOCATION_TOP_ROUTE = 'location_top';
 export const ACT_HISTORY_ROUTE = 'act_history';
 export const SETTINGS_ROUTE = 'settings';
-
-// The settings root is built by its own screen; until then it is a placeholder.
-const SettingsRoot = placeholderPage('SettingsScreen');
-
-function SettingsRootPage() {
-  return <SettingsRoot args={{}} />;
-}
 
 /** The location tab's stack: "location_top" only. */
 export class LocationTopNavigator extends BottomTabNavigator {
@@ -78,7 +71,7 @@ export class ActHistoryNavigator extends BottomTabNavigator {
 /** The settings tab's stack: "settings" only. */
 export class SettingsNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
-    if (name === SETTINGS_ROUTE) return SettingsRootPage;
+    if (name === SETTINGS_ROUTE) return SettingsScreen;
     throw invalidRoute(name);
   }
 }
@@ -213,34 +206,6 @@ export function tapBottomNavigation(
   vm.currentTab = TABS[index]!;
 }
 
-/** The quick-login guide: its check box, "設定しない" and "設定する". */
-function EasyloginGuide({ vm }: { vm: HomePageViewModel }) {
-  const close = useHostClose();
-  const checked = useRef(false);
-  return (
-    <DialogCheckbox
-      dialogType={DialogType.not_07}
-      onChanged={(value) => (checked.current = value)}
-      onNegative={() => {
-        void vm.setIsEasyloginGuideNotShownAgain(checked.current).then(() => close(0));
-      }}
-      onPositive={() => {
-        void (async () => {
-          await vm.setIsEasyloginGuideNotShownAgain(checked.current);
-          await vm.setEasyLoginSetting();
-          close(1);
-          showOverlayWidget(<EasyloginDone />);
-        })();
-      }}
-    />
-  );
-}
-
-function EasyloginDone() {
-  const close = useHostClose();
-  return <DialogMain dialogType={DialogType.not_08} onPositive={() => close(1)} />;
-}
-
 function SetupComplete() {
   const close = useHostClose();
   return (
@@ -252,10 +217,6 @@ function SetupComplete() {
       }}
     />
   );
-}
-
-function showEasyloginGuide(vm: HomePageViewModel): void {
-  showOverlayWidget(<EasyloginGuide vm={vm} />);
 }
 
 /**

@@ -37,6 +37,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { settingMentionService, type SettingMentionViewModel } from '@/service/SettingMentionService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { storeEasyloginOn, storeGuideNotShownAgain } from '@/ui/home_page/EasyloginGuide';
 import { TabItem } from '@/ui/home_page/TabItem';
 import {
   fillWindow,
@@ -364,13 +365,11 @@ export class HomePageViewModel
   }
 
   async setIsEasyloginGuideNotShownAgain(flag: boolean): Promise<void> {
-    Log.d(`set isGuideEasyloginDoNotShowAgain : ${flag}`);
-    await this.deps.appInfo.setEasyloginGuideNotShownAgainFlag(flag);
+    await storeGuideNotShownAgain(this.deps.appInfo, flag);
   }
 
   async setEasyLoginSetting(): Promise<void> {
-    Log.d('set isEnableEasyloginFlag : true');
-    await this.deps.appInfo.setEasyloginFlag(true);
+    await storeEasyloginOn(this.deps.appInfo);
   }
 
   isEnableEasyloginFlag(): Promise<boolean> {

@@ -37,13 +37,17 @@ describe('root navigation', () => {
     expect(() => RootNavigatorPort.get().push('TutorialScreen')).toThrow('the root navigator does not exist');
   });
 
-  it('opens the splash as "/" and shows a placeholder with its arguments', async () => {
+  it('opens the splash as "/" and a page by its name with its arguments', async () => {
     const root = renderRoot();
     expect(screens()).toEqual(['SplashScreen']);
-    await step(() => root.push('SettingsSearcheeScreen', { isInitBoot: true }));
-    expect(screens()).toEqual(['SplashScreen', 'SettingsSearcheeScreen']);
-    expect(screen.getByTestId('placeholder.SettingsSearcheeScreen')).toBeTruthy();
-    expect(screen.getAllByTestId('placeholder.args').at(-1)).toHaveTextContent('{"isInitBoot":true}');
+    await step(() => root.push('SettingsSearcheeScreen', { isInitBoot: false }));
+    await step(() => root.push('RestrictionsOnUseScreen'));
+    expect(root.navigatorOf().routes()).toEqual([
+      expect.objectContaining({ screen: 'SplashScreen' }),
+      expect.objectContaining({ screen: 'SettingsSearcheeScreen', args: { isInitBoot: false } }),
+      expect.objectContaining({ screen: 'RestrictionsOnUseScreen' }),
+    ]);
+    expect(screen.getByTestId('set04')).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,7 @@
-import { StackRootNavigator, type ScreenNavigator } from '@/platform/ports/RootNavigator';
-import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { StackRootNavigator, type RootRoute, type ScreenNavigator } from '@/platform/ports/RootNavigator';
+import { appNavigatorKey, screenOfRoute } from '@/ui/navigation/appNavigatorKey';
 import { AppNavigator, rootStackAccess } from '@/ui/navigation/AppNavigator';
 
 /** The root navigator of the root app's navigation container, for code outside a screen. */
@@ -14,5 +16,23 @@ export class NavigationRootNavigator extends StackRootNavigator {
     if (!ref.isReady() || !ref.canGoBack()) return false;
     ref.goBack();
     return true;
+  }
+
+  shownRoutes(): readonly RootRoute[] {
+    const ref = appNavigatorKey();
+    const root = ref.isReady() ? ref.getRootState() : undefined;
+    if (root === undefined) return [];
+    type AnyState = NavigationState | PartialState<NavigationState>;
+    let state: AnyState = root;
+    for (;;) {
+      const top: AnyState['routes'][number] | undefined = state.routes[state.index ?? state.routes.length - 1];
+      const nested: AnyState | undefined = top?.state as AnyState | undefined;
+      if (nested === undefined || nested.routes.length === 0) break;
+      state = nested;
+    }
+    return state.routes.map((route) => ({
+      screen: screenOfRoute(route.name),
+      args: (route.params ?? {}) as Record<string, unknown>,
+    }));
   }
 }

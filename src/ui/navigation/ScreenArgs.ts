@@ -13,6 +13,9 @@ import type { ApproveRequestArgs, NamingArgs } from '@/ui/pair/ApproveRequestVie
 import type { ToShareInformationArgs } from '@/ui/pair/ToShareInformationViewModel';
 import type { LocationSharingSettingArgs } from '@/ui/set/LocationSharingSettingScreen';
 import type { SettingsForSendLocationInfoArgs } from '@/ui/set/SettingsForSendLocationInfoScreen';
+import type { GeoFenceScreenArgs } from '@/ui/gio/GeoFenceScreenView';
+import type { ScheduleScreenArgs } from '@/ui/sch/ScheduleScreenView';
+import type { ScheduleSetTimeScreenArgs } from '@/ui/sch/ScheduleSetTimeScreenView';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -23,18 +26,12 @@ export const FLOW_REPLACED = 10;
  * leaves this list; nothing joins it.
  */
 export const NOT_YET_BUILT = [
-  'GeoFenceScreenView',
-  'HowToUseTheKorvestaScreen',
   'ParingUserDetailsScreenView',
-  'RestrictionsOnUseScreen',
-  'ScheduleScreenView',
-  'ScheduleSetTimeScreenView',
   'SearcheeEditAndDeleteView',
   'SearcheeRequestView',
   'SearcherDetailsView',
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
-  'SettingsSearcheeScreen',
 ] as const;
 
 export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
@@ -80,6 +77,9 @@ interface OpenedArgs {
   ToShareInformationScreenView: ToShareInformationArgs;
   NotificationScreen: NotificationScreenArgs;
   SearcherSettingsMenuScreen: SearcherSettingsMenuArgs;
+  GeoFenceScreenView: GeoFenceScreenArgs;
+  ScheduleScreenView: ScheduleScreenArgs;
+  ScheduleSetTimeScreenView: ScheduleSetTimeScreenArgs;
 }
 
 /** The built pages that take no arguments. */
@@ -119,6 +119,8 @@ interface BuiltArgs {
   SettingsPermissionBatteryScreen: Record<string, never>;
   SettingsPermissionLocationScreen: Record<string, never>;
   SettingsPermissionPhoneScreen: Record<string, never>;
+  RestrictionsOnUseScreen: Record<string, never>;
+  HowToUseTheKorvestaScreen: Record<string, never>;
 }
 
 type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };

@@ -5,18 +5,12 @@ import { NOT_YET_BUILT } from '@/ui/navigation/ScreenArgs';
 
 /** The pages opened but not built yet. A built screen leaves this list; nothing joins it. */
 const EXPECTED_NOT_YET_BUILT = [
-  'GeoFenceScreenView',
-  'HowToUseTheKorvestaScreen',
   'ParingUserDetailsScreenView',
-  'RestrictionsOnUseScreen',
-  'ScheduleScreenView',
-  'ScheduleSetTimeScreenView',
   'SearcheeEditAndDeleteView',
   'SearcheeRequestView',
   'SearcherDetailsView',
   'SearcherEditAndDeleteView',
   'SearcherSendHistoryView',
-  'SettingsSearcheeScreen',
 ];
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */
@@ -39,6 +33,9 @@ const TARGETS: readonly [string, string][] = [
   ['login decision, under12AuthError', 'SearcherU12AuthErrorScreen'],
   ['login decision, login and onToOffLogin', 'LoginScreenView'],
   ['contract descriptions', 'PermissionPhoneDescriptionScreen'],
+  ['settings restriction, managed child', 'RestrictionsOnUseScreen'],
+  ['settings restriction, under 12', 'HowToUseTheKorvestaScreen'],
+  ['restriction pages, home of a searchee', 'SettingsSearcheeScreen'],
 ];
 
 describe('the root stack', () => {

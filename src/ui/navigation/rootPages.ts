@@ -53,6 +53,11 @@ import {
   SettingsPermissionLocationScreen,
   SettingsPermissionPhoneScreen,
 } from '@/ui/set/SettingsForSendLocationInfoScreen';
+import { GeoFenceScreenView } from '@/ui/gio/GeoFenceScreenView';
+import { ScheduleScreenView } from '@/ui/sch/ScheduleScreenView';
+import { ScheduleSetTimeScreenView } from '@/ui/sch/ScheduleSetTimeScreenView';
+import { HowToUseTheKorvestaScreen, RestrictionsOnUseScreen } from '@/ui/set/RestrictionPages';
+import { SettingsSearcheeScreen } from '@/ui/set/SettingsSearcheeScreen';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -103,7 +108,13 @@ type BuiltName =
   | 'SettingsForSendLocationInfoScreen'
   | 'SettingsPermissionBatteryScreen'
   | 'SettingsPermissionLocationScreen'
-  | 'SettingsPermissionPhoneScreen';
+  | 'SettingsPermissionPhoneScreen'
+  | 'GeoFenceScreenView'
+  | 'ScheduleScreenView'
+  | 'ScheduleSetTimeScreenView'
+  | 'HowToUseTheKorvestaScreen'
+  | 'RestrictionsOnUseScreen'
+  | 'SettingsSearcheeScreen';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -156,4 +167,10 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   SettingsPermissionBatteryScreen,
   SettingsPermissionLocationScreen,
   SettingsPermissionPhoneScreen,
+  GeoFenceScreenView,
+  ScheduleScreenView,
+  ScheduleSetTimeScreenView,
+  HowToUseTheKorvestaScreen,
+  RestrictionsOnUseScreen,
+  SettingsSearcheeScreen,
 };

@@ -45,7 +45,7 @@ export function CompleteRequestScreenView({ args }: { args: InvitationArgs }) {
     if (left.current) return;
     left.current = true;
     navigator.pop(FLOW_REPLACED);
-    openAddParingUser(
+    void openAddParingUser(
       { userName: '', phoneNumber: '', callerScreen: args.callerScreen },
       _navigatorState.get(),
       args.callerScreen,

@@ -61,7 +61,7 @@ export function ContactsListScreenView({ args }: { args: { callerScreen: Screen 
     picked.current = true;
     navigator.pop(FLOW_REPLACED);
     navigator.pop(FLOW_REPLACED);
-    openAddParingUser(
+    void openAddParingUser(
       { userName: row.displayName, phoneNumber: row.phoneNumber.replace(/[ -]/g, ''), callerScreen: args.callerScreen },
       _navigatorState.get(),
       args.callerScreen,

@@ -12,14 +12,14 @@ export interface AddParingUserArgs {
 
 /**
  * Opens the invitation form on the root stack with `anchor` as the flow's tab navigator; a close
- * other than the flow's own re-reports `resumeScreen`.
+ * other than the flow's own re-reports `resumeScreen`; settles once the form has closed.
  */
-export function openAddParingUser(args: AddParingUserArgs, anchor: FlowNavigator | undefined, resumeScreen: Screen): void {
+export async function openAddParingUser(
+  args: AddParingUserArgs,
+  anchor: FlowNavigator | undefined,
+  resumeScreen: Screen,
+): Promise<void> {
   addParingUserAnchor.set(anchor);
-  void RootNavigatorPort.get()
-    .navigatorOf()
-    .push('AddParingUserScreenView', args)
-    .then((result) => {
-      if (result !== FLOW_REPLACED) FirebaseAnalyticsService.setOnResume(resumeScreen);
-    });
+  const result = await RootNavigatorPort.get().navigatorOf().push('AddParingUserScreenView', args);
+  if (result !== FLOW_REPLACED) FirebaseAnalyticsService.setOnResume(resumeScreen);
 }

@@ -25,6 +25,8 @@ export class FakePositionWire implements HttpClientDataSource {
 
   async get(request: Request): Promise<Response> {
     const url = new URL(request.url);
+    // The settings tab's account overview is no position call: an empty account.
+    if (url.pathname.endsWith('/searcher/')) return { statusCode: 200, body: '{}' };
     this.calls.push({
       lumo: 'LUMO-001',
       getStartDateTime: url.searchParams.get('getStartDateTime'),

@@ -282,7 +282,7 @@ function openAddMember(context: ScreenContext): void {
   Log.d('onTap : UserAddButton');
   FirebaseAnalyticsService.sendUIEvent(Event.top_01addSearcheeButton);
   // The location tab's own navigator anchors the flow: its sent page lands on this tab.
-  openAddParingUser({ userName: '', phoneNumber: '', callerScreen: Screen.top_01 }, context.navigator, Screen.top_01);
+  void openAddParingUser({ userName: '', phoneNumber: '', callerScreen: Screen.top_01 }, context.navigator, Screen.top_01);
 }
 
 function showLocationError(vm: LocationTopViewModel, context: ScreenContext, user: SearcheeAccountInfo): void {

@@ -254,6 +254,7 @@ describe('map and strip', () => {
   const animated: { target: { latitude: number; longitude: number }; zoom: number }[] = [];
   const controller: MapViewController = {
     animateCamera: async (target, zoom) => void animated.push({ target, zoom }),
+    animateTo: async () => {},
     moveCamera: () => {},
     getVisibleRegion: async () => {
       throw new Error('unused');

@@ -135,16 +135,7 @@ function SetScheduleDrumRoll({ vm }: { vm: SetTimeScheduleViewModel }) {
       <View style={styles.slot}>
         <DrumrollMinute vm={vm} onSelected={turned((text) => vm.selectMinute(text))} />
       </View>
-      <Svg pointerEvents="none" width={look.blockWidth} height={look.blockHeight} style={styles.mask}>
-        <Defs>
-          <LinearGradient id="timePickerMask" x1="0" y1="0" x2="0" y2="1">
-            {look.maskStops.map((stop) => (
-              <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} stopOpacity={stop.opacity} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={look.blockWidth} height={look.blockHeight} fill="url(#timePickerMask)" />
-      </Svg>
+      <DrumrollMask id="timePickerMask" width={look.blockWidth} />
     </View>
   );
 }
@@ -186,6 +177,22 @@ function DrumrollMinute({ vm, onSelected }: { vm: SetTimeScheduleViewModel; onSe
       onChanged={onSelected}
       textStyle={styles.digits}
     />
+  );
+}
+
+/** The white fade over the outer rows of a row of wheels. */
+export function DrumrollMask({ id, width }: { id: string; width: number }) {
+  return (
+    <Svg pointerEvents="none" width={width} height={look.blockHeight} style={styles.mask}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          {look.maskStops.map((stop) => (
+            <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} stopOpacity={stop.opacity} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={width} height={look.blockHeight} fill={`url(#${id})`} />
+    </Svg>
   );
 }
 

@@ -1,7 +1,8 @@
 /**
- * The values of an endless wheel: `min` to `max` in steps of `step`, the first following the
- * last. Positions are row indices that grow without bound in both directions; each maps onto a
- * value by wrapping.
+ * The values of a wheel: `min` to `max` in steps of `step`. An endless wheel (the default) has
+ * the first value follow the last: positions are row indices that grow without bound in both
+ * directions, each mapping onto a value by wrapping. A wheel that does not loop stops at its
+ * first and last rows.
  */
 export class WheelModel {
   readonly values: readonly number[];
@@ -10,6 +11,7 @@ export class WheelModel {
     readonly min: number,
     readonly max: number,
     readonly step: number,
+    readonly looping: boolean = true,
   ) {
     const values: number[] = [];
     for (let v = min; v <= max; v += step) values.push(v);
@@ -23,6 +25,7 @@ export class WheelModel {
   /** The value shown on row `position`. */
   valueAt(position: number): number {
     const n = this.count;
+    if (!this.looping) return this.values[this.clamp(position)];
     return this.values[((Math.round(position) % n) + n) % n];
   }
 
@@ -34,6 +37,12 @@ export class WheelModel {
     return Math.max(0, below);
   }
 
+  /** The nearest row of a wheel that does not loop; any row of an endless one. */
+  clamp(position: number): number {
+    const row = Math.round(position);
+    return this.looping ? row : Math.min(this.count - 1, Math.max(0, row));
+  }
+
   /** The value `rows` rows on (negative: back), wrapping at the ends. */
   turn(value: number, rows: number): number {
     return this.valueAt(this.indexOf(value) + rows);
@@ -42,6 +51,7 @@ export class WheelModel {
   /** The row showing `value` nearest to the row `near` (so a wheel never spins round to it). */
   positionFor(value: number, near: number): number {
     const n = this.count;
+    if (!this.looping) return this.indexOf(value);
     const index = this.indexOf(value);
     const base = Math.round(near) - (((Math.round(near) % n) + n) % n);
     const candidates = [base - n + index, base + index, base + n + index];
@@ -50,7 +60,7 @@ export class WheelModel {
 
   /** The row a drag or fling of `offset` rows from `startPosition` settles on. */
   snap(startPosition: number, offset: number): number {
-    return Math.round(startPosition + offset);
+    return this.clamp(startPosition + offset);
   }
 }
 

@@ -16,17 +16,38 @@ export interface WheelNumberPickerProps {
   onChanged: (value: number) => void;
   textStyle: TextStyle;
   testID?: string;
+  /** False: the wheel stops at its first and last values instead of wrapping round. */
+  looping?: boolean;
+  /** How a value is written; two digits unless given. */
+  format?: (value: number) => string;
+  /** Width of the wheel and of its two marking lines. */
+  width?: number;
+  /** Reports every row passed on the way, not only the row the wheel settles on. */
+  reportsEachRow?: boolean;
 }
 
 const look = AppTimePickerLook;
 
 /**
- * An endless vertical wheel of numbers, three rows of 80 with the middle one marked by two cyan
- * lines: a drag turns it row by row and it settles on the nearest row when released; the mouse
- * wheel and the arrow keys turn it a row at a time. Values are written with two digits.
+ * A vertical wheel of numbers, endless unless told otherwise, three rows of 80 with the middle
+ * one marked by two cyan lines: a drag turns it row by row and it settles on the nearest row
+ * when released; the mouse wheel and the arrow keys turn it a row at a time. Values are written
+ * with two digits unless a format is given.
  */
-export function WheelNumberPicker({ min, max, step, value, onChanged, textStyle, testID }: WheelNumberPickerProps) {
-  const model = useMemo(() => new WheelModel(min, max, step), [min, max, step]);
+export function WheelNumberPicker({
+  min,
+  max,
+  step,
+  value,
+  onChanged,
+  textStyle,
+  testID,
+  looping = true,
+  format = twoDigits,
+  width = look.rowWidth,
+  reportsEachRow = false,
+}: WheelNumberPickerProps) {
+  const model = useMemo(() => new WheelModel(min, max, step, looping), [min, max, step, looping]);
   const [position, setPosition] = useState(() => model.indexOf(value));
   const positionRef = useRef(position);
   positionRef.current = position;
@@ -46,8 +67,19 @@ export function WheelNumberPicker({ min, max, step, value, onChanged, textStyle,
 
   useEffect(() => () => clearInterval(animation.current), []);
 
-  const settle = (target: number) => {
+  // A wheel that reports each row tells of every row that passes under the lines.
+  useEffect(() => {
+    if (!reportsEachRow) return;
+    const passing = model.valueAt(position);
+    if (passing !== reported.current) {
+      reported.current = passing;
+      latest.current.onChanged(passing);
+    }
+  }, [position, model, reportsEachRow]);
+
+  const settle = (wanted: number) => {
     clearInterval(animation.current);
+    const target = latest.current.model.clamp(wanted);
     const from = positionRef.current;
     const start = Date.now();
     const finish = () => {
@@ -85,7 +117,11 @@ export function WheelNumberPicker({ min, max, step, value, onChanged, textStyle,
         clearInterval(animation.current);
         start = positionRef.current;
       },
-      onPanResponderMove: (_e, g) => setPosition(start - g.dy / look.rowHeight),
+      onPanResponderMove: (_e, g) => {
+        const { model: current } = latest.current;
+        const moved = start - g.dy / look.rowHeight;
+        setPosition(current.looping ? moved : Math.min(current.count - 1, Math.max(0, moved)));
+      },
       onPanResponderRelease: (_e, g) => {
         // Only a quick flick carries the wheel on past where the finger left it.
         const fling = Math.abs(g.vy) > look.flingMinVelocity ? g.vy * look.flingRows : 0;
@@ -99,9 +135,10 @@ export function WheelNumberPicker({ min, max, step, value, onChanged, textStyle,
   const first = Math.floor(position) - centre - 1;
   const rows = [];
   for (let row = first; row <= first + look.rows + 2; row++) {
+    if (!looping && (row < 0 || row >= model.count)) continue;
     rows.push(
       <View key={row} style={[styles.row, { top: (row - position + centre) * look.rowHeight }]}>
-        <TextNormal text={twoDigits(model.valueAt(row))} style={textStyle} textAlign="center" />
+        <TextNormal text={format(model.valueAt(row))} style={textStyle} textAlign="center" />
       </View>,
     );
   }
@@ -109,14 +146,14 @@ export function WheelNumberPicker({ min, max, step, value, onChanged, textStyle,
     <View
       ref={node}
       testID={testID}
-      style={styles.wheel}
+      style={[styles.wheel, { width }]}
       accessibilityRole="adjustable"
-      accessibilityValue={{ text: twoDigits(model.valueAt(position)) }}
+      accessibilityValue={{ text: format(model.valueAt(position)) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) =>
         settleRef.current(Math.round(positionRef.current) + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
       }
-      {...({ dataSet: { value: twoDigits(model.valueAt(Math.round(position))) } } as object)}
+      {...({ dataSet: { value: format(model.valueAt(Math.round(position))) } } as object)}
       {...responder.panHandlers}
     >
       {rows}

@@ -1,0 +1,37 @@
+import type { setJa } from '@/l10n/ja/set';
+
+export const setEn: typeof setJa = {
+  set01Title: 'Settings',
+  set01AnchorWatch: 'Create a circle',
+  set01AnchorWatched: 'Join Circle',
+  set01HeadWatch: 'Create a circle',
+  set01HeadWatched: 'Join a circle',
+  set01HeadAbout: 'About Korvesta',
+  set01MembersTitle: 'Member',
+  set01NotifyAttention: 'The permissions to correctly perform location searches are not set up.',
+  set01PendingInvitation: 'Pending invitation',
+  set01Administrator: 'Korvesta administrator',
+  set01AddMember: 'Add a member',
+  set01RequestsTitle: 'You are invited to a circle',
+  setWatchersTitle: 'Who are inviting you',
+  setSendAttention: 'The permissions to correctly perform location searches are not set up.',
+  setAddWatcher: 'Join a circle',
+  setSharingRow: 'Your settings \nLocation sharing',
+  setAboutApp: 'Korvesta services',
+  setEasylogin: 'Quick Login',
+  set01SmsNotify: 'SMS notification settings',
+  set01HowToUse: 'How to use',
+  setHelp: 'Help',
+  setFaq: 'FAQ',
+  set02Title: 'Home',
+  set02RequestsTitle: 'You are invited to a circle',
+  set02HeadSettings: 'Settings',
+  set02HeadAbout: 'About Korvesta',
+  set04Title: 'Restricted features',
+  set04Text:
+    'Members can’t change member settings that an administrator made. To change the settings,ask the administrator.\n\n[Tip for an administrator]\nTo change member\'s settings, go to "Member’s phone settings by a guardian (Member settings)."',
+  set08Title: 'Use Korvesta',
+  set08Text:
+    'If you are under twelve years old, Korvesta must be subscribed and set up at a Quorvane store. Ask your guardian to help you by showing this screen.',
+  setToHome: 'Home',
+};

@@ -1,0 +1,23 @@
+/** The timer and area notification editors and the schedule time picker. */
+export const schJa = {
+  editorNewTitle: '新規作成',
+  editorTitleBox: 'タイトル',
+  editorTitleNote: '※10字以内で入力してください',
+  editorMemberBox: '対象者',
+  editorWeekTimeBox: '曜日・時間指定',
+  schEditTitle: 'タイマー通知の編集',
+  schTitleHint: '例)下校の時間',
+  schRunHeading: 'タイマー通知の実行',
+  sch07Title: '時間指定',
+  sch07Text: '設定した時刻の居場所をお知らせします',
+  gioEditTitle: 'エリア通知の編集',
+  gioTitleHint: '例)学校',
+  gioTimingBox: '通知タイミング',
+  gioEnter: 'エリアに入った時',
+  gioExit: 'エリアから出た時',
+  gioAllDay: '終日',
+  gioRunHeading: 'エリア通知の実行',
+  gioBatteryNote: '※ 有効にすると対象者の端末の電池消耗が早くなります',
+  gioRadius: '半径',
+  gioScaleMax: '500m',
+};

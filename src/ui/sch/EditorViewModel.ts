@@ -1,0 +1,57 @@
+import type { LocalizationContext } from '@/l10n/AppLocalizations';
+import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import type { Chips } from '@/ui/component/ChoiceChips';
+import { defaultWeekFlags, weekChips, WriteGuard, type WeekFlags } from '@/ui/sch/EditorWeekdays';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+import type { WeekType } from '@/util/uistate/WeekType';
+
+/**
+ * What the timer and area editors share: the title, the weekdays, the error classifier and the
+ * one-write-at-a-time guard. Nothing is loaded: the form starts in success.
+ */
+export abstract class EditorViewModel extends ScreenStateChangeNotifier {
+  readonly webApiErrorManager = new WebApiErrorManager();
+  abstract readonly newCreateFlg: boolean;
+  title = '';
+  weekFlags: WeekFlags = defaultWeekFlags();
+  /** The save and the delete: one at a time. */
+  readonly writes = new WriteGuard();
+
+  constructor(readonly searcheeAccountId: string) {
+    super();
+    this.setState(ScreenState.success);
+  }
+
+  /** The weekday chips, drawn from the seven flags each time. */
+  chipsList(context: LocalizationContext): Chips[] {
+    return weekChips(this.weekFlags, context);
+  }
+
+  updateWeekFlg(weekType: WeekType, selected: boolean): void {
+    this.weekFlags = { ...this.weekFlags, [weekType]: selected ? '1' : '0' };
+    this.notifyListeners();
+  }
+
+  /** The title box redraws itself: no notification. */
+  updateTitle(title: string): void {
+    this.title = title;
+  }
+
+  /** Whether leaving would lose an edit. */
+  abstract isChanged(): boolean;
+
+  /** Saves the form: true on success; a failure is classified in `webApiErrorManager`. */
+  abstract fetchDataCreate(): Promise<boolean>;
+
+  /** Runs one write: true when it went through, false (classified) on any failure. */
+  protected async call(write: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await write();
+      return true;
+    } catch (error) {
+      this.webApiErrorManager.judgeError(error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakePlatform } from '@/platform/fakes';
+import { RouteStack } from '@/platform/RouteStackNavigator';
+import { AppColors } from '@/ui/component/AppTheme';
+import { renderKit, styleOf } from '@/ui/component/kitTesting';
+import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
+import { ScheduleScreenView, type ScheduleScreenArgs } from '@/ui/sch/ScheduleScreenView';
+import { eventBus } from '@/util/EventBus';
+import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
+
+const ARGS: ScheduleScreenArgs = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
+const ITEM = {
+  scheduleSearchSettingId: '901',
+  title: '下校',
+  validFlag: '1',
+  searchTime: '1230',
+  sunSearchTargetFlag: '0',
+  monSearchTargetFlag: '1',
+  tueSearchTargetFlag: '1',
+  wedSearchTargetFlag: '1',
+  thuSearchTargetFlag: '1',
+  friSearchTargetFlag: '1',
+  satSearchTargetFlag: '0',
+  updateDateTime: '20250401090000',
+};
+
+function editor(args: ScheduleScreenArgs) {
+  const stack = new RouteStack();
+  stack.seed({ screen: 'ParingUserDetailsScreenView', args: {} }, { screen: 'ScheduleScreenView', args: {} });
+  renderKit(
+    <ScreenNavigatorProvider value={stack}>
+      <ScheduleScreenView args={args} />
+    </ScreenNavigatorProvider>,
+  );
+  return { stack, screens: () => stack.routes().map((r) => r.screen) };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('the timer editor screen', () => {
+  it('an edit of "1230" shows 12:30~12:44 in dark grey and opens the picker on its time', async () => {
+    const { stack } = editor({ ...ARGS, item: ITEM });
+    expect(screen.getByTestId('headerNavigation.title')).toHaveTextContent('タイマー通知の編集');
+    expect(screen.getByTestId('sch.time.label')).toHaveTextContent('12:30~12:44');
+    expect(styleOf('sch.time.label').color).toBe(AppColors.bodyGrey);
+    fireEvent.press(screen.getByTestId('sch.time'));
+    expect(stack.routes().at(-1)).toEqual({
+      screen: 'ScheduleSetTimeScreenView',
+      args: { hour: '12', startMinute: '30', endMinute: '44' },
+    });
+  });
+
+  it('a new one reads 12:00~12:14 in light grey until a time is picked; the picked time arrives on the bus', async () => {
+    editor(ARGS);
+    expect(screen.getByTestId('headerNavigation.title')).toHaveTextContent('新規作成');
+    expect(styleOf('sch.time.label').color).toBe(AppColors.secondaryGrey);
+    eventBus().fire(new SetScheduleTimeData('12', '00', '14'));
+    await settle();
+    expect(screen.getByTestId('sch.time.label')).toHaveTextContent('12:00~12:14');
+    expect(styleOf('sch.time.label').color).toBe(AppColors.bodyGrey);
+    expect(screen.queryByTestId('sch.delete')).toBeNull();
+  });
+
+  it('the system back asks with err_59 after an edit, and closes at once without one', async () => {
+    const { screens } = editor(ARGS);
+    fireEvent.changeText(screen.getByTestId('sch.title'), '下校');
+    fakePlatform().dialogs.holdOpen = true;
+    expect(fakePlatform().backButton.press()).toBe(true);
+    await settle();
+    expect(fakePlatform().dialogs.names).toEqual(['err_59']);
+    fakePlatform().dialogs.dismissAll();
+    await settle();
+    expect(screens()).toEqual(['ParingUserDetailsScreenView', 'ScheduleScreenView']);
+    fireEvent.changeText(screen.getByTestId('sch.title'), '');
+    fakePlatform().backButton.press();
+    await settle();
+    expect(screens()).toEqual(['ParingUserDetailsScreenView']);
+  });
+});

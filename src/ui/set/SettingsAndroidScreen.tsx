@@ -1,0 +1,449 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppImages } from '@/const/AppImages';
+import { DialogType } from '@/const/DialogType';
+import { Event } from '@/const/Event';
+import { Screen } from '@/const/Screen';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
+import type { PairingNsInfoList, PairingReqSInfoList } from '@/model/repository/lumo/023/Lumo023RepositoryImpl';
+import { ApiCallPattern } from '@/model/repository/lumo/kit';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { ErrorAfterAction } from '@/service/ErrorAfterAction';
+import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
+import { Attention } from '@/ui/component/Attention';
+import { Box } from '@/ui/component/Box';
+import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
+import { DialogMain } from '@/ui/component/DialogMain';
+import { DividerPart } from '@/ui/component/DividerPart';
+import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
+import { KitImage } from '@/ui/component/KitImage';
+import { KitPressable } from '@/ui/component/KitPressable';
+import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
+import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
+import { ListLinkInBoxIconText } from '@/ui/component/ListLinkInBoxIconText';
+import { showDialog } from '@/ui/component/showOnRootHost';
+import { TextNormal } from '@/ui/component/TextNormal';
+import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { useScreenContext } from '@/ui/navigation/ScreenContext';
+import { openAddParingUser } from '@/ui/pair/openAddParingUser';
+import { openUnlessRestricted } from '@/ui/set/restriction';
+import { SettingsAndroidViewModel } from '@/ui/set/SettingsAndroidViewModel';
+import {
+  AddButton,
+  BoxRows,
+  LinkRows,
+  RequestRow,
+  rowName,
+  SectionHeading,
+  SendAttention,
+  WatcherRow,
+  type LinkRow,
+} from '@/ui/set/SettingsParts';
+import { useOpenOnce } from '@/ui/set/useOpenOnce';
+import { Log } from '@/util/Log';
+import { ActionMode } from '@/util/uistate/ActionMode';
+import { LeadingMode } from '@/util/uistate/LeadingMode';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { TitleRowMode } from '@/util/uistate/TitleRowMode';
+import { useViewModel } from '@/util/uistate/useViewModel';
+
+const PENDING = '004';
+const SCROLL_GAP = 10;
+
+/** The root page of the home shell's settings tab. */
+export function SettingsScreen() {
+  return <SettingsAndroidScreen />;
+}
+
+/** Reports this page again unless the page that closed ended its flow. */
+function reportAgainUnlessFinished(result: unknown): void {
+  if (result !== FLOW_REPLACED) FirebaseAnalyticsService.setOnResume(Screen.set_01Android);
+}
+
+/** A section of the list; the anchor row scrolls to the first whose key equals its label. */
+interface Section {
+  key?: string;
+  node: ReactNode;
+}
+
+/** "Set-01": the searcher's settings, both the people watched and those who watch this phone. */
+export function SettingsAndroidScreen() {
+  const vm = useViewModel(() => new SettingsAndroidViewModel());
+  const texts = useAppLocalizations();
+  FirebaseAnalyticsService.setOnResume(Screen.set_01Android);
+  useEffect(() => void vm.fetchScreenData(), [vm]);
+  useFailedLoad(vm, ErrorAfterAction.locationTop);
+  return (
+    <View testID="set01.page" style={styles.page}>
+      <HeaderNavigation
+        title={texts.set01Title}
+        titleRowMode={TitleRowMode.single}
+        isAutoSize
+        leadingMode={LeadingMode.none}
+        actionMode={ActionMode.none}
+        isActionEnabled
+        isDelegateMode={false}
+      />
+      {vm.state === ScreenState.loading && (
+        <View testID="set01.loading" style={styles.centre}>
+          <ActivityIndicator color={AppColors.cyan} />
+        </View>
+      )}
+      {vm.state === ScreenState.success && <SettingsBody vm={vm} />}
+    </View>
+  );
+}
+
+function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
+  const texts = useAppLocalizations();
+  const context = useScreenContext();
+  const tab = context.navigator;
+  const root = () => RootNavigatorPort.get().navigatorOf();
+  const once = useOpenOnce('Set-01');
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const sectionViews = useRef<(View | null)[]>([]);
+  const offsets = useRef<number[]>([]);
+
+  const open = (step: () => Promise<unknown>) => once(async () => reportAgainUnlessFinished(await step()));
+  const restricted = (step: () => Promise<unknown>) =>
+    once(() => openUnlessRestricted(vm.hasSearcherSetting, vm.isUnder12, async () => reportAgainUnlessFinished(await step())));
+
+  const openNotifyPermission = () =>
+    once(async () => {
+      reportAgainUnlessFinished(await root().push('PermissionNotifyDescriptionAndroidScreen', { isInitialFlow: false }));
+      await vm.fetchScreenData();
+    });
+
+  const openMember = (member: PairingNsInfoList, name: string) => {
+    if (member.status === PENDING) {
+      const { msn, pairingId, pairingUpdateDateTime } = member;
+      if (msn === undefined || pairingId === undefined || pairingUpdateDateTime === undefined) {
+        Log.w('Set-01 pending member row without msn, pairingId or pairingUpdateDateTime: nothing to open');
+        return;
+      }
+      open(() =>
+        tab.push('SearcheeRequestView', {
+          searcheeId: member.searcheeId ?? '',
+          msn,
+          displayName: name,
+          iconId: member.iconId ?? '',
+          pairingId,
+          pairingUpdateDateTime,
+        }),
+      );
+      return;
+    }
+    FirebaseAnalyticsService.sendUIEvent(Event.set_01linkedSearcheeButton);
+    const { searcheeId, msn } = member;
+    if (searcheeId === undefined || searcheeId === '' || msn === undefined) {
+      Log.w('Set-01 member row without searcheeId or msn: nothing to open');
+      return;
+    }
+    open(() => tab.push('ParingUserDetailsScreenView', { searcheeAccountId: searcheeId, msn, ...(name === '' ? {} : { name }) }));
+  };
+
+  const addMember = () => {
+    FirebaseAnalyticsService.sendUIEvent(Event.set_01addWatchOverPersonButton);
+    if (!vm.canAddMember) {
+      once(() => showDialog(<DialogMain dialogType={DialogType.err_63} textParameter="" />, { testID: 'set01.err63' }).result);
+      return;
+    }
+    // The settings tab anchors the flow: its sent page lands on this tab.
+    once(() =>
+      openAddParingUser({ userName: '', phoneNumber: '', callerScreen: Screen.set_01Android }, tab, Screen.set_01Android),
+    );
+  };
+
+  const openRequest = (request: PairingReqSInfoList) => {
+    FirebaseAnalyticsService.sendUIEvent(Event.set_01requestLocationButton);
+    restricted(async () => {
+      const searcherId = request.searcherId;
+      if (searcherId === undefined || searcherId === '') {
+        Log.w('Set-01 invitation row without searcherId: nothing to open');
+        return undefined;
+      }
+      return tab.push('ApproveRequestScreenView', {
+        pattern: ApiCallPattern.searcheeHasPairing,
+        searcherAccountId: searcherId,
+        resumeScreen: Screen.set_01Android,
+      });
+    });
+  };
+
+  const members = vm.members;
+  const memberRows = members.map((member, i) => {
+    const name = rowName(member.nickname, member.msn);
+    const id = `set01.member.${i}`;
+    const iconId = member.iconId ?? '';
+    const onTap = () => openMember(member, name);
+    if (member.status === PENDING) {
+      return (
+        <ListLinkInBoxIconText
+          key={id}
+          testID={id}
+          onTap={onTap}
+          iconId={iconId}
+          subText={texts.set01PendingInvitation}
+          text={name}
+        />
+      );
+    }
+    if (vm.isAdministered(member.searcheeId)) {
+      return (
+        <ListLinkInBoxIconText
+          key={id}
+          testID={id}
+          onTap={onTap}
+          iconId={iconId}
+          subText={texts.set01Administrator}
+          text={name}
+        />
+      );
+    }
+    return <ListLinkInBoxIcon key={id} testID={id} onTap={onTap} iconId={iconId} text={name} />;
+  });
+
+  const requests = vm.response?.pairingReqSInfoList ?? [];
+  const watchers = vm.response?.pairingSInfoList ?? [];
+  const watcherRows = watchers.map((watcher, i) => {
+    const name = rowName(watcher.nickname, watcher.msn);
+    return (
+      <WatcherRow
+        key={i}
+        testID={`set01.watcher.${i}`}
+        iconId={watcher.iconId}
+        name={name}
+        onTap={() => {
+          FirebaseAnalyticsService.sendUIEvent(Event.set_01linkedSearcherButton);
+          open(() => tab.push('SearcherDetailsView', { searcherAccountId: watcher.searcherId ?? '', title: name }));
+        }}
+      />
+    );
+  });
+
+  const about: LinkRow[] = [
+    {
+      id: 'aboutApp',
+      label: texts.setAboutApp,
+      onTap: () => {
+        FirebaseAnalyticsService.sendUIEvent(Event.set_01thisAboutTheAppButton);
+        open(() => tab.push('AboutAppScreen', {}));
+      },
+    },
+    ...(vm.isUnder12
+      ? []
+      : [
+          {
+            id: 'easylogin',
+            label: texts.setEasylogin,
+            onTap: () => {
+              FirebaseAnalyticsService.sendUIEvent(Event.set_01thisAboutTheAppButton);
+              open(() => root().push('NoticeEasyloginScreen', {}));
+            },
+          },
+        ]),
+    {
+      id: 'smsNotify',
+      label: texts.set01SmsNotify,
+      onTap: () => {
+        FirebaseAnalyticsService.sendUIEvent(Event.set_01smsNotifySettingButton);
+        open(() => root().push('NoticeSettingsScreen', { pattern: ApiCallPattern.searcher }));
+      },
+    },
+    {
+      id: 'howToUse',
+      label: texts.set01HowToUse,
+      onTap: () => {
+        FirebaseAnalyticsService.sendUIEvent(Event.set_01operationDescriptionButton);
+        open(() => root().push('FirstHomeTutorialScreen', {}));
+      },
+    },
+    {
+      id: 'help',
+      label: texts.setHelp,
+      onTap: () => {
+        FirebaseAnalyticsService.sendUIEvent(Event.set_01userGuideButton);
+        open(() => tab.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.gui }));
+      },
+    },
+    {
+      id: 'faq',
+      label: texts.setFaq,
+      onTap: () => {
+        FirebaseAnalyticsService.sendUIEvent(Event.set_01questionsButton);
+        open(() => tab.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.que }));
+      },
+    },
+  ];
+
+  const sections: Section[] = [
+    { key: texts.set01AnchorWatch, node: <SectionHeading testID="set01.head.watch" text={texts.set01HeadWatch} /> },
+    {
+      node: (
+        <Box testID="set01.members" title={texts.set01MembersTitle}>
+          <BoxRows
+            attention={
+              vm.isNotificationGranted ? undefined : (
+                <Attention
+                  testID="set01.notifyAttention"
+                  text={texts.set01NotifyAttention}
+                  hasArrow
+                  onTap={openNotifyPermission}
+                />
+              )
+            }
+            rows={memberRows}
+          />
+          <AddButton testID="set01.addMember" label={texts.set01AddMember} onPressed={addMember} />
+        </Box>
+      ),
+    },
+    { key: texts.set01AnchorWatched, node: <SectionHeading testID="set01.head.watched" text={texts.set01HeadWatched} /> },
+    {
+      node:
+        requests.length === 0 ? null : (
+          <Box testID="set01.requests" title={texts.set01RequestsTitle} headStyle={BoxHeadStyle.headListWithBadge}>
+            <BoxRows
+              rows={requests.map((request, i) => (
+                <RequestRow
+                  key={i}
+                  testID={`set01.request.${i}`}
+                  msn={request.reqDestSeacherMsn}
+                  onTap={() => openRequest(request)}
+                />
+              ))}
+            />
+          </Box>
+        ),
+    },
+    {
+      node: (
+        <View style={{ paddingTop: SCROLL_GAP }}>
+          <Box testID="set01.watchers" title={texts.setWatchersTitle}>
+            <BoxRows
+              attention={
+                vm.isAllPermissionGranted || watchers.length === 0 ? undefined : (
+                  <SendAttention
+                    testID="set01.sendAttention"
+                    onTap={() => open(() => tab.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-01-Android' }))}
+                  />
+                )
+              }
+              rows={watcherRows}
+            />
+            <AddButton
+              testID="set01.addWatcher"
+              label={texts.setAddWatcher}
+              onPressed={() => {
+                FirebaseAnalyticsService.sendUIEvent(Event.set_01locationSharingButton);
+                restricted(() => tab.push('ToShareInformationScreenView', { pattern: ApiCallPattern.searchee }));
+              }}
+            />
+            <DividerPart />
+            <ListLinkInBox
+              testID="set01.sharing"
+              text={texts.setSharingRow}
+              onTap={() => {
+                FirebaseAnalyticsService.sendUIEvent(Event.set_01linkBeWatchOverSettingButton);
+                restricted(() => root().push('LocationSharingSettingScreen', {}));
+              }}
+            />
+          </Box>
+        </View>
+      ),
+    },
+    { node: <SectionHeading testID="set01.head.about" text={texts.set01HeadAbout} /> },
+    {
+      node: (
+        <View style={{ paddingBottom: AppSizes.gap30 }}>
+          <Box testID="set01.about">
+            <LinkRows prefix="set01.about" rows={about} />
+          </Box>
+        </View>
+      ),
+    },
+  ];
+
+  const scrollTo = (label: string) => {
+    FirebaseAnalyticsService.sendUIEvent(Event.set_01screenScrollButton);
+    const index = sections.findIndex((section) => section.key === label);
+    if (index < 0) return;
+    const y = offsets.current[index];
+    if (y !== undefined) {
+      scroll.current?.scrollTo({ y, animated: true });
+      return;
+    }
+    // No layout reported yet: measure the section inside the list now.
+    const view = sectionViews.current[index];
+    if (view === null || view === undefined || content.current === null) return;
+    view.measureLayout(content.current, (_x, top) => scroll.current?.scrollTo({ y: top, animated: true }));
+  };
+
+  return (
+    <>
+      <View style={styles.anchors}>
+        <AnchorLink testID="set01.anchor.watch" label={texts.set01AnchorWatch} onTap={scrollTo} />
+        <View style={styles.anchorDivider} />
+        <AnchorLink testID="set01.anchor.watched" label={texts.set01AnchorWatched} onTap={scrollTo} />
+      </View>
+      <View style={styles.rule} />
+      <ScrollView testID="set01.list" ref={scroll} style={styles.fill}>
+        <View ref={content} collapsable={false}>
+          {sections.map((section, i) => (
+            <View
+              key={i}
+              testID={`set01.section.${i}`}
+              collapsable={false}
+              ref={(view) => {
+                sectionViews.current[i] = view;
+              }}
+              onLayout={(e: LayoutChangeEvent) => {
+                offsets.current[i] = e.nativeEvent.layout.y;
+              }}
+            >
+              {section.node}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </>
+  );
+}
+
+/** One of the two anchor buttons: a grey bold label with a small down arrow. */
+function AnchorLink({ label, onTap, testID }: { label: string; onTap: (label: string) => void; testID: string }) {
+  return (
+    <KitPressable
+      testID={testID}
+      accessibilityLabel={label}
+      onPress={() => onTap(label)}
+      rippleColor={AppColors.cyanRipple}
+      style={styles.anchor}
+    >
+      <TextNormal text={label} style={AppTextStyles.body14Bold} maxLines={1} />
+      <View style={styles.arrowGap} />
+      <KitImage path={AppImages.arrowDownSmall} width={AppSizes.attentionIcon} height={AppSizes.attentionIcon} />
+    </KitPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.screenGrey },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  anchors: { flexDirection: 'row', backgroundColor: AppColors.white, alignItems: 'center' },
+  anchor: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: AppSizes.gap10 },
+  anchorDivider: {
+    width: AppSizes.hairline,
+    alignSelf: 'stretch',
+    marginVertical: AppSizes.gap10,
+    backgroundColor: AppColors.lineGrey,
+  },
+  arrowGap: { width: 4 },
+  rule: { height: AppSizes.hairline, backgroundColor: AppColors.lineGrey },
+});

@@ -1,0 +1,131 @@
+import {
+  Lumo023RepositoryImpl,
+  rememberLatestSearchee,
+  type Lumo023Repository,
+  type Lumo023Response,
+  type PairingNsInfoList,
+} from '@/model/repository/lumo/023/Lumo023RepositoryImpl';
+import { ApiCallPattern } from '@/model/repository/lumo/kit';
+import {
+  AppInfoSharedPreferencesRepositoryImpl,
+  type AppInfoSharedPreferencesRepository,
+} from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
+import {
+  CertificationSharedPreferencesRepositoryImpl,
+  type CertificationSharedPreferencesRepository,
+} from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
+import { appLifecycleObserverService, type AppLifecycleObserverInterface } from '@/service/AppLifecycleObserverService';
+import type { AppLifecycleState } from '@/service/AppLifecycleState';
+import { settingMentionService } from '@/service/SettingMentionService';
+import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { Log } from '@/util/Log';
+import { PermissionUtils } from '@/util/PermissionUtils';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+
+/** The permission questions the settings screens ask. */
+export interface SettingsPermissions {
+  isAppAllPermissionGranted(): Promise<boolean>;
+  isNotificationGrantedForAndroid(): Promise<boolean>;
+}
+
+/** Stores the flag that a received invitation is waiting, and updates the settings badge. */
+export interface ExistsRequestStore {
+  setExistsRequest(flag: boolean): Promise<void>;
+}
+
+/** What the settings tab's view model works on; tests hand in their own. */
+export interface SettingsAndroidDependencies {
+  appInfo: AppInfoSharedPreferencesRepository;
+  certification: CertificationSharedPreferencesRepository;
+  overview: Lumo023Repository;
+  permissions: SettingsPermissions;
+  mention: ExistsRequestStore;
+}
+
+/** Below this many watched people and pending invitations, another can be invited. */
+export const MEMBER_LIMIT = 20;
+
+/**
+ * The searcher's settings tab "Set-01": the account overview ("LUMO-023"), the certification
+ * flags the restricted rows need, and the two permission warnings.
+ */
+export class SettingsAndroidViewModel extends ScreenStateChangeNotifier implements AppLifecycleObserverInterface {
+  isUnder12 = true;
+  hasSearcherSetting = false;
+  isAllPermissionGranted = false;
+  isNotificationGranted = false;
+  response: Lumo023Response | undefined;
+  readonly webApiErrorManager = new WebApiErrorManager();
+  private readonly deps: SettingsAndroidDependencies;
+
+  constructor(deps: Partial<SettingsAndroidDependencies> = {}) {
+    super();
+    this.deps = {
+      appInfo: deps.appInfo ?? new AppInfoSharedPreferencesRepositoryImpl(),
+      certification: deps.certification ?? new CertificationSharedPreferencesRepositoryImpl(),
+      overview: deps.overview ?? new Lumo023RepositoryImpl(),
+      permissions: deps.permissions ?? PermissionUtils,
+      mention: deps.mention ?? settingMentionService(),
+    };
+    appLifecycleObserverService().register(this);
+  }
+
+  override dispose(): void {
+    appLifecycleObserverService().unregister(this);
+    super.dispose();
+  }
+
+  /** The people watched or invited, in the answer's order. */
+  get members(): readonly PairingNsInfoList[] {
+    return this.response?.pairingNsInfoList ?? [];
+  }
+
+  /** Whether the add button may open the invitation form. */
+  get canAddMember(): boolean {
+    return this.members.length < MEMBER_LIMIT;
+  }
+
+  /** Whether the person watched is one this account holds the searcher setting for. */
+  isAdministered(searcheeId: string | undefined): boolean {
+    if (searcheeId === undefined) return false;
+    return (this.response?.sSettingInfoList ?? []).some((s) => s.searcheeAccountId === searcheeId);
+  }
+
+  async fetchScreenData(): Promise<void> {
+    Log.d('Set-01 Android screen data LUMO-023');
+    this.setState(ScreenState.loading);
+    try {
+      this.isAllPermissionGranted = await this.deps.permissions.isAppAllPermissionGranted();
+      this.isNotificationGranted = await this.deps.permissions.isNotificationGrantedForAndroid();
+      this.isUnder12 = await this.deps.certification.isUnder12Age(true);
+      this.hasSearcherSetting = await this.deps.certification.hasSearcherSetting();
+      this.response = await this.deps.overview.fetchLumo023((r) => void r.selectRole(ApiCallPattern.searcher));
+      await this._organizationLatestSearcheeAccountId();
+      await this.deps.mention.setExistsRequest((this.response.pairingReqSInfoList?.length ?? 0) > 0);
+      this.setState(ScreenState.success);
+    } catch (e) {
+      this.webApiErrorManager.judgeError(e);
+      this.setState(ScreenState.failed);
+    }
+  }
+
+  /** Keeps the searchee the history tab shows pointing at a paired person; the empty text when there is none. */
+  async _organizationLatestSearcheeAccountId(): Promise<void> {
+    try {
+      await rememberLatestSearchee(this.response, this.deps.appInfo);
+    } catch (e) {
+      Log.e(`latest searchee could not be kept: ${String(e)}`, { stackTrace: e });
+      await this.deps.appInfo.setLatestSearcheeAccountId('').catch(() => undefined);
+    }
+  }
+
+  didChangeAppLifecycle(state: AppLifecycleState): void {
+    if (state !== 'resumed') return;
+    void (async () => {
+      this.isAllPermissionGranted = await this.deps.permissions.isAppAllPermissionGranted();
+      this.isNotificationGranted = await this.deps.permissions.isNotificationGrantedForAndroid();
+      if (!this.isDisposed) this.notifyListeners();
+    })().catch((e: unknown) => Log.e(`Set-01 permissions could not be read: ${String(e)}`, { stackTrace: e }));
+  }
+}

@@ -1,0 +1,116 @@
+import { Fragment, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
+import { AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
+import { Attention } from '@/ui/component/Attention';
+import { DividerPart } from '@/ui/component/DividerPart';
+import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
+import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
+import { ListLinkInBoxText } from '@/ui/component/ListLinkInBoxText';
+import { SettingsButtonSubIcon } from '@/ui/component/SettingsButtonSubIcon';
+import { TextAutoSize } from '@/ui/component/TextAutoSize';
+import { TextHead2 } from '@/ui/component/TextHead2';
+import { TextNormal } from '@/ui/component/TextNormal';
+import { ButtonRowMode } from '@/util/uistate/ButtonRowMode';
+import { StringUtils } from '@/util/StringUtils';
+
+/** The space the add buttons sit in. */
+const ADD_BUTTON_SPACE = 82;
+
+/** The name a row shows: the nickname when there is one, else the phone number, else nothing. */
+export function rowName(nickname: string | undefined, msn: string | undefined): string {
+  if (nickname !== undefined && nickname !== '') return nickname;
+  return msn ?? '';
+}
+
+/**
+ * The rows of a box as one list with thin dividers between them; an attention row leading the
+ * list gets none under it.
+ */
+export function BoxRows({ attention, rows }: { attention?: ReactNode; rows: readonly ReactNode[] }) {
+  return (
+    <View>
+      {attention}
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 && <DividerPart />}
+          {row}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** A centred heading between the sections, 30 px above and below unless told otherwise. */
+export function SectionHeading({ text, testID, top = AppSizes.gap30 }: { text: string; testID?: string; top?: number }) {
+  return (
+    <View style={{ paddingTop: top, paddingBottom: AppSizes.gap30 }}>
+      <TextHead2 testID={testID} text={text} />
+    </View>
+  );
+}
+
+/** An add button on one row in its own space. */
+export function AddButton({ label, onPressed, testID }: { label: string; onPressed: () => void; testID: string }) {
+  return (
+    <View style={{ height: ADD_BUTTON_SPACE, alignItems: 'center', justifyContent: 'center' }}>
+      <SettingsButtonSubIcon
+        testID={testID}
+        rowMode={ButtonRowMode.single}
+        onPressed={onPressed}
+        label={<TextAutoSize text={label} style={AppTextStyles.cyan14Bold} />}
+      />
+    </View>
+  );
+}
+
+/** A received invitation: the inviter's number with its hyphens. */
+export function RequestRow({ msn, onTap, testID }: { msn: string | undefined; onTap: () => void; testID: string }) {
+  return (
+    <ListLinkInBoxText
+      testID={testID}
+      onTap={onTap}
+      child={<TextNormal text={StringUtils.msnWithHyphen(msn)} style={AppTextStyles.body16} maxLines={1} />}
+    />
+  );
+}
+
+/** The warning that a permission the phone needs for sending positions is missing. */
+export function SendAttention({ onTap, testID }: { onTap: () => void; testID: string }) {
+  const texts = useAppLocalizations();
+  return <Attention testID={testID} text={texts.setSendAttention} hasArrow onTap={onTap} />;
+}
+
+/** A watcher: avatar and name. */
+export function WatcherRow({
+  iconId,
+  name,
+  onTap,
+  testID,
+}: {
+  iconId: string | undefined;
+  name: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return <ListLinkInBoxIcon testID={testID} onTap={onTap} iconId={iconId ?? ''} text={name} />;
+}
+
+/** One link row of the about box or the sharing box. */
+export interface LinkRow {
+  id: string;
+  label: string;
+  onTap: () => void;
+}
+
+/** Link rows as one list. */
+export function LinkRows({ rows, prefix }: { rows: readonly LinkRow[]; prefix: string }) {
+  return (
+    <BoxRows
+      rows={rows.map((row) => (
+        <ListLinkInBox key={row.id} testID={`${prefix}.${row.id}`} onTap={row.onTap} text={row.label} />
+      ))}
+    />
+  );
+}

@@ -1,0 +1,509 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { Screen } from '@/const/Screen';
+import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
+import { AppInfo, Certification } from '@/model/datasource/SharedPreferencesKeys';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { fakePlatform } from '@/platform/fakes';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { DialogHost } from '@/ui/component/DialogHost';
+import { renderKit } from '@/ui/component/kitTesting';
+import { initialNotice } from '@/ui/home_page/InitialNotice';
+import { TabItem } from '@/ui/home_page/TabItem';
+import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
+import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
+import { RouteStack, RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { SettingsAndroidScreen } from '@/ui/set/SettingsAndroidScreen';
+import type { Invitation, Pairing } from '../../../standin/StandinState';
+import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness';
+
+const SEARCHER = '1000000001';
+const SEARCHEE = '1000000002';
+const harness = contractHarness(SEARCHER);
+const prefs = () => sharedPreferencesDataSource();
+let views: Screen[];
+
+const settle = (ms = 200) =>
+  act(async () => {
+    await new Promise((done) => setTimeout(done, ms));
+  });
+const rootStack = () =>
+  RootNavigatorPort.get()
+    .navigatorOf()
+    .routes()
+    .map((r) => r.screen);
+const shown = () => RootNavigatorPort.get().shownRoutes!();
+const shownNames = () => shown().map((r) => r.screen);
+const tap = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+};
+const overview = () => harness.received.filter((r) => r.url === '/api/v1/searcher/');
+const own = () => harness.received.filter((r) => r.url.startsWith('/api/v1/searchee/?'));
+
+function invitation(from: string, toMsn: string, pairingId: number): Invitation {
+  return {
+    pairingId,
+    searcherAccountId: from,
+    searcheeMsn: toMsn,
+    temporaryCd: `t${pairingId}`,
+    searcheeProfileName: 'じろう',
+    searcheeIcon: '002',
+    pairingReqDateTime: '20250301000000',
+    updateDateTime: '20250301000000',
+  };
+}
+
+/** `count` watchers of the searchee, made of fresh searcher accounts. */
+function watchersOfSearchee(count: number): void {
+  const state = harness.standin.state;
+  state.pairings = state.pairings.filter((p) => p.searcheeAccountId !== SEARCHEE);
+  for (let i = 0; i < count; i++) {
+    const id = String(1000000100 + i);
+    state.accounts.push({ accountId: id, msn: `0903333${String(i).padStart(4, '0')}`, accountType: '001', appToken: `w${i}` });
+    const pairing: Pairing = { searcherAccountId: id, searcheeAccountId: SEARCHEE, searcherProfileName: `w${i}` };
+    state.pairings.push(pairing);
+  }
+}
+
+async function certification(parentalLock: string, verification: string | undefined): Promise<void> {
+  await prefs().setString(Certification.parentalLockFlag, parentalLock);
+  await prefs().setString(Certification.verificationFlag, verification ?? '');
+}
+
+function renderApp(locale: 'ja-JP' | 'en-US' = 'ja-JP'): void {
+  RootNavigatorPort.install(new NavigationRootNavigator());
+  renderKit(
+    <DialogHost>
+      <RootNavigation />
+    </DialogHost>,
+    { locale },
+  );
+}
+
+async function openSettingsTab(locale: 'ja-JP' | 'en-US' = 'ja-JP', loaded = true): Promise<void> {
+  await prefs().setString(Certification.searcherSearcheeType, '001');
+  renderApp(locale);
+  await act(async () => {
+    void RootNavigatorPort.get().replaceAll('HomePageView', {
+      initialTabItem: TabItem.settings,
+      showCompleteTutorialFlg: false,
+      isInitBoot: false,
+    });
+  });
+  await settle(300);
+  if (loaded) expect(screen.getByTestId('set01.members')).toBeTruthy();
+}
+
+async function openSearcheeHome(isInitBoot = false): Promise<void> {
+  await harness.useAppToken(harness.standin.appToken(SEARCHEE));
+  await prefs().setString(Certification.searcherSearcheeType, '002');
+  renderApp();
+  await act(async () => {
+    void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot });
+  });
+  await settle(300);
+  expect(screen.getByTestId('set02.watchers')).toBeTruthy();
+}
+
+beforeEach(async () => {
+  await resetStandin(harness.standin);
+  await certification('0', '0');
+  await prefs().setBool(AppInfo.easyloginGuideNotShownAgainFlag, true);
+  views = [];
+  const original = FirebaseAnalyticsService.setOnResume.bind(FirebaseAnalyticsService);
+  jest.spyOn(FirebaseAnalyticsService, 'setOnResume').mockImplementation((s: Screen) => {
+    views.push(s);
+    original(s);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the restriction check of both homes', () => {
+  it.each<[string, string, string, string, string | undefined, boolean, boolean]>([
+    ['a managed child', 'RestrictionsOnUseScreen', 'RestrictionsOnUseScreen', '1', '0', true, true],
+    ['a managed child under 12', 'RestrictionsOnUseScreen', 'RestrictionsOnUseScreen', '1', '1', false, false],
+    ['under 12', 'HowToUseTheKorvestaScreen', 'HowToUseTheKorvestaScreen', '0', '1', false, false],
+    ['no age stored', 'HowToUseTheKorvestaScreen', 'LocationSharingSettingScreen', '0', undefined, false, true],
+    ['12 or older', 'LocationSharingSettingScreen', 'LocationSharingSettingScreen', '0', '0', true, true],
+  ])('%s: the sharing row of Set-01 opens %s, that of Set-02 %s', async (_, set01, set02, lock, age, easy01, easy02) => {
+    await certification(lock, age);
+    await openSettingsTab();
+    expect(screen.queryByTestId('set01.about.easylogin') !== null).toBe(easy01);
+    await tap('set01.sharing');
+    const restricted01 = set01 !== 'LocationSharingSettingScreen';
+    expect(rootStack()).toEqual(restricted01 ? [set01] : ['HomePageView', set01]);
+    screen.unmount();
+
+    await openSearcheeHome();
+    expect(screen.queryByTestId('set02.about.easylogin') !== null).toBe(easy02);
+    // Set-02 reads the managed-child flag anew at the tap.
+    await certification(lock, age);
+    await tap('set02.sharing');
+    const restricted02 = set02 !== 'LocationSharingSettingScreen';
+    expect(rootStack()).toEqual(restricted02 ? [set02] : ['SettingsSearcheeScreen', set02]);
+  });
+
+  it('restricts the invitation rows and the add button of the watchers, never the members or the about rows', async () => {
+    harness.standin.state.invitations.push(invitation('1000000004', '09011110001', 900));
+    await certification('0', '1');
+    await openSettingsTab();
+    await tap('set01.member.0');
+    expect(shownNames()).toEqual(['settings', 'ParingUserDetailsScreenView']);
+    await act(async () => void RootNavigatorPort.get().back());
+    await settle();
+    await tap('set01.about.aboutApp');
+    expect(shownNames()).toEqual(['settings', 'AboutAppScreen']);
+    await act(async () => void RootNavigatorPort.get().back());
+    await settle();
+    await tap('set01.request.0');
+    expect(rootStack()).toEqual(['HowToUseTheKorvestaScreen']);
+    screen.unmount();
+
+    await certification('1', '0');
+    await openSettingsTab();
+    await tap('set01.addWatcher');
+    expect(rootStack()).toEqual(['RestrictionsOnUseScreen']);
+  });
+});
+
+describe('Set-01', () => {
+  it('one overview; the rows open their pages with the values of the row', async () => {
+    harness.standin.state.invitations.push(invitation('1000000004', '09011110001', 900));
+    harness.standin.state.invitations.push(invitation(SEARCHER, '09022220005', 901));
+    harness.standin.state.pairings.push({
+      searcherAccountId: '1000000004',
+      searcheeAccountId: SEARCHER,
+      searcherProfileName: 'x',
+    });
+    await openSettingsTab();
+    expect(overview()).toHaveLength(1);
+    expect(screen.getByText('はなこ')).toBeTruthy();
+    expect(screen.getByText('090-1111-0004')).toBeTruthy();
+    expect(screen.getByText('みまもるリクエスト中')).toBeTruthy();
+
+    await tap('set01.member.2');
+    expect(shown().at(-1)).toEqual({
+      screen: 'SearcheeRequestView',
+      args: {
+        searcheeId: '',
+        msn: '09022220005',
+        displayName: 'じろう',
+        iconId: '002',
+        pairingId: 901,
+        pairingUpdateDateTime: '20250301000000',
+      },
+    });
+    await act(async () => void RootNavigatorPort.get().back());
+    await settle();
+    await tap('set01.member.0');
+    expect(shown().at(-1)).toEqual({
+      screen: 'ParingUserDetailsScreenView',
+      args: { searcheeAccountId: SEARCHEE, msn: '09011110002', name: 'はなこ' },
+    });
+    await act(async () => void RootNavigatorPort.get().back());
+    await settle();
+    await tap('set01.request.0');
+    expect(shown().at(-1)).toEqual({
+      screen: 'ApproveRequestScreenView',
+      args: { pattern: 'searcheeHasPairing', searcherAccountId: '1000000004', resumeScreen: Screen.set_01Android },
+    });
+    await act(async () => void RootNavigatorPort.get().back());
+    await settle();
+    await tap('set01.watcher.0');
+    expect(shown().at(-1)).toEqual({ screen: 'SearcherDetailsView', args: { searcherAccountId: '1000000004', title: 'x' } });
+  });
+
+  it('a page closed with 10 reports nothing; closed otherwise it reports Set-01 once; a double tap opens one page', async () => {
+    await prefs().setString(Certification.searcherSearcheeType, '001');
+    const tab = new RouteStack('settings');
+    tab.seed({ screen: 'settings', args: {} });
+    RootNavigatorPort.install(new RouteStackNavigator());
+    renderKit(
+      <DialogHost>
+        <ScreenNavigatorProvider value={tab as never}>
+          <SettingsAndroidScreen />
+        </ScreenNavigatorProvider>
+      </DialogHost>,
+    );
+    await settle(300);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('set01.about.faq'));
+      fireEvent.press(screen.getByTestId('set01.about.faq'));
+    });
+    await settle();
+    expect(tab.routes()).toEqual([
+      { screen: 'settings', args: {} },
+      { screen: 'WebViewScreen', args: { callPattern: 'que' } },
+    ]);
+    views.length = 0;
+    await act(async () => tab.pop(FLOW_REPLACED));
+    await settle();
+    expect(views).toEqual([]);
+    await tap('set01.about.aboutApp');
+    await act(async () => tab.pop());
+    await settle();
+    expect(views).toEqual([Screen.set_01Android]);
+    expect(overview()).toHaveLength(1);
+  });
+
+  it('a failed overview shows the error and goes to the location tab', async () => {
+    harness.standin.faults.set('LUMO-023', { status: 500, reason: 5000000 });
+    await openSettingsTab('ja-JP', false);
+    await settle(300);
+    expect(fakePlatform().dialogs.names).toEqual(['err_09']);
+    expect(RootNavigatorPort.get().navigatorOf().routes()).toEqual([
+      { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false } },
+    ]);
+  });
+
+  it('rows without their ids show, and a tap opens nothing and tells the log which member is missing', async () => {
+    harness.standin.faults.set('LUMO-023', {
+      body: JSON.stringify({
+        pairingNsInfoList: [
+          { status: '001', nickname: 'なし', msn: '09000000000' },
+          { status: '004', nickname: 'まち', msn: '09000000001' },
+        ],
+        pairingReqSInfoList: [{ reqDestSeacherMsn: '09011110004' }],
+      }),
+    });
+    await openSettingsTab();
+    expect(screen.getByText('なし')).toBeTruthy();
+    for (const row of ['set01.member.0', 'set01.member.1', 'set01.request.0']) await tap(row);
+    expect(shownNames()).toEqual(['settings']);
+    const missing = harness.logLines.filter((line) => line.includes('nothing to open'));
+    expect(missing.map((line) => line.replace(/^.*Set-01 /, '').trim())).toEqual([
+      'member row without searcheeId or msn: nothing to open',
+      'pending member row without msn, pairingId or pairingUpdateDateTime: nothing to open',
+      'invitation row without searcherId: nothing to open',
+    ]);
+  });
+
+  it.each([
+    ['19 entries, pending included', 17, 2, 'AddParingUserScreenView'],
+    ['20 entries', 18, 2, undefined],
+  ])('the add button with %s', async (_, paired, pending, opened) => {
+    const state = harness.standin.state;
+    state.pairings = state.pairings.filter((p) => p.searcherAccountId !== SEARCHER);
+    for (let i = 0; i < paired; i++) {
+      const id = String(1000000200 + i);
+      state.accounts.push({ accountId: id, msn: `0904444${String(i).padStart(4, '0')}`, accountType: '002', appToken: `m${i}` });
+      state.pairings.push({ searcherAccountId: SEARCHER, searcheeAccountId: id, searcheeProfileName: `m${i}` });
+    }
+    for (let i = 0; i < pending; i++)
+      state.invitations.push(invitation(SEARCHER, `0905555${String(i).padStart(4, '0')}`, 950 + i));
+    await openSettingsTab();
+    await tap('set01.addMember');
+    if (opened === undefined) {
+      expect(screen.getByText('登録できません')).toBeTruthy();
+      expect(rootStack()).toEqual(['HomePageView']);
+    } else {
+      expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+        screen: opened,
+        args: { userName: '', phoneNumber: '', callerScreen: Screen.set_01Android },
+      });
+    }
+  });
+
+  it.each([
+    ['no member, notification denied, Android 13', 33, 'denied', true],
+    ['Android 12 needs no notification permission', 32, 'denied', false],
+    ['notification granted', 33, 'granted', false],
+  ] as const)('the members warning: %s', async (_, api, notification, warned) => {
+    harness.standin.state.pairings = [];
+    fakePlatform().device.apiLevelValue = api;
+    fakePlatform().permissions.statuses.notification = notification;
+    await openSettingsTab();
+    expect(screen.queryByTestId('set01.notifyAttention') !== null).toBe(warned);
+  });
+
+  it('the members warning opens the notification page on the root and reloads after it', async () => {
+    fakePlatform().device.apiLevelValue = 33;
+    fakePlatform().permissions.statuses.notification = 'denied';
+    await openSettingsTab();
+    await tap('set01.notifyAttention');
+    expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+      screen: 'PermissionNotifyDescriptionAndroidScreen',
+      args: { isInitialFlow: false },
+    });
+    fakePlatform().permissions.statuses.notification = 'granted';
+    await act(async () => RootNavigatorPort.get().navigatorOf().pop());
+    await settle(300);
+    expect(overview()).toHaveLength(2);
+    expect(screen.queryByTestId('set01.notifyAttention')).toBeNull();
+  });
+
+  it('the watchers warning shows only with a watcher and a missing permission, and follows the return to the foreground', async () => {
+    fakePlatform().permissions.statuses.ignoreBatteryOptimizations = 'denied';
+    await openSettingsTab();
+    expect(screen.queryByTestId('set01.sendAttention')).toBeNull();
+    screen.unmount();
+    harness.standin.state.pairings.push({ searcherAccountId: '1000000004', searcheeAccountId: SEARCHER });
+    await openSettingsTab();
+    expect(screen.getByTestId('set01.sendAttention')).toBeTruthy();
+    fakePlatform().permissions.statuses.ignoreBatteryOptimizations = 'granted';
+    await act(async () => {
+      fakePlatform().appState.moveApp('background');
+      fakePlatform().appState.moveApp('active');
+    });
+    await settle();
+    expect(screen.queryByTestId('set01.sendAttention')).toBeNull();
+  });
+
+  it('in English the anchor "Join Circle" scrolls to the section keyed so, shown as "Join a circle"', async () => {
+    await openSettingsTab('en-US');
+    expect(screen.getByTestId('set01.head.watched')).toHaveTextContent('Join a circle');
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    for (const [i, y] of [
+      [0, 0],
+      [2, 640],
+    ] as const) {
+      fireEvent(screen.getByTestId(`set01.section.${i}`), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } },
+      });
+    }
+    await tap('set01.anchor.watched');
+    await tap('set01.anchor.watch');
+    expect(scrolled.mock.calls.map(([to]) => to)).toEqual([
+      { y: 640, animated: true },
+      { y: 0, animated: true },
+    ]);
+  });
+});
+
+describe('Set-02', () => {
+  it('sends exactly one overview as the searchee; a return reports Set-02 each time and loads nothing', async () => {
+    await openSearcheeHome();
+    expect(own().map((r) => r.url)).toEqual(['/api/v1/searchee/?getRequestingSearcheeListFlag=1&getApprovedSearcheeListFlag=1']);
+    expect(harness.received.some((r) => r.url.includes('termsOfUse'))).toBe(false);
+    for (const result of [FLOW_REPLACED, undefined]) {
+      await tap('set02.about.aboutApp');
+      views.length = 0;
+      await act(async () => RootNavigatorPort.get().navigatorOf().pop(result));
+      await settle();
+      expect(views).toContain(Screen.set_02);
+    }
+    expect(own()).toHaveLength(1);
+  });
+
+  it.each([
+    [10, 'SearcherDetailsView'],
+    [11, undefined],
+  ])('with %i watchers a row opens %s (else err_63); the add button opens the share information', async (count, opened) => {
+    watchersOfSearchee(count);
+    await openSearcheeHome();
+    await tap('set02.watcher.9');
+    if (opened === undefined) {
+      expect(screen.getByText('登録できません')).toBeTruthy();
+      expect(rootStack()).toEqual(['SettingsSearcheeScreen']);
+      await tap('dialog.positive');
+    } else {
+      expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+        screen: opened,
+        args: { searcherAccountId: '1000000109', title: 'w9' },
+      });
+      await act(async () => RootNavigatorPort.get().navigatorOf().pop());
+      await settle();
+    }
+    await tap('set02.addWatcher');
+    expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+      screen: 'ToShareInformationScreenView',
+      args: { pattern: 'searchee' },
+    });
+  });
+
+  it('terms out of date found by the start-up exchange: an empty body, then the terms screen', async () => {
+    await prefs().setString(AppInfo.agreementTermsVersion, '0.9.0');
+    await harness.useAppToken(harness.standin.appToken(SEARCHEE));
+    await prefs().setString(Certification.searcherSearcheeType, '002');
+    renderApp();
+    await act(async () => void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot: true }));
+    await settle(500);
+    await settle(300);
+    expect(rootStack()).toEqual(['AgreeTermsScreen']);
+    expect(own()).toEqual([]);
+  });
+
+  it('the bell opens the notification list of the history', async () => {
+    await openSearcheeHome();
+    await tap('headerNavigation.action');
+    expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+      screen: 'NotificationScreen',
+      args: { pattern: 'searchee', notificationType: 'history' },
+    });
+  });
+});
+
+describe('the quick-login guide of Set-02', () => {
+  beforeEach(async () => {
+    await prefs().setBool(AppInfo.easyloginGuideNotShownAgainFlag, false);
+  });
+
+  it.each<[string, boolean, boolean, () => Promise<void> | void]>([
+    ['all met', true, true, () => undefined],
+    ['initBoot false', false, false, () => undefined],
+    ['a notice launch', false, true, () => void (fakePlatform().pushMessaging.initialMessage = { data: { noticeType: '050' } })],
+    ['under 12', false, true, () => certification('0', '1')],
+  ])('%s: offered %p', async (_, offered, initBoot, arrange) => {
+    await arrange();
+    await openSearcheeHome(initBoot);
+    await settle();
+    expect(screen.queryByText('次回以降表示しない') !== null).toBe(offered);
+  });
+
+  it('ticked and "設定する": both flags on and "設定しました。"', async () => {
+    await openSearcheeHome(true);
+    await settle();
+    await tap('dialog.checkbox.box');
+    await tap('dialog.positive');
+    expect(screen.getByText('設定しました。')).toBeTruthy();
+    expect([
+      await prefs().getBool(AppInfo.easyloginGuideNotShownAgainFlag),
+      await prefs().getBool(AppInfo.isEnableEasyloginFlag),
+    ]).toEqual([true, true]);
+  });
+
+  it('unticked and "設定しない": "not shown again" off, quick login unchanged', async () => {
+    await prefs().setBool(AppInfo.isEnableEasyloginFlag, false);
+    await openSearcheeHome(true);
+    await settle();
+    await tap('dialog.negative');
+    expect([
+      await prefs().getBool(AppInfo.easyloginGuideNotShownAgainFlag),
+      await prefs().getBool(AppInfo.isEnableEasyloginFlag),
+    ]).toEqual([false, false]);
+  });
+
+  it('after the home shell in this process it asks for no launch push or link', async () => {
+    initialNotice().isInitialNoticeHandled = true;
+    const asked = jest.spyOn(fakePlatform().pushMessaging, 'getInitialMessage');
+    const linked = jest.spyOn(fakePlatform().appLinks, 'initialLink');
+    await openSearcheeHome();
+    expect([asked.mock.calls.length, linked.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('Set-04 and Set-08', () => {
+  it.each([
+    ['001', 'RestrictionsOnUseScreen', 'HomePageView'],
+    ['003', 'HowToUseTheKorvestaScreen', 'HomePageView'],
+    ['002', 'RestrictionsOnUseScreen', 'SettingsSearcheeScreen'],
+    [undefined, 'HowToUseTheKorvestaScreen', 'SettingsSearcheeScreen'],
+  ] as const)('account type %s: "ホームへ" on %s leaves %s alone', async (type, page, home) => {
+    if (type !== undefined) await prefs().setString(Certification.searcherSearcheeType, type);
+    renderApp();
+    await act(async () => void RootNavigatorPort.get().replaceAll(page, {}));
+    await settle();
+    await tap(page === 'RestrictionsOnUseScreen' ? 'set04.button' : 'set08.button');
+    await settle(300);
+    expect(RootNavigatorPort.get().navigatorOf().routes()).toEqual([
+      home === 'HomePageView'
+        ? { screen: home, args: { initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: false, isInitBoot: false } }
+        : { screen: home, args: { isInitBoot: false } },
+    ]);
+  });
+});
