@@ -9,6 +9,7 @@ import { actEn } from '@/l10n/en/act';
 import { startupEn } from '@/l10n/en/startup';
 import { topEn } from '@/l10n/en/top';
 import { pairEn } from '@/l10n/en/pair';
+import { peoEn } from '@/l10n/en/peo';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
@@ -25,4 +26,5 @@ export const textsEn: AppTexts = joinTexts(
   actEn,
   firstRunEn,
   pairEn,
+  peoEn,
 );

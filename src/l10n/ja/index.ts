@@ -10,6 +10,7 @@ import { actJa } from '@/l10n/ja/act';
 import { startupJa } from '@/l10n/ja/startup';
 import { topJa } from '@/l10n/ja/top';
 import { pairJa } from '@/l10n/ja/pair';
+import { peoJa } from '@/l10n/ja/peo';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
@@ -27,6 +28,7 @@ export const textsJa = joinTexts(
   actJa,
   firstRunJa,
   pairJa,
+  peoJa,
 );
 
 export type AppTexts = typeof textsJa;

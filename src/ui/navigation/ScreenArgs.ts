@@ -7,6 +7,12 @@ import type { TabItem } from '@/ui/home_page/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
 import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
+import type { ParingUserDetailsArgs } from '@/ui/peo/ParingUserDetailsScreenView';
+import type { SearcheeEditAndDeleteArgs } from '@/ui/peo/SearcheeEditAndDeleteView';
+import type { SearcheeRequestArgs } from '@/ui/peo/SearcheeRequestViewModel';
+import type { SearcherDetailsArgs } from '@/ui/peo/SearcherDetailsView';
+import type { SearcherEditAndDeleteArgs } from '@/ui/peo/SearcherEditAndDeleteViewModel';
+import type { SearcherSendHistoryArgs } from '@/ui/peo/SearcherSendHistoryViewModel';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
@@ -29,15 +35,9 @@ export const NOT_YET_BUILT = [
   'NoticeEasyloginScreen',
   'NoticeSettingsScreen',
   'NotificationScreen',
-  'ParingUserDetailsScreenView',
   'RestrictionsOnUseScreen',
   'ScheduleScreenView',
   'ScheduleSetTimeScreenView',
-  'SearcheeEditAndDeleteView',
-  'SearcheeRequestView',
-  'SearcherDetailsView',
-  'SearcherEditAndDeleteView',
-  'SearcherSendHistoryView',
   'SearcherSettingsMenuScreen',
   'SettingSearchUserScreenView',
   'SettingsForSendLocationInfoScreen',
@@ -73,7 +73,7 @@ interface OpenedArgs {
     operationHistoryId?: string;
     qvInfoSettingId?: string;
   };
-  SearcherSendHistoryView: { pattern: ApiCallPattern; searcherAccountId: string; delegateTargetAccountId?: string };
+  SearcherSendHistoryView: SearcherSendHistoryArgs;
   ChoiceImageScreenView: { iconId: string };
   AddParingUserScreenView: { userName: string; phoneNumber: string; callerScreen: Screen };
   ContactsListScreenView: { callerScreen: Screen };
@@ -96,6 +96,11 @@ interface BuiltArgs {
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
   AllActHistoryScreen: AllActHistoryScreenArgs;
   FilterCalendarScreen: FilterCalendarScreenArgs;
+  ParingUserDetailsScreenView: ParingUserDetailsArgs;
+  SearcheeEditAndDeleteView: SearcheeEditAndDeleteArgs;
+  SearcheeRequestView: SearcheeRequestArgs;
+  SearcherDetailsView: SearcherDetailsArgs;
+  SearcherEditAndDeleteView: SearcherEditAndDeleteArgs;
   LoginScreenView: { screen: Screen };
   WifiOffScreen: { screen: Screen };
   QvLoginScreenView: { authUrl: string; screen: Screen };

@@ -34,6 +34,12 @@ import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';
 import { ConformParingUserRequestScreenView } from '@/ui/pair/ConformParingUserRequestScreenView';
 import { ContactsListScreenView } from '@/ui/pair/ContactsListScreenView';
 import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
+import { ParingUserDetailsScreenView } from '@/ui/peo/ParingUserDetailsScreenView';
+import { SearcheeEditAndDeleteView } from '@/ui/peo/SearcheeEditAndDeleteView';
+import { SearcheeRequestView } from '@/ui/peo/SearcheeRequestView';
+import { SearcherDetailsView } from '@/ui/peo/SearcherDetailsView';
+import { SearcherEditAndDeleteView } from '@/ui/peo/SearcherEditAndDeleteView';
+import { SearcherSendHistoryView } from '@/ui/peo/SearcherSendHistoryView';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -67,7 +73,13 @@ type BuiltName =
   | 'ContactsListScreenView'
   | 'ConformParingUserRequestScreenView'
   | 'CompleteRequestScreenView'
-  | 'ChoiceImageScreenView';
+  | 'ChoiceImageScreenView'
+  | 'ParingUserDetailsScreenView'
+  | 'SearcheeEditAndDeleteView'
+  | 'SearcheeRequestView'
+  | 'SearcherDetailsView'
+  | 'SearcherEditAndDeleteView'
+  | 'SearcherSendHistoryView';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -103,4 +115,10 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   ConformParingUserRequestScreenView,
   CompleteRequestScreenView,
   ChoiceImageScreenView,
+  ParingUserDetailsScreenView,
+  SearcheeEditAndDeleteView,
+  SearcheeRequestView,
+  SearcherDetailsView,
+  SearcherEditAndDeleteView,
+  SearcherSendHistoryView,
 };
