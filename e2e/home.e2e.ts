@@ -1,6 +1,8 @@
 import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { afterSplash, runUntil, searcheePhone as openSearcheePhone } from './phones';
 
 const journeys = journeyHarness();
+const searcheePhone = (language: Language) => openSearcheePhone(journeys, language);
 
 const FOR_ALL = 'POST /api/v1/searcher/pairings/paired/currentPositioningRequestForAll';
 const LATEST = 'GET /api/v1/searcher/pairings/paired/latestPosition';
@@ -9,55 +11,10 @@ const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = 0;
 const TARO = 1;
 
-/** Lets the splash's 3 s pass on the page's clock. */
-async function afterSplash(phone: Phone): Promise<void> {
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
-}
-
-/** Moves the page's clock in steps until `done` holds (at most `ms`). */
-async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
-}
-
 const member = (phone: Phone, i: number) => phone.page.getByTestId(`top01.member.${i}`);
 const status = (phone: Phone, i: number) => member(phone, i).getByTestId(`top01.member.${i}.status`).textContent();
 const updatePicture = (phone: Phone) =>
   phone.page.getByTestId('top01.update').locator('[aria-label^="assets/images/update"]').first().getAttribute('aria-label');
-
-/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
-const SEARCHEE_2 = {
-  appToken: 'standin-token-searchee-2',
-  pfAccountId: 5000000002,
-  searcherSearcheeType: '002',
-  msn: '09011110002',
-  verificationFlag: '0',
-  parentalLockFlag: '0',
-};
-
-type StandInWindow = {
-  korvestaStandIn: {
-    state: { sims: unknown[]; permissions: Record<string, string> };
-    setPosition(latitude: number, longitude: number, accuracy?: number): void;
-    sendToBackground(): void;
-  };
-};
-
-/** はなこ's phone: its SIM, its permissions and a position, its push token registered, the app in the background. */
-async function searcheePhone(language: Language): Promise<Phone> {
-  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHEE_2 } });
-  await afterSplash(phone);
-  await runUntil(phone, () => phone.apiCalls().some((c) => c.endsWith('/fcmDeviceToken')));
-  await phone.page.evaluate(() => {
-    const standIn = (window as unknown as StandInWindow).korvestaStandIn;
-    standIn.state.sims = [{ mcc: '001', mnc: '01', msn: '09011110002', isCurrentMobileCommunicate: true }];
-    standIn.state.permissions.phone = 'granted';
-    standIn.state.permissions.location = 'granted';
-    standIn.setPosition(35.6585, 139.7454, 12.5);
-    standIn.sendToBackground();
-  });
-  return phone;
-}
 
 describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
