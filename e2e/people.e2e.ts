@@ -22,16 +22,17 @@ const visible = (locator: Locator) => () => locator.isVisible();
 const byId = (phone: Phone, testID: string) => phone.page.getByTestId(testID).last();
 const routes = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.routes());
 const openOnRoot = (phone: Phone, name: string, args: object) =>
-  phone.page.evaluate(
-    ([n, a]) => (window as unknown as StandInPage).korvestaStandIn.open(n as string, a as object),
-    [name, args],
-  );
+  phone.page.evaluate((route) => (window as unknown as StandInPage).korvestaStandIn.open(route.name, route.args), { name, args });
 
-/** The bodies of the requests the stand-in received at `method path`, parsed. */
+/** Where this journey's requests begin in the stand-in's log. */
+let mark = 0;
+
+/** The bodies of the requests the stand-in received at `method path` in this journey, parsed. */
 function bodiesOf(method: string, path: string): unknown[] {
   return journeys
     .standin()
-    .requests.filter((r) => r.method === method && r.url.split('?')[0] === path)
+    .requests.slice(mark)
+    .filter((r) => r.method === method && r.url.split('?')[0] === path)
     .map((r) => JSON.parse(r.body) as unknown);
 }
 
@@ -51,11 +52,16 @@ async function searcherOnTop(language: Language): Promise<Phone> {
 
 describe.each<Language>(['ja', 'en'])('the people screens in %s', (language) => {
   const ja = language === 'ja';
-  beforeEach(() => journeys.alignStandinClock());
+  beforeEach(async () => {
+    await journeys.alignStandinClock();
+    mark = journeys.standin().requests.length;
+  });
 
   it('the watched person asked for now: the top shows it updating, the details wait until 5 s after the answer', async () => {
     const hanako = await searcheePhone(journeys, language);
     const phone = await searcherOnTop(language);
+    // はなこ's answer reaches the platform a moment later, once the details have been opened again.
+    journeys.standin().faults.set('PF', { delayMs: 3000 });
     await tap(phone, 'top01.member.0', 'peo01.page');
     await runUntil(phone, visible(byId(phone, 'peo01.timer')));
     expect(await byId(phone, 'peo01.page').getByTestId('headerNavigation.title').textContent()).toBe('はなこ');

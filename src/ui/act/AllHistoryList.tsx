@@ -46,7 +46,8 @@ export function useAllHistoryList(positions: readonly LocationSearchHistoryList[
     layouts,
     listRef,
     onHeadLength(length: number) {
-      headLength.current = length;
+      // A page hidden under another reports no height; the head keeps the one it had.
+      if (length > 0) headLength.current = length;
     },
     onScrolled(offset: number) {
       scrolled.current = offset;
