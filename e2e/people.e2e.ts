@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { settingsOf } from '../standin/settingsModel';
 import { afterSplash, runUntil, SEARCHEE_2, searcheePhone } from './phones';
 
 const journeys = journeyHarness();
@@ -8,7 +9,6 @@ const journeys = journeyHarness();
 const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = '1000000002';
 const MOTHER = '1000000001';
-const LATEST = 'GET /api/v1/searcher/pairings/paired/latestPosition';
 const SENT = 'GET /api/v1/searchee/positions';
 
 type StandInPage = {
@@ -76,25 +76,51 @@ describe.each<Language>(['ja', 'en'])('the people screens in %s', (language) => 
       { common: { searchee_account_id: HANAKO } },
     ]);
 
-    const latest = phone.apiCalls().filter((c) => c === LATEST).length;
     await tap(phone, 'top01.member.0', 'peo01.searchLocation');
     expect(await byId(phone, 'peo01.searchLocation').isDisabled()).toBe(true);
 
-    // はなこ's phone answers the request push; the stand-in sends "050", and the searcher asks
-    // "LUMO-001" again.
+    // はなこ's phone answers the request push; the stand-in sends "050" to the searcher.
     const standin = journeys.standin();
     for (let i = 0; i < 100 && standin.state.positioningReports.length === 0; i += 1) await hanako.page.waitForTimeout(100);
-    await runUntil(phone, () => phone.apiCalls().filter((c) => c === LATEST).length > latest, 10_000);
-    await phone.page.clock.runFor(4800);
+    // The answer ends the request, and then the top, still below the details, shows the new
+    // position; the details' 5 s started a moment before that (the exact edge is a unit test's).
+    const zero = ja ? '0分前' : '0 minutes ago';
+    await runUntil(phone, async () => (await status()) === zero, 10_000);
+    expect(await status()).toBe(zero);
+    await phone.page.clock.runFor(4400);
     expect(await byId(phone, 'peo01.searchLocation').isDisabled()).toBe(true);
-    await runUntil(phone, async () => !(await byId(phone, 'peo01.searchLocation').isDisabled()), 500);
+    await runUntil(phone, async () => !(await byId(phone, 'peo01.searchLocation').isDisabled()), 1000);
     expect(await byId(phone, 'peo01.searchLocation').isDisabled()).toBe(false);
     expect(phone.consoleErrors).toEqual([]);
   });
 
   it('the watched person renamed, then released: the shell alone on the settings tab', async () => {
+    const settings = settingsOf(journeys.standin().state);
+    const owners = { searcherAccountId: MOTHER, searcheeAccountId: HANAKO, updateDateTime: '20261226090000' };
+    settings.schedules.push({
+      ...owners,
+      scheduleSearchSettingId: '40000001',
+      title: ja ? 'がっこう' : 'School',
+      validFlag: '1',
+      searchTime: '0930',
+      monSearchTargetFlag: '1',
+      wedSearchTargetFlag: '1',
+      friSearchTargetFlag: '1',
+    } as (typeof settings.schedules)[number]);
+    settings.areas.push({
+      ...owners,
+      geofenceSettingId: '40000002',
+      title: ja ? 'いえ' : 'Home',
+      validFlag: '0',
+      noticeAllDayFlag: '1',
+    } as (typeof settings.areas)[number]);
     const phone = await searcherOnTop(language);
     await tap(phone, 'top01.member.0', 'peo01.edit');
+    await byId(phone, 'peo01.content').evaluate((e) => e.scrollTo(0, 10_000));
+    await phone.page.clock.runFor(200);
+    expect(await byId(phone, 'peo01.timer.row.0.line').textContent()).toBe(ja ? '有効,月,水,金' : 'On,Mon,Wed,Fri');
+    expect(await byId(phone, 'peo01.timer.row.0.time').textContent()).toBe('09:30-09:44');
+    await phone.screenshot('peo01-rows');
     await tap(phone, 'peo01.edit', 'peo02.profile.choiceIcon');
     await phone.screenshot('peo02');
     await tap(phone, 'peo02.profile.choiceIcon', 'peo05.icon.005');

@@ -91,12 +91,15 @@ export function AllHistoryBody({
   onScrolled,
   head,
   headingColor,
+  footerSpace = 0,
   renderRow,
 }: {
   testID: string;
   state: ScreenState;
   head: ReactNode;
   headingColor: string;
+  /** Room kept free after the last row (a tab's bottom bar). */
+  footerSpace?: number;
   renderRow: (position: LocationSearchHistoryList) => ReactElement;
 } & Omit<AllHistoryListHandle, 'jumpTo'>) {
   const texts = useAppLocalizations();
@@ -128,6 +131,7 @@ export function AllHistoryBody({
       data={elements}
       keyExtractor={(e) => e.key}
       ListHeaderComponent={measuredHead}
+      ListFooterComponent={<View style={{ height: footerSpace }} />}
       getItemLayout={(_d, index) => ({ ...layouts[index]!, index })}
       onScroll={(e) => onScrolled(e.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}

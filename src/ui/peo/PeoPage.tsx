@@ -48,14 +48,18 @@ export function PeoPage({
   );
 }
 
-/** The scrolling column of a page's content. */
+/** The scrolling column of a page's content; its end stays clear of a tab's bottom bar. */
 export function PeoScroll({ testID, children }: { testID: string; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
       testID={testID}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingTop: AppSizes.gap20, paddingBottom: insets.bottom + AppSizes.gap30 }}
+      contentContainerStyle={{
+        paddingTop: AppSizes.gap20,
+        paddingBottom: insets.bottom + AppSizes.bottomBarHeight + AppSizes.gap30,
+        gap: AppSizes.gap10,
+      }}
     >
       {children}
     </ScrollView>

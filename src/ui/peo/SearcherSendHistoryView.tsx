@@ -11,7 +11,7 @@ import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/act/AllHistoryList';
 import { useFailedLoad } from '@/ui/act/useFailedLoad';
-import { AppColors, AppHistoryLook as look, AppTextStyles } from '@/ui/component/AppTheme';
+import { AppColors, AppHistoryLook as look, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Filter } from '@/ui/component/Filter';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { rowTimeText } from '@/ui/component/act_history/HistoryRules';
@@ -105,6 +105,7 @@ export function SearcherSendHistoryView({ args }: { args: SearcherSendHistoryArg
       {...list}
       head={head}
       headingColor={AppColors.lineGrey}
+      footerSpace={AppSizes.bottomBarHeight}
       renderRow={(position) => (
         <View testID={`peo09.row.${position.searchDate ?? ''}`} style={[styles.row, { paddingHorizontal: side }]}>
           <TextNormal text={rowTimeText(position.searchDate)} style={AppTextStyles.body16Bold} />
