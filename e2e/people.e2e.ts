@@ -116,7 +116,7 @@ describe.each<Language>(['ja', 'en'])('the people screens in %s', (language) => 
     } as (typeof settings.areas)[number]);
     const phone = await searcherOnTop(language);
     await tap(phone, 'top01.member.0', 'peo01.edit');
-    await byId(phone, 'peo01.content').evaluate((e) => e.scrollTo(0, 10_000));
+    await byId(phone, 'peo01.timer.add').scrollIntoViewIfNeeded();
     await phone.page.clock.runFor(200);
     expect(await byId(phone, 'peo01.timer.row.0.line').textContent()).toBe(ja ? '有効,月,水,金' : 'On,Mon,Wed,Fri');
     expect(await byId(phone, 'peo01.timer.row.0.time').textContent()).toBe('09:30-09:44');
