@@ -48,40 +48,26 @@ export function nicknameBullets(context: LocalizationContext, name: string, fiel
   ]);
 }
 
-export interface SearcheeEditAndDeleteDependencies {
-  profile: SearcheesProfileRepository;
-  pairing: PairingsPairedTargetSearcheeRepository;
-}
-
-/** "Peo-02": the icon and nickname a searcher gives a searchee ("LUMO-040"), and the release ("LUMO-042"). */
-export class SearcheeEditAndDeleteViewModel extends ScreenStateChangeNotifier {
-  readonly webApiErrorManager = new WebApiErrorManager();
-  readonly searcheeAccountId: string;
-  readonly msn: string;
-  readonly updateDateTime: string;
+/**
+ * The edits of a profile editor: the nickname and the icon as they are being edited, next to what
+ * was loaded. Its `name` is the edited nickname, or the phone number while that is empty.
+ */
+export class ProfileEditModel extends ScreenStateChangeNotifier {
   readonly initialNickname: string;
   readonly initialIconId: string;
   nickname: string;
   iconId: string;
-  private readonly deps: SearcheeEditAndDeleteDependencies;
 
   constructor(
-    info: CompleteSearcheeInfo,
-    readonly parentalLockFlag: boolean,
-    deps: Partial<SearcheeEditAndDeleteDependencies> = {},
+    nickname: string,
+    iconId: string,
+    private readonly phoneNumber: string,
   ) {
     super();
-    this.searcheeAccountId = info.searcheeAccountId;
-    this.msn = info.searcheeMsn;
-    this.updateDateTime = info.updateDateTime;
-    this.initialNickname = info.searcheeProfileName ?? '';
-    this.nickname = this.initialNickname;
-    this.initialIconId = info.searcheeIcon;
-    this.iconId = info.searcheeIcon;
-    this.deps = {
-      profile: deps.profile ?? new SearcheesProfileRepositoryImpl(),
-      pairing: deps.pairing ?? new PairingsPairedTargetSearcheeRepositoryImpl(),
-    };
+    this.initialNickname = nickname;
+    this.nickname = nickname;
+    this.initialIconId = iconId;
+    this.iconId = iconId;
     this.setState(ScreenState.success);
   }
 
@@ -93,9 +79,37 @@ export class SearcheeEditAndDeleteViewModel extends ScreenStateChangeNotifier {
     this.nickname = nickname;
   }
 
-  /** The edited nickname when not empty, else the phone number. */
   get name(): string {
-    return this.nickname !== '' ? this.nickname : this.msn;
+    return this.nickname !== '' ? this.nickname : this.phoneNumber;
+  }
+}
+
+export interface SearcheeEditAndDeleteDependencies {
+  profile: SearcheesProfileRepository;
+  pairing: PairingsPairedTargetSearcheeRepository;
+}
+
+/** "Peo-02": the icon and nickname a searcher gives a searchee ("LUMO-040"), and the release ("LUMO-042"). */
+export class SearcheeEditAndDeleteViewModel extends ProfileEditModel {
+  readonly webApiErrorManager = new WebApiErrorManager();
+  readonly searcheeAccountId: string;
+  readonly msn: string;
+  readonly updateDateTime: string;
+  private readonly deps: SearcheeEditAndDeleteDependencies;
+
+  constructor(
+    info: CompleteSearcheeInfo,
+    readonly parentalLockFlag: boolean,
+    deps: Partial<SearcheeEditAndDeleteDependencies> = {},
+  ) {
+    super(info.searcheeProfileName ?? '', info.searcheeIcon, info.searcheeMsn);
+    this.searcheeAccountId = info.searcheeAccountId;
+    this.msn = info.searcheeMsn;
+    this.updateDateTime = info.updateDateTime;
+    this.deps = {
+      profile: deps.profile ?? new SearcheesProfileRepositoryImpl(),
+      pairing: deps.pairing ?? new PairingsPairedTargetSearcheeRepositoryImpl(),
+    };
   }
 
   /** Whether the nickname or the icon differs from what was loaded. */

@@ -12,11 +12,9 @@ import {
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { nicknameBullets } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import { nicknameBullets, ProfileEditModel } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
 import { fillWatchedSideRole } from '@/ui/peo/SearcherDetailsViewModel';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
-import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 export interface SearcherEditAndDeleteArgs {
   searcherAccountId: string;
@@ -35,7 +33,7 @@ export interface SearcherEditAndDeleteDependencies {
 }
 
 /** "Peo-04": the icon and nickname the watched side gives a searcher ("LUMO-047"), and leaving its circle ("LUMO-044"). */
-export class SearcherEditAndDeleteViewModel extends ScreenStateChangeNotifier {
+export class SearcherEditAndDeleteViewModel extends ProfileEditModel {
   readonly webApiErrorManager = new WebApiErrorManager();
   readonly searcherAccountId: string;
   readonly searcherMsn: string;
@@ -43,41 +41,21 @@ export class SearcherEditAndDeleteViewModel extends ScreenStateChangeNotifier {
   readonly delegateTargetAccountId: string | undefined;
   readonly isSelf: boolean;
   readonly isDelegate: boolean;
-  readonly initialNickname: string;
-  nickname: string;
-  iconId: string;
   private readonly deps: SearcherEditAndDeleteDependencies;
 
   constructor(args: SearcherEditAndDeleteArgs, deps: Partial<SearcherEditAndDeleteDependencies> = {}) {
-    super();
+    super(args.searcherProfileName, args.searcherIcon, args.searcherMsn);
     this.searcherAccountId = args.searcherAccountId;
     this.searcherMsn = args.searcherMsn;
     this.updateDateTime = args.updateDateTime;
     this.delegateTargetAccountId = args.delegateTargetAccountId;
     this.isSelf = args.isSelf;
     this.isDelegate = args.delegateTargetAccountId !== undefined;
-    this.initialNickname = args.searcherProfileName;
-    this.nickname = args.searcherProfileName;
-    this.iconId = args.searcherIcon;
     this.deps = {
       profile: deps.profile ?? new SearchersProfileRepositoryImpl(),
       pairing: deps.pairing ?? new PairingsPairedTargetSearcherRepositoryImpl(),
       certification: deps.certification ?? new CertificationSharedPreferencesRepositoryImpl(),
     };
-    this.setState(ScreenState.success);
-  }
-
-  setIconId(iconId: string): void {
-    this.iconId = iconId;
-  }
-
-  setNickname(nickname: string): void {
-    this.nickname = nickname;
-  }
-
-  /** The edited nickname when not empty, else the phone number. */
-  get name(): string {
-    return this.nickname !== '' ? this.nickname : this.searcherMsn;
   }
 
   /** Only the nickname counts as an edit here: an icon changed alone is left without a question. */
