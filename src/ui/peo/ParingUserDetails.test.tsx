@@ -213,6 +213,17 @@ describe('the person details page', () => {
     expect(wire.to(`/searchees/${A}`).length).toBe(loads + 1);
   });
 
+  it.each([
+    ['complete', {}, 'SearcheeEditAndDeleteView'],
+    ['without its stamp', { updateDateTime: undefined }, 'ParingUserDetailsScreenView'],
+  ])('a searchee record %p opens the editor: top %p', async (_, extra, top) => {
+    body024 = answer024({ searcheeInfo: info(extra) });
+    await open('はなこ');
+    await act(async () => fireEvent.press(screen.getByTestId('peo01.edit')));
+    await settle();
+    expect(rootNames().at(-1)).toBe(top);
+  });
+
   it('the delegate menu opens on the own stack for the child; returning 10 does not reload', async () => {
     body024 = answer024({ searcheeInfo: info({ parentalLockFlag: true }) });
     await open('はなこ');
