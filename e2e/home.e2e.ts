@@ -1,6 +1,8 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, SEARCHEE_2, afterSplash, runUntil } from './journeys';
+import { RETURNING, SEARCHER_1, afterSplash, journeyHarness, runUntil, type Language, type Phone } from './journeys';
+import { searcheePhone as openSearcheePhone } from './phones';
 
 const journeys = journeyHarness();
+const searcheePhone = (language: Language) => openSearcheePhone(journeys, language);
 
 const FOR_ALL = 'POST /api/v1/searcher/pairings/paired/currentPositioningRequestForAll';
 const LATEST = 'GET /api/v1/searcher/pairings/paired/latestPosition';
@@ -13,30 +15,6 @@ const member = (phone: Phone, i: number) => phone.page.getByTestId(`top01.member
 const status = (phone: Phone, i: number) => member(phone, i).getByTestId(`top01.member.${i}.status`).textContent();
 const updatePicture = (phone: Phone) =>
   phone.page.getByTestId('top01.update').locator('[aria-label^="assets/images/update"]').first().getAttribute('aria-label');
-
-type StandInWindow = {
-  korvestaStandIn: {
-    state: { sims: unknown[]; permissions: Record<string, string> };
-    setPosition(latitude: number, longitude: number, accuracy?: number): void;
-    sendToBackground(): void;
-  };
-};
-
-/** はなこ's phone: its SIM, its permissions and a position, its push token registered, the app in the background. */
-async function searcheePhone(language: Language): Promise<Phone> {
-  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHEE_2 } });
-  await afterSplash(phone);
-  await runUntil(phone, () => phone.apiCalls().some((c) => c.endsWith('/fcmDeviceToken')));
-  await phone.page.evaluate(() => {
-    const standIn = (window as unknown as StandInWindow).korvestaStandIn;
-    standIn.state.sims = [{ mcc: '001', mnc: '01', msn: '09011110002', isCurrentMobileCommunicate: true }];
-    standIn.state.permissions.phone = 'granted';
-    standIn.state.permissions.location = 'granted';
-    standIn.setPosition(35.6585, 139.7454, 12.5);
-    standIn.sendToBackground();
-  });
-  return phone;
-}
 
 describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());

@@ -31,6 +31,9 @@ const account = z.object({
   appToken: z.string(),
   pfAccountId: z.string().optional(),
   appId: z.string().optional(),
+  /** As a searchee: its searchers may add no further area or timer notifications (false when left out). */
+  geoFenceSettingLimitFlag: z.boolean().optional(),
+  scheduleSearchSettingLimitFlag: z.boolean().optional(),
 });
 
 const pairing = z.object({

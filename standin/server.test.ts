@@ -457,6 +457,23 @@ describe('scenarios', () => {
     expect(scenario.histories.a![0]!.posSearchDateTime).toBe('now-90m');
   });
 
+  it('answers the limit flags of the area and timer notifications per searchee as the scenario sets them', async () => {
+    const scenario = loadScenario(undefined);
+    const limited = scenario.accounts.map((a) =>
+      a.accountId === '1000000003' ? { ...a, geoFenceSettingLimitFlag: true, scheduleSearchSettingLimitFlag: true } : a,
+    );
+    await standin.stop();
+    standin = await startStandin({ scenario: { ...scenario, accounts: limited } });
+    const flags = async (id: string) => {
+      const query = `searchee_account_id=${id}&getGeoSettingListFlag=1&getScheSettingListFlag=1`;
+      const { json } = await call('GET', `/api/v1/searcher/searchees/${id}?${query}`);
+      const answer = json as Record<string, unknown>;
+      return [answer.geoFenceSettingLimitFlag, answer.scheduleSearchSettingLimitFlag];
+    };
+    expect(await flags('1000000003')).toEqual([true, true]);
+    expect(await flags('1000000002')).toEqual([false, false]);
+  });
+
   it('starts from a scenario object and refuses the token of an account it does not hold', async () => {
     const own = await startStandin({
       scenario: { accounts: [{ accountId: 'x', msn: '1', accountType: '001', appToken: 'tok-x' }] },

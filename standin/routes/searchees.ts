@@ -66,17 +66,17 @@ function searcheeDetail(ctx: RouteContext, searchee: Account, pairing?: Pairing)
   const { requesting, approved } = searchersOf(ctx.state, searchee);
   if (asked('getRequestingSearcheeListFlag')) answer.requestingSearcheeInfoList = requesting;
   if (asked('getApprovedSearcheeListFlag')) answer.approvedSearcheeInfoList = approved;
-  // A searcher sees the area and timer notifications it set; the stand-in sets no upper limit.
+  // A searcher sees the area and timer notifications it set; the scenario says whether a limit is reached.
   const searcherId = pairing?.searcherAccountId;
   if (asked('getGeoSettingListFlag')) {
     answer.geoFenceSettingList =
       searcherId === undefined ? [] : geoFenceSettingListFor(ctx.state, searcherId, searchee.accountId);
-    answer.geoFenceSettingLimitFlag = false;
+    answer.geoFenceSettingLimitFlag = searchee.geoFenceSettingLimitFlag ?? false;
   }
   if (asked('getScheSettingListFlag')) {
     answer.scheduleSearchSettingList =
       searcherId === undefined ? [] : scheduleSearchSettingListFor(ctx.state, searcherId, searchee.accountId);
-    answer.scheduleSearchSettingLimitFlag = false;
+    answer.scheduleSearchSettingLimitFlag = searchee.scheduleSearchSettingLimitFlag ?? false;
   }
   return answer;
 }

@@ -16,6 +16,7 @@ import { pairAnswerEn } from '@/l10n/en/pairAnswer';
 import { sharingEn } from '@/l10n/en/sharing';
 import { schEn } from '@/l10n/en/sch';
 import { setEn } from '@/l10n/en/set';
+import { peoEn } from '@/l10n/en/peo';
 import type { AppTexts } from '@/l10n/ja';
 import { joinTexts } from '@/l10n/joinTexts';
 
@@ -39,4 +40,5 @@ export const textsEn: AppTexts = joinTexts(
   sharingEn,
   schEn,
   setEn,
+  peoEn,
 );

@@ -17,6 +17,7 @@ import { pairAnswerJa } from '@/l10n/ja/pairAnswer';
 import { sharingJa } from '@/l10n/ja/sharing';
 import { schJa } from '@/l10n/ja/sch';
 import { setJa } from '@/l10n/ja/set';
+import { peoJa } from '@/l10n/ja/peo';
 
 /**
  * Every Japanese text of the app, one file per feature. The Japanese table defines the keys:
@@ -41,6 +42,7 @@ export const textsJa = joinTexts(
   sharingJa,
   schJa,
   setJa,
+  peoJa,
 );
 
 export type AppTexts = typeof textsJa;

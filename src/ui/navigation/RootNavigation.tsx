@@ -8,8 +8,7 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { LOCATION_TOP_ARGS } from '@/service/WebApiErrorHandling';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { pushOptionsOf, settleClosedRoutes } from '@/ui/navigation/AppNavigator';
-import { placeholderPage } from '@/ui/navigation/PlaceholderScreen';
-import { NOT_YET_BUILT, type ScreenName } from '@/ui/navigation/ScreenArgs';
+import type { ScreenName } from '@/ui/navigation/ScreenArgs';
 import { stackPage, StackPagesContext, type PageComponent } from '@/ui/navigation/ScreenContext';
 import { ROOT_PAGES } from '@/ui/navigation/rootPages';
 
@@ -23,10 +22,9 @@ const TRANSPARENT_OPTIONS: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-/** Every page of the root stack by name: the built ones and a placeholder for each of the others. */
+/** Every page of the root stack by name. */
 export function rootPages(): ReadonlyMap<ScreenName, PageComponent> {
   const pages = new Map<ScreenName, PageComponent>();
-  for (const name of NOT_YET_BUILT) pages.set(name, placeholderPage(name));
   for (const [name, page] of Object.entries(ROOT_PAGES)) pages.set(name as ScreenName, page as unknown as PageComponent);
   return pages;
 }

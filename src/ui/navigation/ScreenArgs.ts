@@ -16,25 +16,18 @@ import type { SettingsForSendLocationInfoArgs } from '@/ui/set/SettingsForSendLo
 import type { GeoFenceScreenArgs } from '@/ui/gio/GeoFenceScreenView';
 import type { ScheduleScreenArgs } from '@/ui/sch/ScheduleScreenView';
 import type { ScheduleSetTimeScreenArgs } from '@/ui/sch/ScheduleSetTimeScreenView';
+import type { ParingUserDetailsArgs } from '@/ui/peo/ParingUserDetailsScreenView';
+import type { SearcheeEditAndDeleteArgs } from '@/ui/peo/SearcheeEditAndDeleteView';
+import type { SearcheeRequestArgs } from '@/ui/peo/SearcheeRequestViewModel';
+import type { SearcherDetailsArgs } from '@/ui/peo/SearcherDetailsView';
+import type { SearcherEditAndDeleteArgs } from '@/ui/peo/SearcherEditAndDeleteViewModel';
+import type { SearcherSendHistoryArgs } from '@/ui/peo/SearcherSendHistoryViewModel';
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;
 
-/**
- * The pages that are opened but not built yet. Each shows as a placeholder page that names it
- * (`placeholder.<Name>`) and its arguments (`placeholder.args`, as JSON). A screen that is built
- * leaves this list; nothing joins it.
- */
-export const NOT_YET_BUILT = [
-  'ParingUserDetailsScreenView',
-  'SearcheeEditAndDeleteView',
-  'SearcheeRequestView',
-  'SearcherDetailsView',
-  'SearcherEditAndDeleteView',
-  'SearcherSendHistoryView',
-] as const;
-
-export type NotYetBuilt = (typeof NOT_YET_BUILT)[number];
+/** The pages that are opened but not built yet: none. A page is registered only once it is built. */
+export const NOT_YET_BUILT: readonly string[] = [];
 
 /** The arguments of the pages that are opened with some, as their openers give them. */
 interface OpenedArgs {
@@ -59,7 +52,7 @@ interface OpenedArgs {
     operationHistoryId?: string;
     qvInfoSettingId?: string;
   };
-  SearcherSendHistoryView: { pattern: ApiCallPattern; searcherAccountId: string; delegateTargetAccountId?: string };
+  SearcherSendHistoryView: SearcherSendHistoryArgs;
   ChoiceImageScreenView: { iconId: string };
   AddParingUserScreenView: { userName: string; phoneNumber: string; callerScreen: Screen };
   ContactsListScreenView: { callerScreen: Screen };
@@ -90,6 +83,11 @@ interface BuiltArgs {
   SetTimeScheduleScreenView: SetTimeScheduleScreenArgs;
   AllActHistoryScreen: AllActHistoryScreenArgs;
   FilterCalendarScreen: FilterCalendarScreenArgs;
+  ParingUserDetailsScreenView: ParingUserDetailsArgs;
+  SearcheeEditAndDeleteView: SearcheeEditAndDeleteArgs;
+  SearcheeRequestView: SearcheeRequestArgs;
+  SearcherDetailsView: SearcherDetailsArgs;
+  SearcherEditAndDeleteView: SearcherEditAndDeleteArgs;
   LoginScreenView: { screen: Screen };
   WifiOffScreen: { screen: Screen };
   QvLoginScreenView: { authUrl: string; screen: Screen };
@@ -123,9 +121,7 @@ interface BuiltArgs {
   HowToUseTheKorvestaScreen: Record<string, never>;
 }
 
-type PlaceholderArgs = { [N in Exclude<NotYetBuilt, keyof OpenedArgs>]: Readonly<Record<string, unknown>> };
-
 /** Every page of the root stack by its name, with the arguments it is built with. */
-export type ScreenArgsMap = PlaceholderArgs & OpenedArgs & BuiltArgs;
+export type ScreenArgsMap = OpenedArgs & BuiltArgs;
 
 export type ScreenName = keyof ScreenArgsMap & string;

@@ -3,16 +3,6 @@ import { rootPages } from '@/ui/navigation/RootNavigation';
 import { ROOT_PAGES } from '@/ui/navigation/rootPages';
 import { NOT_YET_BUILT } from '@/ui/navigation/ScreenArgs';
 
-/** The pages opened but not built yet. A built screen leaves this list; nothing joins it. */
-const EXPECTED_NOT_YET_BUILT = [
-  'ParingUserDetailsScreenView',
-  'SearcheeEditAndDeleteView',
-  'SearcheeRequestView',
-  'SearcherDetailsView',
-  'SearcherEditAndDeleteView',
-  'SearcherSendHistoryView',
-];
-
 /** What the transitions from outside a screen, the error handling and the start-up road open. */
 const TARGETS: readonly [string, string][] = [
   ['transitionPositionDetailScreen', 'LocationDetailsView'],
@@ -39,16 +29,14 @@ const TARGETS: readonly [string, string][] = [
 ];
 
 describe('the root stack', () => {
-  it('lists the pages not built yet', () => {
-    expect([...NOT_YET_BUILT]).toEqual(EXPECTED_NOT_YET_BUILT);
+  it('has no page left to build, and every route draws its own built page', () => {
+    expect(NOT_YET_BUILT).toEqual([]);
+    const pages = rootPages();
+    expect([...pages.keys()].sort()).toEqual(Object.keys(ROOT_PAGES).sort());
+    for (const [name, page] of Object.entries(ROOT_PAGES)) expect(pages.get(name as never)).toBe(page);
   });
 
   it.each(TARGETS)('%s opens a registered page: %s', (_, screen) => {
     expect(rootPages().has(screen as never)).toBe(true);
-  });
-
-  it('holds no built page among the ones not built yet', () => {
-    const built = Object.keys(ROOT_PAGES);
-    expect(built.filter((name) => (NOT_YET_BUILT as readonly string[]).includes(name))).toEqual([]);
   });
 });

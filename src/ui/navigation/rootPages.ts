@@ -58,6 +58,12 @@ import { ScheduleScreenView } from '@/ui/sch/ScheduleScreenView';
 import { ScheduleSetTimeScreenView } from '@/ui/sch/ScheduleSetTimeScreenView';
 import { HowToUseTheKorvestaScreen, RestrictionsOnUseScreen } from '@/ui/set/RestrictionPages';
 import { SettingsSearcheeScreen } from '@/ui/set/SettingsSearcheeScreen';
+import { ParingUserDetailsScreenView } from '@/ui/peo/ParingUserDetailsScreenView';
+import { SearcheeEditAndDeleteView } from '@/ui/peo/SearcheeEditAndDeleteView';
+import { SearcheeRequestView } from '@/ui/peo/SearcheeRequestView';
+import { SearcherDetailsView } from '@/ui/peo/SearcherDetailsView';
+import { SearcherEditAndDeleteView } from '@/ui/peo/SearcherEditAndDeleteView';
+import { SearcherSendHistoryView } from '@/ui/peo/SearcherSendHistoryView';
 
 type BuiltName =
   | 'LocationTopNoContractScreenView'
@@ -114,7 +120,13 @@ type BuiltName =
   | 'ScheduleSetTimeScreenView'
   | 'HowToUseTheKorvestaScreen'
   | 'RestrictionsOnUseScreen'
-  | 'SettingsSearcheeScreen';
+  | 'SettingsSearcheeScreen'
+  | 'ParingUserDetailsScreenView'
+  | 'SearcheeEditAndDeleteView'
+  | 'SearcheeRequestView'
+  | 'SearcherDetailsView'
+  | 'SearcherEditAndDeleteView'
+  | 'SearcherSendHistoryView';
 
 /** The built pages of the root stack by name. */
 export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } = {
@@ -173,4 +185,10 @@ export const ROOT_PAGES: { [N in BuiltName]: PageComponent<ScreenArgsMap[N]> } =
   HowToUseTheKorvestaScreen,
   RestrictionsOnUseScreen,
   SettingsSearcheeScreen,
+  ParingUserDetailsScreenView,
+  SearcheeEditAndDeleteView,
+  SearcheeRequestView,
+  SearcherDetailsView,
+  SearcherEditAndDeleteView,
+  SearcherSendHistoryView,
 };

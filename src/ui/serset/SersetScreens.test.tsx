@@ -62,9 +62,9 @@ beforeEach(() => {
     if (path === `/api/v1/delegate/searchees/${CHILD}`) {
       return { searcheeInfo: info, requestingSearcheeInfoList: lists.requesting, approvedSearcheeInfoList: lists.approved };
     }
-    // The invitation the answer page opened from a row shows.
+    // The invitation or the watcher that a page opened from a row shows.
     if (path === '/api/v1/delegate/pairings/paired/detail') {
-      return { searcherInfoDto: { searcherMsn: '09011110004', updateDateTime: '20250401090000' } };
+      return { searcherInfoDto: { searcherMsn: '09011110004', searcherIcon: '010', updateDateTime: '20250401090000' } };
     }
     return undefined;
   });

@@ -395,7 +395,7 @@ function MemberStrip({
                   const args: ScreenArgsMap['ParingUserDetailsScreenView'] = {
                     searcheeAccountId: item.accountId,
                     msn: item.msn,
-                    ...(item.profileName === '' ? {} : { profileName: item.profileName }),
+                    ...(item.profileName === '' ? {} : { name: item.profileName }),
                   };
                   void context.navigator.push('ParingUserDetailsScreenView', args).then(() => {
                     FirebaseAnalyticsService.setOnResume(Screen.top_01);

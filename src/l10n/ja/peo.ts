@@ -1,0 +1,23 @@
+/** The people screens of both sides: details, profile edit, pending invitation, sent positions. */
+export const peoJa = {
+  peoEditTitle: 'プロフィールを編集',
+  peoPosInfoStop: '位置情報共有停止中',
+  peoDelegateButton: '設定を代理で行う',
+  peoSearchLocation: '現在地を調べる',
+  peoHistorySuffix: 'の行動履歴',
+  peoAreaHeading: 'エリア通知\n(場所を指定してお知らせ)',
+  peoAreaAdd: 'エリア通知を追加',
+  peoTimerHeading: 'タイマー通知\n(時間を指定してお知らせ)',
+  peoTimerAdd: 'タイマー通知を追加',
+  peoValid: '有効',
+  peoInvalid: '無効',
+  peoAllDay: '終日',
+  peoRemoveSearchee: 'みまもるのを\nやめる',
+  peoPendingRequest: 'みまもるリクエスト中',
+  peoCancelRequest: 'リクエストを\nキャンセル',
+  peoSentHeadingPrefix: '',
+  peoSentHeadingSuffix: 'に送信した最新日時',
+  peoNoSentDate: '最終送信日時:なし',
+  peoSentHistoryButton: '送信した位置情報の履歴',
+  peoQuitCircle: 'みまもられる\n設定を解除',
+};

@@ -1,0 +1,114 @@
+import { useRef, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppSizes } from '@/ui/component/AppTheme';
+import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
+import { Log } from '@/util/Log';
+import { ActionMode } from '@/util/uistate/ActionMode';
+import { LeadingMode } from '@/util/uistate/LeadingMode';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { TitleRowMode } from '@/util/uistate/TitleRowMode';
+
+/** A people page: the app bar (grey, or yellow for a delegate) over its body on the page background. */
+export function PeoPage({
+  testID,
+  title,
+  onTapBack,
+  onTapSave,
+  isDelegate = false,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onTapBack: () => void;
+  /** With it the app bar carries the save action. */
+  onTapSave?: () => void;
+  isDelegate?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.page, { backgroundColor: isDelegate ? AppColors.delegateScreen : AppColors.screenGrey }]}
+    >
+      <HeaderNavigation
+        title={title}
+        titleRowMode={TitleRowMode.single}
+        isAutoSize
+        leadingMode={LeadingMode.arrowLeft}
+        onTapLeading={onTapBack}
+        actionMode={onTapSave === undefined ? ActionMode.none : ActionMode.saveButton}
+        isActionEnabled
+        onTapAction={onTapSave}
+        isDelegateMode={isDelegate}
+      />
+      {children}
+    </View>
+  );
+}
+
+/** The scrolling column of a page's content; its end stays clear of a tab's bottom bar. */
+export function PeoScroll({ testID, children }: { testID: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      testID={testID}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{
+        paddingTop: AppSizes.gap20,
+        paddingBottom: insets.bottom + AppSizes.bottomBarHeight + AppSizes.gap30,
+        gap: AppSizes.gap10,
+      }}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The body of a loading page: the progress indicator, nothing after a failure, else `content`. */
+export function PeoLoadBody({ testID, state, content }: { testID: string; state: ScreenState; content: () => ReactNode }) {
+  if (state === ScreenState.loading) {
+    return (
+      <View testID={`${testID}.loading`} style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.cyan} />
+      </View>
+    );
+  }
+  if (state === ScreenState.failed) return <View testID={`${testID}.failed`} style={styles.page} />;
+  return <>{content()}</>;
+}
+
+/**
+ * One user step at a time: a tap while a step runs does nothing. A step that resolves to true
+ * keeps the guard up (its page is about to close: a second write or pop would reach the page
+ * beneath).
+ */
+export function useOneStep(tag: string): (step: () => Promise<boolean | void>) => void {
+  const busy = useRef(false);
+  return (step) => {
+    if (busy.current) return;
+    busy.current = true;
+    void step()
+      .then((keep) => {
+        if (keep !== true) busy.current = false;
+      })
+      .catch((error: unknown) => {
+        busy.current = false;
+        Log.e(`${tag} step failed`, { stackTrace: error });
+      });
+  };
+}
+
+export const peoStyles = StyleSheet.create({
+  cardRow: { alignItems: 'center' },
+  gap10: { height: AppSizes.gap10 },
+  gap20: { height: AppSizes.gap20 },
+  gap30: { height: AppSizes.gap30 },
+  buttonRow: { alignItems: 'center', alignSelf: 'stretch' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

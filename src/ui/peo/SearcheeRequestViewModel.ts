@@ -1,0 +1,48 @@
+import {
+  PairingsRequestsRepositoryImpl,
+  type PairingsRequestsRepository,
+} from '@/model/repository/lumo/043/PairingsRequestsRepositoryImpl';
+import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
+import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { Log } from '@/util/Log';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+
+/** One pending invitation as the member row of the settings tab gives it. */
+export interface SearcheeRequestArgs {
+  /** The empty text while the invitee has no account. */
+  searcheeId: string;
+  msn: string;
+  displayName: string;
+  iconId: string;
+  pairingId: number;
+  pairingUpdateDateTime: string;
+}
+
+/** "Peo-07": one invitation the searcher sent that is still pending, and its withdrawal ("LUMO-043"). */
+export class SearcheeRequestViewModel extends ScreenStateChangeNotifier {
+  readonly webApiErrorManager = new WebApiErrorManager();
+
+  constructor(
+    readonly args: SearcheeRequestArgs,
+    private readonly repository: PairingsRequestsRepository = new PairingsRequestsRepositoryImpl(),
+  ) {
+    super();
+    this.setState(ScreenState.success);
+  }
+
+  async fetchDataPairing(): Promise<boolean> {
+    Log.d('Peo-07 request LUMO-043');
+    try {
+      await this.repository.fetchPairingsRequests((r) => {
+        r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = this.args.searcheeId;
+        r.payload.updateDateTime = this.args.pairingUpdateDateTime;
+        if (this.args.searcheeId === '') r.payload.requestingPairngId = this.args.pairingId;
+      });
+      return true;
+    } catch (e) {
+      this.webApiErrorManager.judgeError(e);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { DialogType } from '@/const/DialogType';
+import { Event } from '@/const/Event';
+import { Screen } from '@/const/Screen';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { ErrorAfterAction } from '@/service/ErrorAfterAction';
+import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
+import { ButtonSubGray } from '@/ui/component/ButtonSubGray';
+import { DialogMain } from '@/ui/component/DialogMain';
+import { ProfileIconAndNicknameBox } from '@/ui/component/ProfileIconAndNicknameBox';
+import { showDialog } from '@/ui/component/showOnRootHost';
+import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
+import { PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
+import { askDialog, confirmBack, replaceWithSettingsTab } from '@/ui/peo/peoSteps';
+import { SearcherEditAndDeleteViewModel, type SearcherEditAndDeleteArgs } from '@/ui/peo/SearcherEditAndDeleteViewModel';
+import { useViewModel } from '@/util/uistate/useViewModel';
+
+const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_04);
+
+/** The save; true once the page is closing. */
+async function saveProfileInfo(vm: SearcherEditAndDeleteViewModel, context: ScreenContext): Promise<boolean> {
+  if (await vm.fetchDataProfile()) {
+    context.navigator.pop();
+    return true;
+  }
+  vm.webApiErrorManager.setReAuthCallbackApi(() => saveProfileInfo(vm, context));
+  await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
+  return true;
+}
+
+/** Leaving the searcher's circle after its confirmation; true once the page is leaving. */
+async function cancelPairing(vm: SearcherEditAndDeleteViewModel, context: ScreenContext): Promise<boolean> {
+  if (!(await vm.fetchDataPairing())) {
+    vm.webApiErrorManager.setReAuthCallbackApi(() => cancelPairing(vm, context));
+    await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
+    return true;
+  }
+  await askDialog(DialogType.peo_16, { positive: Event.peo_16closeButton }, 'peo04.peo16', vm.name);
+  if (vm.isDelegate) {
+    context.navigator.pop(FLOW_REPLACED);
+    context.navigator.maybePop();
+  } else if (await vm.isOption()) {
+    replaceWithSettingsTab();
+  } else {
+    void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot: false });
+  }
+  return true;
+}
+
+/** "Peo-04": the icon and nickname of a searcher on the watched side, and leaving its circle. */
+export function SearcherEditAndDeleteView({ args }: { args: SearcherEditAndDeleteArgs }) {
+  const vm = useViewModel(() => new SearcherEditAndDeleteViewModel(args));
+  const texts = useAppLocalizations();
+  const context = useScreenContext();
+  const once = useOneStep('Peo-04');
+
+  useEffect(reportScreen, []);
+
+  const _saveProfileInfo = () => {
+    FirebaseAnalyticsService.sendUIEvent(Event.peo_04saveButton);
+    once(async () => {
+      const bullets = vm.validationCheck(context);
+      if (bullets.length > 0) {
+        await showDialog(<DialogMain dialogType={DialogType.err_22} textParameter="" bullet={bullets} />, {
+          testID: 'peo04.err22',
+        }).result;
+        return false;
+      }
+      return saveProfileInfo(vm, context);
+    });
+  };
+
+  const _cancelPairing = () => {
+    FirebaseAnalyticsService.sendUIEvent(Event.peo_04watchOverSettingReleaseButton);
+    once(async () => {
+      const yes = await askDialog(
+        DialogType.peo_06,
+        { positive: Event.peo_06yesButton, negative: Event.peo_06noButton },
+        'peo04.peo06',
+        vm.name,
+      );
+      if (!yes) {
+        reportScreen();
+        return false;
+      }
+      return cancelPairing(vm, context);
+    });
+  };
+
+  return (
+    <PeoPage
+      testID="peo04.page"
+      title={texts.peoEditTitle}
+      isDelegate={vm.isDelegate}
+      onTapBack={() => {
+        FirebaseAnalyticsService.sendUIEvent(Event.peo_04backButton);
+        once(() => confirmBack(vm.isEdited, context, 'peo04'));
+      }}
+      onTapSave={_saveProfileInfo}
+    >
+      <PeoScroll testID="peo04.content">
+        <ProfileIconAndNicknameBox
+          testID="peo04.profile"
+          iconId={vm.iconId}
+          defaultName={vm.nickname}
+          hintText={texts.nicknameHintSearcher}
+          screen={Screen.peo_04}
+          onChangeIcon={(id) => vm.setIconId(id)}
+          onChangeName={(name) => vm.setNickname(name)}
+        />
+        {!vm.isSelf && (
+          <View style={[peoStyles.buttonRow, { marginTop: 30 }]}>
+            <ButtonSubGray testID="peo04.quit" text={texts.peoQuitCircle} onPressed={_cancelPairing} />
+          </View>
+        )}
+      </PeoScroll>
+    </PeoPage>
+  );
+}

@@ -1,0 +1,73 @@
+import { DialogType } from '@/const/DialogType';
+import type { Event } from '@/const/Event';
+import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { DialogMain } from '@/ui/component/DialogMain';
+import { useHostClose } from '@/ui/component/DialogHost';
+import { showDialog } from '@/ui/component/showOnRootHost';
+import { TabItem } from '@/ui/home_page/TabItem';
+import type { ScreenContext } from '@/ui/navigation/ScreenContext';
+
+/** A catalogue dialog whose positive button sends `positiveEvent` and closes with 1. */
+function EventDialog({
+  dialogType,
+  textParameter,
+  positiveEvent,
+}: {
+  dialogType: DialogType;
+  textParameter?: string;
+  positiveEvent: Event;
+}) {
+  const close = useHostClose();
+  return (
+    <DialogMain
+      dialogType={dialogType}
+      textParameter={textParameter}
+      onPositive={() => {
+        FirebaseAnalyticsService.sendUIEvent(positiveEvent);
+        close(1);
+      }}
+    />
+  );
+}
+
+/**
+ * Shows a question or a notice of the catalogue and waits for it: true when its positive button
+ * closed it; any other way of closing it sends `negativeEvent`, when given.
+ */
+export async function askDialog(
+  dialogType: DialogType,
+  events: { positive: Event; negative?: Event },
+  testID: string,
+  textParameter?: string,
+): Promise<boolean> {
+  const answer = await showDialog(
+    <EventDialog dialogType={dialogType} textParameter={textParameter} positiveEvent={events.positive} />,
+    { testID },
+  ).result;
+  if (answer === 1) return true;
+  if (events.negative !== undefined) FirebaseAnalyticsService.sendUIEvent(events.negative);
+  return false;
+}
+
+/**
+ * The back step of a profile editor: closes at once without an edit, else asks `err_59` ("OK"
+ * leaves without saving, "NG" stays). True once the page is closing.
+ */
+export async function confirmBack(isEdited: boolean, context: ScreenContext, testID: string): Promise<boolean> {
+  if (isEdited) {
+    const answer = await showDialog(<DialogMain dialogType={DialogType.err_59} />, { testID: `${testID}.err59` }).result;
+    if (answer !== 1) return false;
+  }
+  context.navigator.pop();
+  return true;
+}
+
+/** Ends a pairing change: the whole root stack becomes the home shell on the settings tab. */
+export function replaceWithSettingsTab(): void {
+  void RootNavigatorPort.get().replaceAll('HomePageView', {
+    initialTabItem: TabItem.settings,
+    showCompleteTutorialFlg: false,
+    isInitBoot: false,
+  });
+}
