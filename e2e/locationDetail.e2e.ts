@@ -221,6 +221,9 @@ describe.each<Language>(['ja', 'en'])('the location detail and the three-day his
     await runUntil(phone, async () => asked().length > 0 && (await text(phone, 'filters.person')) === 'たろう');
     expect(asked().map((r) => new URL(r.url, 'http://standin').searchParams.get('searchee_account_id'))).toEqual([TARO]);
     expect(await stored(phone, 'latestSearcheeAccountId')).toBe(TARO);
+    // The location top is not what the user sees while the history tab is current.
+    const views = await screenViews(phone);
+    expect(views.slice(views.indexOf('Act-03_過去3日間の行動履歴（地図表示）'))).not.toContain('Top-01_位置情報トップ');
     expect(phone.consoleErrors).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import type { TextFont, TextLayout } from '@/platform/ports/TextLayout';
 
-// The system family the page draws in when a text names none.
-const SYSTEM_FAMILY = 'system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+// The family list the page draws a text in when it names none (react-native-web's system font).
+// It must be the very same list: "system-ui" may be another, wider or narrower face than the one
+// the list picks, and the fitted size would then be too small or leave the text cut.
+export const SYSTEM_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 let context: CanvasRenderingContext2D | null | undefined;
 

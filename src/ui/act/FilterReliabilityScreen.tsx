@@ -34,7 +34,7 @@ export function FilterReliabilityScreen({ args }: { args: { reliabilityCode: str
     <SafeAreaView testID="act13.page" edges={['top', 'bottom']} style={styles.page}>
       <HeaderNavigation
         title={texts.act13Title}
-        // The English title takes two lines at 360 wide.
+        // At 360 wide the English title is wider than one title line even at its smallest size.
         titleRowMode={isJapanese ? TitleRowMode.single : TitleRowMode.double}
         isAutoSize
         leadingMode={LeadingMode.cross}

@@ -71,6 +71,12 @@ describe('HeaderNavigation', () => {
     expect(screen.getByTestId('headerNavigation.title').props.numberOfLines).toBe(lines);
   });
 
+  it('a title too wide for its 0.476 w is drawn shrunk from the first frame', () => {
+    // 12.5 em: 200 at 16, 162.5 at 13 in the 171.36 of a 360-wide screen.
+    renderKit(<HeaderNavigation {...HEADER} title="Location sharing settings" />);
+    expect(styleOf('headerNavigation.title').fontSize).toBe(13);
+  });
+
   it.each([
     [false, '#F8F8F8'],
     [true, '#F2E8B8'],

@@ -131,6 +131,7 @@ export function HeaderNavigation(props: HeaderNavigationProps) {
               style={AppTextStyles.body16Bold}
               textAlign="center"
               maxLines={double ? 2 : 1}
+              width={AppWidths.headerTitle * w}
             />
           ) : (
             <TextNormal testID="headerNavigation.title" text={props.title} style={AppTextStyles.body16Bold} textAlign="center" />

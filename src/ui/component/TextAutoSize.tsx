@@ -16,12 +16,20 @@ export interface TextAutoSizeProps {
   maxLines?: number;
   /** Where the text sits in its parent (the fitting uses the width it gets there). */
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The width the text is laid out in, where the caller fixes it: the text is fitted from the
+   * first frame instead of after its box has been measured.
+   */
+  width?: number;
   testID?: string;
 }
 
 /** A text shrunk, one point at a time down to 70 % of its size, until it fits its width. */
-export function TextAutoSize({ text, style, textAlign, maxLines, containerStyle, testID }: TextAutoSizeProps) {
-  const [width, setWidth] = useState<number | undefined>(undefined);
+export function TextAutoSize({ text, style, textAlign, maxLines, containerStyle, testID, width: fixed }: TextAutoSizeProps) {
+  // A measured box arrives after the first frame (in a browser only once the page's timers have
+  // run), and until then the text would be drawn at full size and cut.
+  const [measured, setWidth] = useState<number | undefined>(undefined);
+  const width = fixed ?? measured;
   const fontFamily = useFontFamily();
   const flat = StyleSheet.flatten([AppTextStyles.body14, style]);
   const styled = flat.fontSize ?? Number(AppTextStyles.body14.fontSize);

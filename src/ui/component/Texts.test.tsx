@@ -41,6 +41,11 @@ describe('TextAutoSize', () => {
     expect(screen.getByTestId('t').props.numberOfLines).toBe(lines);
   });
 
+  it('with a given width it is fitted from its first frame, before its box is measured', () => {
+    render(<TextAutoSize testID="t" text={'long text '.repeat(40)} style={AppTextStyles.body16Bold} width={100} />);
+    expect(fontSizeOf('t')).toBe(11);
+  });
+
   it('keeps its size where it fits', () => {
     render(<TextAutoSize testID="t" text="abc" style={AppTextStyles.body16Bold} />);
     layout('t', 300);

@@ -94,6 +94,24 @@ describe('the shell', () => {
     expect(selected()).toEqual([true, false, false]);
   });
 
+  it('"Top-01" is reported while the location tab shows its map, never while another tab is current', async () => {
+    await openShell({ initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: false, isInitBoot: false });
+    expect(screenViews).toContain(Screen.top_01);
+    screenViews.length = 0;
+    await act(async () => fireEvent.press(tab(1)));
+    expect(screen.getByTestId('home.tab.actHistory')).toBeTruthy();
+    await act(async () => fireEvent.press(tab(2)));
+    expect(screen.getByTestId('home.tab.settings')).toBeTruthy();
+    await act(async () => fireEvent.press(tab(1)));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expect(screenViews).not.toContain(Screen.top_01);
+    await act(async () => fireEvent.press(tab(0)));
+    expect(screen.getByTestId('top01.page')).toBeTruthy();
+    expect(screenViews.at(-1)).toBe(Screen.top_01);
+  });
+
   it('a disposed shell hears no bottom-navigation request and throws nothing', async () => {
     const vm = new HomePageViewModel();
     bottomNavigationManager().init({

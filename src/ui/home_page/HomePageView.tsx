@@ -271,7 +271,13 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
   const firstUseScheduled = useRef(false);
   const keys = useMemo(() => TABS.map(() => new TabNavigatorKey()), []);
 
-  if (args.initialTabItem === TabItem.locationTop) FirebaseAnalyticsService.setOnResume(Screen.top_01);
+  // The shell names the location top on its own build only. It renders again whenever a tab's
+  // stack changes (the tab stacks live in the shell's route), and then another tab may be the one
+  // shown: from there on the location top names itself on its build and on its returns.
+  useState(() => {
+    if (args.initialTabItem === TabItem.locationTop) FirebaseAnalyticsService.setOnResume(Screen.top_01);
+    return true;
+  });
 
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
