@@ -66,7 +66,7 @@ async function callAs(standin: Standin, token: string, method: string, path: str
 
 /** はなこ's phone after its login: its SIM and permissions, its push token registered. */
 async function hanakoPhone(language: Language): Promise<Phone> {
-  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHEE_2 } });
+  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHEE_2, ...NO_GUIDE } });
   await afterSplash(phone);
   await runUntil(phone, () => phone.apiCalls().some((c) => c.endsWith('/fcmDeviceToken')));
   await phone.page.evaluate(() => {
