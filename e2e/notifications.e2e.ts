@@ -221,12 +221,13 @@ describe.each<Language>(['ja', 'en'])('the delegate menu in %s', (language) => {
       updateDateTime: '20261226090000',
     });
     const phone = await openSearcher(language);
-    // The watched-person details of はなこ open the menu with these arguments.
+    // はなこ's details offer to act for her: the menu opens from there.
     await phone.page.evaluate((childId) => {
       const standIn = (window as unknown as StandInPage).korvestaStandIn;
-      standIn.open('ParingUserDetailsScreenView', { searcheeAccountId: childId });
-      standIn.open('SearcherSettingsMenuScreen', { pattern: 'searcheeAsDelegate', childId });
+      standIn.open('ParingUserDetailsScreenView', { searcheeAccountId: childId, msn: '09011110002', name: 'はなこ' });
     }, HANAKO);
+    await visible(phone, 'peo01.delegate');
+    await phone.page.getByTestId('peo01.delegate').click();
     await visible(phone, 'serset02.content');
     expect(phone.apiCalls()).toContain(`GET /api/v1/delegate/searchees/${HANAKO}`);
     const title = language === 'ja' ? 'お子さまの設定を代理で行う(はなこ)' : 'Set member’s Korvesta remotely(はなこ)';
