@@ -15,7 +15,6 @@ import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Attention } from '@/ui/component/Attention';
 import { Box } from '@/ui/component/Box';
-import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { DividerPart } from '@/ui/component/DividerPart';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
@@ -26,22 +25,22 @@ import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
 import { ListLinkInBoxIconText } from '@/ui/component/ListLinkInBoxIconText';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextNormal } from '@/ui/component/TextNormal';
-import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
 import { openAddParingUser } from '@/ui/pair/openAddParingUser';
 import { openUnlessRestricted } from '@/ui/set/restriction';
 import { SettingsAndroidViewModel } from '@/ui/set/SettingsAndroidViewModel';
 import {
+  aboutRows,
   AddButton,
   BoxRows,
+  linkRow,
   LinkRows,
-  RequestRow,
+  RequestsBox,
   rowName,
   SectionHeading,
-  SendAttention,
   WatcherRow,
-  type LinkRow,
+  WatchersBox,
 } from '@/ui/set/SettingsParts';
 import { useOpenOnce } from '@/ui/set/useOpenOnce';
 import { Log } from '@/util/Log';
@@ -181,29 +180,14 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
     const id = `set01.member.${i}`;
     const iconId = member.iconId ?? '';
     const onTap = () => openMember(member, name);
-    if (member.status === PENDING) {
-      return (
-        <ListLinkInBoxIconText
-          key={id}
-          testID={id}
-          onTap={onTap}
-          iconId={iconId}
-          subText={texts.set01PendingInvitation}
-          text={name}
-        />
-      );
-    }
-    if (vm.isAdministered(member.searcheeId)) {
-      return (
-        <ListLinkInBoxIconText
-          key={id}
-          testID={id}
-          onTap={onTap}
-          iconId={iconId}
-          subText={texts.set01Administrator}
-          text={name}
-        />
-      );
+    const subText =
+      member.status === PENDING
+        ? texts.set01PendingInvitation
+        : vm.isAdministered(member.searcheeId)
+          ? texts.set01Administrator
+          : undefined;
+    if (subText !== undefined) {
+      return <ListLinkInBoxIconText key={id} testID={id} onTap={onTap} iconId={iconId} subText={subText} text={name} />;
     }
     return <ListLinkInBoxIcon key={id} testID={id} onTap={onTap} iconId={iconId} text={name} />;
   });
@@ -226,60 +210,27 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
     );
   });
 
-  const about: LinkRow[] = [
-    {
-      id: 'aboutApp',
-      label: texts.setAboutApp,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01thisAboutTheAppButton);
-        open(() => tab.push('AboutAppScreen', {}));
-      },
+  const about = aboutRows({
+    texts,
+    isUnder12: vm.isUnder12,
+    events: {
+      aboutApp: Event.set_01thisAboutTheAppButton,
+      easylogin: Event.set_01thisAboutTheAppButton,
+      help: Event.set_01userGuideButton,
+      faq: Event.set_01questionsButton,
     },
-    ...(vm.isUnder12
-      ? []
-      : [
-          {
-            id: 'easylogin',
-            label: texts.setEasylogin,
-            onTap: () => {
-              FirebaseAnalyticsService.sendUIEvent(Event.set_01thisAboutTheAppButton);
-              open(() => root().push('NoticeEasyloginScreen', {}));
-            },
-          },
-        ]),
-    {
-      id: 'smsNotify',
-      label: texts.set01SmsNotify,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01smsNotifySettingButton);
-        open(() => root().push('NoticeSettingsScreen', { pattern: ApiCallPattern.searcher }));
-      },
-    },
-    {
-      id: 'howToUse',
-      label: texts.set01HowToUse,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01operationDescriptionButton);
-        open(() => root().push('FirstHomeTutorialScreen', {}));
-      },
-    },
-    {
-      id: 'help',
-      label: texts.setHelp,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01userGuideButton);
-        open(() => tab.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.gui }));
-      },
-    },
-    {
-      id: 'faq',
-      label: texts.setFaq,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01questionsButton);
-        open(() => tab.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.que }));
-      },
-    },
-  ];
+    open,
+    navigator: tab,
+    openEasylogin: () => root().push('NoticeEasyloginScreen', {}),
+    extra: [
+      linkRow('smsNotify', texts.set01SmsNotify, Event.set_01smsNotifySettingButton, () =>
+        open(() => root().push('NoticeSettingsScreen', { pattern: ApiCallPattern.searcher })),
+      ),
+      linkRow('howToUse', texts.set01HowToUse, Event.set_01operationDescriptionButton, () =>
+        open(() => root().push('FirstHomeTutorialScreen', {})),
+      ),
+    ],
+  });
 
   const sections: Section[] = [
     { key: texts.set01AnchorWatch, node: <SectionHeading testID="set01.head.watch" text={texts.set01HeadWatch} /> },
@@ -307,43 +258,27 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
     {
       node:
         requests.length === 0 ? null : (
-          <Box testID="set01.requests" title={texts.set01RequestsTitle} headStyle={BoxHeadStyle.headListWithBadge}>
-            <BoxRows
-              rows={requests.map((request, i) => (
-                <RequestRow
-                  key={i}
-                  testID={`set01.request.${i}`}
-                  msn={request.reqDestSeacherMsn}
-                  onTap={() => openRequest(request)}
-                />
-              ))}
-            />
-          </Box>
+          <RequestsBox
+            prefix="set01"
+            title={texts.set01RequestsTitle}
+            msns={requests.map((request) => request.reqDestSeacherMsn)}
+            onTap={(i) => openRequest(requests[i]!)}
+          />
         ),
     },
     {
       node: (
         <View style={{ paddingTop: SCROLL_GAP }}>
-          <Box testID="set01.watchers" title={texts.setWatchersTitle}>
-            <BoxRows
-              attention={
-                vm.isAllPermissionGranted || watchers.length === 0 ? undefined : (
-                  <SendAttention
-                    testID="set01.sendAttention"
-                    onTap={() => open(() => tab.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-01-Android' }))}
-                  />
-                )
-              }
-              rows={watcherRows}
-            />
-            <AddButton
-              testID="set01.addWatcher"
-              label={texts.setAddWatcher}
-              onPressed={() => {
-                FirebaseAnalyticsService.sendUIEvent(Event.set_01locationSharingButton);
-                restricted(() => tab.push('ToShareInformationScreenView', { pattern: ApiCallPattern.searchee }));
-              }}
-            />
+          <WatchersBox
+            prefix="set01"
+            rows={watcherRows}
+            isAllPermissionGranted={vm.isAllPermissionGranted}
+            onAttention={() => open(() => tab.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-01-Android' }))}
+            onAdd={() => {
+              FirebaseAnalyticsService.sendUIEvent(Event.set_01locationSharingButton);
+              restricted(() => tab.push('ToShareInformationScreenView', { pattern: ApiCallPattern.searchee }));
+            }}
+          >
             <DividerPart />
             <ListLinkInBox
               testID="set01.sharing"
@@ -353,7 +288,7 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
                 restricted(() => root().push('LocationSharingSettingScreen', {}));
               }}
             />
-          </Box>
+          </WatchersBox>
         </View>
       ),
     },

@@ -15,12 +15,10 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { AppColors, AppSizes } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
-import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { showDialog } from '@/ui/component/showOnRootHost';
-import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import { showEasyloginGuide } from '@/ui/home_page/EasyloginGuide';
 import { handleInitialNotice } from '@/ui/home_page/InitialNotice';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
@@ -28,15 +26,14 @@ import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { openUnlessRestricted } from '@/ui/set/restriction';
 import { SettingsSearcheeViewModel } from '@/ui/set/SettingsSearcheeViewModel';
 import {
-  AddButton,
-  BoxRows,
+  aboutRows,
   LinkRows,
-  RequestRow,
+  RequestsBox,
   rowName,
   SectionHeading,
-  SendAttention,
   WatcherRow,
-  type LinkRow,
+  WatchersBox,
+  type OpenStep,
 } from '@/ui/set/SettingsParts';
 import { useOpenOnce } from '@/ui/set/useOpenOnce';
 import { Log } from '@/util/Log';
@@ -128,9 +125,7 @@ export function SettingsSearcheeScreen({ args }: { args: ScreenArgsMap['Settings
   );
 }
 
-type Step = (step: () => Promise<unknown>) => void;
-
-function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewModel; open: Step; restricted: Step }) {
+function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewModel; open: OpenStep; restricted: OpenStep }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const requests = vm.requests;
@@ -179,44 +174,19 @@ function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewMo
     );
   });
 
-  const about: LinkRow[] = [
-    {
-      id: 'aboutApp',
-      label: texts.setAboutApp,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_02thisAboutTheAppButton);
-        open(() => navigator.push('AboutAppScreen', {}));
-      },
+  const about = aboutRows({
+    texts,
+    isUnder12: vm.isUnder12,
+    events: {
+      aboutApp: Event.set_02thisAboutTheAppButton,
+      easylogin: Event.set_01thisAboutTheAppButton,
+      help: Event.set_02userGuideButton,
+      faq: Event.set_02questionsButton,
     },
-    ...(vm.isUnder12
-      ? []
-      : [
-          {
-            id: 'easylogin',
-            label: texts.setEasylogin,
-            onTap: () => {
-              FirebaseAnalyticsService.sendUIEvent(Event.set_01thisAboutTheAppButton);
-              open(() => navigator.push('NoticeEasyloginScreen', {}));
-            },
-          },
-        ]),
-    {
-      id: 'help',
-      label: texts.setHelp,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_02userGuideButton);
-        open(() => navigator.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.gui }));
-      },
-    },
-    {
-      id: 'faq',
-      label: texts.setFaq,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_02questionsButton);
-        open(() => navigator.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.que }));
-      },
-    },
-  ];
+    open,
+    navigator,
+    openEasylogin: () => navigator.push('NoticeEasyloginScreen', {}),
+  });
 
   return (
     <ScrollView testID="set02.list" style={styles.fill}>
@@ -224,36 +194,24 @@ function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewMo
         <View style={{ height: AppSizes.gap30 }} />
       ) : (
         <View style={styles.requests}>
-          <Box testID="set02.requests" title={texts.set02RequestsTitle} headStyle={BoxHeadStyle.headListWithBadge}>
-            <BoxRows
-              rows={requests.map((request, i) => (
-                <RequestRow key={i} testID={`set02.request.${i}`} msn={request.searcherMsn} onTap={() => openRequest(request)} />
-              ))}
-            />
-          </Box>
+          <RequestsBox
+            prefix="set02"
+            title={texts.set02RequestsTitle}
+            msns={requests.map((request) => request.searcherMsn)}
+            onTap={(i) => openRequest(requests[i]!)}
+          />
         </View>
       )}
-      <Box testID="set02.watchers" title={texts.setWatchersTitle}>
-        <BoxRows
-          attention={
-            vm.isAllPermissionGranted || watchers.length === 0 ? undefined : (
-              <SendAttention
-                testID="set02.sendAttention"
-                onTap={() => open(() => navigator.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-02' }))}
-              />
-            )
-          }
-          rows={watcherRows}
-        />
-        <AddButton
-          testID="set02.addWatcher"
-          label={texts.setAddWatcher}
-          onPressed={() => {
-            FirebaseAnalyticsService.sendUIEvent(Event.set_02locationSharingButton);
-            restricted(() => navigator.push('ToShareInformationScreenView', { pattern: ApiCallPattern.searchee }));
-          }}
-        />
-      </Box>
+      <WatchersBox
+        prefix="set02"
+        rows={watcherRows}
+        isAllPermissionGranted={vm.isAllPermissionGranted}
+        onAttention={() => open(() => navigator.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-02' }))}
+        onAdd={() => {
+          FirebaseAnalyticsService.sendUIEvent(Event.set_02locationSharingButton);
+          restricted(() => navigator.push('ToShareInformationScreenView', { pattern: ApiCallPattern.searchee }));
+        }}
+      />
       <SectionHeading testID="set02.head.settings" text={texts.set02HeadSettings} />
       <Box testID="set02.sharingBox">
         <ListLinkInBox
