@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
 import { DialogType } from '@/const/DialogType';
@@ -36,10 +36,11 @@ import {
   BoxRows,
   linkRow,
   LinkRows,
+  LoadingCentre,
+  openApproveRequest,
   RequestsBox,
   rowName,
   SectionHeading,
-  WatcherRow,
   WatchersBox,
 } from '@/ui/set/SettingsParts';
 import { useOpenOnce } from '@/ui/set/useOpenOnce';
@@ -87,11 +88,7 @@ export function SettingsAndroidScreen() {
         isActionEnabled
         isDelegateMode={false}
       />
-      {vm.state === ScreenState.loading && (
-        <View testID="set01.loading" style={styles.centre}>
-          <ActivityIndicator color={AppColors.cyan} />
-        </View>
-      )}
+      {vm.state === ScreenState.loading && <LoadingCentre testID="set01.loading" />}
       {vm.state === ScreenState.success && <SettingsBody vm={vm} />}
     </View>
   );
@@ -160,18 +157,14 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
 
   const openRequest = (request: PairingReqSInfoList) => {
     FirebaseAnalyticsService.sendUIEvent(Event.set_01requestLocationButton);
-    restricted(async () => {
-      const searcherId = request.searcherId;
-      if (searcherId === undefined || searcherId === '') {
-        Log.w('Set-01 invitation row without searcherId: nothing to open');
-        return undefined;
-      }
-      return tab.push('ApproveRequestScreenView', {
-        pattern: ApiCallPattern.searcheeHasPairing,
-        searcherAccountId: searcherId,
-        resumeScreen: Screen.set_01Android,
-      });
-    });
+    restricted(() =>
+      openApproveRequest(
+        tab,
+        request.searcherId,
+        Screen.set_01Android,
+        'Set-01 invitation row without searcherId: nothing to open',
+      ),
+    );
   };
 
   const members = vm.members;
@@ -194,22 +187,6 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
 
   const requests = vm.response?.pairingReqSInfoList ?? [];
   const watchers = vm.response?.pairingSInfoList ?? [];
-  const watcherRows = watchers.map((watcher, i) => {
-    const name = rowName(watcher.nickname, watcher.msn);
-    return (
-      <WatcherRow
-        key={i}
-        testID={`set01.watcher.${i}`}
-        iconId={watcher.iconId}
-        name={name}
-        onTap={() => {
-          FirebaseAnalyticsService.sendUIEvent(Event.set_01linkedSearcherButton);
-          open(() => tab.push('SearcherDetailsView', { searcherAccountId: watcher.searcherId ?? '', title: name }));
-        }}
-      />
-    );
-  });
-
   const about = aboutRows({
     texts,
     isUnder12: vm.isUnder12,
@@ -271,7 +248,11 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
         <View style={{ paddingTop: SCROLL_GAP }}>
           <WatchersBox
             prefix="set01"
-            rows={watcherRows}
+            watchers={watchers.map((watcher) => ({ name: rowName(watcher.nickname, watcher.msn), iconId: watcher.iconId }))}
+            onWatcher={(i, name) => {
+              FirebaseAnalyticsService.sendUIEvent(Event.set_01linkedSearcherButton);
+              open(() => tab.push('SearcherDetailsView', { searcherAccountId: watchers[i]?.searcherId ?? '', title: name }));
+            }}
             isAllPermissionGranted={vm.isAllPermissionGranted}
             onAttention={() => open(() => tab.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-01-Android' }))}
             onAdd={() => {
@@ -370,7 +351,6 @@ function AnchorLink({ label, onTap, testID }: { label: string; onTap: (label: st
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenGrey },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   anchors: { flexDirection: 'row', backgroundColor: AppColors.white, alignItems: 'center' },
   anchor: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: AppSizes.gap10 },
   anchorDivider: {

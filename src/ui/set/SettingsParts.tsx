@@ -1,12 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { Event } from '@/const/Event';
+import type { Screen } from '@/const/Screen';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
+import { ApiCallPattern } from '@/model/repository/lumo/kit';
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
+import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Attention } from '@/ui/component/Attention';
 import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
@@ -21,6 +23,7 @@ import { TextNormal } from '@/ui/component/TextNormal';
 import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { ButtonRowMode } from '@/util/uistate/ButtonRowMode';
+import { Log } from '@/util/Log';
 import { StringUtils } from '@/util/StringUtils';
 
 /** The space the add buttons sit in. */
@@ -123,6 +126,36 @@ export function LinkRows({ rows, prefix }: { rows: readonly LinkRow[]; prefix: s
   );
 }
 
+/** The spinner filling the page while a home loads. */
+export function LoadingCentre({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator color={AppColors.cyan} />
+    </View>
+  );
+}
+
+/**
+ * Opens the answer page of a received invitation, or logs `whenMissing` and opens nothing when
+ * the row names no inviter.
+ */
+export function openApproveRequest(
+  navigator: ScreenNavigator<ScreenArgsMap>,
+  searcherAccountId: string | undefined,
+  resumeScreen: Screen,
+  whenMissing: string,
+): Promise<unknown> {
+  if (searcherAccountId === undefined || searcherAccountId === '') {
+    Log.w(whenMissing);
+    return Promise.resolve(undefined);
+  }
+  return navigator.push('ApproveRequestScreenView', {
+    pattern: ApiCallPattern.searcheeHasPairing,
+    searcherAccountId,
+    resumeScreen,
+  });
+}
+
 /** A link row that reports its tap event, then does what it does. */
 export function linkRow(id: string, label: string, event: Event, onTap: () => void): LinkRow {
   return {
@@ -203,14 +236,16 @@ export function RequestsBox({
  */
 export function WatchersBox({
   prefix,
-  rows,
+  watchers,
+  onWatcher,
   isAllPermissionGranted,
   onAttention,
   onAdd,
   children,
 }: {
   prefix: string;
-  rows: readonly ReactNode[];
+  watchers: readonly { name: string; iconId: string | undefined }[];
+  onWatcher: (index: number, name: string) => void;
   isAllPermissionGranted: boolean;
   onAttention: () => void;
   onAdd: () => void;
@@ -221,11 +256,13 @@ export function WatchersBox({
     <Box testID={`${prefix}.watchers`} title={texts.setWatchersTitle}>
       <BoxRows
         attention={
-          isAllPermissionGranted || rows.length === 0 ? undefined : (
+          isAllPermissionGranted || watchers.length === 0 ? undefined : (
             <SendAttention testID={`${prefix}.sendAttention`} onTap={onAttention} />
           )
         }
-        rows={rows}
+        rows={watchers.map(({ name, iconId }, i) => (
+          <WatcherRow key={i} testID={`${prefix}.watcher.${i}`} iconId={iconId} name={name} onTap={() => onWatcher(i, name)} />
+        ))}
       />
       <AddButton testID={`${prefix}.addWatcher`} label={texts.setAddWatcher} onPressed={onAdd} />
       {children}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DialogType } from '@/const/DialogType';
 import { Event } from '@/const/Event';
@@ -28,10 +28,11 @@ import { SettingsSearcheeViewModel } from '@/ui/set/SettingsSearcheeViewModel';
 import {
   aboutRows,
   LinkRows,
+  LoadingCentre,
+  openApproveRequest,
   RequestsBox,
   rowName,
   SectionHeading,
-  WatcherRow,
   WatchersBox,
   type OpenStep,
 } from '@/ui/set/SettingsParts';
@@ -115,11 +116,7 @@ export function SettingsSearcheeScreen({ args }: { args: ScreenArgsMap['Settings
         }}
         isDelegateMode={false}
       />
-      {vm.state === ScreenState.loading && (
-        <View testID="set02.loading" style={styles.centre}>
-          <ActivityIndicator color={AppColors.cyan} />
-        </View>
-      )}
+      {vm.state === ScreenState.loading && <LoadingCentre testID="set02.loading" />}
       {vm.state === ScreenState.success && <SearcheeHomeBody vm={vm} open={open} restricted={restricted} />}
     </View>
   );
@@ -133,46 +130,15 @@ function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewMo
 
   const openRequest = (request: RequestingSearcheeInfoList) => {
     FirebaseAnalyticsService.sendUIEvent(Event.set_02locationSharingRequestButton);
-    restricted(async () => {
-      const searcherAccountId = request.searcherAccountId;
-      if (searcherAccountId === undefined || searcherAccountId === '') {
-        Log.w('Set-02 invitation row without searcherAccountId: nothing to open');
-        return;
-      }
-      await navigator.push('ApproveRequestScreenView', {
-        pattern: ApiCallPattern.searcheeHasPairing,
-        searcherAccountId,
-        resumeScreen: Screen.set_02,
-      });
-    });
-  };
-
-  const watcherRows = watchers.map((watcher, i) => {
-    const name = rowName(watcher.searcherProfileName, watcher.searcherMsn);
-    return (
-      <WatcherRow
-        key={i}
-        testID={`set02.watcher.${i}`}
-        iconId={watcher.searcherIcon}
-        name={name}
-        onTap={() => {
-          FirebaseAnalyticsService.sendUIEvent(Event.set_02linkedSearcherButton);
-          if (!vm.canOpenWatcher) {
-            open(
-              () => showDialog(<DialogMain dialogType={DialogType.err_63} textParameter="" />, { testID: 'set02.err63' }).result,
-            );
-            return;
-          }
-          const searcherAccountId = watcher.searcherAccountId;
-          if (searcherAccountId === undefined || searcherAccountId === '') {
-            Log.w('Set-02 watcher row without searcherAccountId: nothing to open');
-            return;
-          }
-          open(() => navigator.push('SearcherDetailsView', { searcherAccountId, title: name }));
-        }}
-      />
+    restricted(() =>
+      openApproveRequest(
+        navigator,
+        request.searcherAccountId,
+        Screen.set_02,
+        'Set-02 invitation row without searcherAccountId: nothing to open',
+      ),
     );
-  });
+  };
 
   const about = aboutRows({
     texts,
@@ -204,7 +170,25 @@ function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewMo
       )}
       <WatchersBox
         prefix="set02"
-        rows={watcherRows}
+        watchers={watchers.map((watcher) => ({
+          name: rowName(watcher.searcherProfileName, watcher.searcherMsn),
+          iconId: watcher.searcherIcon,
+        }))}
+        onWatcher={(i, name) => {
+          FirebaseAnalyticsService.sendUIEvent(Event.set_02linkedSearcherButton);
+          if (!vm.canOpenWatcher) {
+            open(
+              () => showDialog(<DialogMain dialogType={DialogType.err_63} textParameter="" />, { testID: 'set02.err63' }).result,
+            );
+            return;
+          }
+          const searcherAccountId = watchers[i]?.searcherAccountId;
+          if (searcherAccountId === undefined || searcherAccountId === '') {
+            Log.w('Set-02 watcher row without searcherAccountId: nothing to open');
+            return;
+          }
+          open(() => navigator.push('SearcherDetailsView', { searcherAccountId, title: name }));
+        }}
         isAllPermissionGranted={vm.isAllPermissionGranted}
         onAttention={() => open(() => navigator.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-02' }))}
         onAdd={() => {
@@ -236,6 +220,5 @@ function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewMo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenGrey },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   requests: { paddingVertical: AppSizes.gap30 },
 });
