@@ -17,7 +17,6 @@ import { Attention } from '@/ui/component/Attention';
 import { Box } from '@/ui/component/Box';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { DividerPart } from '@/ui/component/DividerPart';
-import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
@@ -36,19 +35,16 @@ import {
   BoxRows,
   linkRow,
   LinkRows,
-  LoadingCentre,
   openApproveRequest,
   RequestsBox,
   rowName,
   SectionHeading,
+  SettingsHomePage,
   WatchersBox,
 } from '@/ui/set/SettingsParts';
 import { useOpenOnce } from '@/ui/set/useOpenOnce';
 import { Log } from '@/util/Log';
 import { ActionMode } from '@/util/uistate/ActionMode';
-import { LeadingMode } from '@/util/uistate/LeadingMode';
-import { ScreenState } from '@/util/uistate/ScreenState';
-import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 const PENDING = '004';
@@ -78,19 +74,9 @@ export function SettingsAndroidScreen() {
   useEffect(() => void vm.fetchScreenData(), [vm]);
   useFailedLoad(vm, ErrorAfterAction.locationTop);
   return (
-    <View testID="set01.page" style={styles.page}>
-      <HeaderNavigation
-        title={texts.set01Title}
-        titleRowMode={TitleRowMode.single}
-        isAutoSize
-        leadingMode={LeadingMode.none}
-        actionMode={ActionMode.none}
-        isActionEnabled
-        isDelegateMode={false}
-      />
-      {vm.state === ScreenState.loading && <LoadingCentre testID="set01.loading" />}
-      {vm.state === ScreenState.success && <SettingsBody vm={vm} />}
-    </View>
+    <SettingsHomePage prefix="set01" title={texts.set01Title} state={vm.state} actionMode={ActionMode.none}>
+      <SettingsBody vm={vm} />
+    </SettingsHomePage>
   );
 }
 
@@ -349,7 +335,6 @@ function AnchorLink({ label, onTap, testID }: { label: string; onTap: (label: st
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenGrey },
   fill: { flex: 1 },
   anchors: { flexDirection: 'row', backgroundColor: AppColors.white, alignItems: 'center' },
   anchor: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: AppSizes.gap10 },

@@ -13,6 +13,7 @@ import { Attention } from '@/ui/component/Attention';
 import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { DividerPart } from '@/ui/component/DividerPart';
+import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
 import { ListLinkInBoxText } from '@/ui/component/ListLinkInBoxText';
@@ -22,7 +23,11 @@ import { TextHead2 } from '@/ui/component/TextHead2';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ActionMode } from '@/util/uistate/ActionMode';
 import { ButtonRowMode } from '@/util/uistate/ButtonRowMode';
+import { LeadingMode } from '@/util/uistate/LeadingMode';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { Log } from '@/util/Log';
 import { StringUtils } from '@/util/StringUtils';
 
@@ -126,11 +131,43 @@ export function LinkRows({ rows, prefix }: { rows: readonly LinkRow[]; prefix: s
   );
 }
 
-/** The spinner filling the page while a home loads. */
-export function LoadingCentre({ testID }: { testID: string }) {
+/**
+ * The frame of a settings home: the header with its title and its action, a spinner while the
+ * home loads, and `children` once it has loaded.
+ */
+export function SettingsHomePage({
+  prefix,
+  title,
+  state,
+  actionMode,
+  onTapAction,
+  children,
+}: {
+  prefix: string;
+  title: string;
+  state: ScreenState;
+  actionMode: ActionMode;
+  onTapAction?: () => void;
+  children: ReactNode;
+}) {
   return (
-    <View testID={testID} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator color={AppColors.cyan} />
+    <View testID={`${prefix}.page`} style={{ flex: 1, backgroundColor: AppColors.screenGrey }}>
+      <HeaderNavigation
+        title={title}
+        titleRowMode={TitleRowMode.single}
+        isAutoSize
+        leadingMode={LeadingMode.none}
+        actionMode={actionMode}
+        isActionEnabled
+        {...(onTapAction === undefined ? {} : { onTapAction })}
+        isDelegateMode={false}
+      />
+      {state === ScreenState.loading && (
+        <View testID={`${prefix}.loading`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color={AppColors.cyan} />
+        </View>
+      )}
+      {state === ScreenState.success && children}
     </View>
   );
 }

@@ -13,10 +13,9 @@ import type { AppLifecycleState } from '@/service/AppLifecycleState';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { useFailedLoad } from '@/ui/act/useFailedLoad';
-import { AppColors, AppSizes } from '@/ui/component/AppTheme';
+import { AppSizes } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { DialogMain } from '@/ui/component/DialogMain';
-import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { showEasyloginGuide } from '@/ui/home_page/EasyloginGuide';
@@ -28,20 +27,18 @@ import { SettingsSearcheeViewModel } from '@/ui/set/SettingsSearcheeViewModel';
 import {
   aboutRows,
   LinkRows,
-  LoadingCentre,
   openApproveRequest,
   RequestsBox,
   rowName,
   SectionHeading,
+  SettingsHomePage,
   WatchersBox,
   type OpenStep,
 } from '@/ui/set/SettingsParts';
 import { useOpenOnce } from '@/ui/set/useOpenOnce';
 import { Log } from '@/util/Log';
 import { ActionMode } from '@/util/uistate/ActionMode';
-import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
-import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 /** Hands the app's lifecycle changes to the analytics service while the searchee home is shown. */
@@ -97,28 +94,23 @@ export function SettingsSearcheeScreen({ args }: { args: ScreenArgsMap['Settings
     );
 
   return (
-    <View testID="set02.page" style={styles.page}>
-      <HeaderNavigation
-        title={texts.set02Title}
-        titleRowMode={TitleRowMode.single}
-        isAutoSize
-        leadingMode={LeadingMode.none}
-        actionMode={vm.isNotify ? ActionMode.notificationMention : ActionMode.notification}
-        isActionEnabled
-        onTapAction={() => {
-          FirebaseAnalyticsService.sendUIEvent(Event.set_02showNotifyButton);
-          open(() =>
-            navigator.push('NotificationScreen', {
-              pattern: ApiCallPattern.searchee,
-              notificationType: NotificationType.history,
-            }),
-          );
-        }}
-        isDelegateMode={false}
-      />
-      {vm.state === ScreenState.loading && <LoadingCentre testID="set02.loading" />}
-      {vm.state === ScreenState.success && <SearcheeHomeBody vm={vm} open={open} restricted={restricted} />}
-    </View>
+    <SettingsHomePage
+      prefix="set02"
+      title={texts.set02Title}
+      state={vm.state}
+      actionMode={vm.isNotify ? ActionMode.notificationMention : ActionMode.notification}
+      onTapAction={() => {
+        FirebaseAnalyticsService.sendUIEvent(Event.set_02showNotifyButton);
+        open(() =>
+          navigator.push('NotificationScreen', {
+            pattern: ApiCallPattern.searchee,
+            notificationType: NotificationType.history,
+          }),
+        );
+      }}
+    >
+      <SearcheeHomeBody vm={vm} open={open} restricted={restricted} />
+    </SettingsHomePage>
   );
 }
 
@@ -218,7 +210,6 @@ function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewMo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenGrey },
   fill: { flex: 1 },
   requests: { paddingVertical: AppSizes.gap30 },
 });
