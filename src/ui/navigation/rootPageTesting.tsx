@@ -36,6 +36,17 @@ export const settle = () =>
     await new Promise((done) => setTimeout(done, 100));
   });
 
+/** Installs the app's root navigator and renders the whole root stack with its dialog host. */
+export function renderRootStack(locale: 'ja-JP' | 'en-US' = 'ja-JP'): void {
+  RootNavigatorPort.install(new NavigationRootNavigator());
+  renderKit(
+    <DialogHost>
+      <RootNavigation />
+    </DialogHost>,
+    { locale },
+  );
+}
+
 /**
  * The whole root stack with its dialog host, on the maintenance page (which asks nothing), and
  * `page` pushed over it; settles with `page` shown. The result is the page's closing result.
@@ -45,13 +56,7 @@ export async function openOverRoot<N extends ScreenName>(
   args: ScreenArgsMap[N],
   locale: 'ja-JP' | 'en-US' = 'ja-JP',
 ): Promise<{ result(): unknown }> {
-  RootNavigatorPort.install(new NavigationRootNavigator());
-  renderKit(
-    <DialogHost>
-      <RootNavigation />
-    </DialogHost>,
-    { locale },
-  );
+  renderRootStack(locale);
   await act(async () => {
     void RootNavigatorPort.get().replaceAll('SystemMaintenance', {});
   });

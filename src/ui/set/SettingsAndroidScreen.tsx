@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
 import { DialogType } from '@/const/DialogType';
@@ -15,10 +15,8 @@ import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Attention } from '@/ui/component/Attention';
 import { Box } from '@/ui/component/Box';
-import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { DividerPart } from '@/ui/component/DividerPart';
-import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
@@ -26,29 +24,27 @@ import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
 import { ListLinkInBoxIconText } from '@/ui/component/ListLinkInBoxIconText';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextNormal } from '@/ui/component/TextNormal';
-import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
 import { openAddParingUser } from '@/ui/pair/openAddParingUser';
 import { openUnlessRestricted } from '@/ui/set/restriction';
 import { SettingsAndroidViewModel } from '@/ui/set/SettingsAndroidViewModel';
 import {
+  aboutRows,
   AddButton,
   BoxRows,
+  linkRow,
   LinkRows,
-  RequestRow,
+  openApproveRequest,
+  RequestsBox,
   rowName,
   SectionHeading,
-  SendAttention,
-  WatcherRow,
-  type LinkRow,
+  SettingsHomePage,
+  WatchersBox,
 } from '@/ui/set/SettingsParts';
 import { useOpenOnce } from '@/ui/set/useOpenOnce';
 import { Log } from '@/util/Log';
 import { ActionMode } from '@/util/uistate/ActionMode';
-import { LeadingMode } from '@/util/uistate/LeadingMode';
-import { ScreenState } from '@/util/uistate/ScreenState';
-import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 const PENDING = '004';
@@ -78,23 +74,9 @@ export function SettingsAndroidScreen() {
   useEffect(() => void vm.fetchScreenData(), [vm]);
   useFailedLoad(vm, ErrorAfterAction.locationTop);
   return (
-    <View testID="set01.page" style={styles.page}>
-      <HeaderNavigation
-        title={texts.set01Title}
-        titleRowMode={TitleRowMode.single}
-        isAutoSize
-        leadingMode={LeadingMode.none}
-        actionMode={ActionMode.none}
-        isActionEnabled
-        isDelegateMode={false}
-      />
-      {vm.state === ScreenState.loading && (
-        <View testID="set01.loading" style={styles.centre}>
-          <ActivityIndicator color={AppColors.cyan} />
-        </View>
-      )}
-      {vm.state === ScreenState.success && <SettingsBody vm={vm} />}
-    </View>
+    <SettingsHomePage prefix="set01" title={texts.set01Title} state={vm.state} actionMode={ActionMode.none}>
+      <SettingsBody vm={vm} />
+    </SettingsHomePage>
   );
 }
 
@@ -161,18 +143,14 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
 
   const openRequest = (request: PairingReqSInfoList) => {
     FirebaseAnalyticsService.sendUIEvent(Event.set_01requestLocationButton);
-    restricted(async () => {
-      const searcherId = request.searcherId;
-      if (searcherId === undefined || searcherId === '') {
-        Log.w('Set-01 invitation row without searcherId: nothing to open');
-        return undefined;
-      }
-      return tab.push('ApproveRequestScreenView', {
-        pattern: ApiCallPattern.searcheeHasPairing,
-        searcherAccountId: searcherId,
-        resumeScreen: Screen.set_01Android,
-      });
-    });
+    restricted(() =>
+      openApproveRequest(
+        tab,
+        request.searcherId,
+        Screen.set_01Android,
+        'Set-01 invitation row without searcherId: nothing to open',
+      ),
+    );
   };
 
   const members = vm.members;
@@ -181,105 +159,41 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
     const id = `set01.member.${i}`;
     const iconId = member.iconId ?? '';
     const onTap = () => openMember(member, name);
-    if (member.status === PENDING) {
-      return (
-        <ListLinkInBoxIconText
-          key={id}
-          testID={id}
-          onTap={onTap}
-          iconId={iconId}
-          subText={texts.set01PendingInvitation}
-          text={name}
-        />
-      );
-    }
-    if (vm.isAdministered(member.searcheeId)) {
-      return (
-        <ListLinkInBoxIconText
-          key={id}
-          testID={id}
-          onTap={onTap}
-          iconId={iconId}
-          subText={texts.set01Administrator}
-          text={name}
-        />
-      );
+    const subText =
+      member.status === PENDING
+        ? texts.set01PendingInvitation
+        : vm.isAdministered(member.searcheeId)
+          ? texts.set01Administrator
+          : undefined;
+    if (subText !== undefined) {
+      return <ListLinkInBoxIconText key={id} testID={id} onTap={onTap} iconId={iconId} subText={subText} text={name} />;
     }
     return <ListLinkInBoxIcon key={id} testID={id} onTap={onTap} iconId={iconId} text={name} />;
   });
 
   const requests = vm.response?.pairingReqSInfoList ?? [];
   const watchers = vm.response?.pairingSInfoList ?? [];
-  const watcherRows = watchers.map((watcher, i) => {
-    const name = rowName(watcher.nickname, watcher.msn);
-    return (
-      <WatcherRow
-        key={i}
-        testID={`set01.watcher.${i}`}
-        iconId={watcher.iconId}
-        name={name}
-        onTap={() => {
-          FirebaseAnalyticsService.sendUIEvent(Event.set_01linkedSearcherButton);
-          open(() => tab.push('SearcherDetailsView', { searcherAccountId: watcher.searcherId ?? '', title: name }));
-        }}
-      />
-    );
+  const about = aboutRows({
+    texts,
+    isUnder12: vm.isUnder12,
+    events: {
+      aboutApp: Event.set_01thisAboutTheAppButton,
+      easylogin: Event.set_01thisAboutTheAppButton,
+      help: Event.set_01userGuideButton,
+      faq: Event.set_01questionsButton,
+    },
+    open,
+    navigator: tab,
+    openEasylogin: () => root().push('NoticeEasyloginScreen', {}),
+    extra: [
+      linkRow('smsNotify', texts.set01SmsNotify, Event.set_01smsNotifySettingButton, () =>
+        open(() => root().push('NoticeSettingsScreen', { pattern: ApiCallPattern.searcher })),
+      ),
+      linkRow('howToUse', texts.set01HowToUse, Event.set_01operationDescriptionButton, () =>
+        open(() => root().push('FirstHomeTutorialScreen', {})),
+      ),
+    ],
   });
-
-  const about: LinkRow[] = [
-    {
-      id: 'aboutApp',
-      label: texts.setAboutApp,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01thisAboutTheAppButton);
-        open(() => tab.push('AboutAppScreen', {}));
-      },
-    },
-    ...(vm.isUnder12
-      ? []
-      : [
-          {
-            id: 'easylogin',
-            label: texts.setEasylogin,
-            onTap: () => {
-              FirebaseAnalyticsService.sendUIEvent(Event.set_01thisAboutTheAppButton);
-              open(() => root().push('NoticeEasyloginScreen', {}));
-            },
-          },
-        ]),
-    {
-      id: 'smsNotify',
-      label: texts.set01SmsNotify,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01smsNotifySettingButton);
-        open(() => root().push('NoticeSettingsScreen', { pattern: ApiCallPattern.searcher }));
-      },
-    },
-    {
-      id: 'howToUse',
-      label: texts.set01HowToUse,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01operationDescriptionButton);
-        open(() => root().push('FirstHomeTutorialScreen', {}));
-      },
-    },
-    {
-      id: 'help',
-      label: texts.setHelp,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01userGuideButton);
-        open(() => tab.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.gui }));
-      },
-    },
-    {
-      id: 'faq',
-      label: texts.setFaq,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_01questionsButton);
-        open(() => tab.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.que }));
-      },
-    },
-  ];
 
   const sections: Section[] = [
     { key: texts.set01AnchorWatch, node: <SectionHeading testID="set01.head.watch" text={texts.set01HeadWatch} /> },
@@ -307,43 +221,31 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
     {
       node:
         requests.length === 0 ? null : (
-          <Box testID="set01.requests" title={texts.set01RequestsTitle} headStyle={BoxHeadStyle.headListWithBadge}>
-            <BoxRows
-              rows={requests.map((request, i) => (
-                <RequestRow
-                  key={i}
-                  testID={`set01.request.${i}`}
-                  msn={request.reqDestSeacherMsn}
-                  onTap={() => openRequest(request)}
-                />
-              ))}
-            />
-          </Box>
+          <RequestsBox
+            prefix="set01"
+            title={texts.set01RequestsTitle}
+            msns={requests.map((request) => request.reqDestSeacherMsn)}
+            onTap={(i) => openRequest(requests[i]!)}
+          />
         ),
     },
     {
       node: (
         <View style={{ paddingTop: SCROLL_GAP }}>
-          <Box testID="set01.watchers" title={texts.setWatchersTitle}>
-            <BoxRows
-              attention={
-                vm.isAllPermissionGranted || watchers.length === 0 ? undefined : (
-                  <SendAttention
-                    testID="set01.sendAttention"
-                    onTap={() => open(() => tab.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-01-Android' }))}
-                  />
-                )
-              }
-              rows={watcherRows}
-            />
-            <AddButton
-              testID="set01.addWatcher"
-              label={texts.setAddWatcher}
-              onPressed={() => {
-                FirebaseAnalyticsService.sendUIEvent(Event.set_01locationSharingButton);
-                restricted(() => tab.push('ToShareInformationScreenView', { pattern: ApiCallPattern.searchee }));
-              }}
-            />
+          <WatchersBox
+            prefix="set01"
+            watchers={watchers.map((watcher) => ({ name: rowName(watcher.nickname, watcher.msn), iconId: watcher.iconId }))}
+            onWatcher={(i, name) => {
+              FirebaseAnalyticsService.sendUIEvent(Event.set_01linkedSearcherButton);
+              open(() => tab.push('SearcherDetailsView', { searcherAccountId: watchers[i]?.searcherId ?? '', title: name }));
+            }}
+            isAllPermissionGranted={vm.isAllPermissionGranted}
+            onAttention={() => open(() => tab.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-01-Android' }))}
+            onAdd={() => {
+              FirebaseAnalyticsService.sendUIEvent(Event.set_01locationSharingButton);
+              restricted(() => tab.push('ToShareInformationScreenView', { pattern: ApiCallPattern.searchee }));
+            }}
+          >
             <DividerPart />
             <ListLinkInBox
               testID="set01.sharing"
@@ -353,7 +255,7 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
                 restricted(() => root().push('LocationSharingSettingScreen', {}));
               }}
             />
-          </Box>
+          </WatchersBox>
         </View>
       ),
     },
@@ -433,9 +335,7 @@ function AnchorLink({ label, onTap, testID }: { label: string; onTap: (label: st
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenGrey },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   anchors: { flexDirection: 'row', backgroundColor: AppColors.white, alignItems: 'center' },
   anchor: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: AppSizes.gap10 },
   anchorDivider: {

@@ -6,41 +6,21 @@ import {
   type PairingNsInfoList,
 } from '@/model/repository/lumo/023/Lumo023RepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit';
-import {
-  AppInfoSharedPreferencesRepositoryImpl,
-  type AppInfoSharedPreferencesRepository,
-} from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
-import {
-  CertificationSharedPreferencesRepositoryImpl,
-  type CertificationSharedPreferencesRepository,
-} from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
-import { appLifecycleObserverService, type AppLifecycleObserverInterface } from '@/service/AppLifecycleObserverService';
-import type { AppLifecycleState } from '@/service/AppLifecycleState';
-import { settingMentionService } from '@/service/SettingMentionService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import {
+  settingsBaseDependencies,
+  SettingsViewModelBase,
+  type SettingsBaseDependencies,
+  type SettingsPermissions,
+} from '@/ui/set/SettingsViewModelBase';
 import { Log } from '@/util/Log';
 import { PermissionUtils } from '@/util/PermissionUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
-import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-
-/** The permission questions the settings screens ask. */
-export interface SettingsPermissions {
-  isAppAllPermissionGranted(): Promise<boolean>;
-  isNotificationGrantedForAndroid(): Promise<boolean>;
-}
-
-/** Stores the flag that a received invitation is waiting, and updates the settings badge. */
-export interface ExistsRequestStore {
-  setExistsRequest(flag: boolean): Promise<void>;
-}
 
 /** What the settings tab's view model works on; tests hand in their own. */
-export interface SettingsAndroidDependencies {
-  appInfo: AppInfoSharedPreferencesRepository;
-  certification: CertificationSharedPreferencesRepository;
+export interface SettingsAndroidDependencies extends SettingsBaseDependencies {
   overview: Lumo023Repository;
   permissions: SettingsPermissions;
-  mention: ExistsRequestStore;
 }
 
 /** Below this many watched people and pending invitations, another can be invited. */
@@ -50,7 +30,7 @@ export const MEMBER_LIMIT = 20;
  * The searcher's settings tab "Set-01": the account overview ("LUMO-023"), the certification
  * flags the restricted rows need, and the two permission warnings.
  */
-export class SettingsAndroidViewModel extends ScreenStateChangeNotifier implements AppLifecycleObserverInterface {
+export class SettingsAndroidViewModel extends SettingsViewModelBase {
   isUnder12 = true;
   hasSearcherSetting = false;
   isAllPermissionGranted = false;
@@ -60,20 +40,12 @@ export class SettingsAndroidViewModel extends ScreenStateChangeNotifier implemen
   private readonly deps: SettingsAndroidDependencies;
 
   constructor(deps: Partial<SettingsAndroidDependencies> = {}) {
-    super();
+    super('Set-01');
     this.deps = {
-      appInfo: deps.appInfo ?? new AppInfoSharedPreferencesRepositoryImpl(),
-      certification: deps.certification ?? new CertificationSharedPreferencesRepositoryImpl(),
+      ...settingsBaseDependencies(deps),
       overview: deps.overview ?? new Lumo023RepositoryImpl(),
       permissions: deps.permissions ?? PermissionUtils,
-      mention: deps.mention ?? settingMentionService(),
     };
-    appLifecycleObserverService().register(this);
-  }
-
-  override dispose(): void {
-    appLifecycleObserverService().unregister(this);
-    super.dispose();
   }
 
   /** The people watched or invited, in the answer's order. */
@@ -96,8 +68,7 @@ export class SettingsAndroidViewModel extends ScreenStateChangeNotifier implemen
     Log.d('Set-01 Android screen data LUMO-023');
     this.setState(ScreenState.loading);
     try {
-      this.isAllPermissionGranted = await this.deps.permissions.isAppAllPermissionGranted();
-      this.isNotificationGranted = await this.deps.permissions.isNotificationGrantedForAndroid();
+      await this.readPermissions();
       this.isUnder12 = await this.deps.certification.isUnder12Age(true);
       this.hasSearcherSetting = await this.deps.certification.hasSearcherSetting();
       this.response = await this.deps.overview.fetchLumo023((r) => void r.selectRole(ApiCallPattern.searcher));
@@ -120,12 +91,8 @@ export class SettingsAndroidViewModel extends ScreenStateChangeNotifier implemen
     }
   }
 
-  didChangeAppLifecycle(state: AppLifecycleState): void {
-    if (state !== 'resumed') return;
-    void (async () => {
-      this.isAllPermissionGranted = await this.deps.permissions.isAppAllPermissionGranted();
-      this.isNotificationGranted = await this.deps.permissions.isNotificationGrantedForAndroid();
-      if (!this.isDisposed) this.notifyListeners();
-    })().catch((e: unknown) => Log.e(`Set-01 permissions could not be read: ${String(e)}`, { stackTrace: e }));
+  protected async readPermissions(): Promise<void> {
+    this.isAllPermissionGranted = await this.deps.permissions.isAppAllPermissionGranted();
+    this.isNotificationGranted = await this.deps.permissions.isNotificationGrantedForAndroid();
   }
 }

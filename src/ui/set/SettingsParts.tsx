@@ -1,10 +1,19 @@
 import { Fragment, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
+import type { Event } from '@/const/Event';
+import type { Screen } from '@/const/Screen';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
-import { AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
+import { ApiCallPattern } from '@/model/repository/lumo/kit';
+import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
+import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Attention } from '@/ui/component/Attention';
+import { Box } from '@/ui/component/Box';
+import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { DividerPart } from '@/ui/component/DividerPart';
+import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
 import { ListLinkInBoxText } from '@/ui/component/ListLinkInBoxText';
@@ -12,7 +21,14 @@ import { SettingsButtonSubIcon } from '@/ui/component/SettingsButtonSubIcon';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { TextHead2 } from '@/ui/component/TextHead2';
 import { TextNormal } from '@/ui/component/TextNormal';
+import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ActionMode } from '@/util/uistate/ActionMode';
 import { ButtonRowMode } from '@/util/uistate/ButtonRowMode';
+import { LeadingMode } from '@/util/uistate/LeadingMode';
+import { ScreenState } from '@/util/uistate/ScreenState';
+import { TitleRowMode } from '@/util/uistate/TitleRowMode';
+import { Log } from '@/util/Log';
 import { StringUtils } from '@/util/StringUtils';
 
 /** The space the add buttons sit in. */
@@ -112,5 +128,181 @@ export function LinkRows({ rows, prefix }: { rows: readonly LinkRow[]; prefix: s
         <ListLinkInBox key={row.id} testID={`${prefix}.${row.id}`} onTap={row.onTap} text={row.label} />
       ))}
     />
+  );
+}
+
+/**
+ * The frame of a settings home: the header with its title and its action, a spinner while the
+ * home loads, and `children` once it has loaded.
+ */
+export function SettingsHomePage({
+  prefix,
+  title,
+  state,
+  actionMode,
+  onTapAction,
+  children,
+}: {
+  prefix: string;
+  title: string;
+  state: ScreenState;
+  actionMode: ActionMode;
+  onTapAction?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={`${prefix}.page`} style={{ flex: 1, backgroundColor: AppColors.screenGrey }}>
+      <HeaderNavigation
+        title={title}
+        titleRowMode={TitleRowMode.single}
+        isAutoSize
+        leadingMode={LeadingMode.none}
+        actionMode={actionMode}
+        isActionEnabled
+        {...(onTapAction === undefined ? {} : { onTapAction })}
+        isDelegateMode={false}
+      />
+      {state === ScreenState.loading && (
+        <View testID={`${prefix}.loading`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator color={AppColors.cyan} />
+        </View>
+      )}
+      {state === ScreenState.success && children}
+    </View>
+  );
+}
+
+/**
+ * Opens the answer page of a received invitation, or logs `whenMissing` and opens nothing when
+ * the row names no inviter.
+ */
+export function openApproveRequest(
+  navigator: ScreenNavigator<ScreenArgsMap>,
+  searcherAccountId: string | undefined,
+  resumeScreen: Screen,
+  whenMissing: string,
+): Promise<unknown> {
+  if (searcherAccountId === undefined || searcherAccountId === '') {
+    Log.w(whenMissing);
+    return Promise.resolve(undefined);
+  }
+  return navigator.push('ApproveRequestScreenView', {
+    pattern: ApiCallPattern.searcheeHasPairing,
+    searcherAccountId,
+    resumeScreen,
+  });
+}
+
+/** A link row that reports its tap event, then does what it does. */
+export function linkRow(id: string, label: string, event: Event, onTap: () => void): LinkRow {
+  return {
+    id,
+    label,
+    onTap: () => {
+      FirebaseAnalyticsService.sendUIEvent(event);
+      onTap();
+    },
+  };
+}
+
+/** Opens a page once at a time and does what the home does when it comes back. */
+export type OpenStep = (step: () => Promise<unknown>) => void;
+
+/**
+ * The about box both homes show: about the app, quick login (not for a user under twelve),
+ * the home's own rows, the user guide and the questions.
+ */
+export function aboutRows({
+  texts,
+  isUnder12,
+  events,
+  open,
+  navigator,
+  openEasylogin,
+  extra = [],
+}: {
+  texts: AppLocalizations;
+  isUnder12: boolean;
+  events: { aboutApp: Event; easylogin: Event; help: Event; faq: Event };
+  open: OpenStep;
+  /** Opens the about page and the web pages. */
+  navigator: ScreenNavigator<ScreenArgsMap>;
+  openEasylogin: () => Promise<unknown>;
+  /** The home's own rows, between quick login and the user guide. */
+  extra?: readonly LinkRow[];
+}): LinkRow[] {
+  return [
+    linkRow('aboutApp', texts.setAboutApp, events.aboutApp, () => open(() => navigator.push('AboutAppScreen', {}))),
+    ...(isUnder12 ? [] : [linkRow('easylogin', texts.setEasylogin, events.easylogin, () => open(openEasylogin))]),
+    ...extra,
+    linkRow('help', texts.setHelp, events.help, () =>
+      open(() => navigator.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.gui })),
+    ),
+    linkRow('faq', texts.setFaq, events.faq, () =>
+      open(() => navigator.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.que })),
+    ),
+  ];
+}
+
+/** The box of received invitations, one row per inviter's number. */
+export function RequestsBox({
+  prefix,
+  title,
+  msns,
+  onTap,
+}: {
+  prefix: string;
+  title: string;
+  msns: readonly (string | undefined)[];
+  onTap: (index: number) => void;
+}) {
+  return (
+    <Box testID={`${prefix}.requests`} title={title} headStyle={BoxHeadStyle.headListWithBadge}>
+      <BoxRows
+        rows={msns.map((msn, i) => (
+          <RequestRow key={i} testID={`${prefix}.request.${i}`} msn={msn} onTap={() => onTap(i)} />
+        ))}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The box of the people who see this phone's position: the warning of a missing permission
+ * while there is someone to send to, the watcher rows, the add button and the home's own rows.
+ */
+export function WatchersBox({
+  prefix,
+  watchers,
+  onWatcher,
+  isAllPermissionGranted,
+  onAttention,
+  onAdd,
+  children,
+}: {
+  prefix: string;
+  watchers: readonly { name: string; iconId: string | undefined }[];
+  onWatcher: (index: number, name: string) => void;
+  isAllPermissionGranted: boolean;
+  onAttention: () => void;
+  onAdd: () => void;
+  children?: ReactNode;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <Box testID={`${prefix}.watchers`} title={texts.setWatchersTitle}>
+      <BoxRows
+        attention={
+          isAllPermissionGranted || watchers.length === 0 ? undefined : (
+            <SendAttention testID={`${prefix}.sendAttention`} onTap={onAttention} />
+          )
+        }
+        rows={watchers.map(({ name, iconId }, i) => (
+          <WatcherRow key={i} testID={`${prefix}.watcher.${i}`} iconId={iconId} name={name} onTap={() => onWatcher(i, name)} />
+        ))}
+      />
+      <AddButton testID={`${prefix}.addWatcher`} label={texts.setAddWatcher} onPressed={onAdd} />
+      {children}
+    </Box>
   );
 }

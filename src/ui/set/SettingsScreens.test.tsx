@@ -12,8 +12,7 @@ import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
 import { initialNotice } from '@/ui/home_page/InitialNotice';
 import { TabItem } from '@/ui/home_page/TabItem';
-import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { renderRootStack } from '@/ui/navigation/rootPageTesting';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { RouteStack, RouteStackNavigator } from '@/platform/RouteStackNavigator';
@@ -75,19 +74,9 @@ async function certification(parentalLock: string, verification: string | undefi
   await prefs().setString(Certification.verificationFlag, verification ?? '');
 }
 
-function renderApp(locale: 'ja-JP' | 'en-US' = 'ja-JP'): void {
-  RootNavigatorPort.install(new NavigationRootNavigator());
-  renderKit(
-    <DialogHost>
-      <RootNavigation />
-    </DialogHost>,
-    { locale },
-  );
-}
-
 async function openSettingsTab(locale: 'ja-JP' | 'en-US' = 'ja-JP', loaded = true): Promise<void> {
   await prefs().setString(Certification.searcherSearcheeType, '001');
-  renderApp(locale);
+  renderRootStack(locale);
   await act(async () => {
     void RootNavigatorPort.get().replaceAll('HomePageView', {
       initialTabItem: TabItem.settings,
@@ -102,7 +91,7 @@ async function openSettingsTab(locale: 'ja-JP' | 'en-US' = 'ja-JP', loaded = tru
 async function openSearcheeHome(isInitBoot = false): Promise<void> {
   await harness.useAppToken(harness.standin.appToken(SEARCHEE));
   await prefs().setString(Certification.searcherSearcheeType, '002');
-  renderApp();
+  renderRootStack();
   await act(async () => {
     void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot });
   });
@@ -420,7 +409,7 @@ describe('Set-02', () => {
     await prefs().setString(AppInfo.agreementTermsVersion, '0.9.0');
     await harness.useAppToken(harness.standin.appToken(SEARCHEE));
     await prefs().setString(Certification.searcherSearcheeType, '002');
-    renderApp();
+    renderRootStack();
     await act(async () => void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot: true }));
     await settle(500);
     await settle(300);
@@ -495,7 +484,7 @@ describe('Set-04 and Set-08', () => {
     [undefined, 'HowToUseTheKorvestaScreen', 'SettingsSearcheeScreen'],
   ] as const)('account type %s: "ホームへ" on %s leaves %s alone', async (type, page, home) => {
     if (type !== undefined) await prefs().setString(Certification.searcherSearcheeType, type);
-    renderApp();
+    renderRootStack();
     await act(async () => void RootNavigatorPort.get().replaceAll(page, {}));
     await settle();
     await tap(page === 'RestrictionsOnUseScreen' ? 'set04.button' : 'set08.button');

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DialogType } from '@/const/DialogType';
 import { Event } from '@/const/Event';
@@ -13,14 +13,11 @@ import type { AppLifecycleState } from '@/service/AppLifecycleState';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { useFailedLoad } from '@/ui/act/useFailedLoad';
-import { AppColors, AppSizes } from '@/ui/component/AppTheme';
+import { AppSizes } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
-import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { DialogMain } from '@/ui/component/DialogMain';
-import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { showDialog } from '@/ui/component/showOnRootHost';
-import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
 import { showEasyloginGuide } from '@/ui/home_page/EasyloginGuide';
 import { handleInitialNotice } from '@/ui/home_page/InitialNotice';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
@@ -28,22 +25,20 @@ import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { openUnlessRestricted } from '@/ui/set/restriction';
 import { SettingsSearcheeViewModel } from '@/ui/set/SettingsSearcheeViewModel';
 import {
-  AddButton,
-  BoxRows,
+  aboutRows,
   LinkRows,
-  RequestRow,
+  openApproveRequest,
+  RequestsBox,
   rowName,
   SectionHeading,
-  SendAttention,
-  WatcherRow,
-  type LinkRow,
+  SettingsHomePage,
+  WatchersBox,
+  type OpenStep,
 } from '@/ui/set/SettingsParts';
 import { useOpenOnce } from '@/ui/set/useOpenOnce';
 import { Log } from '@/util/Log';
 import { ActionMode } from '@/util/uistate/ActionMode';
-import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
-import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 /** Hands the app's lifecycle changes to the analytics service while the searchee home is shown. */
@@ -99,38 +94,27 @@ export function SettingsSearcheeScreen({ args }: { args: ScreenArgsMap['Settings
     );
 
   return (
-    <View testID="set02.page" style={styles.page}>
-      <HeaderNavigation
-        title={texts.set02Title}
-        titleRowMode={TitleRowMode.single}
-        isAutoSize
-        leadingMode={LeadingMode.none}
-        actionMode={vm.isNotify ? ActionMode.notificationMention : ActionMode.notification}
-        isActionEnabled
-        onTapAction={() => {
-          FirebaseAnalyticsService.sendUIEvent(Event.set_02showNotifyButton);
-          open(() =>
-            navigator.push('NotificationScreen', {
-              pattern: ApiCallPattern.searchee,
-              notificationType: NotificationType.history,
-            }),
-          );
-        }}
-        isDelegateMode={false}
-      />
-      {vm.state === ScreenState.loading && (
-        <View testID="set02.loading" style={styles.centre}>
-          <ActivityIndicator color={AppColors.cyan} />
-        </View>
-      )}
-      {vm.state === ScreenState.success && <SearcheeHomeBody vm={vm} open={open} restricted={restricted} />}
-    </View>
+    <SettingsHomePage
+      prefix="set02"
+      title={texts.set02Title}
+      state={vm.state}
+      actionMode={vm.isNotify ? ActionMode.notificationMention : ActionMode.notification}
+      onTapAction={() => {
+        FirebaseAnalyticsService.sendUIEvent(Event.set_02showNotifyButton);
+        open(() =>
+          navigator.push('NotificationScreen', {
+            pattern: ApiCallPattern.searchee,
+            notificationType: NotificationType.history,
+          }),
+        );
+      }}
+    >
+      <SearcheeHomeBody vm={vm} open={open} restricted={restricted} />
+    </SettingsHomePage>
   );
 }
 
-type Step = (step: () => Promise<unknown>) => void;
-
-function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewModel; open: Step; restricted: Step }) {
+function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewModel; open: OpenStep; restricted: OpenStep }) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   const requests = vm.requests;
@@ -138,85 +122,29 @@ function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewMo
 
   const openRequest = (request: RequestingSearcheeInfoList) => {
     FirebaseAnalyticsService.sendUIEvent(Event.set_02locationSharingRequestButton);
-    restricted(async () => {
-      const searcherAccountId = request.searcherAccountId;
-      if (searcherAccountId === undefined || searcherAccountId === '') {
-        Log.w('Set-02 invitation row without searcherAccountId: nothing to open');
-        return;
-      }
-      await navigator.push('ApproveRequestScreenView', {
-        pattern: ApiCallPattern.searcheeHasPairing,
-        searcherAccountId,
-        resumeScreen: Screen.set_02,
-      });
-    });
+    restricted(() =>
+      openApproveRequest(
+        navigator,
+        request.searcherAccountId,
+        Screen.set_02,
+        'Set-02 invitation row without searcherAccountId: nothing to open',
+      ),
+    );
   };
 
-  const watcherRows = watchers.map((watcher, i) => {
-    const name = rowName(watcher.searcherProfileName, watcher.searcherMsn);
-    return (
-      <WatcherRow
-        key={i}
-        testID={`set02.watcher.${i}`}
-        iconId={watcher.searcherIcon}
-        name={name}
-        onTap={() => {
-          FirebaseAnalyticsService.sendUIEvent(Event.set_02linkedSearcherButton);
-          if (!vm.canOpenWatcher) {
-            open(
-              () => showDialog(<DialogMain dialogType={DialogType.err_63} textParameter="" />, { testID: 'set02.err63' }).result,
-            );
-            return;
-          }
-          const searcherAccountId = watcher.searcherAccountId;
-          if (searcherAccountId === undefined || searcherAccountId === '') {
-            Log.w('Set-02 watcher row without searcherAccountId: nothing to open');
-            return;
-          }
-          open(() => navigator.push('SearcherDetailsView', { searcherAccountId, title: name }));
-        }}
-      />
-    );
+  const about = aboutRows({
+    texts,
+    isUnder12: vm.isUnder12,
+    events: {
+      aboutApp: Event.set_02thisAboutTheAppButton,
+      easylogin: Event.set_01thisAboutTheAppButton,
+      help: Event.set_02userGuideButton,
+      faq: Event.set_02questionsButton,
+    },
+    open,
+    navigator,
+    openEasylogin: () => navigator.push('NoticeEasyloginScreen', {}),
   });
-
-  const about: LinkRow[] = [
-    {
-      id: 'aboutApp',
-      label: texts.setAboutApp,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_02thisAboutTheAppButton);
-        open(() => navigator.push('AboutAppScreen', {}));
-      },
-    },
-    ...(vm.isUnder12
-      ? []
-      : [
-          {
-            id: 'easylogin',
-            label: texts.setEasylogin,
-            onTap: () => {
-              FirebaseAnalyticsService.sendUIEvent(Event.set_01thisAboutTheAppButton);
-              open(() => navigator.push('NoticeEasyloginScreen', {}));
-            },
-          },
-        ]),
-    {
-      id: 'help',
-      label: texts.setHelp,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_02userGuideButton);
-        open(() => navigator.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.gui }));
-      },
-    },
-    {
-      id: 'faq',
-      label: texts.setFaq,
-      onTap: () => {
-        FirebaseAnalyticsService.sendUIEvent(Event.set_02questionsButton);
-        open(() => navigator.push('WebViewScreen', { callPattern: WebViewScreenCallPattern.que }));
-      },
-    },
-  ];
 
   return (
     <ScrollView testID="set02.list" style={styles.fill}>
@@ -224,36 +152,42 @@ function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewMo
         <View style={{ height: AppSizes.gap30 }} />
       ) : (
         <View style={styles.requests}>
-          <Box testID="set02.requests" title={texts.set02RequestsTitle} headStyle={BoxHeadStyle.headListWithBadge}>
-            <BoxRows
-              rows={requests.map((request, i) => (
-                <RequestRow key={i} testID={`set02.request.${i}`} msn={request.searcherMsn} onTap={() => openRequest(request)} />
-              ))}
-            />
-          </Box>
+          <RequestsBox
+            prefix="set02"
+            title={texts.set02RequestsTitle}
+            msns={requests.map((request) => request.searcherMsn)}
+            onTap={(i) => openRequest(requests[i]!)}
+          />
         </View>
       )}
-      <Box testID="set02.watchers" title={texts.setWatchersTitle}>
-        <BoxRows
-          attention={
-            vm.isAllPermissionGranted || watchers.length === 0 ? undefined : (
-              <SendAttention
-                testID="set02.sendAttention"
-                onTap={() => open(() => navigator.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-02' }))}
-              />
-            )
+      <WatchersBox
+        prefix="set02"
+        watchers={watchers.map((watcher) => ({
+          name: rowName(watcher.searcherProfileName, watcher.searcherMsn),
+          iconId: watcher.searcherIcon,
+        }))}
+        onWatcher={(i, name) => {
+          FirebaseAnalyticsService.sendUIEvent(Event.set_02linkedSearcherButton);
+          if (!vm.canOpenWatcher) {
+            open(
+              () => showDialog(<DialogMain dialogType={DialogType.err_63} textParameter="" />, { testID: 'set02.err63' }).result,
+            );
+            return;
           }
-          rows={watcherRows}
-        />
-        <AddButton
-          testID="set02.addWatcher"
-          label={texts.setAddWatcher}
-          onPressed={() => {
-            FirebaseAnalyticsService.sendUIEvent(Event.set_02locationSharingButton);
-            restricted(() => navigator.push('ToShareInformationScreenView', { pattern: ApiCallPattern.searchee }));
-          }}
-        />
-      </Box>
+          const searcherAccountId = watchers[i]?.searcherAccountId;
+          if (searcherAccountId === undefined || searcherAccountId === '') {
+            Log.w('Set-02 watcher row without searcherAccountId: nothing to open');
+            return;
+          }
+          open(() => navigator.push('SearcherDetailsView', { searcherAccountId, title: name }));
+        }}
+        isAllPermissionGranted={vm.isAllPermissionGranted}
+        onAttention={() => open(() => navigator.push('SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-02' }))}
+        onAdd={() => {
+          FirebaseAnalyticsService.sendUIEvent(Event.set_02locationSharingButton);
+          restricted(() => navigator.push('ToShareInformationScreenView', { pattern: ApiCallPattern.searchee }));
+        }}
+      />
       <SectionHeading testID="set02.head.settings" text={texts.set02HeadSettings} />
       <Box testID="set02.sharingBox">
         <ListLinkInBox
@@ -276,8 +210,6 @@ function SearcheeHomeBody({ vm, open, restricted }: { vm: SettingsSearcheeViewMo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.screenGrey },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   requests: { paddingVertical: AppSizes.gap30 },
 });

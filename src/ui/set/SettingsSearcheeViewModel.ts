@@ -10,33 +10,23 @@ import {
   type SearcheesWithIdResponse,
 } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit';
-import {
-  AppInfoSharedPreferencesRepositoryImpl,
-  type AppInfoSharedPreferencesRepository,
-} from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
-import {
-  CertificationSharedPreferencesRepositoryImpl,
-  type CertificationSharedPreferencesRepository,
-} from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
-import { appLifecycleObserverService, type AppLifecycleObserverInterface } from '@/service/AppLifecycleObserverService';
-import type { AppLifecycleState } from '@/service/AppLifecycleState';
-import { settingMentionService } from '@/service/SettingMentionService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { storeEasyloginOn, storeGuideNotShownAgain, type EasyloginGuideModel } from '@/ui/home_page/EasyloginGuide';
-import type { ExistsRequestStore, SettingsPermissions } from '@/ui/set/SettingsAndroidViewModel';
+import {
+  settingsBaseDependencies,
+  SettingsViewModelBase,
+  type SettingsBaseDependencies,
+  type SettingsPermissions,
+} from '@/ui/set/SettingsViewModelBase';
 import { Log } from '@/util/Log';
 import { PermissionUtils } from '@/util/PermissionUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
-import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 /** What the searchee home's view model works on; tests hand in their own. */
-export interface SettingsSearcheeDependencies {
+export interface SettingsSearcheeDependencies extends SettingsBaseDependencies {
   initialCommunication: InitialCommunicationRepository;
-  appInfo: AppInfoSharedPreferencesRepository;
-  certification: CertificationSharedPreferencesRepository;
   searchee: SearcheesWithIdRepository;
   permissions: Pick<SettingsPermissions, 'isAppAllPermissionGranted'>;
-  mention: ExistsRequestStore;
 }
 
 /** Up to this many watchers each row opens the watcher's details. */
@@ -46,10 +36,7 @@ export const WATCHER_ROW_LIMIT = 10;
  * The searchee home "Set-02": the start-up exchange when it opens the app's session, the bell's
  * mark, the invitations received and the watchers ("LUMO-024" as the searchee itself).
  */
-export class SettingsSearcheeViewModel
-  extends ScreenStateChangeNotifier
-  implements AppLifecycleObserverInterface, EasyloginGuideModel
-{
+export class SettingsSearcheeViewModel extends SettingsViewModelBase implements EasyloginGuideModel {
   isAllPermissionGranted = false;
   isUnder12 = false;
   shouldShowEasyloginGuide = false;
@@ -62,21 +49,13 @@ export class SettingsSearcheeViewModel
     readonly initBoot: boolean,
     deps: Partial<SettingsSearcheeDependencies> = {},
   ) {
-    super();
+    super('Set-02');
     this.deps = {
+      ...settingsBaseDependencies(deps),
       initialCommunication: deps.initialCommunication ?? new InitialCommunicationRepositoryImpl(),
-      appInfo: deps.appInfo ?? new AppInfoSharedPreferencesRepositoryImpl(),
-      certification: deps.certification ?? new CertificationSharedPreferencesRepositoryImpl(),
       searchee: deps.searchee ?? new SearcheesWithIdRepositoryImpl(),
       permissions: deps.permissions ?? PermissionUtils,
-      mention: deps.mention ?? settingMentionService(),
     };
-    appLifecycleObserverService().register(this);
-  }
-
-  override dispose(): void {
-    appLifecycleObserverService().unregister(this);
-    super.dispose();
   }
 
   /** The bell shows its mark. */
@@ -111,7 +90,7 @@ export class SettingsSearcheeViewModel
     Log.d('Set-02 screen data LUMO-024');
     this.setState(ScreenState.loading);
     try {
-      this.isAllPermissionGranted = await this.deps.permissions.isAppAllPermissionGranted();
+      await this.readPermissions();
       this.isUnder12 = await this.deps.certification.isUnder12Age(false);
       if (await this.deps.appInfo.getEasyloginGuideNotShownAgainFlag()) {
         this.shouldShowEasyloginGuide = false;
@@ -150,14 +129,7 @@ export class SettingsSearcheeViewModel
     return storeEasyloginOn(this.deps.appInfo);
   }
 
-  didChangeAppLifecycle(state: AppLifecycleState): void {
-    if (state !== 'resumed') return;
-    void this.deps.permissions
-      .isAppAllPermissionGranted()
-      .then((granted) => {
-        this.isAllPermissionGranted = granted;
-        this.notifyListeners();
-      })
-      .catch((e: unknown) => Log.e(`Set-02 permissions could not be read: ${String(e)}`, { stackTrace: e }));
+  protected async readPermissions(): Promise<void> {
+    this.isAllPermissionGranted = await this.deps.permissions.isAppAllPermissionGranted();
   }
 }
