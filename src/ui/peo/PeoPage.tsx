@@ -1,9 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppSizes } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
+import { OnceGuard } from '@/ui/pair/OnceGuard';
 import { Log } from '@/util/Log';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
@@ -85,18 +86,11 @@ export function PeoLoadBody({ testID, state, content }: { testID: string; state:
  * beneath).
  */
 export function useOneStep(tag: string): (step: () => Promise<boolean | void>) => void {
-  const busy = useRef(false);
+  const [guard] = useState(() => new OnceGuard());
   return (step) => {
-    if (busy.current) return;
-    busy.current = true;
-    void step()
-      .then((keep) => {
-        if (keep !== true) busy.current = false;
-      })
-      .catch((error: unknown) => {
-        busy.current = false;
-        Log.e(`${tag} step failed`, { stackTrace: error });
-      });
+    void guard
+      .run(step, { keepAfter: (keep) => keep === true })
+      .catch((error: unknown) => Log.e(`${tag} step failed`, { stackTrace: error }));
   };
 }
 

@@ -1,7 +1,8 @@
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { Chips } from '@/ui/component/ChoiceChips';
-import { defaultWeekFlags, weekChips, WriteGuard, type WeekFlags } from '@/ui/sch/EditorWeekdays';
+import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { defaultWeekFlags, weekChips, type WeekFlags } from '@/ui/sch/EditorWeekdays';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { WeekType } from '@/util/uistate/WeekType';
@@ -15,8 +16,8 @@ export abstract class EditorViewModel extends ScreenStateChangeNotifier {
   abstract readonly newCreateFlg: boolean;
   title = '';
   weekFlags: WeekFlags = defaultWeekFlags();
-  /** The save and the delete: one at a time. */
-  readonly writes = new WriteGuard();
+  /** The save and the delete: one at a time; up after a success, as the editor then closes. */
+  readonly writes = new OnceGuard();
 
   constructor(readonly searcheeAccountId: string) {
     super();
