@@ -23,6 +23,7 @@ import {
   type CurrentPositioningRequestObserver,
 } from '@/service/CurrentPositioningRequestService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { judgedWrite } from '@/ui/pair/judgedWrite';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
@@ -195,17 +196,13 @@ export class ParingUserDetailsViewModel extends ScreenStateChangeNotifier implem
   }
 
   /** Asks the searchee's phone for its position now; false after classifying a failure. */
-  async fetchDataPositioning(searcheeAccountId: string): Promise<boolean> {
+  fetchDataPositioning(searcheeAccountId: string): Promise<boolean> {
     Log.d('Peo-01 request LUMO-038');
-    try {
-      await this.deps.positioning.fetchCurrentPositioningRequest((r) => {
+    return judgedWrite(this.webApiErrorManager, () =>
+      this.deps.positioning.fetchCurrentPositioningRequest((r) => {
         r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = searcheeAccountId;
-      });
-      return true;
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      return false;
-    }
+      }),
+    );
   }
 
   setCurrentPositioningRequest(): void {

@@ -1,6 +1,7 @@
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { Chips } from '@/ui/component/ChoiceChips';
+import { judgedWrite } from '@/ui/pair/judgedWrite';
 import { OnceGuard } from '@/ui/pair/OnceGuard';
 import { defaultWeekFlags, weekChips, type WeekFlags } from '@/ui/sch/EditorWeekdays';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -46,13 +47,7 @@ export abstract class EditorViewModel extends ScreenStateChangeNotifier {
   abstract fetchDataCreate(): Promise<boolean>;
 
   /** Runs one write: true when it went through, false (classified) on any failure. */
-  protected async call(write: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await write();
-      return true;
-    } catch (error) {
-      this.webApiErrorManager.judgeError(error);
-      return false;
-    }
+  protected call(write: () => Promise<unknown>): Promise<boolean> {
+    return judgedWrite(this.webApiErrorManager, write);
   }
 }
