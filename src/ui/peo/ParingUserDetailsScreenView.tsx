@@ -12,7 +12,6 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { AppColors, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { ButtonMain } from '@/ui/component/ButtonMain';
@@ -38,7 +37,7 @@ import {
   timerWeekFlags,
   validAndWeekText,
 } from '@/ui/peo/ParingUserDetailsViewModel';
-import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
+import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
 import { isCompleteSearcheeInfo } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
 import { StringUtils } from '@/util/StringUtils';
 import { Log } from '@/util/Log';
@@ -60,12 +59,7 @@ export function ParingUserDetailsScreenView({ args }: { args: ParingUserDetailsA
   const vm = useViewModel(() => new ParingUserDetailsViewModel(args.searcheeAccountId, args.msn, args.name));
   const navigator = useAppNavigator();
 
-  useEffect(() => {
-    reportScreen();
-    void vm.fetchScreenData();
-  }, [vm]);
-
-  useFailedLoad(vm, ErrorAfterAction.screenPop);
+  usePeoLoad(vm, reportScreen);
 
   return (
     <PeoPage

@@ -1,7 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorAfterAction } from '@/service/ErrorAfterAction';
+import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { AppColors, AppSizes } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { OnceGuard } from '@/ui/pair/OnceGuard';
@@ -78,6 +80,19 @@ export function PeoLoadBody({ testID, state, content }: { testID: string; state:
   }
   if (state === ScreenState.failed) return <View testID={`${testID}.failed`} style={styles.page} />;
   return <>{content()}</>;
+}
+
+/**
+ * The opening of a people page that loads: reports the screen and loads once; a failed load is
+ * handled by leaving the page.
+ */
+export function usePeoLoad(vm: Parameters<typeof useFailedLoad>[0], reportScreen: () => void): void {
+  useEffect(() => {
+    reportScreen();
+    void vm.fetchScreenData();
+  }, [vm, reportScreen]);
+
+  useFailedLoad(vm, ErrorAfterAction.screenPop);
 }
 
 /**

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event } from '@/const/Event';
@@ -6,9 +5,7 @@ import { Screen } from '@/const/Screen';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
-import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
@@ -19,7 +16,7 @@ import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
-import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
+import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
 import { SearcherDetailsViewModel } from '@/ui/peo/SearcherDetailsViewModel';
 import { StringUtils } from '@/util/StringUtils';
 import { useViewModel } from '@/util/uistate/useViewModel';
@@ -38,12 +35,7 @@ export function SearcherDetailsView({ args }: { args: SearcherDetailsArgs }) {
   const vm = useViewModel(() => new SearcherDetailsViewModel(args.searcherAccountId, args.title, args.delegateTargetAccountId));
   const navigator = useAppNavigator();
 
-  useEffect(() => {
-    reportScreen();
-    void vm.fetchScreenData();
-  }, [vm]);
-
-  useFailedLoad(vm, ErrorAfterAction.screenPop);
+  usePeoLoad(vm, reportScreen);
 
   return (
     <PeoPage
