@@ -31,10 +31,29 @@ export class PathWire implements HttpClientDataSource {
 }
 
 /** Lets the page's loads and effects run. */
-export const settle = () =>
+export const settle = (ms = 100) =>
   act(async () => {
-    await new Promise((done) => setTimeout(done, 100));
+    await new Promise((done) => setTimeout(done, ms));
   });
+
+/** The whole root stack with its dialog host, driven by a freshly installed root navigator. */
+export function renderRootStack(locale: 'ja-JP' | 'en-US' = 'ja-JP'): void {
+  RootNavigatorPort.install(new NavigationRootNavigator());
+  renderKit(
+    <DialogHost>
+      <RootNavigation />
+    </DialogHost>,
+    { locale },
+  );
+}
+
+/** The whole root stack on the maintenance page, which asks nothing: the floor for a page under test. */
+export async function renderRootOnMaintenance(locale: 'ja-JP' | 'en-US' = 'ja-JP'): Promise<void> {
+  renderRootStack(locale);
+  await act(async () => {
+    void RootNavigatorPort.get().replaceAll('SystemMaintenance', {});
+  });
+}
 
 /**
  * The whole root stack with its dialog host, on the maintenance page (which asks nothing), and
@@ -45,16 +64,7 @@ export async function openOverRoot<N extends ScreenName>(
   args: ScreenArgsMap[N],
   locale: 'ja-JP' | 'en-US' = 'ja-JP',
 ): Promise<{ result(): unknown }> {
-  RootNavigatorPort.install(new NavigationRootNavigator());
-  renderKit(
-    <DialogHost>
-      <RootNavigation />
-    </DialogHost>,
-    { locale },
-  );
-  await act(async () => {
-    void RootNavigatorPort.get().replaceAll('SystemMaintenance', {});
-  });
+  await renderRootOnMaintenance(locale);
   let result: unknown = 'open';
   await act(async () => {
     void RootNavigatorPort.get()
