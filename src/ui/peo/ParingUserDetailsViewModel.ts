@@ -24,10 +24,11 @@ import {
 } from '@/service/CurrentPositioningRequestService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { WEEK_ORDER } from '@/ui/sch/EditorWeekdays';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-import { WeekType, WeekTypeExt } from '@/util/uistate/WeekType';
+import { WeekTypeExt } from '@/util/uistate/WeekType';
 
 /** How long after the end of a request the position button reads the request state again. */
 export const REQUEST_END_DELAY_MS = 5000;
@@ -40,16 +41,6 @@ export interface ParingUserDetailsDependencies {
   service: CurrentPositioningRequestService;
 }
 
-const WEEKDAYS = [
-  WeekType.sunday,
-  WeekType.monday,
-  WeekType.tuesday,
-  WeekType.wednesday,
-  WeekType.thursday,
-  WeekType.friday,
-  WeekType.saturday,
-] as const;
-
 /** "On"/"Off" followed by the weekdays whose flag is "1", Sunday first: "有効,月,水,金". */
 export function validAndWeekText(
   validFlag: string | undefined,
@@ -58,7 +49,7 @@ export function validAndWeekText(
   language: AppLocale,
 ): string {
   let text = validFlag === '1' ? texts.peoValid : texts.peoInvalid;
-  WEEKDAYS.forEach((day, i) => {
+  WEEK_ORDER.forEach((day, i) => {
     if (flags[i] === '1') text += `,${WeekTypeExt.getLabel(day, language)}`;
   });
   return text;

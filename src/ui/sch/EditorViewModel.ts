@@ -3,7 +3,9 @@ import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { Chips } from '@/ui/component/ChoiceChips';
 import { judgedWrite } from '@/ui/pair/judgedWrite';
 import { OnceGuard } from '@/ui/pair/OnceGuard';
-import { defaultWeekFlags, weekChips, type WeekFlags } from '@/ui/sch/EditorWeekdays';
+import { anyWeekday, defaultWeekFlags, weekChips, weekFlagLog, type WeekFlags } from '@/ui/sch/EditorWeekdays';
+import { Log } from '@/util/Log';
+import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { WeekType } from '@/util/uistate/WeekType';
@@ -38,6 +40,22 @@ export abstract class EditorViewModel extends ScreenStateChangeNotifier {
   /** The title box redraws itself: no notification. */
   updateTitle(title: string): void {
     this.title = title;
+  }
+
+  /** The checks both editors make, title then weekdays; each failure gives its line. */
+  protected titleAndWeekdayLines(titleLine: string, weekLine: string): string[] {
+    const lines: string[] = [];
+    if (
+      !ValidationCheckUtils.validationCheck(this.title, ValidationWordType.fullHalfMixed, ValidationWordLimitType.limitType_1_10)
+    ) {
+      Log.d(`validation check error : title --> ${this.title}`);
+      lines.push(titleLine);
+    }
+    if (!anyWeekday(this.weekFlags)) {
+      Log.d(`validation check error : Week Flag --> ${weekFlagLog(this.weekFlags)}`);
+      lines.push(weekLine);
+    }
+    return lines;
   }
 
   /** Whether leaving would lose an edit. */
