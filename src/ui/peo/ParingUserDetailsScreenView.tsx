@@ -20,7 +20,6 @@ import { DialogMain } from '@/ui/component/DialogMain';
 import { EditButton } from '@/ui/component/EditButton';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
-import { ProfileCircleIcon } from '@/ui/component/ProfileCircleIcon';
 import { SettingsButtonSubIcon } from '@/ui/component/SettingsButtonSubIcon';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
@@ -37,9 +36,8 @@ import {
   timerWeekFlags,
   validAndWeekText,
 } from '@/ui/peo/ParingUserDetailsViewModel';
-import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
+import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, PersonHead, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
 import { isCompleteSearcheeInfo } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
-import { StringUtils } from '@/util/StringUtils';
 import { Log } from '@/util/Log';
 import { ButtonRowMode } from '@/util/uistate/ButtonRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
@@ -176,20 +174,7 @@ function DetailsContent({ vm }: { vm: ParingUserDetailsViewModel }) {
     <PeoScroll testID="peo01.content">
       <Box testID="peo01.profile">
         <View style={peoStyles.cardRow}>
-          <ProfileCircleIcon testID="peo01.icon" iconId={vm.iconId ?? ''} />
-          <View style={peoStyles.gap10} />
-          <TextNormal
-            testID="peo01.profileName"
-            text={vm.profileName ?? ''}
-            style={AppTextStyles.body16Bold}
-            textAlign="center"
-          />
-          <TextNormal
-            testID="peo01.msn"
-            text={StringUtils.msnWithHyphen(vm.msn)}
-            style={AppTextStyles.body14Bold}
-            textAlign="center"
-          />
+          <PersonHead testID="peo01" iconId={vm.iconId ?? ''} name={vm.profileName ?? ''} msn={vm.msn} />
           {vm.posInfoStopFlg === '1' && (
             <TextNormal testID="peo01.posInfoStop" text={texts.peoPosInfoStop} style={styles.paused} textAlign="center" />
           )}

@@ -4,10 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { useFailedLoad } from '@/ui/act/useFailedLoad';
-import { AppColors, AppSizes } from '@/ui/component/AppTheme';
+import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
+import { ProfileCircleIcon } from '@/ui/component/ProfileCircleIcon';
+import { TextNormal } from '@/ui/component/TextNormal';
 import { OnceGuard } from '@/ui/pair/OnceGuard';
 import { Log } from '@/util/Log';
+import { StringUtils } from '@/util/StringUtils';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -107,6 +110,38 @@ export function useOneStep(tag: string): (step: () => Promise<boolean | void>) =
       .run(step, { keepAfter: (keep) => keep === true })
       .catch((error: unknown) => Log.e(`${tag} step failed`, { stackTrace: error }));
   };
+}
+
+/**
+ * The head of a person's card: the round icon, the name and the hyphenated phone number, centred.
+ * Their test ids are `testID` followed by ".icon", `nameId` and ".msn".
+ */
+export function PersonHead({
+  testID,
+  iconId,
+  name,
+  msn,
+  nameId = 'profileName',
+}: {
+  testID: string;
+  iconId: string;
+  name: string;
+  msn: string;
+  nameId?: string;
+}) {
+  return (
+    <>
+      <ProfileCircleIcon testID={`${testID}.icon`} iconId={iconId} />
+      <View style={peoStyles.gap10} />
+      <TextNormal testID={`${testID}.${nameId}`} text={name} style={AppTextStyles.body16Bold} textAlign="center" />
+      <TextNormal
+        testID={`${testID}.msn`}
+        text={StringUtils.msnWithHyphen(msn)}
+        style={AppTextStyles.body14Bold}
+        textAlign="center"
+      />
+    </>
+  );
 }
 
 export const peoStyles = StyleSheet.create({

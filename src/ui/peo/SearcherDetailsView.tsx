@@ -11,14 +11,12 @@ import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { ButtonMain } from '@/ui/component/ButtonMain';
 import { EditButton } from '@/ui/component/EditButton';
-import { ProfileCircleIcon } from '@/ui/component/ProfileCircleIcon';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
-import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
+import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, PersonHead, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
 import { SearcherDetailsViewModel } from '@/ui/peo/SearcherDetailsViewModel';
-import { StringUtils } from '@/util/StringUtils';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 export interface SearcherDetailsArgs {
@@ -105,15 +103,7 @@ function SearcherContent({ vm }: { vm: SearcherDetailsViewModel }) {
     <PeoScroll testID="peo03.content">
       <Box testID="peo03.profile">
         <View style={peoStyles.cardRow}>
-          <ProfileCircleIcon testID="peo03.icon" iconId={dto.searcherIcon} />
-          <View style={peoStyles.gap10} />
-          <TextNormal testID="peo03.profileName" text={vm.profileName} style={AppTextStyles.body16Bold} textAlign="center" />
-          <TextNormal
-            testID="peo03.msn"
-            text={StringUtils.msnWithHyphen(vm.msn)}
-            style={AppTextStyles.body14Bold}
-            textAlign="center"
-          />
+          <PersonHead testID="peo03" iconId={dto.searcherIcon} name={vm.profileName} msn={vm.msn} />
         </View>
         {!vm.hasParentalLock && (
           <View style={[styles.edit, { right: 0.03 * w }]}>
