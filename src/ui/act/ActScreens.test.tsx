@@ -17,8 +17,7 @@ import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
 import { TabItem } from '@/ui/home_page/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { renderRootOnMaintenance, renderRootStack } from '@/ui/navigation/rootPageTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 const A = '1000000002';
@@ -74,16 +73,7 @@ const settle = () =>
   });
 
 async function openDetail(locale: 'ja-JP' | 'en-US') {
-  RootNavigatorPort.install(new NavigationRootNavigator());
-  renderKit(
-    <DialogHost>
-      <RootNavigation />
-    </DialogHost>,
-    { locale },
-  );
-  await act(async () => {
-    void RootNavigatorPort.get().replaceAll('SystemMaintenance', {});
-  });
+  await renderRootOnMaintenance(locale);
   await act(async () => {
     void RootNavigatorPort.get().push('LocationDetailsView', {
       apiCallPattern: 'searcherHasPairing' as never,
@@ -163,13 +153,7 @@ describe("the location detail opened on a tab's stack", () => {
 
 /** The app's root with the shell on the history tab. */
 async function openHistoryTab() {
-  RootNavigatorPort.install(new NavigationRootNavigator());
-  renderKit(
-    <DialogHost>
-      <RootNavigation />
-    </DialogHost>,
-    { locale: 'ja-JP' },
-  );
+  renderRootStack();
   await act(async () => {
     void RootNavigatorPort.get().replaceAll('HomePageView', {
       initialTabItem: TabItem.actHistory,

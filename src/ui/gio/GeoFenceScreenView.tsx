@@ -7,7 +7,6 @@ import type { GeoFenceSettingList } from '@/model/repository/lumo/024/SearcheesW
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
-import { ChoiceChips } from '@/ui/component/ChoiceChips';
 import { DividerPart } from '@/ui/component/DividerPart';
 import { SetScheduleButton } from '@/ui/component/SetScheduleButton';
 import { SubIconGrayButton } from '@/ui/component/SubIconGrayButton';
@@ -17,7 +16,7 @@ import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker
 import { MapPart, PlaceSearchPart, SliderRadiusPart, type MapPartState } from '@/ui/gio/GeoFenceMapPart';
 import { CreateGeoFenceViewModel, EditGeoFenceViewModel, type CommonGeoFenceViewModel } from '@/ui/gio/GeoFenceViewModel';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
-import { EditorPage, Gap, MemberBox, RunSwitchBlock, TitleBox } from '@/ui/sch/EditorParts';
+import { EditorPage, Gap, MemberBox, RunSwitchBlock, TitleBox, WeekdayChips } from '@/ui/sch/EditorParts';
 import { deleteEditor, GEOFENCE_EDITOR, leaveEditor, saveEditor } from '@/ui/sch/editorSteps';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
@@ -116,42 +115,29 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
       <MemberBox testID="gio" name={name} iconId={iconId} />
       <Gap />
       <Box testID="gio.timingBox" title={texts.gioTimingBox}>
-        <View style={styles.switchRow}>
-          <TextSwitchPart
-            testID="gio.enter"
-            label={texts.gioEnter}
-            flag={vm.enterNoticeFlag}
-            onChanged={(on) => {
-              FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02notifyTimingSwitch, Event.gio_03notifyTimingSwitch));
-              vm.updateEnterNotice(on);
-            }}
-          />
-        </View>
+        <SwitchRow
+          testID="gio.enter"
+          label={texts.gioEnter}
+          flag={vm.enterNoticeFlag}
+          event={pick(Event.gio_02notifyTimingSwitch, Event.gio_03notifyTimingSwitch)}
+          onChanged={(on) => vm.updateEnterNotice(on)}
+        />
         <DividerPart />
-        <View style={styles.switchRow}>
-          <TextSwitchPart
-            testID="gio.exit"
-            label={texts.gioExit}
-            flag={vm.exitNoticeFlag}
-            onChanged={(on) => {
-              FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02notifyTimingSwitch, Event.gio_03notifyTimingSwitch));
-              vm.updateExitNotice(on);
-            }}
-          />
-        </View>
+        <SwitchRow
+          testID="gio.exit"
+          label={texts.gioExit}
+          flag={vm.exitNoticeFlag}
+          event={pick(Event.gio_02notifyTimingSwitch, Event.gio_03notifyTimingSwitch)}
+          onChanged={(on) => vm.updateExitNotice(on)}
+        />
       </Box>
       <Gap />
       <Box testID="gio.weekTimeBox" title={texts.editorWeekTimeBox}>
-        <ChoiceChips
+        <WeekdayChips
           testID="gio.week"
-          chips={vm.chipsList(context)}
-          onSelected={(weekType, selected) => {
-            FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02weekButton, Event.gio_03weekButton));
-            vm.updateWeekFlg(weekType, selected);
-          }}
+          vm={vm}
+          onTap={() => FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02weekButton, Event.gio_03weekButton))}
         />
-        <View style={{ height: AppSizes.gap15 }} />
-        <DividerPart />
         {vm.noticeAllDayFlag === '0' ? (
           <View style={styles.time}>
             <SetScheduleButton
@@ -163,17 +149,13 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
             />
           </View>
         ) : null}
-        <View style={styles.switchRow}>
-          <TextSwitchPart
-            testID="gio.allDay"
-            label={texts.gioAllDay}
-            flag={vm.noticeAllDayFlag}
-            onChanged={(on) => {
-              FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02allDaySwitch, Event.gio_03allDaySwitch));
-              vm.changeAllDayFlg(on);
-            }}
-          />
-        </View>
+        <SwitchRow
+          testID="gio.allDay"
+          label={texts.gioAllDay}
+          flag={vm.noticeAllDayFlag}
+          event={pick(Event.gio_02allDaySwitch, Event.gio_03allDaySwitch)}
+          onChanged={(on) => vm.changeAllDayFlg(on)}
+        />
       </Box>
       <RunSwitchBlock
         testID="gio"
@@ -201,6 +183,35 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
       </RunSwitchBlock>
       <Gap />
     </EditorPage>
+  );
+}
+
+/** A labelled switch in its row; each change is reported as `event` before it reaches the form. */
+function SwitchRow({
+  testID,
+  label,
+  flag,
+  event,
+  onChanged,
+}: {
+  testID: string;
+  label: string;
+  flag: string;
+  event: Event;
+  onChanged: (on: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <TextSwitchPart
+        testID={testID}
+        label={label}
+        flag={flag}
+        onChanged={(on) => {
+          FirebaseAnalyticsService.sendUIEvent(event);
+          onChanged(on);
+        }}
+      />
+    </View>
   );
 }
 

@@ -24,12 +24,10 @@ import { requireReqResultOk } from '@/model/repository/lumo/kit/ReqResult';
 import { MyLocationRepositoryImpl, type MyLocationRepository } from '@/model/repository/my_location/MyLocationRepositoryImpl';
 import type { MapMarker } from '@/platform/ports/MapView';
 import {
-  anyWeekday,
   defaultWeekFlags,
   itemWeekFlags,
   memberOr,
   sameWeekFlags,
-  weekFlagLog,
   weekFlagMembers,
   type WeekFlags,
 } from '@/ui/sch/EditorWeekdays';
@@ -38,7 +36,6 @@ import { LatLng } from '@/util/LatLng';
 import { EditorViewModel } from '@/ui/sch/EditorViewModel';
 import { Log } from '@/util/Log';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
-import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 
 /** Where a new area starts when the own position was never measured: Tokyo Station. */
 export const DEFAULT_CENTRE = { latitude: 35.681236, longitude: 139.767125 } as const;
@@ -171,16 +168,7 @@ export abstract class CommonGeoFenceViewModel extends EditorViewModel {
       Log.d(`validation check error : Location --> ${this.latitude}, ${this.longitude}`);
       lines.push(pinLine!);
     }
-    if (
-      !ValidationCheckUtils.validationCheck(this.title, ValidationWordType.fullHalfMixed, ValidationWordLimitType.limitType_1_10)
-    ) {
-      Log.d(`validation check error : title --> ${this.title}`);
-      lines.push(titleLine!);
-    }
-    if (!anyWeekday(this.weekFlags)) {
-      Log.d(`validation check error : Week Flag --> ${weekFlagLog(this.weekFlags)}`);
-      lines.push(weekLine!);
-    }
+    lines.push(...this.titleAndWeekdayLines(titleLine!, weekLine!));
     const from = Number.parseInt(this.noticeValidTimeFrom, 10);
     const to = Number.parseInt(this.noticeValidTimeTo, 10);
     if (!(to - from > 0)) {

@@ -31,9 +31,9 @@ export class PathWire implements HttpClientDataSource {
 }
 
 /** Lets the page's loads and effects run. */
-export const settle = () =>
+export const settle = (ms = 100) =>
   act(async () => {
-    await new Promise((done) => setTimeout(done, 100));
+    await new Promise((done) => setTimeout(done, ms));
   });
 
 /** Installs the app's root navigator and renders the whole root stack with its dialog host. */
@@ -47,6 +47,14 @@ export function renderRootStack(locale: 'ja-JP' | 'en-US' = 'ja-JP'): void {
   );
 }
 
+/** The whole root stack on the maintenance page, which asks nothing: the floor for a page under test. */
+export async function renderRootOnMaintenance(locale: 'ja-JP' | 'en-US' = 'ja-JP'): Promise<void> {
+  renderRootStack(locale);
+  await act(async () => {
+    void RootNavigatorPort.get().replaceAll('SystemMaintenance', {});
+  });
+}
+
 /**
  * The whole root stack with its dialog host, on the maintenance page (which asks nothing), and
  * `page` pushed over it; settles with `page` shown. The result is the page's closing result.
@@ -56,10 +64,7 @@ export async function openOverRoot<N extends ScreenName>(
   args: ScreenArgsMap[N],
   locale: 'ja-JP' | 'en-US' = 'ja-JP',
 ): Promise<{ result(): unknown }> {
-  renderRootStack(locale);
-  await act(async () => {
-    void RootNavigatorPort.get().replaceAll('SystemMaintenance', {});
-  });
+  await renderRootOnMaintenance(locale);
   let result: unknown = 'open';
   await act(async () => {
     void RootNavigatorPort.get()

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { settings } from '@/config/Settings';
@@ -31,6 +31,7 @@ import {
   type FlowNavigator,
 } from '@/ui/pair/navigatorAnchor';
 import type { AddParingUserArgs } from '@/ui/pair/openAddParingUser';
+import { OnceGuard } from '@/ui/pair/OnceGuard';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { Log } from '@/util/Log';
 import { InputType } from '@/util/uistate/InputType';
@@ -51,18 +52,14 @@ export function AddParingUserScreenView({ args }: { args: AddParingUserArgs }) {
   const context = useScreenContext();
   const navigator = useAppNavigator();
   // One tap, one road: a step that opens a page acts once until that page has closed again.
-  const busy = useRef(false);
+  const [guard] = useState(() => new OnceGuard());
 
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.pair_1_09), []);
 
   const once = (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void step()
-      .catch((error: unknown) => Log.e('Pair-1-09 step failed', { stackTrace: error }))
-      .finally(() => {
-        busy.current = false;
-      });
+    void guard
+      .run(step, { keepAfter: () => false })
+      .catch((error: unknown) => Log.e('Pair-1-09 step failed', { stackTrace: error }));
   };
 
   const reportAgainUnlessReplaced = (result: unknown) => {

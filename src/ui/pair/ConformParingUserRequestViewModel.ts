@@ -5,6 +5,7 @@ import {
 } from '@/model/repository/lumo/056/PairingsRequestsSendRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { judgedWrite } from '@/ui/pair/judgedWrite';
 import { OnceGuard } from '@/ui/pair/OnceGuard';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -39,10 +40,10 @@ export class ConformParingUserRequestViewModel extends ScreenStateChangeNotifier
   }
 
   /** Sends the invitation; true on success, false on any failure (classified in `errorManager`). */
-  async fetchDataPairing(): Promise<boolean> {
+  fetchDataPairing(): Promise<boolean> {
     Log.d('Pair-1-11 request LUMO-056');
-    try {
-      await this.repository.fetchPairingsRequestsSend((request) => {
+    return judgedWrite(this.errorManager, () =>
+      this.repository.fetchPairingsRequestsSend((request) => {
         if (this.apiCallPattern !== ApiCallPattern.searcher) throw new Error('API呼び出しパターンが正しくありません');
         request.selectRole(ApiCallPattern.searcher);
         request.payload.searcheeInfo = {
@@ -50,12 +51,8 @@ export class ConformParingUserRequestViewModel extends ScreenStateChangeNotifier
           searcheeIcon: this.args.paringIconId,
           searcheeProfileName: this.args.userName,
         };
-      });
-      return true;
-    } catch (error) {
-      this.errorManager.judgeError(error);
-      return false;
-    }
+      }),
+    );
   }
 
   /**

@@ -1,4 +1,3 @@
-import { BulletData } from '@/const/BulletData';
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import {
   PairingsPairedDetailRepositoryImpl,
@@ -13,8 +12,9 @@ import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { DEFAULT_PARING_ICON_ID } from '@/ui/pair/AddParingUserViewModel';
 import { namingArgsFor, type NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { selectSearcheeSide, type SearcheeSideRequest } from '@/ui/pair/searcheeSideRole';
+import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { nicknameBullets } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
 import { Log } from '@/util/Log';
-import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
@@ -92,32 +92,20 @@ export class SettingSearchUserViewModel extends ScreenStateChangeNotifier {
 
   /** The bullet lines of the failed checks in the language of `context`; empty when the nickname is valid. */
   validationCheck(context: LocalizationContext): string[] {
-    return ValidationCheckUtils.failedBullets([
-      {
-        name: 'userName',
-        value: this.nickname,
-        wordType: ValidationWordType.fullHalfMixed,
-        limit: ValidationWordLimitType.limitType_1_6,
-        bullet: new BulletData(context).err_22[1]!,
-      },
-    ]);
+    return nicknameBullets(context, this.nickname, 'userName');
   }
 
   /** Gives the inviter the chosen icon and nickname; true on success. */
-  async fetchDataProfile(): Promise<boolean> {
+  fetchDataProfile(): Promise<boolean> {
     Log.d('Pair-2-06 request LUMO-047');
-    try {
-      await this.deps.profile.fetchSearchersProfile((request) => {
+    return judgedWrite(this.webApiErrorManager, () =>
+      this.deps.profile.fetchSearchersProfile((request) => {
         this.selectRole(request);
         request.payload.searcherIcon = this.iconId;
         request.payload.searcherProfileName = this.nickname;
         request.payload.updateDateTime = this.updateDateTime;
-      });
-      return true;
-    } catch (error) {
-      this.webApiErrorManager.judgeError(error);
-      return false;
-    }
+      }),
+    );
   }
 
   /** What the pairing-complete page is opened with. */

@@ -16,6 +16,7 @@ import { approveRequest, declineRequest, fetchDataApprove } from '@/ui/pair/Appr
 import { ApproveRequestViewModel, type ApproveRequestArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { settingSearchUserAnchor, type FlowNavigator } from '@/ui/pair/navigatorAnchor';
 import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { putsReceived, settleUntil } from '@/ui/pair/pairTesting';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 const INVITER = '1000000001';
@@ -45,10 +46,8 @@ function invite(msn: string, temporaryCd = CODE): void {
 const as = (account: string) => harness.useAppToken(harness.standin.appToken(account));
 const calls = () =>
   harness.received.filter((r) => r.url.startsWith('/api/')).map((r) => `${r.method} ${decodeURIComponent(r.url)}`);
-const answers = () => harness.received.filter((r) => r.method === 'PUT').map((r) => `${r.url} ${r.body ?? ''}`);
-const settle = async (until: () => boolean) => {
-  for (let i = 0; i < 100 && !until(); i++) await new Promise((done) => setImmediate(done));
-};
+const answers = () => putsReceived(harness.received);
+const settle = settleUntil;
 
 const BY_CODE: ApproveRequestArgs = { pattern: ApiCallPattern.noAccount, tempCode: CODE, resumeScreen: Screen.set_02 };
 const FROM_HOME: ApproveRequestArgs = {

@@ -15,6 +15,7 @@ import { settingSearchUserAnchor, type FlowNavigator } from '@/ui/pair/navigator
 import { onPressSettingButton } from '@/ui/pair/SettingSearchUserScreenView';
 import { SettingSearchUserViewModel } from '@/ui/pair/SettingSearchUserViewModel';
 import { ToShareInformationViewModel } from '@/ui/pair/ToShareInformationViewModel';
+import { putsReceived, settleUntil } from '@/ui/pair/pairTesting';
 
 const INVITER = '1000000001';
 const INVITED = '1000000005';
@@ -43,10 +44,8 @@ function paired(searcheeAccountId: string): void {
   });
 }
 
-const puts = () => harness.received.filter((r) => r.method === 'PUT').map((r) => `${r.url} ${r.body ?? ''}`);
-const settle = async (until: () => boolean) => {
-  for (let i = 0; i < 100 && !until(); i++) await new Promise((done) => setImmediate(done));
-};
+const puts = () => putsReceived(harness.received);
+const settle = settleUntil;
 const context = (navigator: RouteStack): ScreenContext => ({
   localizations: new AppLocalizationsJa(),
   navigator: navigator as unknown as FlowNavigator,

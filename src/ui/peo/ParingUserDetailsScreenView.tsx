@@ -12,7 +12,6 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { AppColors, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { ButtonMain } from '@/ui/component/ButtonMain';
@@ -21,7 +20,6 @@ import { DialogMain } from '@/ui/component/DialogMain';
 import { EditButton } from '@/ui/component/EditButton';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
-import { ProfileCircleIcon } from '@/ui/component/ProfileCircleIcon';
 import { SettingsButtonSubIcon } from '@/ui/component/SettingsButtonSubIcon';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
@@ -38,9 +36,8 @@ import {
   timerWeekFlags,
   validAndWeekText,
 } from '@/ui/peo/ParingUserDetailsViewModel';
-import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
+import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, PersonHead, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
 import { isCompleteSearcheeInfo } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
-import { StringUtils } from '@/util/StringUtils';
 import { Log } from '@/util/Log';
 import { ButtonRowMode } from '@/util/uistate/ButtonRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
@@ -60,12 +57,7 @@ export function ParingUserDetailsScreenView({ args }: { args: ParingUserDetailsA
   const vm = useViewModel(() => new ParingUserDetailsViewModel(args.searcheeAccountId, args.msn, args.name));
   const navigator = useAppNavigator();
 
-  useEffect(() => {
-    reportScreen();
-    void vm.fetchScreenData();
-  }, [vm]);
-
-  useFailedLoad(vm, ErrorAfterAction.screenPop);
+  usePeoLoad(vm, reportScreen);
 
   return (
     <PeoPage
@@ -182,20 +174,7 @@ function DetailsContent({ vm }: { vm: ParingUserDetailsViewModel }) {
     <PeoScroll testID="peo01.content">
       <Box testID="peo01.profile">
         <View style={peoStyles.cardRow}>
-          <ProfileCircleIcon testID="peo01.icon" iconId={vm.iconId ?? ''} />
-          <View style={peoStyles.gap10} />
-          <TextNormal
-            testID="peo01.profileName"
-            text={vm.profileName ?? ''}
-            style={AppTextStyles.body16Bold}
-            textAlign="center"
-          />
-          <TextNormal
-            testID="peo01.msn"
-            text={StringUtils.msnWithHyphen(vm.msn)}
-            style={AppTextStyles.body14Bold}
-            textAlign="center"
-          />
+          <PersonHead testID="peo01" iconId={vm.iconId ?? ''} name={vm.profileName ?? ''} msn={vm.msn} />
           {vm.posInfoStopFlg === '1' && (
             <TextNormal testID="peo01.posInfoStop" text={texts.peoPosInfoStop} style={styles.paused} textAlign="center" />
           )}

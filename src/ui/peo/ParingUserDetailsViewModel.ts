@@ -23,10 +23,12 @@ import {
   type CurrentPositioningRequestObserver,
 } from '@/service/CurrentPositioningRequestService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { WEEK_ORDER } from '@/ui/sch/EditorWeekdays';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-import { WeekType, WeekTypeExt } from '@/util/uistate/WeekType';
+import { WeekTypeExt } from '@/util/uistate/WeekType';
 
 /** How long after the end of a request the position button reads the request state again. */
 export const REQUEST_END_DELAY_MS = 5000;
@@ -39,16 +41,6 @@ export interface ParingUserDetailsDependencies {
   service: CurrentPositioningRequestService;
 }
 
-const WEEKDAYS = [
-  WeekType.sunday,
-  WeekType.monday,
-  WeekType.tuesday,
-  WeekType.wednesday,
-  WeekType.thursday,
-  WeekType.friday,
-  WeekType.saturday,
-] as const;
-
 /** "On"/"Off" followed by the weekdays whose flag is "1", Sunday first: "有効,月,水,金". */
 export function validAndWeekText(
   validFlag: string | undefined,
@@ -57,7 +49,7 @@ export function validAndWeekText(
   language: AppLocale,
 ): string {
   let text = validFlag === '1' ? texts.peoValid : texts.peoInvalid;
-  WEEKDAYS.forEach((day, i) => {
+  WEEK_ORDER.forEach((day, i) => {
     if (flags[i] === '1') text += `,${WeekTypeExt.getLabel(day, language)}`;
   });
   return text;
@@ -195,17 +187,13 @@ export class ParingUserDetailsViewModel extends ScreenStateChangeNotifier implem
   }
 
   /** Asks the searchee's phone for its position now; false after classifying a failure. */
-  async fetchDataPositioning(searcheeAccountId: string): Promise<boolean> {
+  fetchDataPositioning(searcheeAccountId: string): Promise<boolean> {
     Log.d('Peo-01 request LUMO-038');
-    try {
-      await this.deps.positioning.fetchCurrentPositioningRequest((r) => {
+    return judgedWrite(this.webApiErrorManager, () =>
+      this.deps.positioning.fetchCurrentPositioningRequest((r) => {
         r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = searcheeAccountId;
-      });
-      return true;
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      return false;
-    }
+      }),
+    );
   }
 
   setCurrentPositioningRequest(): void {

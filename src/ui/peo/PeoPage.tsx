@@ -1,10 +1,16 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppSizes } from '@/ui/component/AppTheme';
+import { ErrorAfterAction } from '@/service/ErrorAfterAction';
+import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
+import { ProfileCircleIcon } from '@/ui/component/ProfileCircleIcon';
+import { TextNormal } from '@/ui/component/TextNormal';
+import { OnceGuard } from '@/ui/pair/OnceGuard';
 import { Log } from '@/util/Log';
+import { StringUtils } from '@/util/StringUtils';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -80,24 +86,62 @@ export function PeoLoadBody({ testID, state, content }: { testID: string; state:
 }
 
 /**
+ * The opening of a people page that loads: reports the screen and loads once; a failed load is
+ * handled by leaving the page.
+ */
+export function usePeoLoad(vm: Parameters<typeof useFailedLoad>[0], reportScreen: () => void): void {
+  useEffect(() => {
+    reportScreen();
+    void vm.fetchScreenData();
+  }, [vm, reportScreen]);
+
+  useFailedLoad(vm, ErrorAfterAction.screenPop);
+}
+
+/**
  * One user step at a time: a tap while a step runs does nothing. A step that resolves to true
  * keeps the guard up (its page is about to close: a second write or pop would reach the page
  * beneath).
  */
 export function useOneStep(tag: string): (step: () => Promise<boolean | void>) => void {
-  const busy = useRef(false);
+  const [guard] = useState(() => new OnceGuard());
   return (step) => {
-    if (busy.current) return;
-    busy.current = true;
-    void step()
-      .then((keep) => {
-        if (keep !== true) busy.current = false;
-      })
-      .catch((error: unknown) => {
-        busy.current = false;
-        Log.e(`${tag} step failed`, { stackTrace: error });
-      });
+    void guard
+      .run(step, { keepAfter: (keep) => keep === true })
+      .catch((error: unknown) => Log.e(`${tag} step failed`, { stackTrace: error }));
   };
+}
+
+/**
+ * The head of a person's card: the round icon, the name and the hyphenated phone number, centred.
+ * Their test ids are `testID` followed by ".icon", `nameId` and ".msn".
+ */
+export function PersonHead({
+  testID,
+  iconId,
+  name,
+  msn,
+  nameId = 'profileName',
+}: {
+  testID: string;
+  iconId: string;
+  name: string;
+  msn: string;
+  nameId?: string;
+}) {
+  return (
+    <>
+      <ProfileCircleIcon testID={`${testID}.icon`} iconId={iconId} />
+      <View style={peoStyles.gap10} />
+      <TextNormal testID={`${testID}.${nameId}`} text={name} style={AppTextStyles.body16Bold} textAlign="center" />
+      <TextNormal
+        testID={`${testID}.msn`}
+        text={StringUtils.msnWithHyphen(msn)}
+        style={AppTextStyles.body14Bold}
+        textAlign="center"
+      />
+    </>
+  );
 }
 
 export const peoStyles = StyleSheet.create({

@@ -9,12 +9,10 @@ import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { ButtonSubGray } from '@/ui/component/ButtonSubGray';
-import { DialogMain } from '@/ui/component/DialogMain';
 import { ProfileIconAndNicknameBox } from '@/ui/component/ProfileIconAndNicknameBox';
-import { showDialog } from '@/ui/component/showOnRootHost';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
-import { askDialog, confirmBack, replaceWithSettingsTab } from '@/ui/peo/peoSteps';
+import { askDialog, confirmBack, replaceWithSettingsTab, saveProfile } from '@/ui/peo/peoSteps';
 import { SearcheeEditAndDeleteViewModel, type CompleteSearcheeInfo } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
@@ -24,23 +22,6 @@ export interface SearcheeEditAndDeleteArgs {
 }
 
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_02);
-
-/** The save; true once the page is closing. */
-async function actionOnPressed(vm: SearcheeEditAndDeleteViewModel, context: ScreenContext): Promise<boolean> {
-  const bullets = vm.validationCheck(context);
-  if (bullets.length > 0) {
-    await showDialog(<DialogMain dialogType={DialogType.err_22} textParameter="" bullet={bullets} />, { testID: 'peo02.err22' })
-      .result;
-    return false;
-  }
-  if (await vm.fetchDataProfile()) {
-    context.navigator.pop();
-    return true;
-  }
-  vm.webApiErrorManager.setReAuthCallbackApi(() => actionOnPressed(vm, context));
-  await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
-  return true;
-}
 
 /** The release after its confirmation; true once the page is leaving. */
 async function cancelParing(vm: SearcheeEditAndDeleteViewModel, context: ScreenContext): Promise<boolean> {
@@ -92,7 +73,7 @@ export function SearcheeEditAndDeleteView({ args }: { args: SearcheeEditAndDelet
       onTapBack={_leadingOnPressed}
       onTapSave={() => {
         FirebaseAnalyticsService.sendUIEvent(Event.peo_02saveButton);
-        once(() => actionOnPressed(vm, context));
+        once(() => saveProfile(vm, context, 'peo02'));
       }}
     >
       <PeoScroll testID="peo02.content">

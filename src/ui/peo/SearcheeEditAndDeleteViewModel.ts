@@ -11,6 +11,7 @@ import {
 } from '@/model/repository/lumo/042/PairingsPairedTargetSearcheeRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { judgedWrite } from '@/ui/pair/judgedWrite';
 import { Log } from '@/util/Log';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -121,33 +122,25 @@ export class SearcheeEditAndDeleteViewModel extends ProfileEditModel {
     return nicknameBullets(context, this.nickname, 'searcheeProfileName');
   }
 
-  async fetchDataProfile(): Promise<boolean> {
+  fetchDataProfile(): Promise<boolean> {
     Log.d('Peo-02 request LUMO-040');
-    try {
-      await this.deps.profile.fetchSearcheesProfile((r) => {
+    return judgedWrite(this.webApiErrorManager, () =>
+      this.deps.profile.fetchSearcheesProfile((r) => {
         r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = this.searcheeAccountId;
         r.payload.searcheeIcon = this.iconId;
         r.payload.searcheeProfileName = this.nickname;
         r.payload.updateDateTime = this.updateDateTime;
-      });
-      return true;
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      return false;
-    }
+      }),
+    );
   }
 
-  async fetchDataPairing(): Promise<boolean> {
+  fetchDataPairing(): Promise<boolean> {
     Log.d('Peo-02 request LUMO-042');
-    try {
-      await this.deps.pairing.fetchPairingsPairedTargetSearchee((r) => {
+    return judgedWrite(this.webApiErrorManager, () =>
+      this.deps.pairing.fetchPairingsPairedTargetSearchee((r) => {
         r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = this.searcheeAccountId;
         r.payload.updateDateTime = this.updateDateTime;
-      });
-      return true;
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      return false;
-    }
+      }),
+    );
   }
 }

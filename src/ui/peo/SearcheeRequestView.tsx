@@ -11,13 +11,11 @@ import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { ButtonSubGray } from '@/ui/component/ButtonSubGray';
-import { ProfileCircleIcon } from '@/ui/component/ProfileCircleIcon';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useAppNavigator, useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
-import { PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
+import { PeoPage, PeoScroll, peoStyles, PersonHead, useOneStep } from '@/ui/peo/PeoPage';
 import { askDialog, replaceWithSettingsTab } from '@/ui/peo/peoSteps';
 import { SearcheeRequestViewModel, type SearcheeRequestArgs } from '@/ui/peo/SearcheeRequestViewModel';
-import { StringUtils } from '@/util/StringUtils';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_07);
@@ -73,15 +71,7 @@ export function SearcheeRequestView({ args }: { args: SearcheeRequestArgs }) {
       <PeoScroll testID="peo07.content">
         <Box testID="peo07.box">
           <View style={peoStyles.cardRow}>
-            <ProfileCircleIcon testID="peo07.icon" iconId={args.iconId} />
-            <View style={peoStyles.gap10} />
-            <TextNormal testID="peo07.name" text={args.displayName} style={AppTextStyles.body16Bold} textAlign="center" />
-            <TextNormal
-              testID="peo07.msn"
-              text={StringUtils.msnWithHyphen(args.msn)}
-              style={AppTextStyles.body14Bold}
-              textAlign="center"
-            />
+            <PersonHead testID="peo07" nameId="name" iconId={args.iconId} name={args.displayName} msn={args.msn} />
             <View style={peoStyles.gap10} />
             <TextNormal testID="peo07.pending" text={texts.peoPendingRequest} style={AppTextStyles.body14} textAlign="center" />
             <View style={peoStyles.gap20} />

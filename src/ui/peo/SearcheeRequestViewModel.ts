@@ -4,6 +4,7 @@ import {
 } from '@/model/repository/lumo/043/PairingsRequestsRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { judgedWrite } from '@/ui/pair/judgedWrite';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
@@ -31,18 +32,14 @@ export class SearcheeRequestViewModel extends ScreenStateChangeNotifier {
     this.setState(ScreenState.success);
   }
 
-  async fetchDataPairing(): Promise<boolean> {
+  fetchDataPairing(): Promise<boolean> {
     Log.d('Peo-07 request LUMO-043');
-    try {
-      await this.repository.fetchPairingsRequests((r) => {
+    return judgedWrite(this.webApiErrorManager, () =>
+      this.repository.fetchPairingsRequests((r) => {
         r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = this.args.searcheeId;
         r.payload.updateDateTime = this.args.pairingUpdateDateTime;
         if (this.args.searcheeId === '') r.payload.requestingPairngId = this.args.pairingId;
-      });
-      return true;
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      return false;
-    }
+      }),
+    );
   }
 }

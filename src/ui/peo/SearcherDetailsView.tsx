@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event } from '@/const/Event';
@@ -6,22 +5,18 @@ import { Screen } from '@/const/Screen';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
-import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { ButtonMain } from '@/ui/component/ButtonMain';
 import { EditButton } from '@/ui/component/EditButton';
-import { ProfileCircleIcon } from '@/ui/component/ProfileCircleIcon';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
-import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
+import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, PersonHead, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
 import { SearcherDetailsViewModel } from '@/ui/peo/SearcherDetailsViewModel';
-import { StringUtils } from '@/util/StringUtils';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 export interface SearcherDetailsArgs {
@@ -38,12 +33,7 @@ export function SearcherDetailsView({ args }: { args: SearcherDetailsArgs }) {
   const vm = useViewModel(() => new SearcherDetailsViewModel(args.searcherAccountId, args.title, args.delegateTargetAccountId));
   const navigator = useAppNavigator();
 
-  useEffect(() => {
-    reportScreen();
-    void vm.fetchScreenData();
-  }, [vm]);
-
-  useFailedLoad(vm, ErrorAfterAction.screenPop);
+  usePeoLoad(vm, reportScreen);
 
   return (
     <PeoPage
@@ -113,15 +103,7 @@ function SearcherContent({ vm }: { vm: SearcherDetailsViewModel }) {
     <PeoScroll testID="peo03.content">
       <Box testID="peo03.profile">
         <View style={peoStyles.cardRow}>
-          <ProfileCircleIcon testID="peo03.icon" iconId={dto.searcherIcon} />
-          <View style={peoStyles.gap10} />
-          <TextNormal testID="peo03.profileName" text={vm.profileName} style={AppTextStyles.body16Bold} textAlign="center" />
-          <TextNormal
-            testID="peo03.msn"
-            text={StringUtils.msnWithHyphen(vm.msn)}
-            style={AppTextStyles.body14Bold}
-            textAlign="center"
-          />
+          <PersonHead testID="peo03" iconId={dto.searcherIcon} name={vm.profileName} msn={vm.msn} />
         </View>
         {!vm.hasParentalLock && (
           <View style={[styles.edit, { right: 0.03 * w }]}>

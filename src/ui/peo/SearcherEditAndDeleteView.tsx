@@ -10,28 +10,15 @@ import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { ButtonSubGray } from '@/ui/component/ButtonSubGray';
-import { DialogMain } from '@/ui/component/DialogMain';
 import { ProfileIconAndNicknameBox } from '@/ui/component/ProfileIconAndNicknameBox';
-import { showDialog } from '@/ui/component/showOnRootHost';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
-import { askDialog, confirmBack, replaceWithSettingsTab } from '@/ui/peo/peoSteps';
+import { askDialog, confirmBack, replaceWithSettingsTab, saveProfile } from '@/ui/peo/peoSteps';
 import { SearcherEditAndDeleteViewModel, type SearcherEditAndDeleteArgs } from '@/ui/peo/SearcherEditAndDeleteViewModel';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_04);
-
-/** The save; true once the page is closing. */
-async function saveProfileInfo(vm: SearcherEditAndDeleteViewModel, context: ScreenContext): Promise<boolean> {
-  if (await vm.fetchDataProfile()) {
-    context.navigator.pop();
-    return true;
-  }
-  vm.webApiErrorManager.setReAuthCallbackApi(() => saveProfileInfo(vm, context));
-  await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
-  return true;
-}
 
 /** Leaving the searcher's circle after its confirmation; true once the page is leaving. */
 async function cancelPairing(vm: SearcherEditAndDeleteViewModel, context: ScreenContext): Promise<boolean> {
@@ -63,16 +50,7 @@ export function SearcherEditAndDeleteView({ args }: { args: SearcherEditAndDelet
 
   const _saveProfileInfo = () => {
     FirebaseAnalyticsService.sendUIEvent(Event.peo_04saveButton);
-    once(async () => {
-      const bullets = vm.validationCheck(context);
-      if (bullets.length > 0) {
-        await showDialog(<DialogMain dialogType={DialogType.err_22} textParameter="" bullet={bullets} />, {
-          testID: 'peo04.err22',
-        }).result;
-        return false;
-      }
-      return saveProfileInfo(vm, context);
-    });
+    once(() => saveProfile(vm, context, 'peo04'));
   };
 
   const _cancelPairing = () => {

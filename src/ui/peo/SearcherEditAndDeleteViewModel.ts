@@ -14,6 +14,7 @@ import {
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { nicknameBullets, ProfileEditModel } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
 import { fillWatchedSideRole } from '@/ui/peo/SearcherDetailsViewModel';
+import { judgedWrite } from '@/ui/pair/judgedWrite';
 import { Log } from '@/util/Log';
 
 export interface SearcherEditAndDeleteArgs {
@@ -71,33 +72,25 @@ export class SearcherEditAndDeleteViewModel extends ProfileEditModel {
     return nicknameBullets(context, this.nickname, 'searcherProfileName');
   }
 
-  async fetchDataProfile(): Promise<boolean> {
+  fetchDataProfile(): Promise<boolean> {
     Log.d('Peo-04 request LUMO-047');
-    try {
-      await this.deps.profile.fetchSearchersProfile((r) => {
+    return judgedWrite(this.webApiErrorManager, () =>
+      this.deps.profile.fetchSearchersProfile((r) => {
         fillWatchedSideRole(r, this.searcherAccountId, this.delegateTargetAccountId);
         r.payload.searcherIcon = this.iconId;
         r.payload.searcherProfileName = this.nickname;
         r.payload.updateDateTime = this.updateDateTime;
-      });
-      return true;
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      return false;
-    }
+      }),
+    );
   }
 
-  async fetchDataPairing(): Promise<boolean> {
+  fetchDataPairing(): Promise<boolean> {
     Log.d('Peo-04 request LUMO-044');
-    try {
-      await this.deps.pairing.fetchPairingsPairedTargetSearcher((r) => {
+    return judgedWrite(this.webApiErrorManager, () =>
+      this.deps.pairing.fetchPairingsPairedTargetSearcher((r) => {
         fillWatchedSideRole(r, this.searcherAccountId, this.delegateTargetAccountId);
         r.payload.updateDateTime = this.updateDateTime;
-      });
-      return true;
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      return false;
-    }
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event } from '@/const/Event';
@@ -7,17 +7,15 @@ import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
-import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/act/AllHistoryList';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
 import { AppColors, AppHistoryLook as look, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Filter } from '@/ui/component/Filter';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { rowTimeText } from '@/ui/component/act_history/HistoryRules';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
-import { PeoPage } from '@/ui/peo/PeoPage';
+import { PeoPage, usePeoLoad } from '@/ui/peo/PeoPage';
 import { SearcherSendHistoryViewModel, type SearcherSendHistoryArgs } from '@/ui/peo/SearcherSendHistoryViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { useViewModel } from '@/util/uistate/useViewModel';
@@ -37,12 +35,7 @@ export function SearcherSendHistoryView({ args }: { args: SearcherSendHistoryArg
   const side = look.listSideMargin * w;
   const isDelegate = vm.pattern === ApiCallPattern.searcheeAsDelegateHasPairing;
 
-  useEffect(() => {
-    reportScreen();
-    void vm.fetchScreenData();
-  }, [vm]);
-
-  useFailedLoad(vm, ErrorAfterAction.screenPop);
+  usePeoLoad(vm, reportScreen);
 
   // The rows are built again only from a new answer.
   const positions = useMemo(

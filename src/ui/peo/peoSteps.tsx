@@ -1,7 +1,10 @@
 import { DialogType } from '@/const/DialogType';
 import type { Event } from '@/const/Event';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
+import type { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { useHostClose } from '@/ui/component/DialogHost';
 import { showDialog } from '@/ui/component/showOnRootHost';
@@ -60,6 +63,39 @@ export async function confirmBack(isEdited: boolean, context: ScreenContext, tes
     if (answer !== 1) return false;
   }
   context.navigator.pop();
+  return true;
+}
+
+/** What the save of a profile editor needs of its view model. */
+interface ProfileSaver {
+  readonly webApiErrorManager: WebApiErrorManager;
+  validationCheck(context: ScreenContext): string[];
+  fetchDataProfile(): Promise<boolean>;
+}
+
+/**
+ * The save of a profile editor: the nickname check (its failure shown as `err_22`, the page
+ * stays), then the write. True once the page is closing.
+ */
+export async function saveProfile(vm: ProfileSaver, context: ScreenContext, testID: string): Promise<boolean> {
+  const bullets = vm.validationCheck(context);
+  if (bullets.length > 0) {
+    await showDialog(<DialogMain dialogType={DialogType.err_22} textParameter="" bullet={bullets} />, {
+      testID: `${testID}.err22`,
+    }).result;
+    return false;
+  }
+  return writeProfile(vm, context);
+}
+
+/** The write of a profile save, also what runs again after a re-login; true once the page is closing. */
+async function writeProfile(vm: ProfileSaver, context: ScreenContext): Promise<boolean> {
+  if (await vm.fetchDataProfile()) {
+    context.navigator.pop();
+    return true;
+  }
+  vm.webApiErrorManager.setReAuthCallbackApi(() => writeProfile(vm, context));
+  await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
   return true;
 }
 

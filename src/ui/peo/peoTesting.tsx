@@ -7,11 +7,8 @@ import {
   type Response,
 } from '@/model/datasource/HttpClientDataSourceImpl';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
-import { DialogHost } from '@/ui/component/DialogHost';
-import { renderKit } from '@/ui/component/kitTesting';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { renderRootOnMaintenance, settle as settleRoot } from '@/ui/navigation/rootPageTesting';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 
 /** One request the people screens sent: method, path, query members and the parsed body. */
@@ -62,10 +59,7 @@ export function installWire(wire: PeoWire): PeoWire {
   return wire;
 }
 
-export const settle = (ms = 150) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
+export const settle = (ms = 150) => settleRoot(ms);
 
 /** The names of the root stack's routes, bottom first. */
 export const rootNames = () => (appNavigatorKey().getRootState()?.routes ?? []).map((r) => r.name);
@@ -76,16 +70,7 @@ export async function openOnRoot<N extends keyof ScreenArgsMap & string>(
   args: ScreenArgsMap[N],
   locale: 'ja-JP' | 'en-US' = 'ja-JP',
 ): Promise<{ closed: Promise<unknown> }> {
-  RootNavigatorPort.install(new NavigationRootNavigator());
-  renderKit(
-    <DialogHost>
-      <RootNavigation />
-    </DialogHost>,
-    { locale },
-  );
-  await act(async () => {
-    void RootNavigatorPort.get().replaceAll('SystemMaintenance', {});
-  });
+  await renderRootOnMaintenance(locale);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = RootNavigatorPort.get().navigatorOf().push(screen, args);

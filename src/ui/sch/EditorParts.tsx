@@ -13,11 +13,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
+import { ChoiceChips } from '@/ui/component/ChoiceChips';
+import { DividerPart } from '@/ui/component/DividerPart';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { InputTextBox } from '@/ui/component/InputTextBox';
 import { TargetUserTextIcon } from '@/ui/component/TargetUserTextIcon';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { ToggleSwitchButton } from '@/ui/component/ToggleSwitchButton';
+import { useScreenContext } from '@/ui/navigation/ScreenContext';
+import type { EditorViewModel } from '@/ui/sch/EditorViewModel';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { InputType } from '@/util/uistate/InputType';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
@@ -146,6 +150,28 @@ export function RunSwitchBlock({
 }
 
 /** A gap of the kit's size between the boxes. */
+/**
+ * The weekday chips of an editor's weekday-and-time box, then the divider above its time row;
+ * `onTap` reports the tap before the chip changes the form.
+ */
+export function WeekdayChips({ testID, vm, onTap }: { testID: string; vm: EditorViewModel; onTap: () => void }) {
+  const context = useScreenContext();
+  return (
+    <>
+      <ChoiceChips
+        testID={testID}
+        chips={vm.chipsList(context)}
+        onSelected={(weekType, selected) => {
+          onTap();
+          vm.updateWeekFlg(weekType, selected);
+        }}
+      />
+      <View style={{ height: AppSizes.gap15 }} />
+      <DividerPart />
+    </>
+  );
+}
+
 export function Gap({ height = AppSizes.gap20 }: { height?: number }) {
   return <View style={{ height }} />;
 }

@@ -1,7 +1,11 @@
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { Chips } from '@/ui/component/ChoiceChips';
-import { defaultWeekFlags, weekChips, WriteGuard, type WeekFlags } from '@/ui/sch/EditorWeekdays';
+import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { anyWeekday, defaultWeekFlags, weekChips, weekFlagLog, type WeekFlags } from '@/ui/sch/EditorWeekdays';
+import { Log } from '@/util/Log';
+import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { WeekType } from '@/util/uistate/WeekType';
@@ -15,8 +19,8 @@ export abstract class EditorViewModel extends ScreenStateChangeNotifier {
   abstract readonly newCreateFlg: boolean;
   title = '';
   weekFlags: WeekFlags = defaultWeekFlags();
-  /** The save and the delete: one at a time. */
-  readonly writes = new WriteGuard();
+  /** The save and the delete: one at a time; up after a success, as the editor then closes. */
+  readonly writes = new OnceGuard();
 
   constructor(readonly searcheeAccountId: string) {
     super();
@@ -38,6 +42,22 @@ export abstract class EditorViewModel extends ScreenStateChangeNotifier {
     this.title = title;
   }
 
+  /** The checks both editors make, title then weekdays; each failure gives its line. */
+  protected titleAndWeekdayLines(titleLine: string, weekLine: string): string[] {
+    const lines: string[] = [];
+    if (
+      !ValidationCheckUtils.validationCheck(this.title, ValidationWordType.fullHalfMixed, ValidationWordLimitType.limitType_1_10)
+    ) {
+      Log.d(`validation check error : title --> ${this.title}`);
+      lines.push(titleLine);
+    }
+    if (!anyWeekday(this.weekFlags)) {
+      Log.d(`validation check error : Week Flag --> ${weekFlagLog(this.weekFlags)}`);
+      lines.push(weekLine);
+    }
+    return lines;
+  }
+
   /** Whether leaving would lose an edit. */
   abstract isChanged(): boolean;
 
@@ -45,13 +65,7 @@ export abstract class EditorViewModel extends ScreenStateChangeNotifier {
   abstract fetchDataCreate(): Promise<boolean>;
 
   /** Runs one write: true when it went through, false (classified) on any failure. */
-  protected async call(write: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await write();
-      return true;
-    } catch (error) {
-      this.webApiErrorManager.judgeError(error);
-      return false;
-    }
+  protected call(write: () => Promise<unknown>): Promise<boolean> {
+    return judgedWrite(this.webApiErrorManager, write);
   }
 }

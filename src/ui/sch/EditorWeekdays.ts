@@ -91,29 +91,3 @@ export function itemWeekFlags(item: object, suffix: string, log: (line: string) 
   for (const day of WEEK_ORDER) flags[day] = memberOr(item, weekFlagName(day, suffix), defaults[day], log);
   return flags;
 }
-
-/**
- * One write at a time: a step started while another runs does nothing. The guard stays up after
- * a success that closes the editor, so a late second tap cannot write again.
- */
-export class WriteGuard {
-  private running = false;
-
-  get isRunning(): boolean {
-    return this.running;
-  }
-
-  /** Runs `step` unless one is running; gives undefined when it did not run. */
-  async once<T>(step: () => Promise<T>, keepAfter: (result: T) => boolean): Promise<T | undefined> {
-    if (this.running) return undefined;
-    this.running = true;
-    try {
-      const result = await step();
-      if (!keepAfter(result)) this.running = false;
-      return result;
-    } catch (error) {
-      this.running = false;
-      throw error;
-    }
-  }
-}

@@ -9,6 +9,7 @@ import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { deleteEditor, leaveEditor, saveEditor, SCHEDULE_EDITOR } from '@/ui/sch/editorSteps';
 import { ScheduleSetTimeViewModel } from '@/ui/sch/ScheduleSetTimeViewModel';
 import { CreateScheduleViewModel, EditScheduleViewModel, type CommonScheduleViewModel } from '@/ui/sch/ScheduleViewModel';
+import { TIMER_ITEM } from '@/ui/sch/scheduleTesting';
 import { eventBus } from '@/util/EventBus';
 import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
 import { WeekType } from '@/util/uistate/WeekType';
@@ -35,21 +36,7 @@ const writes = (method: string) =>
 const listed = () => scheduleSearchSettingListFor(harness.standin.state, A, B);
 const dialogs = () => fakePlatform().dialogs.names;
 
-const ITEM: ScheduleSearchSettingList = {
-  scheduleSearchSettingId: '901',
-  searcheeAccountId: B,
-  title: '下校',
-  validFlag: '1',
-  searchTime: '1230',
-  sunSearchTargetFlag: '0',
-  monSearchTargetFlag: '1',
-  tueSearchTargetFlag: '1',
-  wedSearchTargetFlag: '1',
-  thuSearchTargetFlag: '1',
-  friSearchTargetFlag: '1',
-  satSearchTargetFlag: '0',
-  updateDateTime: '20250401090000',
-};
+const ITEM: ScheduleSearchSettingList = { ...TIMER_ITEM, searcheeAccountId: B };
 
 /** Creates one item at the stand-in and gives it back as LUMO-024 would. */
 async function storedItem(): Promise<ScheduleSearchSettingList> {

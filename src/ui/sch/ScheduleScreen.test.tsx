@@ -6,24 +6,12 @@ import { AppColors } from '@/ui/component/AppTheme';
 import { renderKit, styleOf } from '@/ui/component/kitTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { ScheduleScreenView, type ScheduleScreenArgs } from '@/ui/sch/ScheduleScreenView';
+import { TIMER_ITEM } from '@/ui/sch/scheduleTesting';
 import { eventBus } from '@/util/EventBus';
 import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
 
 const ARGS: ScheduleScreenArgs = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
-const ITEM = {
-  scheduleSearchSettingId: '901',
-  title: '下校',
-  validFlag: '1',
-  searchTime: '1230',
-  sunSearchTargetFlag: '0',
-  monSearchTargetFlag: '1',
-  tueSearchTargetFlag: '1',
-  wedSearchTargetFlag: '1',
-  thuSearchTargetFlag: '1',
-  friSearchTargetFlag: '1',
-  satSearchTargetFlag: '0',
-  updateDateTime: '20250401090000',
-};
+const ITEM = TIMER_ITEM;
 
 function editor(args: ScheduleScreenArgs) {
   const stack = new RouteStack();

@@ -8,12 +8,10 @@ import { BackButtonPort } from '@/platform/ports/BackButton';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppSizes } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
-import { ChoiceChips } from '@/ui/component/ChoiceChips';
-import { DividerPart } from '@/ui/component/DividerPart';
 import { SetScheduleButton } from '@/ui/component/SetScheduleButton';
 import { SubIconGrayButton } from '@/ui/component/SubIconGrayButton';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
-import { EditorPage, Gap, MemberBox, RunSwitchBlock, TitleBox } from '@/ui/sch/EditorParts';
+import { EditorPage, Gap, MemberBox, RunSwitchBlock, TitleBox, WeekdayChips } from '@/ui/sch/EditorParts';
 import { deleteEditor, leaveEditor, saveEditor, SCHEDULE_EDITOR } from '@/ui/sch/editorSteps';
 import { CreateScheduleViewModel, EditScheduleViewModel, type CommonScheduleViewModel } from '@/ui/sch/ScheduleViewModel';
 import { eventBus } from '@/util/EventBus';
@@ -132,16 +130,7 @@ export function ScheduleScreenView({ args }: { args: ScheduleScreenArgs }) {
       <MemberBox testID="sch" name={args.name} iconId={args.iconId} />
       <Gap />
       <Box testID="sch.weekTimeBox" title={texts.editorWeekTimeBox}>
-        <ChoiceChips
-          testID="sch.week"
-          chips={vm.chipsList(context)}
-          onSelected={(weekType, selected) => {
-            send(_SchUIEvent.schWeekButton);
-            vm.updateWeekFlg(weekType, selected);
-          }}
-        />
-        <View style={{ height: AppSizes.gap15 }} />
-        <DividerPart />
+        <WeekdayChips testID="sch.week" vm={vm} onTap={() => send(_SchUIEvent.schWeekButton)} />
         <View style={{ height: AppSizes.gap15, alignItems: 'center' }} />
         <View style={{ alignItems: 'center' }}>
           <SetScheduleButton

@@ -16,19 +16,16 @@ import type { ScheduleSearchSettingList } from '@/model/repository/lumo/024/Sear
 import { requireReqResultOk } from '@/model/repository/lumo/kit/ReqResult';
 import type { SearcherHasPairing } from '@/model/repository/lumo/kit/LumoRoles';
 import {
-  anyWeekday,
   defaultWeekFlags,
   itemWeekFlags,
   memberOr,
   sameWeekFlags,
-  weekFlagLog,
   weekFlagMembers,
   type WeekFlags,
 } from '@/ui/sch/EditorWeekdays';
 import { EditorViewModel } from '@/ui/sch/EditorViewModel';
 import { Log } from '@/util/Log';
 import type { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
-import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 
 /** The time a new timer notification starts with. */
 export const DEFAULT_SEARCH_TIME = '1200';
@@ -85,17 +82,7 @@ export abstract class CommonScheduleViewModel extends EditorViewModel {
   /** The bullet lines of the failed checks, always in the order title, weekdays, time. */
   validationCheck(context: LocalizationContext): string[] {
     const [titleLine, weekLine, timeLine] = new BulletData(context).err_62;
-    const lines: string[] = [];
-    if (
-      !ValidationCheckUtils.validationCheck(this.title, ValidationWordType.fullHalfMixed, ValidationWordLimitType.limitType_1_10)
-    ) {
-      Log.d(`validation check error : title --> ${this.title}`);
-      lines.push(titleLine!);
-    }
-    if (!anyWeekday(this.weekFlags)) {
-      Log.d(`validation check error : Week Flag --> ${weekFlagLog(this.weekFlags)}`);
-      lines.push(weekLine!);
-    }
+    const lines = this.titleAndWeekdayLines(titleLine!, weekLine!);
     if (this.searchTime === '') {
       Log.d(`validation check error : time --> ${this.searchTime}`);
       lines.push(timeLine!);

@@ -8,13 +8,13 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import type { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
-import type { WriteGuard } from '@/ui/sch/EditorWeekdays';
+import type { OnceGuard } from '@/ui/pair/OnceGuard';
 
 /** What the save, delete and leave steps need of an editor's view model. */
 export interface EditorModel {
   readonly newCreateFlg: boolean;
   readonly title: string;
-  readonly writes: WriteGuard;
+  readonly writes: OnceGuard;
   readonly webApiErrorManager: WebApiErrorManager;
   validationCheck(context: LocalizationContext): string[];
   isChanged(): boolean;
@@ -83,10 +83,7 @@ export async function saveEditor(kind: EditorKind, vm: EditorModel, context: Scr
  * editor closes, however the "registered" dialog ends, so that no second save copies it.
  */
 export async function writeEditor(kind: EditorKind, vm: EditorModel, context: ScreenContext): Promise<void> {
-  const saved = await vm.writes.once(
-    () => vm.fetchDataCreate(),
-    (ok) => ok,
-  );
+  const saved = await vm.writes.run(() => vm.fetchDataCreate(), { keepAfter: (ok) => ok });
   if (saved === undefined) return;
   if (!saved) {
     vm.webApiErrorManager.setReAuthCallbackApi(() => writeEditor(kind, vm, context));
@@ -123,10 +120,7 @@ export async function deleteEditor(kind: EditorKind, vm: DeletableEditorModel, c
 
 /** The delete itself, also what runs again after a re-login. */
 export async function removeEditorItem(kind: EditorKind, vm: DeletableEditorModel, context: ScreenContext): Promise<void> {
-  const deleted = await vm.writes.once(
-    () => vm.fetchDataDelete(),
-    (ok) => ok,
-  );
+  const deleted = await vm.writes.run(() => vm.fetchDataDelete(), { keepAfter: (ok) => ok });
   if (deleted === undefined) return;
   if (!deleted) {
     vm.webApiErrorManager.setReAuthCallbackApi(() => removeEditorItem(kind, vm, context));

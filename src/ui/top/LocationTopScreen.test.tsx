@@ -7,11 +7,8 @@ import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreference
 import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { DialogHost } from '@/ui/component/DialogHost';
-import { renderKit } from '@/ui/component/kitTesting';
 import { TabItem } from '@/ui/home_page/TabItem';
-import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { renderRootStack } from '@/ui/navigation/rootPageTesting';
 import { FakePositionWire } from '@/ui/top/FakePositionWire';
 
 const A = '1000000002';
@@ -25,13 +22,7 @@ const settle = () =>
 
 async function openTop(locale: 'ja-JP' | 'en-US' = 'ja-JP'): Promise<void> {
   await sharedPreferencesDataSource().setBool(AppInfo.easyloginGuideNotShownAgainFlag, true);
-  RootNavigatorPort.install(new NavigationRootNavigator());
-  renderKit(
-    <DialogHost>
-      <RootNavigation />
-    </DialogHost>,
-    { locale },
-  );
+  renderRootStack(locale);
   await act(async () => {
     void RootNavigatorPort.get().replaceAll('HomePageView', {
       initialTabItem: TabItem.locationTop,
