@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { settingsOf } from '../standin/settingsModel';
-import { journeyHarness, type Language, type Phone, waitShown } from './journeys';
+import { journeyHarness, type Language, waitShown, screenViews } from './journeys';
 import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
@@ -21,8 +21,6 @@ const open = (page: Page, name: string, args: object = {}) =>
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((r) => r.screen));
 const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
-const screenViews = async (phone: Phone) =>
-  (await phone.analytics()).filter((r) => r.kind === 'screenView').map((r) => r.screenName);
 
 describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());

@@ -8,6 +8,7 @@ import {
   type Language,
   type Phone,
   stored,
+  screenViews,
 } from './journeys';
 import { searcheePhone as openSearcheePhone } from './phones';
 
@@ -142,9 +143,6 @@ const QUICK_LOGIN = {
 };
 
 /** A stored preference of the page, as the app reads it back. */
-
-const screenViews = async (phone: Phone) =>
-  (await phone.analytics()).filter((record) => record.kind === 'screenView').map((record) => record.screenName);
 
 describe.each<Language>(['ja', 'en'])('the home shell after the first run and on the map in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());

@@ -88,6 +88,10 @@ export async function waitShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ timeout: 1000 });
 }
 
+/** The screen names the app's analytics recorded as viewed, oldest first. */
+export const screenViews = async (phone: Phone) =>
+  (await phone.analytics()).filter((record) => record.kind === 'screenView').map((record) => record.screenName);
+
 /** A stored preference as the app reads it (its JSON value), or null. */
 export const stored = (phone: Phone, key: string) =>
   phone.page.evaluate((name) => {

@@ -9,6 +9,7 @@ import {
   type Phone,
   routes,
   stored,
+  screenViews,
 } from './journeys';
 
 const journeys = journeyHarness();
@@ -34,8 +35,6 @@ const TEXTS = {
 
 const shows = (phone: Phone, testID: string) => () => phone.page.getByTestId(testID).first().isVisible();
 const text = (phone: Phone, testID: string) => phone.page.getByTestId(testID).first().textContent();
-const screenViews = async (phone: Phone) =>
-  (await phone.analytics()).filter((r) => r.kind === 'screenView').map((r) => r.screenName);
 
 /** The ids of the elements whose test id fits `pattern` (a regular expression's text), in page order. */
 const idsLike = (phone: Phone, prefix: string, pattern: string) =>

@@ -12,6 +12,7 @@ import {
   pressBack,
   routes,
   stored,
+  screenViews,
 } from './journeys';
 
 const journeys = journeyHarness();
@@ -33,8 +34,6 @@ type StandInWindow = {
 
 const shownRoutes = (phone: Phone) =>
   phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.shownRoutes());
-const screenViews = async (phone: Phone) =>
-  (await phone.analytics()).filter((record) => record.kind === 'screenView').map((record) => record.screenName);
 
 /** Moves the page's clock in steps until `done` holds (at most `ms`). */
 async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
