@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { settingsOf } from '../standin/settingsModel';
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { journeyHarness, type Language, waitShown, screenViews } from './journeys';
+import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
 interface StandInWindow {
   korvestaStandIn: { routes(): { screen: string }[]; pressBack(): void; open(name: string, args?: object): void };
@@ -16,37 +16,17 @@ const TEXTS = {
   en: { about: 'About Korvesta', terms: 'User Agreement', privacy: 'Privacy policy', licenses: 'Licenses' },
 };
 
-/** A returning searcher on the location top. */
-async function openHome(language: Language, preferences: Record<string, unknown> = {}): Promise<Phone> {
-  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE, ...preferences } });
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
-  await phone.page.getByTestId('top01.page').waitFor();
-  return phone;
-}
-
 const open = (page: Page, name: string, args: object = {}) =>
   page.evaluate((target) => (window as unknown as StandInWindow).korvestaStandIn.open(target.name, target.args), { name, args });
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((r) => r.screen));
 const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
-const screenViews = async (phone: Phone) =>
-  (await phone.analytics()).filter((r) => r.kind === 'screenView').map((r) => r.screenName);
-
-/** Moves the page's clock until the test id shows (the page's timers run only when the clock moves). */
-async function waitShown(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if ((await page.getByTestId(testId).count()) > 0) return;
-    await page.clock.runFor(100);
-  }
-  await page.getByTestId(testId).waitFor({ timeout: 1000 });
-}
 
 describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
 
   it('SMS settings: a switch off and saved sends one update and closes; quick login on, saved and shown on the next opening', async () => {
-    const phone = await openHome(language);
+    const phone = await searcherOnTop(journeys, language);
     const { page } = phone;
     const before = phone.apiCalls().length;
     await open(page, 'NoticeSettingsScreen', { pattern: 'searcher' });
@@ -90,7 +70,7 @@ describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => 
       '<html><body><h1>利用規約</h1><p>この規約は、本サービスの利用条件を定めるものです。</p>' +
       '<script>parent.termsScriptRan = true; document.body.dataset.ran = "1";</script>' +
       '<p><a id="foreign" href="https://example.org/terms">example.org</a></p></body></html>';
-    const phone = await openHome(language);
+    const phone = await searcherOnTop(journeys, language);
     const { page } = phone;
     const t = TEXTS[language];
     await open(page, 'AboutAppScreen');
@@ -168,7 +148,7 @@ describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => 
   });
 
   it('the no-contract top opens the about page on the root; back names the top again', async () => {
-    const phone = await openHome(language);
+    const phone = await searcherOnTop(journeys, language);
     const { page } = phone;
     await open(page, 'LocationTopNoContractScreenView');
     await waitShown(page, 'top02.page');

@@ -1,8 +1,17 @@
-import { RETURNING, SEARCHER_1, journeyHarness, pickHours, runUntil, type Language, type Phone } from './journeys';
+import {
+  NO_GUIDE,
+  RETURNING,
+  SEARCHER_1,
+  journeyHarness,
+  pickHours,
+  runUntil,
+  type Language,
+  type Phone,
+  stored,
+} from './journeys';
 
 const journeys = journeyHarness();
 
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = '1000000002';
 const TARO = '1000000003';
 const LIST_ALL = 'GET /api/v1/searcher/searchees/positions';
@@ -50,12 +59,6 @@ async function openAllHistory(language: Language): Promise<Phone> {
   await phone.page.clock.runFor(200);
   return phone;
 }
-
-const stored = (phone: Phone, key: string) =>
-  phone.page.evaluate((name) => {
-    const text = localStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
 
 const listRequests = () => journeys.standin().requests.filter((r) => `${r.method} ${r.url.split('?')[0]}` === LIST_ALL);
 

@@ -1,12 +1,10 @@
 import type { Locator } from 'playwright-core';
 
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { NO_GUIDE, RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, pressBack, screens } from './journeys';
 import { pushesOf } from '../standin/settingsModel';
 import { sendPush } from './standin';
 
 const journeys = journeyHarness();
-
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
 /** A stored login of a stand-in account, as the app keeps it after its login. */
 const login = (token: string, pfAccountId: number, searcherSearcheeType: string, msn: string) => ({
@@ -52,12 +50,10 @@ const routes = (phone: Phone) =>
   phone.page.evaluate(() =>
     (window as unknown as StandInPage).korvestaStandIn.routes().map(({ screen, args }) => ({ screen, args })),
   );
-const screens = async (phone: Phone) => (await routes(phone)).map((r) => r.screen);
 const open = (phone: Phone, name: string, args: Record<string, unknown>) =>
   phone.page.evaluate((page) => (window as unknown as StandInPage).korvestaStandIn.open(page.name, page.args), { name, args });
 const openLink = (phone: Phone, url: string) =>
   phone.page.evaluate((link) => (window as unknown as StandInPage).korvestaStandIn.openAppLink(link), url);
-const pressBack = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.pressBack());
 const storedFlag = (phone: Phone) => phone.page.evaluate(() => localStorage.getItem('existsRequestFlag'));
 const lastScreenView = async (phone: Phone) =>
   (await phone.analytics()).filter((r) => r.kind === 'screenView').at(-1)?.screenName;

@@ -1,7 +1,16 @@
-import { RETURNING, journeyHarness, type Phone, SEARCHEE_2 } from './journeys';
+import { journeyHarness, type Phone, poll } from './journeys';
+import { searcheeWithPushToken } from './phones';
 import { sendPush } from './standin';
 
 const journeys = journeyHarness();
+
+/** はなこ's phone past the splash, its push token registered, and that token. */
+async function openSearchee(): Promise<{ phone: Phone; token: string }> {
+  const phone = await searcheeWithPushToken(journeys);
+  const token = await phone.page.evaluate(() => localStorage.getItem('korvesta.webPushToken'));
+  if (token === null) throw new Error('the page has no push token');
+  return { phone, token };
+}
 
 interface StandInPage {
   korvestaStandIn: {
@@ -15,40 +24,6 @@ interface StandInPage {
     registered: { id: string | null }[];
     enter(id: string, latitude: number, longitude: number): Promise<unknown>;
   };
-}
-
-/** Polls a page value from the journey's side (the page's own clock stands still) until it holds. */
-async function until<T>(phone: Phone, read: () => Promise<T>, holds: (value: T) => boolean, what: string): Promise<T> {
-  for (let i = 0; i < 200; i += 1) {
-    const value = await read();
-    if (holds(value)) return value;
-    await phone.page.clock.runFor(50);
-    await phone.page.waitForTimeout(25);
-  }
-  throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await read())}`);
-}
-
-/** A returning searchee whose SIM shows the stored number, past the splash, its push token registered. */
-async function openSearchee(): Promise<{ phone: Phone; token: string }> {
-  const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, ...SEARCHEE_2 } });
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.evaluate((msn) => {
-    const standIn = (window as unknown as StandInPage).korvestaStandIn;
-    standIn.state.sims = [
-      { mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn, isCurrentMobileCommunicate: true },
-    ];
-    standIn.state.permissions.phone = 'granted';
-  }, SEARCHEE_2.msn);
-  await phone.page.clock.runFor(3000);
-  await until(
-    phone,
-    async () => phone.apiCalls(),
-    (calls) => calls.includes('PUT /api/v1/searchee/fcmDeviceToken'),
-    'the token registration',
-  );
-  const token = await phone.page.evaluate(() => localStorage.getItem('korvesta.webPushToken'));
-  if (token === null) throw new Error('the page has no push token');
-  return { phone, token };
 }
 
 // The ids these notices and links carry name no history the stand-in holds, so the position
@@ -104,7 +79,7 @@ describe('background roads in the browser build', () => {
       }),
     });
     expect(answer.status).toBe(200);
-    const registered = await until(
+    const registered = await poll(
       phone,
       () => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandInGeofence.registered),
       (areas) => areas.length === 1,
@@ -119,7 +94,7 @@ describe('background roads in the browser build', () => {
       (id) => (window as unknown as StandInPage).korvestaStandInGeofence.enter(id, 35.1, 139.1),
       registered[0]!.id!,
     );
-    await until(
+    await poll(
       phone,
       async () => standin.state.positioningReports.length,
       (n) => n > reportsBefore,
@@ -140,7 +115,7 @@ describe('background roads in the browser build', () => {
       data: { noticeType: '050', searcheeAccountId: 'S9', locationSearchHistoryId: 'H77' },
       notification: { title: '現在地検索', body: 'はなこさんの現在地を取得しました。' },
     });
-    const tray = await until(
+    const tray = await poll(
       phone,
       () =>
         phone.page.evaluate(() =>

@@ -1,16 +1,11 @@
 import { carrierOf } from '../standin/carrier';
-import { journeyHarness, type Language, type Phone } from './journeys';
+import { journeyHarness, type Language, type Phone, routes, screens, storedText } from './journeys';
 
 const journeys = journeyHarness();
 
 interface StandInWindow {
   korvestaStandIn: { routes(): { screen: string; args: unknown }[]; open(name: string, args?: object): void };
 }
-
-const routes = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((route) => route.screen));
-const rootStack = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes());
-const stored = (phone: Phone, key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key);
 
 /** Waits, on the real clock, until `check` holds. */
 async function until(phone: Phone, check: () => Promise<boolean> | boolean): Promise<void> {
@@ -64,7 +59,7 @@ async function terms(phone: Phone, testId: string): Promise<void> {
 
 /** The login route's 2 s, then the carrier's page: the password and "ログイン", and the exchange a second later. */
 async function carrierLogin(phone: Phone): Promise<void> {
-  await until(phone, async () => (await routes(phone)).includes('LoginScreenView'));
+  await until(phone, async () => (await screens(phone)).includes('LoginScreenView'));
   await phone.page.clock.runFor(2100);
   await phone.page.getByTestId('st08.webView').waitFor();
   const frame = phone.page.frameLocator('iframe');
@@ -87,7 +82,7 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
   it('a searcher: tutorial, terms, the carrier login, St-31-1, St-27, St-39, St-25, then the home shell', async () => {
     const phone = await journeys.openPhone({ language });
     await throughTutorialAndTerms(phone);
-    expect(await stored(phone, 'isCompletedTutorialSt12')).toBe('true');
+    expect(await storedText(phone, 'isCompletedTutorialSt12')).toBe('true');
     await carrierLogin(phone);
     await shown(phone, 'st31.haveContract');
     await press(phone, 'st31.button', 100);
@@ -95,7 +90,7 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     await step(phone, 'st39', 'st39');
     await step(phone, 'st25', 'st25');
     await shown(phone, 'home.page');
-    expect(await rootStack(phone)).toEqual([
+    expect(await routes(phone)).toEqual([
       { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: true, isInitBoot: true } },
     ]);
     // The home shell's start-up exchange sends the agreement the terms screen left unsent.
@@ -117,8 +112,8 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     await step(phone, 'st35_3', 'st35-3');
     await step(phone, 'st35_1', 'st35-1');
     await shown(phone, 'set02.page');
-    expect(await rootStack(phone)).toEqual([{ screen: 'SettingsSearcheeScreen', args: { isInitBoot: true } }]);
-    expect(await stored(phone, 'isCompletedTutorialFirst')).toBe('true');
+    expect(await routes(phone)).toEqual([{ screen: 'SettingsSearcheeScreen', args: { isInitBoot: true } }]);
+    expect(await storedText(phone, 'isCompletedTutorialFirst')).toBe('true');
     expect(phone.consoleErrors).toEqual([]);
 
     // The placeholder ran no start-up exchange, so nothing recorded the agreement: the terms again.
@@ -126,7 +121,7 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await terms(phone, '');
-    await until(phone, async () => (await routes(phone)).includes('LoginScreenView'));
+    await until(phone, async () => (await screens(phone)).includes('LoginScreenView'));
     expect(phone.apiCalls().filter((call) => call.includes('agreeTermsOfUse'))).toEqual(['PUT /api/v1/searchee/agreeTermsOfUse']);
   });
 });
@@ -138,7 +133,7 @@ describe('the first run, other roads', () => {
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await shown(phone, 'st17.page');
-    expect(await routes(phone)).toEqual(['SystemMaintenance']);
+    expect(await screens(phone)).toEqual(['SystemMaintenance']);
   });
 
   it.each<Language>(['ja', 'en'])('the home tutorial (%s): skip runs to page 7, whose button closes it', async (language) => {
@@ -156,6 +151,6 @@ describe('the first run, other roads', () => {
     await phone.screenshot('st34-7');
     await press(phone, 'st34.button', 100);
     await phone.page.getByTestId('st34.page').waitFor({ state: 'detached' });
-    expect(await routes(phone)).toEqual(['TutorialScreen']);
+    expect(await screens(phone)).toEqual(['TutorialScreen']);
   });
 });

@@ -1,30 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { journeyHarness, type Language, waitShown } from './journeys';
+import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
 
 interface StandInWindow {
   korvestaStandIn: { open(name: string, args?: object): void };
-}
-
-async function openHome(language: Language): Promise<Phone> {
-  const phone = await journeys.openPhone({
-    language,
-    preferences: { ...RETURNING, ...SEARCHER_1, easyloginGuideNotShownAgainFlag: true },
-  });
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
-  await phone.page.getByTestId('top01.page').waitFor();
-  return phone;
-}
-
-async function waitShown(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if ((await page.getByTestId(testId).count()) > 0) return;
-    await page.clock.runFor(100);
-  }
-  await page.getByTestId(testId).waitFor({ timeout: 1000 });
 }
 
 /**
@@ -55,7 +37,7 @@ describe.each<Language>(['ja', 'en'])('long header titles in %s', (language) => 
     ['FilterReliabilityScreen', { reliabilityCode: '001' }, 'act13.page', 'act13'],
     ['SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-02' }, 'set07.page', 'set07'],
   ])('%s: the title at the largest size it fits at, whole', async (name, args, shown, shot) => {
-    const phone = await openHome(language);
+    const phone = await searcherOnTop(journeys, language);
     await phone.page.evaluate((target) => (window as unknown as StandInWindow).korvestaStandIn.open(target.name, target.args), {
       name,
       args,

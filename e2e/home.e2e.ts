@@ -1,4 +1,15 @@
-import { RETURNING, SEARCHER_1, afterSplash, journeyHarness, runUntil, type Language, type Phone } from './journeys';
+import {
+  NO_GUIDE,
+  RETURNING,
+  SEARCHER_1,
+  afterSplash,
+  journeyHarness,
+  runUntil,
+  type Language,
+  type Phone,
+  stored,
+  screenViews,
+} from './journeys';
 import { searcheePhone as openSearcheePhone } from './phones';
 
 const journeys = journeyHarness();
@@ -6,8 +17,6 @@ const searcheePhone = (language: Language) => openSearcheePhone(journeys, langua
 
 const FOR_ALL = 'POST /api/v1/searcher/pairings/paired/currentPositioningRequestForAll';
 const LATEST = 'GET /api/v1/searcher/pairings/paired/latestPosition';
-/** The quick-login guide was closed for good earlier. */
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = 0;
 const TARO = 1;
 
@@ -134,14 +143,6 @@ const QUICK_LOGIN = {
 };
 
 /** A stored preference of the page, as the app reads it back. */
-const stored = (phone: Phone, key: string) =>
-  phone.page.evaluate((name) => {
-    const text = localStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
-
-const screenViews = async (phone: Phone) =>
-  (await phone.analytics()).filter((record) => record.kind === 'screenView').map((record) => record.screenName);
 
 describe.each<Language>(['ja', 'en'])('the home shell after the first run and on the map in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());

@@ -1,11 +1,9 @@
-import type { Locator } from 'playwright-core';
-
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { journeyHarness, type Language, type Phone, untilShown } from './journeys';
+import { searcherOnLocationTop } from './phones';
 
 const journeys = journeyHarness();
 
 const SEND = 'POST /api/v1/searcher/pairings/requests/send';
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
 type StandInWindow = {
   korvestaStandIn: {
@@ -18,42 +16,27 @@ type StandInWindow = {
   };
 };
 
-/** Moves the page's clock in steps until `locator` shows (at most `ms`). */
-async function until(phone: Phone, locator: Locator, ms = 5000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await locator.isVisible()); spent += 50) await phone.page.clock.runFor(50);
-  await locator.waitFor({ timeout: 2000 });
-}
-
-/** A returning searcher on the location top. */
-async function onLocationTop(language: Language): Promise<Phone> {
-  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
-  await until(phone, phone.page.getByTestId('top01.add').first());
-  return phone;
-}
-
 async function openForm(phone: Phone): Promise<void> {
   await phone.page.getByTestId('top01.add').first().click();
-  await until(phone, phone.page.getByTestId('pair1_09.toConform'));
+  await untilShown(phone, phone.page.getByTestId('pair1_09.toConform'));
 }
 
 const sends = (phone: Phone) => phone.apiCalls().filter((c) => c === SEND).length;
 
 describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
   it('by number with a picked icon: confirmation, one send, the sent page on the location tab', async () => {
-    const phone = await onLocationTop(language);
+    const phone = await searcherOnLocationTop(journeys, language);
     await openForm(phone);
     await phone.screenshot('pair1_09');
     await phone.page.getByTestId('pair1_09.phone').fill('09011110005');
     await phone.page.getByTestId('pair1_09.profile.choiceIcon').click();
-    await until(phone, phone.page.getByTestId('peo05.icon.005'));
+    await untilShown(phone, phone.page.getByTestId('peo05.icon.005'));
     await phone.screenshot('peo05');
     await phone.page.getByTestId('peo05.icon.005').click();
-    await until(phone, phone.page.getByTestId('pair1_09.toConform'));
+    await untilShown(phone, phone.page.getByTestId('pair1_09.toConform'));
     await phone.page.getByTestId('pair1_09.profile.nickname').fill('おとうと');
     await phone.page.getByTestId('pair1_09.toConform').click();
-    await until(phone, phone.page.getByTestId('pair1_11.send'));
+    await untilShown(phone, phone.page.getByTestId('pair1_11.send'));
     expect(await phone.page.getByTestId('pair1_11.profile.phone').textContent()).toBe('090-1111-0005');
     await phone.screenshot('pair1_11');
     // Two quick taps: one invitation.
@@ -62,7 +45,7 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
       .getByTestId('pair1_11.send')
       .click({ force: true })
       .catch(() => undefined);
-    await until(phone, phone.page.getByTestId('pair1_14.addMore'));
+    await untilShown(phone, phone.page.getByTestId('pair1_14.addMore'));
     await phone.page.clock.runFor(1000);
     expect(sends(phone)).toBe(1);
     expect(await phone.page.getByTestId('pair1_14').count()).toBe(1);
@@ -76,16 +59,16 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
   });
 
   it('an empty form: both bullets, nothing sent', async () => {
-    const phone = await onLocationTop(language);
+    const phone = await searcherOnLocationTop(journeys, language);
     await openForm(phone);
     await phone.page.getByTestId('pair1_09.toConform').click();
-    await until(phone, phone.page.getByTestId('dialog.bullet.1'));
+    await untilShown(phone, phone.page.getByTestId('dialog.bullet.1'));
     await phone.screenshot('pair1_09-err22');
     expect(sends(phone)).toBe(0);
   });
 
   it('from the phone book: asked and granted, the picker after a second, a row fills a fresh form', async () => {
-    const phone = await onLocationTop(language);
+    const phone = await searcherOnLocationTop(journeys, language);
     await phone.page.evaluate(() => {
       const { state } = (window as unknown as StandInWindow).korvestaStandIn;
       const contact = (displayName: string, phoneticFamilyName: string | null, phones: string[]) => ({
@@ -105,22 +88,22 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
     });
     await openForm(phone);
     await phone.page.getByTestId('pair1_09.contacts').click();
-    await until(phone, phone.page.getByTestId('pair1_07.loading'), 500);
+    await untilShown(phone, phone.page.getByTestId('pair1_07.loading'), 500);
     await phone.page.clock.runFor(900);
     expect(await phone.page.getByTestId('pair1_07.list').count()).toBe(0);
-    await until(phone, phone.page.getByTestId('pair1_07.list'));
+    await untilShown(phone, phone.page.getByTestId('pair1_07.list'));
     await phone.screenshot('pair1_07');
     const headers = await phone.page.locator('[data-testid^="pair1_07.header."]').allTextContents();
     expect(headers).toEqual(['い', 'や', 'S', '#', '他']);
     await phone.page.getByText('090 1234-5678').click();
-    await until(phone, phone.page.getByTestId('pair1_09.phone'));
+    await untilShown(phone, phone.page.getByTestId('pair1_09.phone'));
     expect(await phone.page.getByTestId('pair1_09.phone').inputValue()).toBe('09012345678');
     expect(await phone.page.getByTestId('pair1_09.profile.nickname').inputValue()).toBe('山田');
     expect(await phone.page.getByTestId('pair1_09').count()).toBe(1);
   });
 
   it('the phone book refused for good: the settings dialog', async () => {
-    const phone = await onLocationTop(language);
+    const phone = await searcherOnLocationTop(journeys, language);
     await phone.page.evaluate(() => {
       const { state } = (window as unknown as StandInWindow).korvestaStandIn;
       state.permissions.contacts = 'permanentlyDenied';
@@ -128,7 +111,7 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
     });
     await openForm(phone);
     await phone.page.getByTestId('pair1_09.contacts').click();
-    await until(phone, phone.page.getByTestId('pair1_09.pair116'));
+    await untilShown(phone, phone.page.getByTestId('pair1_09.pair116'));
     await phone.screenshot('pair1_09-pair116');
     const title =
       language === 'ja' ? '"Korvesta"が連絡先へのアクセスを求めています' : 'Korvesta is requesting access to contacts';

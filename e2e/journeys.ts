@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { Standin, StandinRequest } from '../standin/server';
 import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin';
@@ -48,6 +48,9 @@ export const SEARCHEE_2 = {
   parentalLockFlag: '0',
 };
 
+/** The quick-login guide was closed for good earlier. */
+export const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
+
 /** Lets the splash's 3 s pass on the page's clock. */
 export async function afterSplash(phone: Phone): Promise<void> {
   await phone.page.getByTestId('splash.version').waitFor();
@@ -58,6 +61,62 @@ export async function afterSplash(phone: Phone): Promise<void> {
 export async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
   for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
 }
+
+/** Polls a page value from the journey's side (the page's own clock stands still) until it holds. */
+export async function poll<T>(phone: Phone, read: () => Promise<T>, holds: (value: T) => boolean, what: string): Promise<T> {
+  for (let i = 0; i < 200; i += 1) {
+    const value = await read();
+    if (holds(value)) return value;
+    await phone.page.clock.runFor(50);
+    await phone.page.waitForTimeout(25);
+  }
+  throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await read())}`);
+}
+
+/** Moves the page's clock in steps until `locator` shows (at most `ms`), then waits for it a little more. */
+export async function untilShown(phone: Phone, locator: Locator, ms = 5000): Promise<void> {
+  for (let spent = 0; spent < ms && !(await locator.isVisible()); spent += 50) await phone.page.clock.runFor(50);
+  await locator.waitFor({ timeout: 2000 });
+}
+
+/** Moves the page's clock until the test id is on the page (the page's timers run only when the clock moves). */
+export async function waitShown(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    if ((await page.getByTestId(testId).count()) > 0) return;
+    await page.clock.runFor(100);
+  }
+  await page.getByTestId(testId).waitFor({ timeout: 1000 });
+}
+
+/** The screen names the app's analytics recorded as viewed, oldest first. */
+export const screenViews = async (phone: Phone) =>
+  (await phone.analytics()).filter((record) => record.kind === 'screenView').map((record) => record.screenName);
+
+/** A stored preference as the app reads it (its JSON value), or null. */
+export const stored = (phone: Phone, key: string) =>
+  phone.page.evaluate((name) => {
+    const text = localStorage.getItem(name);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+
+/** A stored preference's text as it is in the page's storage, or null. */
+export const storedText = (phone: Phone, key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key);
+
+/** A route of the root stack as the stand-in lists it. */
+export type StandInRoute = { screen: string; args: Record<string, unknown> };
+
+type RootStackWindow = { korvestaStandIn: { routes(): StandInRoute[]; pressBack(): void } };
+
+/** The routes of the app's root stack, oldest first. */
+export const routes = (phone: Phone) =>
+  phone.page.evaluate(() => (window as unknown as RootStackWindow).korvestaStandIn.routes());
+
+/** The screen names of the app's root stack, oldest first. */
+export const screens = async (phone: Phone) => (await routes(phone)).map((route) => route.screen);
+
+/** Presses the system's back button. */
+export const pressBack = (phone: Phone) =>
+  phone.page.evaluate(() => (window as unknown as RootStackWindow).korvestaStandIn.pressBack());
 
 /** A returning user: intro tutorial done, first-run chain done, terms 1.2.0 agreed. */
 export const RETURNING = {

@@ -1,8 +1,19 @@
-import { RETURNING, SEARCHER_1, journeyHarness, pickHours, runUntil, type Language, type Phone } from './journeys';
+import {
+  NO_GUIDE,
+  RETURNING,
+  SEARCHER_1,
+  journeyHarness,
+  pickHours,
+  runUntil,
+  type Language,
+  type Phone,
+  routes,
+  stored,
+  screenViews,
+} from './journeys';
 
 const journeys = journeyHarness();
 
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = '1000000002';
 const TARO = '1000000003';
 const LIST = 'GET /api/v1/searcher/searchees/positions';
@@ -22,20 +33,8 @@ const TEXTS = {
   },
 };
 
-type StandInWindow = {
-  korvestaStandIn: { routes(): { screen: string; args: Record<string, unknown> }[]; pressBack(): void };
-};
-
 const shows = (phone: Phone, testID: string) => () => phone.page.getByTestId(testID).first().isVisible();
 const text = (phone: Phone, testID: string) => phone.page.getByTestId(testID).first().textContent();
-const routes = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes());
-const screenViews = async (phone: Phone) =>
-  (await phone.analytics()).filter((r) => r.kind === 'screenView').map((r) => r.screenName);
-const stored = (phone: Phone, key: string) =>
-  phone.page.evaluate((name) => {
-    const value = localStorage.getItem(name);
-    return value === null ? null : (JSON.parse(value) as unknown);
-  }, key);
 
 /** The ids of the elements whose test id fits `pattern` (a regular expression's text), in page order. */
 const idsLike = (phone: Phone, prefix: string, pattern: string) =>

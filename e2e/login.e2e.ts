@@ -1,5 +1,5 @@
 import { carrierOf, type CarrierSwitches } from '../standin/carrier';
-import { RETURNING, journeyHarness, type Language, type Phone } from './journeys';
+import { RETURNING, journeyHarness, type Language, type Phone, screens, storedText } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -18,11 +18,8 @@ interface StandInWindow {
   korvestaStandInNetwork: { kinds: string[] | undefined; fallbackActive: boolean };
 }
 
-const routes = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((route) => route.screen));
 const routing = (phone: Phone) =>
   phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandInNetwork.fallbackActive);
-const stored = (phone: Phone, key: string) => phone.page.evaluate((name) => localStorage.getItem(name), key);
 const events = async (phone: Phone) => (await phone.analytics()).filter((r) => r.kind === 'event').map((r) => r.name);
 const exchanges = (phone: Phone) => phone.apiCalls().filter((call) => call === 'GET /api/v1/account/authorization');
 
@@ -37,14 +34,14 @@ async function toLoginChecks(phone: Phone, language: Language): Promise<void> {
   await showsProgress(phone);
   const progress = phone.page.getByTestId('dialog.certification');
   expect(await progress.textContent()).toContain(PROGRESS_TITLE[language]);
-  expect(await routes(phone)).toEqual(['SplashScreen', 'LoginScreenView']);
+  expect(await screens(phone)).toEqual(['SplashScreen', 'LoginScreenView']);
   await phone.screenshot('st05');
   await phone.page.clock.runFor(2000);
 }
 
 /** The login route's progress dialog, shown after the route's first frame. */
 async function showsProgress(phone: Phone): Promise<void> {
-  await until(phone, async () => (await routes(phone)).includes('LoginScreenView'));
+  await until(phone, async () => (await screens(phone)).includes('LoginScreenView'));
   await phone.page.clock.runFor(20);
   await phone.page.getByTestId('dialog.certification').waitFor();
 }
@@ -86,12 +83,12 @@ describe('the carrier web login', () => {
     await phone.screenshot('st08');
     await logIn(phone);
     await phone.page.getByTestId('st31.haveContract').waitFor();
-    expect(await routes(phone)).toEqual(['HaveContractDescriptionScreen']);
+    expect(await screens(phone)).toEqual(['HaveContractDescriptionScreen']);
     expect(exchanges(phone)).toHaveLength(1);
     const sent = await events(phone);
     expect(sent.indexOf('St_08_パスワード_テキストボックス')).toBeLessThan(sent.indexOf('St_08_ログインする_ボタン'));
-    expect(await stored(phone, 'appToken')).toBe(JSON.stringify('standin-token-searcher-1'));
-    expect(await stored(phone, 'easyloginFlagChangedToOff')).toBe('false');
+    expect(await storedText(phone, 'appToken')).toBe(JSON.stringify('standin-token-searcher-1'));
+    expect(await storedText(phone, 'easyloginFlagChangedToOff')).toBe('false');
     expect(await routing(phone)).toBe(false);
     expect(phone.consoleErrors).toEqual([]);
   });
@@ -131,7 +128,7 @@ describe('the login route', () => {
     const phone = await journeys.openPhone({ language, preferences: SWITCHED_OFF });
     await toLoginChecks(phone, language);
     await phone.page.getByText(title, { exact: true }).waitFor();
-    expect(await routes(phone)).toEqual(['SystemMaintenance']);
+    expect(await screens(phone)).toEqual(['SystemMaintenance']);
     expect(await phone.page.getByTestId('dialog.certification').count()).toBe(0);
     await phone.page.waitForTimeout(300);
     expect(phone.page.url()).not.toBe('about:blank');
@@ -155,7 +152,7 @@ describe('the login route', () => {
     await phone.page.clock.runFor(1000);
     await phone.page.getByTestId('home.page').waitFor();
     expect(await phone.page.getByTestId('st08.webView').count()).toBe(0);
-    expect(await routes(phone)).toEqual(['HomePageView']);
+    expect(await screens(phone)).toEqual(['HomePageView']);
     expect(await routing(phone)).toBe(false);
   });
 });
@@ -173,13 +170,13 @@ describe.each<Language>(['ja', 'en'])('the Wi-Fi-off screen in %s', (language) =
     await phone.page.waitForTimeout(300);
     await phone.screenshot('st07');
     await phone.page.clock.runFor(3000);
-    expect(await routes(phone)).toEqual(['TutorialScreen', 'WifiOffScreen']);
+    expect(await screens(phone)).toEqual(['TutorialScreen', 'WifiOffScreen']);
     await phone.page.evaluate(() => {
       (window as unknown as StandInWindow).korvestaStandInNetwork.kinds = ['mobile'];
     });
     await phone.page.clock.runFor(1000);
     await showsProgress(phone);
-    expect(await routes(phone)).toEqual(['TutorialScreen', 'LoginScreenView']);
+    expect(await screens(phone)).toEqual(['TutorialScreen', 'LoginScreenView']);
     expect(phone.consoleErrors).toEqual([]);
   });
 });

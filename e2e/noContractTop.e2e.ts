@@ -1,7 +1,7 @@
-import { RETURNING, SEARCHER_1, journeyHarness, runUntil, type Language, type Phone } from './journeys';
+import { journeyHarness, runUntil, type Language, type Phone } from './journeys';
+import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const TOP_02 = 'Top-02_iOSKorvesta契約がないユーザー用トップ';
 
 type StandInWindow = {
@@ -14,14 +14,6 @@ type StandInWindow = {
   };
   cameraMoves?: number;
 };
-
-async function openTop(language: Language): Promise<Phone> {
-  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
-  await phone.page.getByTestId('top01.page').waitFor();
-  return phone;
-}
 
 /**
  * Opens the no-contract top as the login decision's `locationTop2` does (on this machine nothing
@@ -56,7 +48,7 @@ describe.each<Language>(['ja', 'en'])('the no-contract top in %s', (language) =>
   beforeEach(() => journeys.alignStandinClock());
 
   it('the location refused: the map stays on Tokyo Station at zoom 15 and no web API is called', async () => {
-    const phone = await openTop(language);
+    const phone = await searcherOnTop(journeys, language);
     await phone.page.evaluate(() => {
       const { state } = (window as unknown as StandInWindow).korvestaStandIn;
       state.permissions.location = 'denied';
@@ -72,7 +64,7 @@ describe.each<Language>(['ja', 'en'])('the no-contract top in %s', (language) =>
   });
 
   it('with a position the camera moves there once; back from the about page reports the top again', async () => {
-    const phone = await openTop(language);
+    const phone = await searcherOnTop(journeys, language);
     await phone.page.evaluate(() => {
       const standIn = (window as unknown as StandInWindow).korvestaStandIn;
       standIn.state.permissions.location = 'granted';

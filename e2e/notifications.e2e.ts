@@ -1,10 +1,8 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
-import { sendPush } from './standin';
+import { NO_GUIDE, RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, poll, pressBack, routes } from './journeys';
+import { tapPushedNotice } from './phones';
 
 const journeys = journeyHarness();
 
-/** The quick-login guide was closed for good earlier. */
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const SEARCHER = '1000000001';
 const HANAKO = '1000000002';
 
@@ -19,33 +17,20 @@ interface StandInPage {
   };
 }
 
-/** Polls a page value from the journey's side (the page's own clock stands still) until it holds. */
-async function until<T>(phone: Phone, read: () => Promise<T>, holds: (value: T) => boolean, what: string): Promise<T> {
-  for (let i = 0; i < 200; i += 1) {
-    const value = await read();
-    if (holds(value)) return value;
-    await phone.page.clock.runFor(50);
-    await phone.page.waitForTimeout(25);
-  }
-  throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await read())}`);
-}
-
 const visible = (phone: Phone, testID: string) =>
-  until(
+  poll(
     phone,
     () => phone.page.getByTestId(testID).isVisible(),
     (shown) => shown,
     testID,
   );
 const gone = (phone: Phone, testID: string) =>
-  until(
+  poll(
     phone,
     () => phone.page.getByTestId(testID).count(),
     (n) => n === 0,
     `${testID} to close`,
   );
-const routes = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.routes());
-const pressBack = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.pressBack());
 /** Lets a screen's drawing settle before its picture is taken. */
 const calm = (phone: Phone) => phone.page.clock.runFor(400);
 
@@ -127,7 +112,7 @@ describe.each<Language>(['ja', 'en'])('notices in %s', (language) => {
     // はなこ's position result opens the position detail of its position.
     await phone.page.getByTestId('historyView.row.2').click();
     await visible(phone, 'act01.page');
-    await until(
+    await poll(
       phone,
       async () => phone.apiCalls(),
       (calls) => calls.includes('GET /api/v1/searcher/searchees/positions/20000002'),
@@ -158,29 +143,15 @@ describe.each<Language>(['ja', 'en'])('notices in %s', (language) => {
 describe.each<Language>(['ja', 'en'])('tapped notices in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
 
-  const trayTap = async (phone: Phone, data: Record<string, string>) => {
-    const token = await phone.page.evaluate(() => localStorage.getItem('korvesta.webPushToken'));
-    if (token === null) throw new Error('the page has no push token');
-    const before = await phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tray.entries.length);
-    await sendPush(journeys.standin(), { token, data, notification: { title: 'Korvesta', body: 'お知らせがあります。' } });
-    await until(
-      phone,
-      () => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tray.entries.length),
-      (n) => n > before,
-      'the notification',
-    );
-    await phone.page.evaluate((i) => (window as unknown as StandInPage).korvestaStandIn.tap(i), before);
-  };
-
   it('"040" opens the history item of its id with the server\'s texts; "130" with "12a" asks nothing and closes', async () => {
     const phone = await openSearcher(language);
-    await until(
+    await poll(
       phone,
       async () => phone.apiCalls(),
       (calls) => calls.some((c) => c.endsWith('/fcmDeviceToken')),
       'the token registration',
     );
-    await trayTap(phone, { noticeType: '040', operationHistoryId: '101' });
+    await tapPushedNotice(journeys, phone, { noticeType: '040', operationHistoryId: '101' });
     await visible(phone, 'not05.content');
     expect(await phone.page.getByTestId('not05.title').textContent()).toBe('位置情報を取得しました');
     expect((await routes(phone)).at(-1)).toMatchObject({
@@ -193,7 +164,7 @@ describe.each<Language>(['ja', 'en'])('tapped notices in %s', (language) => {
     await gone(phone, 'not05.page');
 
     const calls = phone.apiCalls().length;
-    await trayTap(phone, { noticeType: '130', qvInfoSettingId: '12a' });
+    await tapPushedNotice(journeys, phone, { noticeType: '130', qvInfoSettingId: '12a' });
     await visible(phone, 'dialog.main');
     await phone.page.getByTestId('dialog.positive').click();
     await gone(phone, 'not05.page');
@@ -249,7 +220,7 @@ describe.each<Language>(['ja', 'en'])('the delegate menu in %s', (language) => {
     await phone.screenshot('serset03-list');
     const loads = () => phone.apiCalls().filter((c) => c === `GET /api/v1/delegate/searchees/${HANAKO}`).length;
     await pressBack(phone);
-    await until(
+    await poll(
       phone,
       async () => loads(),
       (n) => n === 2,
@@ -258,7 +229,7 @@ describe.each<Language>(['ja', 'en'])('the delegate menu in %s', (language) => {
 
     await phone.page.getByTestId('serset02.sharingRow').click();
     expect(
-      await until(
+      await poll(
         phone,
         async () => (await routes(phone)).at(-1),
         (route) => route?.screen === 'LocationSharingSettingScreen',
@@ -266,7 +237,7 @@ describe.each<Language>(['ja', 'en'])('the delegate menu in %s', (language) => {
       ),
     ).toMatchObject({ args: { accountId: HANAKO, name: 'はなこ' } });
     await pressBack(phone);
-    await until(
+    await poll(
       phone,
       async () => loads(),
       (n) => n === 3,

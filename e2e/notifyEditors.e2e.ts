@@ -2,13 +2,13 @@ import type { Locator } from 'playwright-core';
 
 import { geoFenceSettingListFor, scheduleSearchSettingListFor, settingsOf } from '../standin/settingsModel';
 import type { StandInGeofenceArea } from '../src/platform/web/StandInGeofence';
-import { RETURNING, SEARCHEE_2, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import { journeyHarness, type Language, type Phone, poll, screens, untilShown } from './journeys';
+import { searcheeWithPushToken, searcherOnLocationTop } from './phones';
 
 const journeys = journeyHarness();
 
 const SEARCHER = '1000000001';
 const HANAKO = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 /** Monday 2026-12-28 10:00 in Tokyo: inside a new area's weekdays and hours. */
 const MONDAY_10 = Date.UTC(2026, 11, 28, 1, 0, 0);
 
@@ -24,28 +24,9 @@ type SearcheePage = {
   };
 };
 
-type StandInPage = {
-  korvestaStandIn: { routes(): { screen: string }[] };
-};
-
-/** Moves the page's clock in steps until `locator` shows (at most `ms`). */
-async function until(phone: Phone, locator: Locator, ms = 5000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await locator.isVisible()); spent += 50) await phone.page.clock.runFor(50);
-  await locator.waitFor({ timeout: 2000 });
-}
-
 async function gone(phone: Phone, locator: Locator, ms = 3000): Promise<void> {
   for (let spent = 0; spent < ms && (await locator.count()) > 0; spent += 50) await phone.page.clock.runFor(50);
   expect(await locator.count()).toBe(0);
-}
-
-/** A returning searcher on the location top. */
-async function onLocationTop(language: Language): Promise<Phone> {
-  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
-  await until(phone, phone.page.getByTestId('top01.add').first());
-  return phone;
 }
 
 /** Saves the screen once layout and text fitting (run on animation frames) have settled. */
@@ -60,8 +41,6 @@ async function open(phone: Phone, name: string, args: Record<string, unknown>): 
   await phone.page.evaluate(`window.korvestaStandIn.open(${JSON.stringify(name)}, ${JSON.stringify(args)})`);
 }
 
-const routes = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.routes().map((r) => r.screen));
 const calls = (phone: Phone, call: string) => phone.apiCalls().filter((c) => c.startsWith(call)).length;
 const drumrolls = async (phone: Phone) =>
   (await phone.analytics()).filter((r) => r.kind === 'event' && r.name === 'Sch_07_実施時間_ドラムロール').length;
@@ -70,10 +49,10 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
   const ja = language === 'ja';
 
   it('creates "下校" at 15:30 on Monday to Saturday, edits it without a dialog and deletes it', async () => {
-    const phone = await onLocationTop(language);
+    const phone = await searcherOnLocationTop(journeys, language);
     const page = phone.page;
     await open(phone, 'ScheduleScreenView', HANAKO);
-    await until(phone, page.getByTestId('sch.time'));
+    await untilShown(phone, page.getByTestId('sch.time'));
     expect(await page.getByTestId('sch').getByTestId('headerNavigation.title').textContent()).toBe(ja ? '新規作成' : 'New');
     expect(await page.getByTestId('sch.time.label').textContent()).toBe('12:00~12:14');
     expect(await page.getByTestId('sch.time.label').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(153, 153, 153)');
@@ -87,7 +66,7 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
 
     // No title: one bullet.
     await page.getByTestId('sch').getByTestId('headerNavigation.action').click();
-    await until(phone, page.getByTestId('dialog.bullet.0'));
+    await untilShown(phone, page.getByTestId('dialog.bullet.0'));
     expect(await page.getByTestId('dialog.bullet.1').count()).toBe(0);
     await shot(phone, 'sch02-err62');
     await page.getByTestId('dialog.positive').click();
@@ -95,7 +74,7 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
 
     await page.getByTestId('sch.title').fill('下校');
     await page.getByTestId('sch.time').click();
-    await until(phone, page.getByTestId('sch07.hour'));
+    await untilShown(phone, page.getByTestId('sch07.hour'));
     await shot(phone, 'sch07');
     // A slow drag of three rows up: three rows pass under the lines, one event each.
     const before = await drumrolls(phone);
@@ -119,13 +98,13 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await phone.page.clock.runFor(300);
     expect(await page.getByTestId('sch07.minute').getAttribute('data-value')).toBe('30 ~ 44');
     await page.getByTestId('sch07').getByTestId('headerNavigation.action').click();
-    await until(phone, page.getByTestId('sch.time'));
+    await untilShown(phone, page.getByTestId('sch.time'));
     await phone.page.clock.runFor(100);
     expect(await page.getByTestId('sch.time.label').textContent()).toBe('15:30~15:44');
     await page.getByTestId('sch.week.saturday').click();
     await shot(phone, 'sch02-filled');
     await page.getByTestId('sch').getByTestId('headerNavigation.action').click();
-    await until(phone, page.getByTestId('dialog.subTitle'));
+    await untilShown(phone, page.getByTestId('dialog.subTitle'));
     expect(await page.getByTestId('dialog.subTitle').textContent()).toBe(ja ? '「下校」を登録しました' : '"下校" is added.');
     await shot(phone, 'sch08');
     await page.getByTestId('dialog.positive').click();
@@ -136,12 +115,12 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
 
     // The row: "無効", the arrow asks; "NG" stays; "保存" puts and closes without a dialog.
     await open(phone, 'ScheduleScreenView', { ...HANAKO, item });
-    await until(phone, page.getByTestId('sch.delete'));
+    await untilShown(phone, page.getByTestId('sch.delete'));
     expect(await page.getByTestId('sch.time.label').textContent()).toBe('15:30~15:44');
     await shot(phone, 'sch03');
     await page.getByTestId('sch.valid.0').click();
     await page.getByTestId('sch').getByTestId('headerNavigation.leading').click();
-    await until(phone, page.getByTestId('dialog.title'));
+    await untilShown(phone, page.getByTestId('dialog.title'));
     expect(await page.getByTestId('dialog.title').textContent()).toBe(
       ja ? '編集中の内容があります' : 'Modified content not saved',
     );
@@ -150,7 +129,7 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await gone(phone, page.getByTestId('dialog.title'));
     // The system back asks the same.
     await page.keyboard.press('Escape');
-    await until(phone, page.getByTestId('dialog.negative'));
+    await untilShown(phone, page.getByTestId('dialog.negative'));
     await page.getByTestId('dialog.negative').click();
     await gone(phone, page.getByTestId('dialog.title'));
     await page.getByTestId('sch').getByTestId('headerNavigation.action').click();
@@ -162,28 +141,28 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
 
     // Removed after "はい".
     await open(phone, 'ScheduleScreenView', { ...HANAKO, item: changed });
-    await until(phone, page.getByTestId('sch.delete'));
+    await untilShown(phone, page.getByTestId('sch.delete'));
     await page.getByTestId('sch.delete').click();
-    await until(phone, page.getByTestId('dialog.subTitle'));
+    await untilShown(phone, page.getByTestId('dialog.subTitle'));
     expect(await page.getByTestId('dialog.subTitle').textContent()).toBe(ja ? '「下校」を削除しますか？' : 'Remove "下校"?');
     await shot(phone, 'sch04');
     await page.getByTestId('dialog.positive').click();
-    await until(phone, page.getByText(ja ? '「下校」を削除しました' : 'Removed "下校"'));
+    await untilShown(phone, page.getByText(ja ? '「下校」を削除しました' : 'Removed "下校"'));
     await shot(phone, 'sch05');
     await page.getByTestId('dialog.positive').click();
     await gone(phone, page.getByTestId('sch'));
     expect(scheduleSearchSettingListFor(journeys.standin().state, SEARCHER, HANAKO.searcheeAccountId)).toEqual([]);
-    expect(await routes(phone)).not.toContain('ScheduleScreenView');
+    expect(await screens(phone)).not.toContain('ScheduleScreenView');
     expect(phone.consoleErrors).toEqual([]);
   });
 });
 
 describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
   it('places "学校" at 新宿駅 with 500 m, entry only; the map tap moves the pin, not the camera', async () => {
-    const phone = await onLocationTop(language);
+    const phone = await searcherOnLocationTop(journeys, language);
     const page = phone.page;
     await open(phone, 'GeoFenceScreenView', HANAKO);
-    await until(phone, page.getByTestId('map.marker.Selected'));
+    await untilShown(phone, page.getByTestId('map.marker.Selected'));
     const map = page.getByTestId('gio.map');
     expect(await map.getAttribute('data-camera-zoom')).toBe('15');
     expect(await page.getByTestId('gio.time.label').textContent()).toBe('09:00~18:00');
@@ -215,15 +194,15 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
 
     // The place search: "駅" lists five; "ZZZ" finds none; emptied, no list.
     await page.getByTestId('gio.search').fill('駅');
-    await until(phone, page.getByTestId('gio.candidates.row.4'));
+    await untilShown(phone, page.getByTestId('gio.candidates.row.4'));
     expect(await page.getByTestId('gio.candidates.row.5').count()).toBe(0);
     await shot(phone, 'gio02-search');
     await page.getByTestId('gio.search').fill('ZZZ');
-    await until(phone, page.getByText(language === 'ja' ? '検索結果なし' : 'Not found'));
+    await untilShown(phone, page.getByText(language === 'ja' ? '検索結果なし' : 'Not found'));
     await page.getByTestId('gio.search').fill('');
     await gone(phone, page.getByTestId('gio.candidates'));
     await page.getByTestId('gio.search').fill('新宿');
-    await until(phone, page.getByText('新宿駅'));
+    await untilShown(phone, page.getByText('新宿駅'));
     await page.getByText('新宿駅').click();
     await gone(phone, page.getByTestId('gio.candidates'));
     await phone.page.clock.runFor(100);
@@ -242,7 +221,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await shot(phone, 'gio02-filled');
     // Two quick taps: one area.
     await page.getByTestId('gio').getByTestId('headerNavigation.action').dblclick();
-    await until(phone, page.getByTestId('dialog.subTitle'));
+    await untilShown(phone, page.getByTestId('dialog.subTitle'));
     await shot(phone, 'gio10');
     // Closed by back: the editor closes all the same.
     await page.keyboard.press('Escape');
@@ -255,7 +234,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
 
     // The edit: a change asks on the arrow; saved twice, one PUT and no dialog.
     await open(phone, 'GeoFenceScreenView', { ...HANAKO, item: areas[0] });
-    await until(phone, page.getByTestId('gio.delete'));
+    await untilShown(phone, page.getByTestId('gio.delete'));
     await phone.page.clock.runFor(300);
     await shot(phone, 'gio03');
     await page.getByTestId('gio.delete').scrollIntoViewIfNeeded();
@@ -263,7 +242,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await page.getByTestId('gio.allDay.switch').click();
     expect(await page.getByTestId('gio.time').count()).toBe(0);
     await page.getByTestId('gio').getByTestId('headerNavigation.leading').click();
-    await until(phone, page.getByTestId('dialog.negative'));
+    await untilShown(phone, page.getByTestId('dialog.negative'));
     await page.getByTestId('dialog.negative').click();
     await gone(phone, page.getByTestId('dialog.negative'));
     await page.getByTestId('gio').getByTestId('headerNavigation.action').dblclick();
@@ -274,7 +253,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
 
     // The system back closes a changed area editor at once, asking nothing.
     await open(phone, 'GeoFenceScreenView', HANAKO);
-    await until(phone, page.getByTestId('map.marker.Selected'));
+    await untilShown(phone, page.getByTestId('map.marker.Selected'));
     await page.getByTestId('gio.title').fill('塾');
     await page.getByTestId('gio.title').blur();
     await page.keyboard.press('Escape');
@@ -284,39 +263,6 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
   });
 });
 
-/** Polls a value from the journey's side, moving the phone's clock, until it holds. */
-async function poll<T>(phone: Phone, read: () => Promise<T>, holds: (value: T) => boolean, what: string): Promise<T> {
-  for (let i = 0; i < 200; i += 1) {
-    const value = await read();
-    if (holds(value)) return value;
-    await phone.page.clock.runFor(50);
-    await phone.page.waitForTimeout(25);
-  }
-  throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await read())}`);
-}
-
-/** The searchee's phone: its SIM shows the stored number, past the splash, its push token registered. */
-async function openSearchee(): Promise<Phone> {
-  const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, ...SEARCHEE_2 } });
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.evaluate((msn) => {
-    const standIn = (window as unknown as SearcheePage).korvestaStandIn;
-    standIn.state.sims = [
-      { mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn, isCurrentMobileCommunicate: true },
-    ];
-    standIn.state.permissions.phone = 'granted';
-  }, SEARCHEE_2.msn);
-  await phone.page.clock.setSystemTime(MONDAY_10);
-  await phone.page.clock.runFor(3000);
-  await poll(
-    phone,
-    async () => phone.apiCalls(),
-    (c) => c.includes('PUT /api/v1/searchee/fcmDeviceToken'),
-    'the token registration',
-  );
-  return phone;
-}
-
 const registered = (phone: Phone) =>
   phone.page.evaluate(() => (window as unknown as SearcheePage).korvestaStandInGeofence.registered);
 
@@ -324,15 +270,15 @@ describe("an area from the searcher's editor on the searchee's phone", () => {
   it('is registered through "302" for entry only; entering it reports once; off and deleted, nothing stays', async () => {
     const standin = journeys.standin();
     standin.setClock(MONDAY_10);
-    const searchee = await openSearchee();
-    const searcher = await onLocationTop('ja');
+    const searchee = await searcheeWithPushToken(journeys, { at: MONDAY_10 });
+    const searcher = await searcherOnLocationTop(journeys, 'ja');
     await searcher.page.clock.setSystemTime(MONDAY_10);
     const page = searcher.page;
 
     await open(searcher, 'GeoFenceScreenView', HANAKO);
-    await until(searcher, page.getByTestId('map.marker.Selected'));
+    await untilShown(searcher, page.getByTestId('map.marker.Selected'));
     await page.getByTestId('gio.search').fill('新宿');
-    await until(searcher, page.getByText('新宿駅'));
+    await untilShown(searcher, page.getByText('新宿駅'));
     await page.getByText('新宿駅').click();
     await gone(searcher, page.getByTestId('gio.candidates'));
     const slider = (await page.getByTestId('gio.radius').boundingBox())!;
@@ -340,7 +286,7 @@ describe("an area from the searcher's editor on the searchee's phone", () => {
     await page.getByTestId('gio.title').fill('学校');
     await page.getByTestId('gio.exit.switch').click();
     await page.getByTestId('gio').getByTestId('headerNavigation.action').click();
-    await until(searcher, page.getByTestId('dialog.positive'));
+    await untilShown(searcher, page.getByTestId('dialog.positive'));
     await page.getByTestId('dialog.positive').click();
     await gone(searcher, page.getByTestId('gio'));
 
@@ -383,7 +329,7 @@ describe("an area from the searcher's editor on the searchee's phone", () => {
 
     // Both alerts off and saved: the next "302" registers nothing.
     await open(searcher, 'GeoFenceScreenView', { ...HANAKO, item: stored });
-    await until(searcher, page.getByTestId('gio.delete'));
+    await untilShown(searcher, page.getByTestId('gio.delete'));
     await page.getByTestId('gio.enter.switch').click();
     await page.getByTestId('gio').getByTestId('headerNavigation.action').click();
     await gone(searcher, page.getByTestId('gio'));
@@ -399,11 +345,11 @@ describe("an area from the searcher's editor on the searchee's phone", () => {
     expect(changed).toMatchObject({ enterNoticeFlag: '0', exitNoticeFlag: '0' });
     const syncsBefore = searchee.apiCalls().filter((c) => c === 'GET /api/v1/searchee/positioningSettingsForSync').length;
     await open(searcher, 'GeoFenceScreenView', { ...HANAKO, item: changed });
-    await until(searcher, page.getByTestId('gio.delete'));
+    await untilShown(searcher, page.getByTestId('gio.delete'));
     await page.getByTestId('gio.delete').click();
-    await until(searcher, page.getByTestId('dialog.positive'));
+    await untilShown(searcher, page.getByTestId('dialog.positive'));
     await page.getByTestId('dialog.positive').click();
-    await until(searcher, page.getByText('「学校」を削除しました'));
+    await untilShown(searcher, page.getByText('「学校」を削除しました'));
     await page.getByTestId('dialog.positive').click();
     await gone(searcher, page.getByTestId('gio'));
     expect(geoFenceSettingListFor(standin.state, SEARCHER, HANAKO.searcheeAccountId)).toEqual([]);

@@ -1,12 +1,22 @@
 import type { Locator } from 'playwright-core';
 
-import { RETURNING, SEARCHEE_2, SEARCHER_1, afterSplash, journeyHarness, runUntil, type Language, type Phone } from './journeys';
+import {
+  NO_GUIDE,
+  RETURNING,
+  SEARCHEE_2,
+  SEARCHER_1,
+  afterSplash,
+  journeyHarness,
+  runUntil,
+  type Language,
+  type Phone,
+  routes,
+} from './journeys';
 import { settingsOf } from '../standin/settingsModel';
 import { searcheePhone } from './phones';
 
 const journeys = journeyHarness();
 
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const HANAKO = '1000000002';
 const MOTHER = '1000000001';
 const SENT = 'GET /api/v1/searchee/positions';
@@ -20,7 +30,6 @@ type StandInPage = {
 
 const visible = (locator: Locator) => () => locator.isVisible();
 const byId = (phone: Phone, testID: string) => phone.page.getByTestId(testID).last();
-const routes = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.routes());
 const openOnRoot = (phone: Phone, name: string, args: object) =>
   phone.page.evaluate((route) => (window as unknown as StandInPage).korvestaStandIn.open(route.name, route.args), { name, args });
 

@@ -1,19 +1,22 @@
 import type { Locator } from 'playwright-core';
 
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone } from './journeys';
+import {
+  NO_GUIDE,
+  RETURNING,
+  SEARCHER_1,
+  journeyHarness,
+  type Language,
+  type Phone,
+  SEARCHEE_2,
+  afterSplash,
+  pressBack,
+  routes,
+  stored,
+  screenViews,
+} from './journeys';
 
 const journeys = journeyHarness();
 
-/** The stand-in account 1000000002, a searchee, as it is stored after its login. */
-const SEARCHEE_2 = {
-  appToken: 'standin-token-searchee-2',
-  pfAccountId: 5000000002,
-  searcherSearcheeType: '002',
-  msn: '09011110002',
-  verificationFlag: '0',
-  parentalLockFlag: '0',
-};
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 const OVERVIEW = 'GET /api/v1/searcher/';
 const OWN = 'GET /api/v1/searchee/';
 const TERMS = 'GET /api/v1/account/termsOfUse';
@@ -29,17 +32,8 @@ type StandInWindow = {
   };
 };
 
-const rootRoutes = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes());
 const shownRoutes = (phone: Phone) =>
   phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.shownRoutes());
-const back = (phone: Phone) => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
-const screenViews = async (phone: Phone) =>
-  (await phone.analytics()).filter((record) => record.kind === 'screenView').map((record) => record.screenName);
-const stored = (phone: Phone, key: string) =>
-  phone.page.evaluate((name) => {
-    const text = localStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
 
 /** Moves the page's clock in steps until `done` holds (at most `ms`). */
 async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
@@ -52,20 +46,15 @@ const visible = (locator: Locator) => async () => (await locator.count()) > 0 &&
 /** Taps a control and waits until `route` is the top of the stack `which` lists. */
 async function tapTo(phone: Phone, testID: string, which: 'root' | 'shown', route: string): Promise<Route> {
   await phone.page.getByTestId(testID).click();
-  const top = async () => (which === 'root' ? await rootRoutes(phone) : await shownRoutes(phone)).at(-1) as Route | undefined;
+  const top = async () => (which === 'root' ? await routes(phone) : await shownRoutes(phone)).at(-1) as Route | undefined;
   await runUntil(phone, async () => (await top())?.screen === route);
   return (await top())!;
 }
 
 /** Back from a page to the settings tab, which shows again. */
 async function backTo(phone: Phone, testID: string): Promise<void> {
-  await back(phone);
+  await pressBack(phone);
   await runUntil(phone, visible(phone.page.getByTestId(testID)));
-}
-
-async function afterSplash(phone: Phone): Promise<void> {
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.clock.runFor(3000);
 }
 
 /** The searcher on the settings tab. */
@@ -224,14 +213,14 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
     await phone.screenshot('set02-invited');
     await phone.page.getByTestId('set02.sharing').click();
     await runUntil(phone, visible(phone.page.getByTestId('set04.page')));
-    expect((await rootRoutes(phone)).map((r) => r.screen)).toEqual(['RestrictionsOnUseScreen']);
+    expect((await routes(phone)).map((r) => r.screen)).toEqual(['RestrictionsOnUseScreen']);
     expect(await phone.page.getByTestId('set04.title').textContent()).toBe(
       language === 'ja' ? 'ご利用制限中' : 'Restricted features',
     );
     await phone.screenshot('set04');
     await phone.page.getByTestId('set04.button').click();
     await runUntil(phone, visible(phone.page.getByTestId('set02.watchers')));
-    expect(await rootRoutes(phone)).toEqual([{ screen: 'SettingsSearcheeScreen', args: { isInitBoot: false } }]);
+    expect(await routes(phone)).toEqual([{ screen: 'SettingsSearcheeScreen', args: { isInitBoot: false } }]);
     expect(phone.consoleErrors).toEqual([]);
   });
 
@@ -240,14 +229,14 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
     expect(await phone.page.getByTestId('set01.about.easylogin').count()).toBe(0);
     await phone.page.getByTestId('set01.sharing').click();
     await runUntil(phone, visible(phone.page.getByTestId('set08.page')));
-    expect((await rootRoutes(phone)).map((r) => r.screen)).toEqual(['HowToUseTheKorvestaScreen']);
+    expect((await routes(phone)).map((r) => r.screen)).toEqual(['HowToUseTheKorvestaScreen']);
     expect(await phone.page.getByTestId('set08.title').textContent()).toBe(
       language === 'ja' ? 'Korvestaのご利用方法について' : 'Use Korvesta',
     );
     await phone.screenshot('set08');
     await phone.page.getByTestId('set08.button').click();
     await runUntil(phone, visible(phone.page.getByTestId('home.tab.locationTop')));
-    expect(await rootRoutes(phone)).toEqual([
+    expect(await routes(phone)).toEqual([
       { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false } },
     ]);
     expect(phone.consoleErrors).toEqual([]);
@@ -268,9 +257,9 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.goto(`${new URL(phone.page.url()).origin}/?page=confirm&tempCode=ab12`);
     await afterSplash(phone);
-    await runUntil(phone, async () => (await rootRoutes(phone)).at(-1)?.screen === 'ApproveRequestScreenView');
-    expect((await rootRoutes(phone)).at(-1)?.args).toMatchObject({ pattern: 'noAccount', tempCode: 'ab12' });
-    expect((await rootRoutes(phone)).map((r) => r.screen)).toEqual(['SettingsSearcheeScreen', 'ApproveRequestScreenView']);
+    await runUntil(phone, async () => (await routes(phone)).at(-1)?.screen === 'ApproveRequestScreenView');
+    expect((await routes(phone)).at(-1)?.args).toMatchObject({ pattern: 'noAccount', tempCode: 'ab12' });
+    expect((await routes(phone)).map((r) => r.screen)).toEqual(['SettingsSearcheeScreen', 'ApproveRequestScreenView']);
     await phone.page.clock.runFor(2000);
     expect(await phone.page.getByTestId('dialog.checkbox').count()).toBe(0);
     expect(phone.consoleErrors).toEqual([]);

@@ -1,12 +1,23 @@
 import type { Standin } from '../standin/server';
 import { positioningSettingOf } from '../standin/settingsModel';
 import { expireRequest } from '../standin/StandinState';
-import { RETURNING, SEARCHEE_2, SEARCHER_1, afterSplash, journeyHarness, runUntil, type Language, type Phone } from './journeys';
+import {
+  NO_GUIDE,
+  RETURNING,
+  SEARCHEE_2,
+  SEARCHER_1,
+  afterSplash,
+  journeyHarness,
+  runUntil,
+  type Language,
+  type Phone,
+  screens,
+  storedText,
+} from './journeys';
 
 const journeys = journeyHarness();
 
 const HANAKO = '1000000002';
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
 type StandInWindow = {
   korvestaStandIn: {
@@ -28,8 +39,6 @@ type StandInWindow = {
   };
 };
 
-const routes = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((r) => r.screen));
 const open = (phone: Phone, name: string, args: Record<string, unknown> = {}) =>
   phone.page.evaluate((to) => (window as unknown as StandInWindow).korvestaStandIn.open(to.name, to.args), { name, args });
 // The page on top is the last in the document.
@@ -40,7 +49,6 @@ const fill = (phone: Phone, id: string) =>
     .getByTestId(id)
     .last()
     .evaluate((node) => getComputedStyle(node).backgroundColor);
-const stored = (phone: Phone, key: string) => phone.page.evaluate((k) => localStorage.getItem(k), key);
 
 /** The last request the stand-in received at a path, with its JSON body. */
 function lastRequest(standin: Standin, method: string, path: string) {
@@ -130,11 +138,11 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
     await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
     await hanako.page.getByTestId('dialog.main').waitFor();
     await hanako.page.getByText('NG', { exact: true }).click();
-    expect((await routes(hanako)).at(-1)).toBe('LocationSharingSettingScreen');
+    expect((await screens(hanako)).at(-1)).toBe('LocationSharingSettingScreen');
 
     const stamp = positioningSettingOf(standin.state, HANAKO).updateDateTime;
     await tap(hanako, 'headerNavigation.action');
-    await runUntil(hanako, async () => !(await routes(hanako)).includes('LocationSharingSettingScreen'));
+    await runUntil(hanako, async () => !(await screens(hanako)).includes('LocationSharingSettingScreen'));
     const put = lastRequest(standin, 'PUT', '/api/v1/searchee/positionShareSettings');
     expect(put?.body.payload).toEqual({
       posInfoStopFlag: '1',
@@ -142,7 +150,7 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
       fixedSearchInterval: '60',
       updateDateTime: stamp,
     });
-    expect(await stored(hanako, 'posInfoStopFlag')).toBe('true');
+    expect(await storedText(hanako, 'posInfoStopFlag')).toBe('true');
     expect(positioningSettingOf(standin.state, HANAKO).posInfoStopFlag).toBe('1');
 
     // What the searcher's person details read: sharing paused.
@@ -186,7 +194,7 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
     await afterSplash(phone);
     await phone.page.getByTestId('top01.page').waitFor();
     const since = standin.requests.length;
-    const ownFlag = await stored(phone, 'posInfoStopFlag');
+    const ownFlag = await storedText(phone, 'posInfoStopFlag');
     await openSharing(phone, { accountId: HANAKO, name: 'はなこ' });
     const title = await text(phone, 'headerNavigation.title');
     expect(title?.replace(/\s+/g, ' ')).toBe(t('はなこの 位置情報共有の設定', 'はなこsettings Location sharing'));
@@ -197,7 +205,7 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
 
     // Without an edit the cross closes at once.
     await tap(phone, 'headerNavigation.leading');
-    await runUntil(phone, async () => !(await routes(phone)).includes('LocationSharingSettingScreen'));
+    await runUntil(phone, async () => !(await screens(phone)).includes('LocationSharingSettingScreen'));
 
     // A slow save: the second tap while it is on its way sends nothing.
     standin.faults.set('LUMO-026', { delayMs: 1500 });
@@ -209,7 +217,7 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
     await tap(phone, 'headerNavigation.leading');
     await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
     expect(await phone.page.getByTestId('dialog.main').count()).toBe(0);
-    for (let i = 0; i < 100 && (await routes(phone)).includes('LocationSharingSettingScreen'); i += 1) {
+    for (let i = 0; i < 100 && (await screens(phone)).includes('LocationSharingSettingScreen'); i += 1) {
       await phone.page.clock.runFor(50);
       await phone.page.waitForTimeout(50);
     }
@@ -224,8 +232,8 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
       }),
     );
     expect(positioningSettingOf(standin.state, HANAKO).posInfoStopFlag).toBe('1');
-    expect(await stored(phone, 'posInfoStopFlag')).toBe(ownFlag);
-    expect((await routes(phone)).at(-1)).toBe('HomePageView');
+    expect(await storedText(phone, 'posInfoStopFlag')).toBe(ownFlag);
+    expect((await screens(phone)).at(-1)).toBe('HomePageView');
     expect(phone.consoleErrors).toEqual([]);
   });
 });
@@ -256,11 +264,11 @@ describe.each<Language>(['ja', 'en'])('the permission checklist in %s', (languag
     await tap(phone, 'set12.button');
     await runUntil(phone, async () => (await rowIds()).length === 1);
     expect(await rowIds()).toEqual(['set07.row.locationEnabled']);
-    expect((await routes(phone)).at(-1)).toBe('SettingsForSendLocationInfoScreen');
+    expect((await screens(phone)).at(-1)).toBe('SettingsForSendLocationInfoScreen');
 
     const before = (await phone.analytics()).length;
     await tap(phone, 'set07.row.locationEnabled');
-    await runUntil(phone, async () => (await routes(phone)).length === 1);
+    await runUntil(phone, async () => (await screens(phone)).length === 1);
     const stack = await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes());
     expect(stack).toEqual([{ screen: 'SettingsSearcheeScreen', args: { isInitBoot: false } }]);
     const after = (await phone.analytics()).slice(before);

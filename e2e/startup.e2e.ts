@@ -1,4 +1,4 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, afterSplash } from './journeys';
+import { RETURNING, SEARCHER_1, journeyHarness, type Language, afterSplash, screenViews } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -65,9 +65,6 @@ const SEARCHEE_FIRST_RUN = {
   verificationFlag: '0',
   parentalLockFlag: '0',
 };
-
-const screenViews = async (phone: Phone) =>
-  (await phone.analytics()).filter((record) => record.kind === 'screenView').map((record) => record.screenName);
 
 const ST31_TEXTS = {
   ja: [

@@ -1,10 +1,7 @@
-import { RETURNING, SEARCHER_1, journeyHarness, runUntil, type Phone } from './journeys';
-import { sendPush } from './standin';
+import { NO_GUIDE, RETURNING, SEARCHER_1, journeyHarness, runUntil, type Phone } from './journeys';
+import { tapPushedNotice } from './phones';
 
 const journeys = journeyHarness();
-
-/** The quick-login guide was closed for good earlier. */
-const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
 interface StandInPage {
   korvestaStandIn: {
@@ -49,16 +46,6 @@ async function openSearcher(): Promise<Phone> {
   return phone;
 }
 
-/** Pushes `data` to the phone in front, then taps its notice in the tray. */
-async function tapPush(phone: Phone, data: Record<string, string>): Promise<void> {
-  const token = await phone.page.evaluate(() => localStorage.getItem('korvesta.webPushToken'));
-  if (token === null) throw new Error('the page has no push token');
-  const before = await standIn(phone).trayLength();
-  await sendPush(journeys.standin(), { token, data, notification: { title: 'Korvesta', body: 'お知らせがあります。' } });
-  await runUntil(phone, async () => (await standIn(phone).trayLength()) > before, 8000);
-  await standIn(phone).tap(before);
-}
-
 /** Back until the home shell stands alone again. */
 async function backHome(phone: Phone): Promise<void> {
   for (let i = 0; i < 5 && (await standIn(phone).routes()).length > 1; i += 1) {
@@ -84,29 +71,33 @@ describe('tapped notices and app links open their built pages', () => {
     });
     const phone = await openSearcher();
 
-    await tapPush(phone, { noticeType: '050', searcheeAccountId: '1000000002', locationSearchHistoryId: '20000002' });
+    await tapPushedNotice(journeys, phone, {
+      noticeType: '050',
+      searcheeAccountId: '1000000002',
+      locationSearchHistoryId: '20000002',
+    });
     await shown(phone, 'act01.content');
     expect(await phone.page.getByTestId('act01.target').textContent()).toContain('はなこ');
     expect(await placeholders(phone)).toBe(0);
     await backHome(phone);
 
-    await tapPush(phone, { noticeType: '130', qvInfoSettingId: '000102' });
+    await tapPushedNotice(journeys, phone, { noticeType: '130', qvInfoSettingId: '000102' });
     await shown(phone, 'not05.content');
     expect(await phone.page.getByTestId('not05.title').textContent()).toBe('メンテナンスのお知らせ');
     expect(await placeholders(phone)).toBe(0);
     await backHome(phone);
 
-    await tapPush(phone, { noticeType: '040', operationHistoryId: '101' });
+    await tapPushedNotice(journeys, phone, { noticeType: '040', operationHistoryId: '101' });
     await shown(phone, 'not05.content');
     expect(await placeholders(phone)).toBe(0);
     await backHome(phone);
 
-    await tapPush(phone, { noticeType: '020' });
+    await tapPushedNotice(journeys, phone, { noticeType: '020' });
     await phone.page.clock.runFor(1000);
     await shown(phone, 'top01.page');
     expect(await standIn(phone).routes()).toEqual(['HomePageView']);
 
-    await tapPush(phone, { noticeType: '010', tempCode: 'ab12' });
+    await tapPushedNotice(journeys, phone, { noticeType: '010', tempCode: 'ab12' });
     await shown(phone, 'pair2_04.approve');
     expect(await placeholders(phone)).toBe(0);
     await backHome(phone);
