@@ -25,6 +25,8 @@ export interface ChoiceChipsProps {
 export function ChoiceChips({ chips, onSelected, testID = 'choiceChips' }: ChoiceChipsProps) {
   const w = useScreenWidth();
   const selectedLabels = chips.filter((chip) => chip.flag === '1').map((chip) => chip.label);
+  // Every chip shows its label at one size: the size the longest label fits at.
+  const labels = chips.map((chip) => chip.label);
   const chipWidth = AppWidths.chip * w;
   const labelInset = (chipWidth - AppTextStyles.white14.fontSize!) / 2 - AppSizes.chipLabelTrim;
   return (
@@ -63,6 +65,7 @@ export function ChoiceChips({ chips, onSelected, testID = 'choiceChips' }: Choic
           >
             <TextAutoSize
               text={chip.label}
+              sizedWith={labels}
               style={selected ? AppTextStyles.white14 : AppTextStyles.secondary14}
               textAlign="center"
               containerStyle={{ alignSelf: 'stretch' }}

@@ -21,11 +21,22 @@ export interface TextAutoSizeProps {
    * first frame instead of after its box has been measured.
    */
   width?: number;
+  /** The texts of a row that shows one size: the text takes the size the longest of them fits at. */
+  sizedWith?: readonly string[];
   testID?: string;
 }
 
 /** A text shrunk, one point at a time down to 70 % of its size, until it fits its width. */
-export function TextAutoSize({ text, style, textAlign, maxLines, containerStyle, testID, width: fixed }: TextAutoSizeProps) {
+export function TextAutoSize({
+  text,
+  style,
+  textAlign,
+  maxLines,
+  containerStyle,
+  testID,
+  width: fixed,
+  sizedWith,
+}: TextAutoSizeProps) {
   // A measured box arrives after the first frame (in a browser only once the page's timers have
   // run), and until then the text would be drawn at full size and cut.
   const [measured, setWidth] = useState<number | undefined>(undefined);
@@ -35,15 +46,15 @@ export function TextAutoSize({ text, style, textAlign, maxLines, containerStyle,
   const styled = flat.fontSize ?? Number(AppTextStyles.body14.fontSize);
   const lines = autoSizeMaxLines(text, maxLines);
   const bold = flat.fontWeight === 'bold' || Number(flat.fontWeight) >= 600;
+  const fit = (run: string, room: number) =>
+    fitFontSize(run, {
+      fontSize: styled,
+      maxLines: lines,
+      width: room,
+      measure: (part, size) => TextLayoutPort.get().measureWidth(part, { fontSize: size, bold, fontFamily }),
+    });
   const fontSize =
-    width === undefined || width <= 0
-      ? styled
-      : fitFontSize(text, {
-          fontSize: styled,
-          maxLines: lines,
-          width,
-          measure: (run, size) => TextLayoutPort.get().measureWidth(run, { fontSize: size, bold, fontFamily }),
-        });
+    width === undefined || width <= 0 ? styled : Math.min(...[text, ...(sizedWith ?? [])].map((run) => fit(run, width)));
   return (
     <View style={[styles.container, containerStyle]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <TextNormal testID={testID} text={text} style={[style, { fontSize }]} textAlign={textAlign} maxLines={lines} />

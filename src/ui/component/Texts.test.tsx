@@ -51,6 +51,12 @@ describe('TextAutoSize', () => {
     layout('t', 300);
     expect(fontSizeOf('t')).toBe(16);
   });
+
+  it('in a row that shows one size, a short text takes the size the longest text of the row fits at', () => {
+    render(<TextAutoSize testID="t" text="abc" sizedWith={['abc', 'long text '.repeat(40)]} style={AppTextStyles.body16Bold} />);
+    layout('t', 100);
+    expect(fontSizeOf('t')).toBe(11);
+  });
 });
 
 describe('kit texts', () => {
