@@ -40,6 +40,7 @@ import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { storeEasyloginOn, storeGuideNotShownAgain } from '@/ui/home_page/EasyloginGuide';
 import { TabItem } from '@/ui/home_page/TabItem';
 import {
+  fetchLatestEntries,
   fillWindow,
   positionWindow,
   rowFromEntry,
@@ -231,13 +232,8 @@ export class HomePageViewModel
   /** Writes the latest positions of the given searchees into the table; a failure marks them "エラー" and ends their requests. */
   private async refreshSearchees(ids: readonly string[]): Promise<void> {
     Log.d(`fetch data LUMO-001 : ${ids.join(', ')}`);
-    const window = positionWindow(new Date());
-    Log.d(`startDateTime:${window.start}`);
-    Log.d(`endDateTime:${window.end}`);
     try {
-      const answer = await this.deps.latestPositions.fetchPairingsPairedLatestPosition(fillWindow(window));
-      const entries = answer.searcheeAccountLatestPosInfoDto?.searcheeAccountInfoDto;
-      if (entries === undefined) throw new Error('the answer holds no searchee list');
+      const entries = await fetchLatestEntries(this.deps.latestPositions);
       const built: SearcheeData[] = [];
       for (const entry of entries) {
         const id = entry.searcheeAccountId;

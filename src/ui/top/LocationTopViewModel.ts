@@ -33,6 +33,7 @@ import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { VisibleCard } from '@/ui/component/act_history/HistoryRules';
 import { SearcheeAccountInfo, UserStatus, userStatusOf } from '@/ui/top/SearcheeAccountInfo';
 import {
+  fetchLatestEntries,
   fillWindow,
   positionWindow,
   rowFromEntry,
@@ -46,6 +47,7 @@ import { DateUtils } from '@/util/DateUtils';
 import { eventBus } from '@/util/EventBus';
 import { LatLng } from '@/util/LatLng';
 import { LocationUtils, type MapSize } from '@/util/LocationUtils';
+import { MASK } from '@/model/datasource/LogMask';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
@@ -212,19 +214,16 @@ export class LocationTopViewModel extends ScreenStateChangeNotifier implements C
   /** Replaces the table by the searchees of "LUMO-001", keeping a stored running request the server does not know yet. */
   private async mergeLatestPositions(): Promise<void> {
     Log.d('Top-01 request LUMO-001');
-    const window = positionWindow(new Date());
-    Log.d(`startDateTime:${window.start}`);
-    Log.d(`endDateTime:${window.end}`);
-    const answer = await this.deps.latestPositions.fetchPairingsPairedLatestPosition(fillWindow(window));
-    const entries = answer.searcheeAccountLatestPosInfoDto?.searcheeAccountInfoDto;
-    if (entries === undefined) throw new Error('the answer holds no searchee list');
+    const entries = await fetchLatestEntries(this.deps.latestPositions);
     const sentAtBoot = await this.deps.appInfo.getSentLocationRequestAtBootFlag();
     const rows: SearcheeData[] = [];
     for (const entry of entries) {
       const id = entry.searcheeAccountId;
       const msn = entry.searcheeMsn;
       if (id === undefined || msn === undefined) {
-        Log.e(`Unexpected user, thus skip. searcheeAccountId : ${String(id)}, searcheeMsn:${String(msn)}`);
+        Log.e(
+          `Unexpected user, thus skip. searcheeAccountId : ${String(id)}, searcheeMsn:${msn === undefined ? 'undefined' : MASK}`,
+        );
         continue;
       }
       const row = rowFromEntry({ ...entry, searcheeAccountId: id, searcheeMsn: msn });

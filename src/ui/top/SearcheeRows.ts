@@ -1,12 +1,14 @@
 import { SearcheeData } from '@/data/SearcheeData';
 import type {
   LatestCurntPosReqRsltInfoDto,
+  PairingsPairedLatestPositionRepository,
   PairingsPairedLatestPositionRequest,
   SearcheeAccountInfoDto,
 } from '@/model/repository/lumo/001/PairingsPairedLatestPositionRepositoryImpl';
 import type { CurrentPositioningRequestForAllRequest } from '@/model/repository/lumo/002/CurrentPositioningRequestForAllRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit';
 import { DateUtils } from '@/util/DateUtils';
+import { Log } from '@/util/Log';
 
 /** The request status texts written into the searchee table while a request runs or after it failed. */
 export const STATUS_REQUESTING = '測位中';
@@ -31,6 +33,17 @@ export function fillWindow(window: { start: string; end: string }) {
     r.payload.getStartDateTime = window.start;
     r.payload.getEndDateTime = window.end;
   };
+}
+
+/** The searchees of a "LUMO-001" over the last 24 hours; an answer without its list fails. */
+export async function fetchLatestEntries(repository: PairingsPairedLatestPositionRepository): Promise<SearcheeAccountInfoDto[]> {
+  const window = positionWindow(new Date());
+  Log.d(`startDateTime:${window.start}`);
+  Log.d(`endDateTime:${window.end}`);
+  const answer = await repository.fetchPairingsPairedLatestPosition(fillWindow(window));
+  const entries = answer.searcheeAccountLatestPosInfoDto?.searcheeAccountInfoDto;
+  if (entries === undefined) throw new Error('the answer holds no searchee list');
+  return entries;
 }
 
 /** A new row from one searchee of the "LUMO-001" answer, its position included; the request result is the caller's. */
