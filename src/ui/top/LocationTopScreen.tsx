@@ -24,6 +24,7 @@ import type { AppLifecycleState } from '@/service/AppLifecycleState';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
+import { measureView } from '@/ui/component/measureView';
 import { visibleCards, type VisibleCard } from '@/ui/component/act_history/HistoryRules';
 import { AddUserButton } from '@/ui/component/AddUserButton';
 import { AppColors, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
@@ -76,19 +77,6 @@ export const MAP_SETTINGS: MapUiSettings = {
   tiltGesturesEnabled: true,
 };
 
-type Rect = { x: number; y: number; width: number; height: number };
-
-function measure(ref: RefObject<View | null>): Promise<Rect | undefined> {
-  return new Promise((resolve) => {
-    const view = ref.current as (View & { measureInWindow?: View['measureInWindow'] }) | null;
-    if (view === null || typeof view.measureInWindow !== 'function') {
-      resolve(undefined);
-      return;
-    }
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-  });
-}
-
 /** Tells the location top of the returns to the foreground. */
 class LocationTopLifecycleObserver implements AppLifecycleObserverInterface {
   constructor(private readonly vm: LocationTopViewModel) {}
@@ -107,7 +95,11 @@ interface Places {
 
 /** Fits the camera into the band between the update button and the strip. */
 async function fitCamera(vm: LocationTopViewModel, controller: MapViewController, places: Places, width: number): Promise<void> {
-  const [map, update, strip] = await Promise.all([measure(places.map), measure(places.update), measure(places.strip)]);
+  const [map, update, strip] = await Promise.all([
+    measureView(places.map),
+    measureView(places.update),
+    measureView(places.strip),
+  ]);
   if (map === undefined || update === undefined || vm.isDisposed) return;
   const bandTop = update.y + update.height;
   const bandBottom = strip?.y ?? map.y + map.height;

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the day views write the selected day, the selection and the map's measurements into the history's view model, which expects them to; the strip keeps its first index in a ref. */
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { MapViewPort, type MapViewController } from '@/platform/ports/MapView';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { measureView } from '@/ui/component/measureView';
 import { AppColors, AppHistoryLook as look, AppSliderLook, AppTextStyles } from '@/ui/component/AppTheme';
 import { DialogHelp } from '@/ui/component/DialogHelp';
 import { Filters } from '@/ui/component/Filters';
@@ -97,19 +98,6 @@ const hourTheme = (hasPositions: boolean) =>
     overlayRadius: 0,
   });
 
-type Rect = { x: number; y: number; width: number; height: number };
-
-function measure(ref: RefObject<View | null>): Promise<Rect | undefined> {
-  return new Promise((resolve) => {
-    const view = ref.current as (View & { measureInWindow?: View['measureInWindow'] }) | null;
-    if (view === null || typeof view.measureInWindow !== 'function') {
-      resolve(undefined);
-      return;
-    }
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-  });
-}
-
 /** Selects a position: its card is framed and the strip jumps to it. */
 function cardTransition(vm: ActHistoryViewModelApi, index: number): void {
   vm.currentIndex = index;
@@ -187,13 +175,15 @@ function DayMap({ vm }: { vm: ActHistoryViewModelApi }) {
     vm.mapController = controller;
     timer.current = setTimeout(() => {
       const keys = vm.getWidgetsGlobalKey();
-      void Promise.all([measure(keys.filterKey), measure(keys.mapKey), measure(keys.cardKey)]).then(([filter, map, card]) => {
-        if (!live.current || filter === undefined || map === undefined || card === undefined) return;
-        const filterBottom = filter.y + filter.height;
-        vm.mapSize = { width: map.width, height: card.y - filterBottom };
-        vm.outDivideY = map.y + map.height - card.y - (filterBottom - map.y);
-        vm.updateCamera(controller);
-      });
+      void Promise.all([measureView(keys.filterKey), measureView(keys.mapKey), measureView(keys.cardKey)]).then(
+        ([filter, map, card]) => {
+          if (!live.current || filter === undefined || map === undefined || card === undefined) return;
+          const filterBottom = filter.y + filter.height;
+          vm.mapSize = { width: map.width, height: card.y - filterBottom };
+          vm.outDivideY = map.y + map.height - card.y - (filterBottom - map.y);
+          vm.updateCamera(controller);
+        },
+      );
     }, look.measureDelayMs);
   };
   return (
