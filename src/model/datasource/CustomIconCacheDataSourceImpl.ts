@@ -2,6 +2,7 @@ import { AppImageModules } from '@/const/AppImageModules';
 import { ImageDecoderPort } from '@/platform/ports/ImageDecoder';
 import type { MarkerBitmap } from '@/platform/ports/MapView';
 import { Log } from '@/util/Log';
+import { ownValue } from '@/util/ownKeys';
 
 export type { MarkerBitmap };
 
@@ -28,7 +29,7 @@ class _CustomMakerBitmapManager {
   }
 
   private _getBytesFromAsset(path: string, width: number, height?: number) {
-    const module = AppImageModules[path];
+    const module = ownValue(AppImageModules, path);
     if (module === undefined) return Promise.reject(new Error(`no bundled picture at "${path}"`));
     return ImageDecoderPort.get().decodeToPng({ path, module }, width, height);
   }
