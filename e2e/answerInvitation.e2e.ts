@@ -10,6 +10,7 @@ import {
   pressBack,
   screens,
   typeInto,
+  clockSteps,
 } from './journeys';
 import { pushesOf } from '../standin/settingsModel';
 import { sendPush } from './standin';
@@ -46,10 +47,10 @@ interface StandInPage {
 
 /** Moves the page's clock in steps until `holds` (read from the journey's side) is true. */
 async function until(phone: Phone, holds: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
+  const step = clockSteps(phone);
   for (let spent = 0; spent < ms; spent += 50) {
     if (await holds()) return;
-    await phone.page.clock.runFor(50);
-    await phone.page.waitForTimeout(10);
+    await step();
   }
   throw new Error(`timed out waiting for ${what}`);
 }

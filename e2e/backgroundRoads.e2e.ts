@@ -1,4 +1,4 @@
-import { journeyHarness, type Phone, poll } from './journeys';
+import { eventually, journeyHarness, type Phone, poll } from './journeys';
 import { searcheeWithPushToken } from './phones';
 import { sendPush } from './standin';
 
@@ -33,8 +33,9 @@ const unexpectedErrors = (phone: Phone) =>
 
 /** The arguments the newest route of that page was opened with, once it is on the root stack. */
 const argsOf = async (phone: Phone, page: string) => {
-  for (let i = 0; i < 200; i += 1) {
-    const found = await phone.page.evaluate(
+  let found: unknown;
+  await eventually(async () => {
+    found = await phone.page.evaluate(
       (name) =>
         (window as unknown as { korvestaStandIn: { routes(): { screen: string; args: unknown }[] } }).korvestaStandIn
           .routes()
@@ -42,10 +43,9 @@ const argsOf = async (phone: Phone, page: string) => {
           .at(-1)?.args,
       page,
     );
-    if (found !== undefined) return found;
-    await phone.page.waitForTimeout(50);
-  }
-  throw new Error(`${page} did not open`);
+    return found !== undefined;
+  }, `${page} to open`);
+  return found;
 };
 
 describe('background roads in the browser build', () => {
@@ -94,13 +94,15 @@ describe('background roads in the browser build', () => {
       (id) => (window as unknown as StandInPage).korvestaStandInGeofence.enter(id, 35.1, 139.1),
       registered[0]!.id!,
     );
+    // The report runs on after the app's answer: once it is in and the page's requests have
+    // ended, one report and no other.
     await poll(
       phone,
       async () => standin.state.positioningReports.length,
       (n) => n > reportsBefore,
       'the report',
     );
-    await phone.page.waitForTimeout(300);
+    await phone.quiet();
     expect(standin.state.positioningReports.length - reportsBefore).toBe(1);
     expect(standin.state.positioningReports.at(-1)?.report.trigger).toEqual([
       { settingId: expect.stringMatching(/^pf-/), geofenceTransition: '001' },

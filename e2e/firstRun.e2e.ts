@@ -1,5 +1,16 @@
 import { carrierOf } from '../standin/carrier';
-import { journeyHarness, type Language, type Phone, routes, screens, storedText, typeInto } from './journeys';
+import {
+  clockSteps,
+  eventually,
+  journeyHarness,
+  type Language,
+  type Phone,
+  poll,
+  routes,
+  screens,
+  storedText,
+  typeInto,
+} from './journeys';
 
 const journeys = journeyHarness();
 
@@ -7,22 +18,14 @@ interface StandInWindow {
   korvestaStandIn: { routes(): { screen: string; args: unknown }[]; open(name: string, args?: object): void };
 }
 
-/** Waits, on the real clock, until `check` holds. */
-async function until(phone: Phone, check: () => Promise<boolean> | boolean): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await phone.page.waitForTimeout(50);
-  }
-  throw new Error('the journey did not get there');
-}
+/** Waits, on the journey's side, until `check` holds. */
+const until = (phone: Phone, check: () => Promise<boolean> | boolean) => eventually(check, 'the journey to get there');
 
 /** Waits until the element shows, moving the page's clock along. */
 async function shown(phone: Phone, testId: string): Promise<void> {
   const element = phone.page.getByTestId(testId);
-  for (let i = 0; i < 100 && (await element.count()) === 0; i += 1) {
-    await phone.page.clock.runFor(50);
-    await phone.page.waitForTimeout(50);
-  }
+  const step = clockSteps(phone);
+  for (let i = 0; i < 100 && (await element.count()) === 0; i += 1) await step();
   await element.waitFor({ timeout: 1000 });
 }
 
@@ -66,14 +69,15 @@ async function carrierLogin(phone: Phone): Promise<void> {
   await frame.locator('#carrier-login-button').waitFor();
   await typeInto(frame.locator('#carrier-password'), 'password');
   await frame.locator('#carrier-login-button').click();
-  await phone.page.waitForTimeout(500);
+  // The page has taken the login when it records the button; its result is exchanged a second later.
+  await until(phone, async () => (await phone.analytics()).some((record) => record.name === 'St_08_ログインする_ボタン'));
+  await phone.quiet();
   await phone.page.clock.runFor(1000);
 }
 
 /** Shows the step, takes its picture and presses its main button. */
 async function step(phone: Phone, id: string, name: string): Promise<void> {
   await shown(phone, `${id}.page`);
-  await phone.page.waitForTimeout(200);
   await phone.screenshot(name);
   await press(phone, `${id}.button`, 100);
 }
@@ -99,7 +103,7 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  it('a searchee: on to St-30, St-35-3 and St-35-1, the searchee settings; after a reload the terms send the agreement', async () => {
+  it('a searchee: on to St-30, St-35-3 and St-35-1, the searchee home, which sends the agreement; after a reload the home again', async () => {
     Object.assign(carrierOf(journeys.standin().state).switches, { lineAccountId: '1000000002' });
     const phone = await journeys.openPhone({ language });
     await throughTutorialAndTerms(phone);
@@ -116,13 +120,25 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     expect(await storedText(phone, 'isCompletedTutorialFirst')).toBe('true');
     expect(phone.consoleErrors).toEqual([]);
 
-    // The placeholder ran no start-up exchange, so nothing recorded the agreement: the terms again.
+    // The searchee home's start-up exchange sends the agreement the terms screen left unsent.
+    const agreements = () => phone.apiCalls().filter((call) => call.includes('agreeTermsOfUse'));
+    await poll(
+      phone,
+      async () => agreements(),
+      (calls) => calls.length > 0,
+      'the agreement',
+    );
+    expect(agreements()).toEqual(['PUT /api/v1/searchee/agreeTermsOfUse']);
+
+    // Agreed and done: a reload goes past the splash to the searchee home, no terms again.
     await phone.page.reload();
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
-    await terms(phone, '');
-    await until(phone, async () => (await screens(phone)).includes('LoginScreenView'));
-    expect(phone.apiCalls().filter((call) => call.includes('agreeTermsOfUse'))).toEqual(['PUT /api/v1/searchee/agreeTermsOfUse']);
+    await shown(phone, 'set02.page');
+    expect(await screens(phone)).toEqual(['SettingsSearcheeScreen']);
+    expect(await phone.page.getByTestId('st10.page').count()).toBe(0);
+    expect(agreements()).toEqual(['PUT /api/v1/searchee/agreeTermsOfUse']);
+    expect(phone.consoleErrors).toEqual([]);
   });
 });
 
@@ -143,7 +159,6 @@ describe('the first run, other roads', () => {
     await phone.page.getByTestId('st12.page').waitFor();
     await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.open('FirstHomeTutorialScreen'));
     await phone.page.getByTestId('st34.page').waitFor();
-    await phone.page.waitForTimeout(200);
     await phone.screenshot('st34-1');
     await press(phone, 'st34.skip');
     const button = phone.page.getByTestId('st34.button');

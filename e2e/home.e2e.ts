@@ -9,6 +9,7 @@ import {
   type Phone,
   stored,
   screenViews,
+  eventually,
 } from './journeys';
 import { searcheePhone as openSearcheePhone } from './phones';
 
@@ -29,7 +30,8 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
 
   it('a returning searcher: the request to all, a result push, then the 90 s time-out', async () => {
-    const hanako = await searcheePhone(language);
+    // はなこ's phone answers from the background.
+    await searcheePhone(language);
     const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
     await afterSplash(phone);
     await phone.page.getByTestId('top01.page').waitFor();
@@ -58,7 +60,7 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
     // はなこ's phone answers the request push in its background handler; the stand-in sends "050"
     // to the searcher, who asks "LUMO-001".
     const standin = journeys.standin();
-    for (let i = 0; i < 100 && standin.state.positioningReports.length === 0; i += 1) await hanako.page.waitForTimeout(100);
+    await eventually(() => standin.state.positioningReports.length > 0, 'the report');
     expect(standin.state.positioningReports.map((r) => r.report.pfAccountId)).toEqual(['5000000002']);
     const zero = language === 'ja' ? '0分前' : '0 minutes ago';
     await runUntil(phone, async () => (await status(phone, HANAKO)) === zero, 10_000);

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import type { Standin, StandinRequest } from '../standin/server';
 import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin';
@@ -12,6 +12,11 @@ export interface Phone {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /**
+   * Resolves once none of the page's requests is on its way (the push stream aside), at most
+   * `ms` later: what a step of the page's clock waits for, in place of a fixed time.
+   */
+  quiet(ms?: number): Promise<void>;
   /** The web API requests the stand-in received since the phone opened, as "METHOD path". */
   apiCalls(): string[];
   /** The analytics records of the page so far. */
@@ -62,15 +67,41 @@ export async function runUntil(phone: Phone, done: () => boolean | Promise<boole
   for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
 }
 
-/** Polls a page value from the journey's side (the page's own clock stands still) until it holds. */
+/**
+ * Steps of the page's clock for a journey that waits for something outside the page (a push, the
+ * stand-in): each step waits until none of the page's requests is on its way, and the page's
+ * clock never runs ahead of the real time since the first step.
+ */
+export function clockSteps(phone: Phone): (ms?: number) => Promise<void> {
+  const start = Date.now();
+  let moved = 0;
+  return async (ms = 50) => {
+    await phone.quiet();
+    const ahead = moved + ms - (Date.now() - start);
+    if (ahead > 0) await new Promise((caughtUp) => setTimeout(caughtUp, ahead));
+    await phone.page.clock.runFor(ms);
+    moved += ms;
+  };
+}
+
+/** Reads a value from the journey's side, moving the page's clock in steps, until it holds. */
 export async function poll<T>(phone: Phone, read: () => Promise<T>, holds: (value: T) => boolean, what: string): Promise<T> {
+  const step = clockSteps(phone);
   for (let i = 0; i < 200; i += 1) {
     const value = await read();
     if (holds(value)) return value;
-    await phone.page.clock.runFor(50);
-    await phone.page.waitForTimeout(25);
+    await step();
   }
   throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await read())}`);
+}
+
+/** Waits on the journey's side until `check` holds, the page's clock standing still. */
+export async function eventually(check: () => unknown, what: string, ms = 10_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((next) => setTimeout(next, 20));
+  }
 }
 
 /** Moves the page's clock in steps until `locator` shows (at most `ms`), then waits for it a little more. */
@@ -202,6 +233,28 @@ export function journeyHarness() {
         if (message.type() === 'error') consoleErrors.push(message.text());
       });
       page.on('pageerror', (error) => consoleErrors.push(String(error)));
+      // The requests on their way; the push stream stays open for good and is not one of them.
+      const onTheirWay = new Set<Request>();
+      const whenQuiet: (() => void)[] = [];
+      page.on('request', (request) => {
+        if (!request.url().includes('/__standin/push?')) onTheirWay.add(request);
+      });
+      const ended = (request: Request) => {
+        onTheirWay.delete(request);
+        if (onTheirWay.size === 0) for (const done of whenQuiet.splice(0)) done();
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+      const quiet = (ms = 5000) =>
+        onTheirWay.size === 0
+          ? Promise.resolve()
+          : new Promise<void>((done) => {
+              const timer = setTimeout(done, ms);
+              whenQuiet.push(() => {
+                clearTimeout(timer);
+                done();
+              });
+            });
       const running = standin;
       const first = running.requests.length;
       await page.goto(`${url}${appLink}`);
@@ -209,6 +262,7 @@ export function journeyHarness() {
         context,
         page,
         consoleErrors,
+        quiet,
         apiCalls: () =>
           running.requests
             .slice(first)

@@ -1,5 +1,16 @@
 import { carrierOf, type CarrierSwitches } from '../standin/carrier';
-import { RETURNING, journeyHarness, type Language, type Phone, screens, storedText, typeInto } from './journeys';
+import { LOGIN_FORM_PATH } from '../standin/routes/login';
+import {
+  RETURNING,
+  eventually,
+  journeyHarness,
+  type Language,
+  type Phone,
+  screens,
+  storedText,
+  typeInto,
+  untilShown,
+} from './journeys';
 
 const journeys = journeyHarness();
 
@@ -46,14 +57,8 @@ async function showsProgress(phone: Phone): Promise<void> {
   await phone.page.getByTestId('dialog.certification').waitFor();
 }
 
-/** Waits, on the real clock, until `check` holds. */
-async function until(phone: Phone, check: () => Promise<boolean> | boolean): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await phone.page.waitForTimeout(50);
-  }
-  throw new Error('the journey did not get there');
-}
+/** Waits, on the journey's side, until `check` holds. */
+const until = (_phone: Phone, check: () => Promise<boolean> | boolean) => eventually(check, 'the journey to get there');
 
 /** The carrier's login page in the web login's frame. */
 async function carrierPage(phone: Phone) {
@@ -69,8 +74,9 @@ async function logIn(phone: Phone): Promise<void> {
   await typeInto(frame.locator('#carrier-password'), 'password');
   await frame.locator('#carrier-login-button').click();
   await until(phone, async () => (await events(phone)).includes('St_08_ログインする_ボタン'));
-  // The result is held a second before it is exchanged.
-  await phone.page.waitForTimeout(300);
+  // The result is held a second before it is exchanged: the form's answer is in, and nothing more.
+  await until(phone, () => journeys.standin().requests.some((r) => r.method === 'POST' && r.url.startsWith(LOGIN_FORM_PATH)));
+  await phone.quiet();
   expect(exchanges(phone)).toEqual([]);
   await phone.page.clock.runFor(1000);
 }
@@ -130,7 +136,7 @@ describe('the login route', () => {
     await phone.page.getByText(title, { exact: true }).waitFor();
     expect(await screens(phone)).toEqual(['SystemMaintenance']);
     expect(await phone.page.getByTestId('dialog.certification').count()).toBe(0);
-    await phone.page.waitForTimeout(300);
+    await phone.quiet();
     expect(phone.page.url()).not.toBe('about:blank');
     await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
     await phone.page.waitForURL('about:blank');
@@ -148,9 +154,8 @@ describe('the login route', () => {
     await phone.page.clock.runFor(2000);
     // The chain of redirects, then the exchange a second later.
     await until(phone, () => phone.apiCalls().includes('GET /api/v1/account/loginForTOLK'));
-    await phone.page.waitForTimeout(500);
-    await phone.page.clock.runFor(1000);
-    await phone.page.getByTestId('home.page').waitFor();
+    await phone.quiet();
+    await untilShown(phone, phone.page.getByTestId('home.page'));
     expect(await phone.page.getByTestId('st08.webView').count()).toBe(0);
     expect(await screens(phone)).toEqual(['HomePageView']);
     expect(await routing(phone)).toBe(false);
@@ -167,7 +172,6 @@ describe.each<Language>(['ja', 'en'])('the Wi-Fi-off screen in %s', (language) =
       (window as unknown as StandInWindow).korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }),
     );
     await phone.page.getByTestId('st07.steps').waitFor();
-    await phone.page.waitForTimeout(300);
     await phone.screenshot('st07');
     await phone.page.clock.runFor(3000);
     expect(await screens(phone)).toEqual(['TutorialScreen', 'WifiOffScreen']);

@@ -314,13 +314,15 @@ describe("an area from the searcher's editor on the searchee's phone", () => {
       (id) => (window as unknown as SearcheePage).korvestaStandInGeofence.enter(id, 35.690921, 139.700258),
       area!.id!,
     );
+    // The report runs on after the app's answer: once it is in and the page's requests have
+    // ended, one report and no other.
     await poll(
       searchee,
       async () => standin.state.positioningReports.length,
       (n) => n > reportsBefore,
       'the report',
     );
-    await searchee.page.waitForTimeout(300);
+    await searchee.quiet();
     expect(standin.state.positioningReports.length - reportsBefore).toBe(1);
     expect(standin.state.positioningReports.at(-1)?.report.trigger).toEqual([
       { settingId: settingsOf(standin.state).areas[0]!.pfGeofenceSettingId, geofenceTransition: '001' },

@@ -100,10 +100,13 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
     await phone.screenshot('set01');
     const scrollTop = () => list.evaluate((element) => element.scrollTop);
     expect(await scrollTop()).toBe(0);
+    // The smooth scroll runs on the browser's own time: the picture waits for its end.
+    const scrolled = list.evaluate(
+      (element) => new Promise((ended) => element.addEventListener('scrollend', ended, { once: true })),
+    );
     await phone.page.getByTestId('set01.anchor.watched').click();
     await runUntil(phone, async () => (await scrollTop()) > 0, 2000);
-    // The smooth scroll runs on the browser's own time.
-    await phone.page.waitForTimeout(800);
+    await scrolled;
     await phone.screenshot('set01-watched');
 
     expect((await tapTo(phone, 'set01.request.0', 'shown', 'ApproveRequestScreenView')).args).toEqual({
@@ -142,7 +145,6 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
     });
     await runUntil(phone, async () => (await attention.count()) === 0);
     await phone.page.getByTestId('set01.about').scrollIntoViewIfNeeded();
-    await phone.page.waitForTimeout(300);
     await phone.screenshot('set01-about');
     await tapTo(phone, 'set01.about.aboutApp', 'shown', 'AboutAppScreen');
     expect(phone.consoleErrors).toEqual([]);

@@ -13,6 +13,7 @@ import {
   type Phone,
   screens,
   storedText,
+  clockSteps,
 } from './journeys';
 
 const journeys = journeyHarness();
@@ -29,7 +30,7 @@ type StandInWindow = {
       locationServiceAnswer: boolean;
       foregroundServiceCalls: { method: string }[];
     };
-    pushDeliveries: { route: string; message: { data?: Record<string, string> } }[];
+    pushDeliveries: { route: string; message: { data?: Record<string, string> }; handled?: boolean }[];
     setPosition(latitude: number, longitude: number, accuracy?: number): void;
     sendToBackground(): void;
     bringToFront(): void;
@@ -170,10 +171,13 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
       common: { searchee_account_id: HANAKO },
     });
     expect(asked.status).toBe(200);
+    // The push entry's work has ended: what it would have started has started.
     await hanako.page.waitForFunction(() =>
-      (window as unknown as StandInWindow).korvestaStandIn.pushDeliveries.some((d) => d.message.data?.noticeType === 'P01'),
+      (window as unknown as StandInWindow).korvestaStandIn.pushDeliveries.some(
+        (d) => d.message.data?.noticeType === 'P01' && d.handled === true,
+      ),
     );
-    await hanako.page.waitForTimeout(1500);
+    await hanako.quiet();
     expect(
       await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls),
     ).toEqual([]);
@@ -217,10 +221,8 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
     await tap(phone, 'headerNavigation.leading');
     await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
     expect(await phone.page.getByTestId('dialog.main').count()).toBe(0);
-    for (let i = 0; i < 100 && (await screens(phone)).includes('LocationSharingSettingScreen'); i += 1) {
-      await phone.page.clock.runFor(50);
-      await phone.page.waitForTimeout(50);
-    }
+    const step = clockSteps(phone);
+    for (let i = 0; i < 100 && (await screens(phone)).includes('LocationSharingSettingScreen'); i += 1) await step();
     const puts = standin.requests
       .slice(since)
       .filter((r) => r.method === 'PUT' && r.url.startsWith('/api/v1/delegate/positionShareSettings'));

@@ -1,4 +1,4 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, afterSplash, screenViews } from './journeys';
+import { RETURNING, SEARCHER_1, eventually, journeyHarness, type Language, afterSplash, screenViews } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -47,7 +47,8 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
       { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true } },
     ]);
     const token = 'PUT /api/v1/searcher/fcmDeviceToken';
-    for (let i = 0; i < 50 && !phone.apiCalls().includes(token); i += 1) await phone.page.waitForTimeout(50);
+    await eventually(() => phone.apiCalls().includes(token), 'the token registration');
+    await phone.quiet();
     expect(phone.apiCalls().filter((call) => call === token)).toHaveLength(1);
     expect(phone.consoleErrors).toEqual([]);
   });

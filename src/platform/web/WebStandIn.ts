@@ -88,8 +88,11 @@ export interface WebStandIn {
   readonly tray: NotificationTray;
   /** Taps the i-th notification of the tray. */
   tap(i: number): void;
-  /** What the push port delivered to the app, and by which route, oldest first. */
-  readonly pushDeliveries: { route: PushDeliveryRoute; message: unknown }[];
+  /**
+   * What the push port delivered to the app, and by which route, oldest first; a push for the
+   * background entry is `handled` once the entry's work has ended.
+   */
+  readonly pushDeliveries: { route: PushDeliveryRoute; message: unknown; handled?: boolean }[];
   /** The push client announces a new token (set by the browser build's push client). */
   newPushToken(): Promise<string>;
   /** @internal the push client's implementation of `newPushToken`. */
