@@ -54,6 +54,11 @@ describe('app links', () => {
     ['', []],
     ['?page=positionDetail&searcheeAccountId=S9&histId=..%2F..%2Faccount', []],
     ['?page=positionDetail&searcheeAccountId=%E0%A4%A', []],
+    // Pages every object inherits a member of are no pages.
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'].map((page): [string, unknown[]] => [
+      `?page=${page}&tempCode=ab12`,
+      [],
+    ]),
   ])('a link with "%s" opens %j', (query, expected) => {
     fakePlatform().appLinks.open(`${LINK}${query}`);
     expect(opened()).toEqual(expected);

@@ -1,6 +1,7 @@
 import { AppImageModules } from '@/const/AppImageModules';
 import { ImageDecoderPort } from '@/platform/ports/ImageDecoder';
 import { Log } from '@/util/Log';
+import { ownValue } from '@/util/ownKeys';
 
 /** A map-marker picture, drawn by the map at its pixel size (no scaling by the map). */
 export interface MarkerBitmap {
@@ -32,7 +33,7 @@ class _CustomMakerBitmapManager {
   }
 
   private _getBytesFromAsset(path: string, width: number, height?: number) {
-    const module = AppImageModules[path];
+    const module = ownValue(AppImageModules, path);
     if (module === undefined) return Promise.reject(new Error(`no bundled picture at "${path}"`));
     return ImageDecoderPort.get().decodeToPng({ path, module }, width, height);
   }

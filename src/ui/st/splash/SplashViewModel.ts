@@ -85,6 +85,12 @@ export class SplashViewModel extends ScreenStateChangeNotifier {
       this.splashSuccessAction.add(QvLoginState.onToOffLogin);
       return;
     }
+    if (await this.certification.hasUnusableLogin()) {
+      // Every request would fail for the missing token: the login writes the account data anew.
+      Log.w('St-01 the stored login cannot be used; the login route opens');
+      this.splashSuccessAction.add(QvLoginState.onToOffLogin);
+      return;
+    }
     const isUnder12Age = await this.certification.isUnder12Age(false);
     const hasSearcherSetting = await this.certification.hasSearcherSetting();
     const isOption = await this.certification.isOption();

@@ -52,7 +52,7 @@ function navigatorOf(context?: TransitionContext): ScreenNavigator<ScreenArgsMap
 /** The screen id the top route of a navigator was opened with (the web login's). */
 function openerScreen(navigator: ScreenNavigator<ScreenArgsMap>): Screen {
   const screen = navigator.routes().at(-1)?.args.screen;
-  return typeof screen === 'string' && screen in Screen ? (screen as Screen) : Screen.none;
+  return typeof screen === 'string' && Object.hasOwn(Screen, screen) ? (screen as Screen) : Screen.none;
 }
 
 /** The one place that decides where a user goes after a login check, and takes them there. */

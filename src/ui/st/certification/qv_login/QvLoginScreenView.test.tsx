@@ -112,7 +112,7 @@ it('exchanges the result a second after the redirect, once, and goes on to the s
 it("an account that is not the SIM's line: a new login route for the web login's screen id", async () => {
   fakePlatform().permissions.statuses.phone = 'granted';
   const stack = openWebLogin();
-  follow(`${CALLBACK}#code=${issueCode(harness.standin.state, state)}`);
+  follow(`${CALLBACK}#code=${issueCode(harness.standin.state, state)}&state=${state}`);
   await advance(1000);
   await settle();
   expect(screens(stack)).toEqual(['AgreeTermsScreen', 'LoginScreenView']);
