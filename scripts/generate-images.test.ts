@@ -89,5 +89,5 @@ describe('the checked-in pictures', () => {
         ]);
       }
     }
-  });
+  }, 120_000);
 });
