@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
-import { appImageSize } from '@/const/AppImageSource';
+import { appImageSize } from '@/ui/component/AppImageSource';
 import { AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { boldRuns } from '@/ui/component/boldRuns';
 import { BoxTutorial } from '@/ui/component/BoxTutorial';

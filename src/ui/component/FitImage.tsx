@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { appImageSize, appImageSource } from '@/const/AppImageSource';
+import { appImageSize, appImageSource } from '@/ui/component/AppImageSource';
 
 /**
  * A picture `width` wide, as high as its proportions make it (known before it loads); with

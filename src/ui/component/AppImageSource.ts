@@ -24,5 +24,5 @@ export function appImageSource(path: string | null | undefined): BundledImage {
 
 /** The drawn size of a bundled picture (width, height in logical pixels); the fallback's for an unknown path. */
 export function appImageSize(path: string | null | undefined): readonly [number, number] {
-  return (path === null || path === undefined ? undefined : AppImageSizes[path]) ?? AppImageSizes[FALLBACK_IMAGE_PATH];
+  return (path === null || path === undefined ? undefined : ownValue(AppImageSizes, path)) ?? AppImageSizes[FALLBACK_IMAGE_PATH];
 }
