@@ -1,4 +1,3 @@
-/// <reference types="expo/types/metro-require" />
 import { Asset } from 'expo-asset';
 
 /**
@@ -11,6 +10,15 @@ import { Asset } from 'expo-asset';
 // sends its subpaths to stylesheets, so the files are reached by their folder.
 const files = require.context('../../../node_modules/@fontsource/noto-sans-jp/files', false, /-(400|700)-normal\.woff2$/);
 const ranges = require('../../../node_modules/@fontsource/noto-sans-jp/unicode.json') as Record<string, string>;
+
+declare global {
+  namespace NodeJS {
+    interface Require {
+      /** The bundler's import of the files of a folder that match a pattern, as assets or modules. */
+      context(path: string, recursive?: boolean, filter?: RegExp): { keys(): string[]; (id: string): unknown };
+    }
+  }
+}
 
 export const FONT_WEIGHTS = [400, 700] as const;
 
