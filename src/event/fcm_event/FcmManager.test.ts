@@ -5,6 +5,8 @@ import { FcmManager } from '@/event/fcm_event/FcmManager';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
+import { unsafeLogLines } from '@/util/LogCapture';
+import { LOG_VALUE_LIMIT } from '@/util/LogMask';
 import { positioningSettingOf } from '../../../standin/settingsModel';
 import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness';
 
@@ -202,6 +204,25 @@ describe('initializeFirebase', () => {
     // The foreground "010" set the waiting-request flag at once.
     await expect(appInfo().getExistsRequestFlag()).resolves.toBe(true);
     expect(harness.logLines.join('\n')).not.toContain('SECRET-CODE');
+  });
+
+  it('a push of 1 MB values logs each of them cut with its length', async () => {
+    const messaging = fakePlatform().pushMessaging;
+    messaging.setBackgroundMessageHandler(async () => {});
+    await FcmManager.instance.initializeFirebase();
+    const huge = 'u'.repeat(1 << 20);
+    messaging.deliverInForeground({
+      messageId: huge,
+      data: { noticeType: 'P01', url: huge, pfAccountId: '1', settingId: '1', [huge]: 'x' },
+      notification: { title: huge, body: huge },
+    });
+    await settle();
+    const cut = `${'u'.repeat(LOG_VALUE_LIMIT)}…(1048576 characters)`;
+    expect(messages()).toEqual(
+      expect.arrayContaining([`FirebaseMessaging.onMessage messageId --> ${cut}`, `validation check error : url --> ${cut}`]),
+    );
+    expect(messages().find((m) => m.startsWith('Notification --> '))).toBe(`Notification --> title:${cut}, body:${cut}`);
+    expect(unsafeLogLines(harness.logLines)).toEqual([]);
   });
 
   it('the background push entry logs the data map masked and hands the message over as not in the foreground', async () => {

@@ -2,7 +2,7 @@ import type { FcmData } from '@/event/fcm_event/FcmEvent';
 import { FcmParser } from '@/event/fcm_event/FcmParser';
 import { isPositionRequest } from '@/event/fcm_event/NoticeType';
 import { Event, EventExtension } from '@/const/Event';
-import { maskPushData, maskSecret } from '@/util/LogMask';
+import { cutForLog, maskPushData, maskSecret } from '@/util/LogMask';
 import { registerFcmDeviceToken } from '@/model/repository/lumo/007/FcmDeviceTokenRepositoryImpl';
 import { applyPositioningSettingsForSync } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
@@ -65,7 +65,9 @@ export class FcmManager {
       void this._saveFcmDeviceToken(token);
     });
     messaging.onMessage((message) => {
-      Log.d(`FirebaseMessaging.onMessage messageId --> ${message.messageId ?? 'null'}`);
+      Log.d(
+        `FirebaseMessaging.onMessage messageId --> ${message.messageId === undefined ? 'null' : cutForLog(message.messageId)}`,
+      );
       Log.d(`FirebaseMessaging.onMessage message.data --> ${maskPushData(message.data)}`);
       void this.processFcmEvent(message.data, message.notification, true);
     });
@@ -75,7 +77,9 @@ export class FcmManager {
   /** A message whose notification opened the app: its screen opens. */
   _handleMessage(message: PushMessage | undefined): void {
     if (message === undefined) return;
-    Log.d(`FirebaseMessaging.onMessageOpenedApp._handleMessage messageId --> ${message.messageId ?? 'null'}`);
+    Log.d(
+      `FirebaseMessaging.onMessageOpenedApp._handleMessage messageId --> ${message.messageId === undefined ? 'null' : cutForLog(message.messageId)}`,
+    );
     Log.d(`FirebaseMessaging.onMessageOpenedApp._handleMessage message.data --> ${maskPushData(message.data)}`);
     void this.parser.show(JSON.stringify(message.data));
   }
