@@ -87,16 +87,27 @@ export class FcmManager {
   /**
    * The whole handling of one message: its event, when it makes one, is executed; after every
    * position request, made into an event or not, the area settings are resynchronised when the
-   * last sync lies seven or more calendar days back.
+   * last sync lies seven or more calendar days back. Nobody waits for the handling, so it never
+   * fails: a failure of the event (the battery, the idle test, the foreground service) is logged
+   * and the resynchronisation still runs.
    */
   async processFcmEvent(data: FcmData, notification: PushNotificationPart | undefined, isForeground: boolean): Promise<void> {
-    const event = await this.parser.createFcmEvent(data, notification, isForeground);
-    const result = event === undefined ? undefined : await event.execute();
-    if (isPositionRequest(this.parser.getNoticeType(data))) {
-      const today = DateUtils.getNowDate();
-      const lastSync = await new AppInfoSharedPreferencesRepositoryImpl().getLastDataSyncDate(today);
-      Log.d(`FCM-P01/P02 fetchDataSync ${lastSync}, ${today}`);
-      if (calendarDaysBetween(lastSync, today) >= RESYNC_AFTER_DAYS) await this._fetchDataSyncSevenDayOver();
+    let result: boolean | void | undefined;
+    try {
+      const event = await this.parser.createFcmEvent(data, notification, isForeground);
+      result = event === undefined ? undefined : await event.execute();
+    } catch (e) {
+      Log.e(`processFcmEvent failed: ${String(e)}`, { stackTrace: e });
+    }
+    try {
+      if (isPositionRequest(this.parser.getNoticeType(data))) {
+        const today = DateUtils.getNowDate();
+        const lastSync = await new AppInfoSharedPreferencesRepositoryImpl().getLastDataSyncDate(today);
+        Log.d(`FCM-P01/P02 fetchDataSync ${lastSync}, ${today}`);
+        if (calendarDaysBetween(lastSync, today) >= RESYNC_AFTER_DAYS) await this._fetchDataSyncSevenDayOver();
+      }
+    } catch (e) {
+      Log.e(`processFcmEvent resync failed: ${String(e)}`, { stackTrace: e });
     }
     Log.d(`processFcmEvent result: ${result ?? 'null'}`);
   }
