@@ -15,7 +15,7 @@ import { RouteStack } from '@/platform/RouteStackNavigator';
 import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { renderRootOnMaintenance, renderRootStack } from '@/ui/navigation/rootPageTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';

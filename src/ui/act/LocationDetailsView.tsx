@@ -24,7 +24,7 @@ import { showDialog } from '@/ui/component/showOnRootHost';
 import { TargetUserTextIcon } from '@/ui/component/TargetUserTextIcon';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { MAP_SETTINGS as TOP_MAP_SETTINGS } from '@/ui/top/LocationTopScreen';
 import { BatteryImageType, BatteryLevelExt } from '@/util/BatteryImageType';

@@ -7,7 +7,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/RouteStackNavigator';
 import { renderKit } from '@/ui/component/kitTesting';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
-import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import { WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 const FAQ = 'https://help.korvesta.example/faq.html';

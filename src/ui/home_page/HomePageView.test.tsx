@@ -16,7 +16,7 @@ import { renderKit } from '@/ui/component/kitTesting';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
 import { initialNotice } from '@/ui/home_page/InitialNotice';
 import { itemSelectedStates, tapBottomNavigation } from '@/ui/home_page/HomePageView';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { tutorialOverlayGeometry } from '@/ui/component/tutorialOverlayGeometry';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { RootNavigation } from '@/ui/navigation/RootNavigation';

@@ -8,7 +8,7 @@ import { SearcheeDataStorageRepositoryImpl } from '@/model/repository/storage/Se
 import { CurrentPositioningRequestService, REQUEST_TIMEOUT_MS } from '@/service/CurrentPositioningRequestService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { FakePositionWire, RecordingStoreReview } from '@/ui/top/FakePositionWire';
 import { FcmEvent, UpdateLocationTimeoutEvent } from '@/ui/top/TopEvents';
 import { eventBus } from '@/util/EventBus';

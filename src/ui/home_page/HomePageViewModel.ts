@@ -38,7 +38,7 @@ import { ReAuthManager } from '@/service/ReAuthManager';
 import { settingMentionService, type SettingMentionViewModel } from '@/service/SettingMentionService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { storeEasyloginOn, storeGuideNotShownAgain } from '@/ui/home_page/EasyloginGuide';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import {
   fetchLatestEntries,
   fillWindow,

@@ -8,7 +8,7 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { LOCATION_TOP_ARGS } from '@/service/WebApiErrorHandling';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { pushOptionsOf, settleClosedRoutes } from '@/ui/navigation/AppNavigator';
-import type { ScreenName } from '@/ui/navigation/ScreenArgs';
+import type { ScreenName } from '@/service/ScreenArgs';
 import { stackPage, StackPagesContext, type PageComponent } from '@/ui/navigation/ScreenContext';
 import { ROOT_PAGES } from '@/ui/navigation/rootPages';
 

@@ -5,7 +5,7 @@ import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { useLocalizationContext } from '@/l10n/AppLocalizationsProvider';
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { AppNavigator } from '@/ui/navigation/AppNavigator';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 /** A screen's place: the texts in force there and the navigator the screen lies in. */
 export interface ScreenContext extends LocalizationContext {

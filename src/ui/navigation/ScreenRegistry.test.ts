@@ -1,7 +1,7 @@
 import { ErrorScreens } from '@/service/WebApiErrorHandling';
 import { rootPages } from '@/ui/navigation/RootNavigation';
 import { ROOT_PAGES } from '@/ui/navigation/rootPages';
-import { NOT_YET_BUILT } from '@/ui/navigation/ScreenArgs';
+import { NOT_YET_BUILT } from '@/service/ScreenArgs';
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */
 const TARGETS: readonly [string, string][] = [

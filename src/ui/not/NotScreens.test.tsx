@@ -11,7 +11,7 @@ import { AppColors } from '@/ui/component/AppTheme';
 import { styleOf } from '@/ui/component/kitTesting';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { openOverRoot, PathWire, settle } from '@/ui/navigation/rootPageTesting';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 let wire: PathWire;
 let answers: Record<string, object>;

@@ -20,7 +20,7 @@ import { DialogMain } from '@/ui/component/DialogMain';
 import { InputTextBox } from '@/ui/component/InputTextBox';
 import { SetUserProfileBoxChild } from '@/ui/component/SetUserProfileBoxChild';
 import { showDialog } from '@/ui/component/showOnRootHost';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator, useScreenContext } from '@/ui/navigation/ScreenContext';
 import { AddParingUserViewModel } from '@/ui/pair/AddParingUserViewModel';
 import { ContactsStatus } from '@/ui/pair/ContactsStatus';

@@ -19,7 +19,7 @@ import { Description } from '@/ui/component/Description';
 import { TextHead2 } from '@/ui/component/TextHead2';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator, useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { ApproveRequestViewModel, type ApproveRequestArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { leaveToSettings } from '@/ui/pair/leaveToSettings';

@@ -13,7 +13,7 @@ import { Box } from '@/ui/component/Box';
 import { ButtonMain } from '@/ui/component/ButtonMain';
 import { ButtonSub } from '@/ui/component/ButtonSub';
 import { Description } from '@/ui/component/Description';
-import { FLOW_REPLACED, type ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED, type ScreenArgsMap } from '@/service/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import type { NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { CompleteParingViewModel } from '@/ui/pair/CompleteParingViewModel';

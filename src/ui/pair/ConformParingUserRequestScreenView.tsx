@@ -12,7 +12,7 @@ import { AppSizes } from '@/ui/component/AppTheme';
 import { ButtonMain } from '@/ui/component/ButtonMain';
 import { TextCenter } from '@/ui/component/TextCenter';
 import { TextHead2 } from '@/ui/component/TextHead2';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator, useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { ConformParingUserRequestViewModel, type InvitationArgs } from '@/ui/pair/ConformParingUserRequestViewModel';
 import { completeRequestAnchor, conformParingUserRequestAnchor } from '@/ui/pair/navigatorAnchor';

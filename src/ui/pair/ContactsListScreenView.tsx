@@ -13,7 +13,7 @@ import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { KitImage } from '@/ui/component/KitImage';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { ContactsListViewModel, type ContactRow } from '@/ui/pair/ContactsListViewModel';
 import { contactsListAnchor } from '@/ui/pair/navigatorAnchor';

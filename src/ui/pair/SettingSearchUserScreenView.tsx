@@ -16,7 +16,7 @@ import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { ButtonMain } from '@/ui/component/ButtonMain';
 import { Description } from '@/ui/component/Description';
 import { SetUserProfileBoxChild } from '@/ui/component/SetUserProfileBoxChild';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import type { NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { settingSearchUserAnchor } from '@/ui/pair/navigatorAnchor';

@@ -1,7 +1,7 @@
 import type { Screen } from '@/const/Screen';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { addParingUserAnchor, type FlowNavigator } from '@/ui/pair/navigatorAnchor';
 
 export interface AddParingUserArgs {

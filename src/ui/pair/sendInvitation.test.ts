@@ -6,7 +6,7 @@ import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/RouteStackNavigator';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { sendInvitation } from '@/ui/pair/ConformParingUserRequestScreenView';
 import { ConformParingUserRequestViewModel } from '@/ui/pair/ConformParingUserRequestViewModel';

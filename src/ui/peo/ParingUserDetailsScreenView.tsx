@@ -25,8 +25,8 @@ import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
-import { TabItem } from '@/ui/home_page/TabItem';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { TabItem } from '@/const/TabItem';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator, useScreenContext } from '@/ui/navigation/ScreenContext';
 import {
   areaTimeText,

@@ -13,7 +13,7 @@ import { ButtonMain } from '@/ui/component/ButtonMain';
 import { EditButton } from '@/ui/component/EditButton';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, PersonHead, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
 import { SearcherDetailsViewModel } from '@/ui/peo/SearcherDetailsViewModel';

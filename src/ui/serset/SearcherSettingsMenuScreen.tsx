@@ -26,7 +26,7 @@ import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
-import { FLOW_REPLACED, type ScreenArgsMap, type ScreenName } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED, type ScreenArgsMap, type ScreenName } from '@/service/ScreenArgs';
 import { SearcherSettingsMenuViewModel } from '@/ui/serset/SearcherSettingsMenuViewModel';
 import { StringUtils } from '@/util/StringUtils';
 import { ActionMode } from '@/util/uistate/ActionMode';

@@ -24,7 +24,7 @@ import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
 import { ListLinkInBoxIconText } from '@/ui/component/ListLinkInBoxIconText';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextNormal } from '@/ui/component/TextNormal';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
 import { openAddParingUser } from '@/ui/pair/openAddParingUser';
 import { openUnlessRestricted } from '@/ui/set/restriction';

@@ -20,7 +20,7 @@ import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { showEasyloginGuide } from '@/ui/home_page/EasyloginGuide';
 import { handleInitialNotice } from '@/ui/home_page/InitialNotice';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { openUnlessRestricted } from '@/ui/set/restriction';
 import { SettingsSearcheeViewModel } from '@/ui/set/SettingsSearcheeViewModel';

@@ -7,7 +7,7 @@ import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreference
 import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { renderRootStack } from '@/ui/navigation/rootPageTesting';
 import { FakePositionWire } from '@/ui/top/FakePositionWire';
 

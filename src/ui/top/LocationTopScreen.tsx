@@ -39,7 +39,7 @@ import { ParingUserItem } from '@/ui/component/ParingUserItem';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { openAddParingUser } from '@/ui/pair/openAddParingUser';
 import { LocationTopViewModel } from '@/ui/top/LocationTopViewModel';

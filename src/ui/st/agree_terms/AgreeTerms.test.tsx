@@ -9,7 +9,7 @@ import type { RouteStack } from '@/platform/RouteStackNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppReason } from '@/service/WebApiErrorManager';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { agreeAndLogin, AgreeTermsScreen } from '@/ui/st/agree_terms/AgreeTermsScreen';
 import { AgreeTermsViewModel } from '@/ui/st/agree_terms/AgreeTermsViewModel';

@@ -1,9 +1,9 @@
 import type { NotificationType } from '@/const/NotificationType';
 import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
-import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import type { WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
 import type { FilterPeopleArgs } from '@/ui/act/FilterPeopleScreen';
-import type { TabItem } from '@/ui/home_page/TabItem';
+import type { TabItem } from '@/const/TabItem';
 import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
 import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
