@@ -15,11 +15,11 @@ import { ScreenType } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView';
 import { ActHistoryViewModelProvider } from '@/ui/component/act_history/DayViewLife';
 import { FakeActHistoryViewModel } from '@/ui/component/act_history/FakeActHistoryViewModel';
-import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SetTimeScheduleViewModel } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
+import type { SetTimeScheduleScreenArgs } from '@/service/ScreenArgs';
 
 const B = '1000000003';
 let wire: FakeHistoryWire;

@@ -4,9 +4,10 @@ import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/RouteStackNavigator';
 import { renderKit } from '@/ui/component/kitTesting';
 import { dragSlider } from '@/ui/component/slider/testTouches';
-import { GeoFenceScreenView, type GeoFenceScreenArgs } from '@/ui/gio/GeoFenceScreenView';
+import { GeoFenceScreenView } from '@/ui/gio/GeoFenceScreenView';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { LatLng } from '@/util/LatLng';
+import type { GeoFenceScreenArgs } from '@/service/ScreenArgs';
 
 const ARGS: GeoFenceScreenArgs = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
 

@@ -10,10 +10,10 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { fakePlatform } from '@/platform/fakes';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { FLOW_REPLACED } from '@/service/ScreenArgs';
+import { FLOW_REPLACED, type ApproveRequestArgs } from '@/service/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { approveRequest, declineRequest, fetchDataApprove } from '@/ui/pair/ApproveRequestScreenView';
-import { ApproveRequestViewModel, type ApproveRequestArgs } from '@/ui/pair/ApproveRequestViewModel';
+import { ApproveRequestViewModel } from '@/ui/pair/ApproveRequestViewModel';
 import { settingSearchUserAnchor, type FlowNavigator } from '@/ui/pair/navigatorAnchor';
 import { OnceGuard } from '@/ui/pair/OnceGuard';
 import { putsReceived, settleUntil } from '@/ui/pair/pairTesting';

@@ -6,7 +6,7 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { installWire, openOnRoot, PeoWire, rootNames, settle } from '@/ui/peo/peoTesting';
-import type { CompleteSearcheeInfo } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import type { CompleteSearcheeInfo } from '@/service/ScreenArgs';
 
 const A = '1000000002';
 const STAMP = '20240101000000';

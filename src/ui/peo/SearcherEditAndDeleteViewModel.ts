@@ -16,16 +16,7 @@ import { nicknameBullets, ProfileEditModel } from '@/ui/peo/SearcheeEditAndDelet
 import { fillWatchedSideRole } from '@/ui/peo/SearcherDetailsViewModel';
 import { judgedWrite } from '@/ui/pair/judgedWrite';
 import { Log } from '@/util/Log';
-
-export interface SearcherEditAndDeleteArgs {
-  searcherAccountId: string;
-  searcherIcon: string;
-  searcherProfileName: string;
-  searcherMsn: string;
-  updateDateTime: string;
-  delegateTargetAccountId?: string;
-  isSelf: boolean;
-}
+import type { SearcherEditAndDeleteArgs } from '@/service/ScreenArgs';
 
 export interface SearcherEditAndDeleteDependencies {
   profile: SearchersProfileRepository;

@@ -16,9 +16,10 @@ import { rowTimeText } from '@/ui/component/act_history/HistoryRules';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { PeoPage, usePeoLoad } from '@/ui/peo/PeoPage';
-import { SearcherSendHistoryViewModel, type SearcherSendHistoryArgs } from '@/ui/peo/SearcherSendHistoryViewModel';
+import { SearcherSendHistoryViewModel } from '@/ui/peo/SearcherSendHistoryViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import type { SearcherSendHistoryArgs } from '@/service/ScreenArgs';
 
 /** How long the calendar jump scrolls. */
 const JUMP_MS = 300;

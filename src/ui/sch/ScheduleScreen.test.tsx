@@ -5,10 +5,11 @@ import { RouteStack } from '@/platform/RouteStackNavigator';
 import { AppColors } from '@/ui/component/AppTheme';
 import { renderKit, styleOf } from '@/ui/component/kitTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
-import { ScheduleScreenView, type ScheduleScreenArgs } from '@/ui/sch/ScheduleScreenView';
+import { ScheduleScreenView } from '@/ui/sch/ScheduleScreenView';
 import { TIMER_ITEM } from '@/ui/sch/scheduleTesting';
 import { eventBus } from '@/util/EventBus';
 import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
+import type { ScheduleScreenArgs } from '@/service/ScreenArgs';
 
 const ARGS: ScheduleScreenArgs = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
 const ITEM = TIMER_ITEM;

@@ -32,13 +32,7 @@ import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface LocationSharingSettingArgs {
-  /** The child whose phone is edited, as its delegate; absent for the own phone. */
-  accountId?: string;
-  /** The child's display name, for the title. */
-  name?: string;
-}
+import type { LocationSharingSettingArgs } from '@/service/ScreenArgs';
 
 /** Closes the page once: a later close (a late save, a second back) must not close the page beneath. */
 export type PageCloser = () => void;

@@ -5,11 +5,9 @@ import type { FakeDialogPresenter } from '@/platform/fakes/FakeDialogPresenter';
 import { eventBus } from '@/util/EventBus';
 import { captureLogLines } from '@/util/LogCapture';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
-import {
-  SetTimeScheduleScreenViewCallPattern as Pattern,
-  SetTimeScheduleViewModel,
-} from '@/ui/component/time_picker/SetTimeScheduleViewModel';
+import { SetTimeScheduleViewModel } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { WheelModel } from '@/ui/component/time_picker/WheelModel';
+import { SetTimeScheduleScreenViewCallPattern as Pattern } from '@/service/ScreenArgs';
 
 const ja = { localizations: lookupAppLocalizations('ja') };
 const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
