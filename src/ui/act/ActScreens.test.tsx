@@ -17,7 +17,7 @@ import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
 import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { renderRootOnMaintenance, renderRootStack } from '@/ui/navigation/rootPageTesting';
+import { renderRootOnMaintenance, renderRootStack } from '@/app/rootPageTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 const A = '1000000002';

@@ -19,7 +19,7 @@ import { itemSelectedStates, tapBottomNavigation } from '@/ui/home_page/HomePage
 import { TabItem } from '@/const/TabItem';
 import { tutorialOverlayGeometry } from '@/ui/component/tutorialOverlayGeometry';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { RootNavigation } from '@/app/RootNavigation';
 import { FakePositionWire } from '@/ui/top/FakePositionWire';
 import { captureLogLines } from '@/util/LogCapture';
 

@@ -4,7 +4,7 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { RouteStack } from '@/platform/RouteStackNavigator';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { RootNavigation } from '@/app/RootNavigation';
 
 function renderRoot() {
   RootNavigatorPort.install(new NavigationRootNavigator());

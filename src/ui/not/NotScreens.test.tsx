@@ -10,7 +10,7 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { AppColors } from '@/ui/component/AppTheme';
 import { styleOf } from '@/ui/component/kitTesting';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { openOverRoot, PathWire, settle } from '@/ui/navigation/rootPageTesting';
+import { openOverRoot, PathWire, settle } from '@/app/rootPageTesting';
 import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 let wire: PathWire;

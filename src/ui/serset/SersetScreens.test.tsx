@@ -11,7 +11,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors } from '@/ui/component/AppTheme';
 import { styleOf } from '@/ui/component/kitTesting';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { openOverRoot, PathWire, settle } from '@/ui/navigation/rootPageTesting';
+import { openOverRoot, PathWire, settle } from '@/app/rootPageTesting';
 
 const CHILD = '1000000002';
 

@@ -14,7 +14,7 @@ import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { RootNavigation } from '@/app/RootNavigation';
 
 /** Answers the read of the settings (or fails it) and counts the saves. */
 class SharingWire implements HttpClientDataSource {

@@ -12,7 +12,7 @@ import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
 import { initialNotice } from '@/ui/home_page/InitialNotice';
 import { TabItem } from '@/const/TabItem';
-import { renderRootStack } from '@/ui/navigation/rootPageTesting';
+import { renderRootStack } from '@/app/rootPageTesting';
 import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { RouteStack, RouteStackNavigator } from '@/platform/RouteStackNavigator';

@@ -8,7 +8,7 @@ import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { TabItem } from '@/const/TabItem';
-import { renderRootStack } from '@/ui/navigation/rootPageTesting';
+import { renderRootStack } from '@/app/rootPageTesting';
 import { FakePositionWire } from '@/ui/top/FakePositionWire';
 
 const A = '1000000002';

@@ -6,7 +6,7 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { BottomTabNavigator, invalidRoute, TabNavigatorKey } from '@/ui/component/BottomTabNavigator';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { settleClosedRoutes } from '@/ui/navigation/AppNavigator';
-import { stackPages } from '@/ui/navigation/RootNavigation';
+import { stackPages } from '@/app/RootNavigation';
 import { StackPagesContext, useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 function SettingsTab() {

@@ -1,6 +1,6 @@
 import { ErrorScreens } from '@/service/WebApiErrorHandling';
-import { rootPages } from '@/ui/navigation/RootNavigation';
-import { ROOT_PAGES } from '@/ui/navigation/rootPages';
+import { rootPages } from '@/app/RootNavigation';
+import { ROOT_PAGES } from '@/app/rootPages';
 import { NOT_YET_BUILT } from '@/service/ScreenArgs';
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */

@@ -5,7 +5,7 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { RootNavigation } from '@/app/RootNavigation';
 import type { ScreenArgsMap, ScreenName } from '@/service/ScreenArgs';
 
 /** A web API for page tests: answers each path from `answer` (an empty success by default) and keeps the addresses asked. */

@@ -10,7 +10,7 @@ import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { pushOptionsOf, settleClosedRoutes } from '@/ui/navigation/AppNavigator';
 import type { ScreenName } from '@/service/ScreenArgs';
 import { stackPage, StackPagesContext, type PageComponent } from '@/ui/navigation/ScreenContext';
-import { ROOT_PAGES } from '@/ui/navigation/rootPages';
+import { ROOT_PAGES } from '@/app/rootPages';
 
 const Stack = createNativeStackNavigator();
 
