@@ -6,7 +6,7 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { BottomTabNavigator, invalidRoute, TabNavigatorKey } from '@/ui/component/BottomTabNavigator';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { settleClosedRoutes } from '@/ui/navigation/AppNavigator';
-import { stackPages } from '@/app/RootNavigation';
+import { TAB_STACK_PAGES } from '@/app/RootNavigation';
 import { StackPagesContext, useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 function SettingsTab() {
@@ -34,7 +34,7 @@ describe('a tab stack', () => {
     const key = new TabNavigatorKey();
     render(
       <AppLocalizationsProvider>
-        <StackPagesContext.Provider value={stackPages}>
+        <StackPagesContext.Provider value={TAB_STACK_PAGES}>
           <NavigationContainer onStateChange={settleClosedRoutes}>
             <SettingsNavigator initialRouteName="settings" navigatorKey={key} />
           </NavigationContainer>

@@ -91,7 +91,7 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
         {(this.context as ContextType<typeof StackPagesContext>)
           .filter(([name]) => name !== initialRouteName)
           .map(([name, stackedPage]) => (
-            <Stack.Screen key={name} name={name} component={stackedPage} />
+            <Stack.Screen key={name} name={name} getComponent={stackedPage} />
           ))}
       </Stack.Navigator>
     );
