@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
 
 import type { TabItem } from '@/const/TabItem';
 import type { ScreenArgsMap, ScreenName } from '@/service/ScreenArgs';
 import type { PageComponent } from '@/ui/navigation/ScreenContext';
+import { Log } from '@/util/Log';
 
 /** How the stack reaches every page: by name, the page's component, its module loaded on the first call. */
 export type RootPageTable = { readonly [N in ScreenName]: () => PageComponent<ScreenArgsMap[N]> };
@@ -21,20 +22,35 @@ export function deferredPage<C>(load: () => C): () => C {
 
 /**
  * A component whose module `load` imports (an `import()`, a chunk of its own in the browser
- * build): shown once its chunk has arrived, nothing in its place until then.
+ * build): nothing in its place until the chunk has arrived, then the component. No Suspense:
+ * its reveal waits for a timer, and a page must not wait for the clock.
  */
 export function chunkedPage<P extends object>(load: () => Promise<ComponentType<P>>): () => (props: P) => ReactNode {
-  let page: ((props: P) => ReactNode) | undefined;
-  return () => {
-    if (page === undefined) {
-      const Loaded = lazy(() => load().then((component) => ({ default: component })));
-      const ChunkedPage = (props: P) => (
-        <Suspense fallback={null}>
-          <Loaded {...props} />
-        </Suspense>
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const ensure = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (e: unknown) => {
+        // The next showing of the page asks for its chunk again.
+        loading = undefined;
+        throw e;
+      },
+    ));
+  function ChunkedPage(props: P) {
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let live = true;
+      ensure().then(
+        () => live && arrived(),
+        (e: unknown) => Log.e('a page did not load', { stackTrace: e }),
       );
-      page = ChunkedPage;
-    }
-    return page;
-  };
+      return () => {
+        live = false;
+      };
+    }, []);
+    return loaded === undefined ? null : createElement(loaded, props);
+  }
+  return () => ChunkedPage;
 }
