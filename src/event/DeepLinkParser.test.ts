@@ -2,7 +2,7 @@
 import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 import { SystemUtils } from '@/util/SystemUtils';
 
 const HOME = {

@@ -6,7 +6,7 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { positioningSettingOf } from '../../../standin/settingsModel';
-import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness.testing';
 
 const SEARCHEE = '1000000002';
 const MSN = '09011110002';

@@ -2,7 +2,7 @@
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
 import { fakePlatform } from '@/platform/fakes';
 import type { ChannelReply } from '@/platform/ports/MessageChannel';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const CHANNEL = 'jp.korvesta.app/background_channel';
 

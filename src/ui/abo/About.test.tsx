@@ -12,7 +12,7 @@ import { AboutAppScreen } from '@/ui/abo/AboutAppScreen';
 import { AboutLicenseScreen } from '@/ui/abo/AboutLicenseScreen';
 import { AboutTermsOfServiceScreen } from '@/ui/abo/AboutTermsOfServiceScreen';
 import { AboutTermsOfServiceViewModel } from '@/ui/abo/AboutViewModels';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 

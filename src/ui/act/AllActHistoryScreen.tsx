@@ -12,7 +12,7 @@ import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { AllActHistoryViewModel } from '@/ui/act/AllActHistoryViewModel';
-import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/act/AllHistoryList';
+import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/shared/AllHistoryList';
 import { AppColors, AppHistoryLook as look, AppTextStyles } from '@/ui/component/AppTheme';
 import { Filters } from '@/ui/component/Filters';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';

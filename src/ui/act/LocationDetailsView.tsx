@@ -11,7 +11,7 @@ import { MapViewPort, type MapUiSettings } from '@/platform/ports/MapView';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { LocationDetailsAccuracyExt, LocationDetailViewModel } from '@/ui/act/LocationDetailViewModel';
 import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';

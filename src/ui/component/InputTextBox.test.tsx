@@ -5,7 +5,7 @@ import { InputTextBox } from '@/ui/component/InputTextBox';
 import { MapCandidateList } from '@/ui/component/MapCandidateList';
 import { MapInputTextBox, type MapInputTextBoxState } from '@/ui/component/MapInputTextBox';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
-import { renderKit, styleOf } from '@/ui/component/kitTesting';
+import { renderKit, styleOf } from '@/ui/component/kit.testing';
 import { InputType } from '@/util/uistate/InputType';
 
 const wrapTexts = (ui: ReactElement) => <AppLocalizationsProvider>{ui}</AppLocalizationsProvider>;

@@ -8,7 +8,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/RouteStackNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
-import { renderKit, styleOf } from '@/ui/component/kitTesting';
+import { renderKit, styleOf } from '@/ui/component/kit.testing';
 import { ParingUserItem } from '@/ui/component/ParingUserItem';
 import { ProfileIconAndNicknameBox } from '@/ui/component/ProfileIconAndNicknameBox';
 import { SetUserProfileBoxChild } from '@/ui/component/SetUserProfileBoxChild';

@@ -5,7 +5,7 @@ import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/RouteStackNavigator';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 import { WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';

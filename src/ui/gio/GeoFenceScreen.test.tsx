@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/RouteStackNavigator';
-import { renderKit } from '@/ui/component/kitTesting';
-import { dragSlider } from '@/ui/component/slider/testTouches';
+import { renderKit } from '@/ui/component/kit.testing';
+import { dragSlider } from '@/ui/component/slider/touches.testing';
 import { GeoFenceScreenView } from '@/ui/gio/GeoFenceScreenView';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { LatLng } from '@/util/LatLng';

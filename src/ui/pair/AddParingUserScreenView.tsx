@@ -29,9 +29,9 @@ import {
   conformParingUserRequestAnchor,
   contactsListAnchor,
   type FlowNavigator,
-} from '@/ui/pair/navigatorAnchor';
-import type { AddParingUserArgs } from '@/ui/pair/openAddParingUser';
-import { OnceGuard } from '@/ui/pair/OnceGuard';
+} from '@/ui/shared/navigatorAnchor';
+import type { AddParingUserArgs } from '@/ui/shared/openAddParingUser';
+import { OnceGuard } from '@/ui/shared/OnceGuard';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { Log } from '@/util/Log';
 import { InputType } from '@/util/uistate/InputType';

@@ -17,7 +17,7 @@ import { FLOW_REPLACED, type ScreenArgsMap, type NamingArgs } from '@/service/Sc
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { CompleteParingViewModel } from '@/ui/pair/CompleteParingViewModel';
 import { leaveToSettings } from '@/ui/pair/leaveToSettings';
-import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { OnceGuard } from '@/ui/shared/OnceGuard';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { Log } from '@/util/Log';
 import { LeadingMode } from '@/util/uistate/LeadingMode';

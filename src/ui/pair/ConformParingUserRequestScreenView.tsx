@@ -15,7 +15,7 @@ import { TextHead2 } from '@/ui/component/TextHead2';
 import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator, useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { ConformParingUserRequestViewModel, type InvitationArgs } from '@/ui/pair/ConformParingUserRequestViewModel';
-import { completeRequestAnchor, conformParingUserRequestAnchor } from '@/ui/pair/navigatorAnchor';
+import { completeRequestAnchor, conformParingUserRequestAnchor } from '@/ui/shared/navigatorAnchor';
 import { InvitedPersonBox } from '@/ui/pair/InvitedPersonBox';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { Log } from '@/util/Log';

@@ -12,7 +12,7 @@ import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { DEFAULT_PARING_ICON_ID } from '@/ui/pair/AddParingUserViewModel';
 import { namingArgsFor } from '@/ui/pair/ApproveRequestViewModel';
 import { selectSearcheeSide, type SearcheeSideRequest } from '@/ui/pair/searcheeSideRole';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { nicknameBullets } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -20,7 +20,7 @@ import {
   timerWeekFlags,
   validAndWeekText,
 } from '@/ui/peo/ParingUserDetailsViewModel';
-import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peoTesting';
+import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peo.testing';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 const A = '1000000002';

@@ -11,7 +11,7 @@ import {
 } from '@/model/repository/lumo/042/PairingsPairedTargetSearcheeRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { Log } from '@/util/Log';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -4,7 +4,7 @@ import {
 } from '@/model/repository/lumo/043/PairingsRequestsRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';

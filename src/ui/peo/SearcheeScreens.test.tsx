@@ -5,7 +5,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { installWire, openOnRoot, PeoWire, rootNames, settle } from '@/ui/peo/peoTesting';
+import { installWire, openOnRoot, PeoWire, rootNames, settle } from '@/ui/peo/peo.testing';
 import type { CompleteSearcheeInfo } from '@/service/ScreenArgs';
 
 const A = '1000000002';

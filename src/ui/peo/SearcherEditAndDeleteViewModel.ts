@@ -14,7 +14,7 @@ import {
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { nicknameBullets, ProfileEditModel } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
 import { fillWatchedSideRole } from '@/ui/peo/SearcherDetailsViewModel';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { Log } from '@/util/Log';
 import type { SearcherEditAndDeleteArgs } from '@/service/ScreenArgs';
 

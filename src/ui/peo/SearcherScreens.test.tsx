@@ -8,7 +8,7 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { AppColors } from '@/ui/component/AppTheme';
 import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peoTesting';
+import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peo.testing';
 
 const S = '1000000001';
 const CHILD = '1000000005';

@@ -8,7 +8,7 @@ import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/Sear
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/act/AllHistoryList';
+import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/shared/AllHistoryList';
 import { AppColors, AppHistoryLook as look, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Filter } from '@/ui/component/Filter';
 import { TextNormal } from '@/ui/component/TextNormal';

@@ -11,7 +11,7 @@ import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { RootNavigatorPort, type ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';

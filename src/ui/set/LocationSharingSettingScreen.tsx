@@ -10,7 +10,7 @@ import { BackButtonPort } from '@/platform/ports/BackButton';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';

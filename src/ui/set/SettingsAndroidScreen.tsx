@@ -11,7 +11,7 @@ import { ApiCallPattern } from '@/model/repository/lumo/kit';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Attention } from '@/ui/component/Attention';
 import { Box } from '@/ui/component/Box';
@@ -26,7 +26,7 @@ import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
-import { openAddParingUser } from '@/ui/pair/openAddParingUser';
+import { openAddParingUser } from '@/ui/shared/openAddParingUser';
 import { openUnlessRestricted } from '@/ui/set/restriction';
 import { SettingsAndroidViewModel } from '@/ui/set/SettingsAndroidViewModel';
 import {

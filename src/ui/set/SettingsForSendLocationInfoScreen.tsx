@@ -24,7 +24,7 @@ import {
   SettingsPermissionLocationViewModel,
   type ChecklistRow,
 } from '@/ui/set/SettingsForSendLocationInfoViewModel';
-import { PermissionPage, useSingleRun } from '@/ui/st/permission/PermissionPage';
+import { PermissionPage, useSingleRun } from '@/ui/shared/PermissionPage';
 import { LocaleUtils } from '@/util/LocaleUtils';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';

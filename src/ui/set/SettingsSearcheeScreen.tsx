@@ -12,14 +12,14 @@ import { appLifecycleObserverService, type AppLifecycleObserverInterface } from 
 import type { AppLifecycleState } from '@/service/AppLifecycleState';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { AppSizes } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { showDialog } from '@/ui/component/showOnRootHost';
-import { showEasyloginGuide } from '@/ui/home_page/EasyloginGuide';
-import { handleInitialNotice } from '@/ui/home_page/InitialNotice';
+import { showEasyloginGuide } from '@/ui/shared/EasyloginGuide';
+import { handleInitialNotice } from '@/ui/shared/InitialNotice';
 import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { openUnlessRestricted } from '@/ui/set/restriction';

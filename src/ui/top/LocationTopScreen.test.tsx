@@ -8,8 +8,8 @@ import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { TabItem } from '@/const/TabItem';
-import { renderRootStack } from '@/app/rootPageTesting';
-import { FakePositionWire } from '@/ui/top/FakePositionWire';
+import { renderRootStack } from '@/app/rootPage.testing';
+import { FakePositionWire } from '@/ui/shared/FakePositionWire.testing';
 
 const A = '1000000002';
 const B = '1000000003';

@@ -4,7 +4,7 @@ import { Screen, ScreenExtension } from '@/const/Screen';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/RouteStackNavigator';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';

@@ -3,7 +3,7 @@ import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import type { FakeDialogPresenter } from '@/platform/fakes/FakeDialogPresenter';
 import { eventBus } from '@/util/EventBus';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { SetTimeScheduleViewModel } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { WheelModel } from '@/ui/component/time_picker/WheelModel';

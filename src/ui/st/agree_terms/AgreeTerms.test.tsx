@@ -18,7 +18,7 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { RouteStack as Stack } from '@/platform/RouteStackNavigator';
 import { settingsOf } from '../../../../standin/settingsModel';
-import { contractHarness } from '../../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../../model/repository/lumo/contract/ContractHarness.testing';
 
 const harness = contractHarness('1000000001');
 const prefs = () => sharedPreferencesDataSource();

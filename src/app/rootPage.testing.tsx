@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { HttpClientDataSource, Request, Response } from '@/model/datasource/HttpClientDataSourceImpl';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { DialogHost } from '@/ui/component/DialogHost';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { RootNavigation } from '@/app/RootNavigation';
 import type { ScreenArgsMap, ScreenName } from '@/service/ScreenArgs';
