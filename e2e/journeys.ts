@@ -127,9 +127,9 @@ export const RETURNING = {
 };
 
 /**
- * Sets up a journey file: the stand-in on the ports the web build was exported with
- * (config/standin.env), the web build on its own origin and one Chromium; before each journey the
- * stand-in is reseeded. `openPhone` opens a fresh profile whose clock the journey controls.
+ * Sets up a journey file: a stand-in on free ports, the web build served on a free port with the
+ * stand-in's addresses, and one Chromium; before each journey the stand-in is reseeded. `openPhone`
+ * opens a fresh profile whose clock the journey controls.
  */
 /** Where a phone's clock is held when it opens: 2026-12-26 10:00:01 in Tokyo. */
 export const PAGE_TIME = Date.UTC(2026, 11, 26, 1, 0, 1);
@@ -243,4 +243,19 @@ export async function pickHours(phone: Phone, pill: string, start: number, end: 
   await picker.getByTestId('headerNavigation.action').click();
   await runUntil(phone, async () => (await picker.count()) === 0);
   await phone.page.clock.runFor(100);
+}
+
+/**
+ * Types into a text field as a person does: taps it, checks that the tap focused it (fails when
+ * something over the field took the tap), clears what it held and presses the keys of `text`.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  const focused = await field.evaluate((node) => node === node.ownerDocument.activeElement);
+  if (!focused) throw new Error(`a tap on ${field.toString()} did not focus it`);
+  if ((await field.inputValue()) !== '') {
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+  }
+  if (text !== '') await field.pressSequentially(text);
 }

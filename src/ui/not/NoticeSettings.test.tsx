@@ -5,7 +5,7 @@ import { Screen, ScreenExtension } from '@/const/Screen';
 import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';

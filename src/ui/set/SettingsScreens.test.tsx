@@ -15,7 +15,7 @@ import { TabItem } from '@/const/TabItem';
 import { renderRootStack } from '@/app/rootPage.testing';
 import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
-import { RouteStack, RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { RouteStack, RouteStackNavigator } from '@/platform/fakes/RouteStack';
 import { SettingsAndroidScreen } from '@/ui/set/SettingsAndroidScreen';
 import type { Invitation, Pairing } from '../../../standin/StandinState';
 import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness.testing';

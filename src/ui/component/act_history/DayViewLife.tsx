@@ -14,7 +14,7 @@ import type { FiltersProps } from '@/ui/component/Filters';
 import { ScreenType, type ActHistoryViewModelApi, type TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
-import { ReliabilityExtension } from '@/util/LocationAccuracyUtils';
+import { ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { SetTimeScheduleScreenViewCallPattern } from '@/service/ScreenArgs';
