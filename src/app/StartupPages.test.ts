@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the test requires the app's root itself, to see what it evaluates */
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
