@@ -29,9 +29,10 @@ const ADAPTERS = '^src/platform/(?!ports/|fakes/|port\\.ts$)';
 const ABOVE_PORTS = LAYERS.slice(LAYERS.findIndex((l) => l.name === 'model')).flatMap((l) => l.path);
 
 // Modules only tests and the component gallery reach: the tests, the fakes, and the helpers named
-// `…Testing`, `Fake…`, `…Fixture(s)` or `…Harness`, and the few listed by name.
+// `….testing.ts(x)`, `…Testing`, `Fake…`, `…Fixture(s)` or `…Harness`, and the few listed by name.
 const TEST_ONLY = [
   '\\.test\\.tsx?$',
+  '\\.testing\\.tsx?$',
   '^src/platform/fakes/',
   '/Fake[A-Z][^/]*\\.tsx?$',
   'Testing\\.tsx?$',
