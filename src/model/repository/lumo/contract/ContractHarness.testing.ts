@@ -13,7 +13,7 @@ import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseE
 import { getDebugPrint, setDebugPrint } from '@/util/Log';
 import { unsafeLogLines } from '@/util/LogCapture.testing';
 import { startStandin, type Standin, type StandinRequest } from '../../../../../standin/server';
-import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
+import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders.testing';
 
 /** A request as the transport was handed it: method, URL, headers in order, body. */
 export interface SentRequest {
