@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
 import { RebootManager } from '@/event/RebootManager';
-import { areaSetting, roadHarness, SEARCHEE, SEARCHEE_MSN } from '@/event/RoadHarness';
+import { areaSetting, roadHarness, SEARCHEE, SEARCHEE_MSN } from '@/event/RoadHarness.testing';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
-import { areaSetting, eventually, roadHarness, SEARCHEE } from '@/event/RoadHarness';
+import { areaSetting, eventually, roadHarness, SEARCHEE } from '@/event/RoadHarness.testing';
 import { applyPositioningSettingsForSync } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
