@@ -16,11 +16,10 @@ const TEXTS = {
   en: { about: 'About Korvesta', terms: 'User Agreement', privacy: 'Privacy policy', licenses: 'Licenses' },
 };
 
-const open = (page: Page, name: string, args: object = {}) =>
-  page.evaluate((target) => (window as unknown as StandInWindow).korvestaStandIn.open(target.name, target.args), { name, args });
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((r) => r.screen));
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+const open = (page: Page, name: string, args: Readonly<Record<string, unknown>> = {}) =>
+  page.evaluate((target) => window.korvestaStandIn.open(target.name, target.args), { name, args });
+const routes = (page: Page) => page.evaluate(() => window.korvestaStandIn.routes().map((r) => r.screen));
+const pressBack = (page: Page) => page.evaluate(() => window.korvestaStandIn.pressBack());
 
 describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
@@ -144,6 +143,7 @@ describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => 
     // The browser reports the stored script it refused to run, and nothing else.
     const blocked = (e: string) => e.startsWith("Blocked script execution in 'about:srcdoc'");
     expect(phone.consoleErrors.some(blocked)).toBe(true);
+    phone.allowConsoleErrors(blocked);
     expect(phone.consoleErrors.filter((e) => !blocked(e))).toEqual([]);
   });
 

@@ -132,7 +132,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
     expect(await lastAction(page)).toBe('closed:que');
 
     await page.evaluate(() => {
-      (window as unknown as { korvestaStandInNetwork: { kinds: string[] } }).korvestaStandInNetwork.kinds = ['none'];
+      window.korvestaStandInNetwork.kinds = ['none'];
     });
     await page.getByTestId('webPage.open.gui').click();
     await page.getByTestId('dialog.main').waitFor();

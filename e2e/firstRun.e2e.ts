@@ -10,13 +10,10 @@ import {
   screens,
   storedText,
   typeInto,
+  untilShown,
 } from './journeys';
 
 const journeys = journeyHarness();
-
-interface StandInWindow {
-  korvestaStandIn: { routes(): { screen: string; args: unknown }[]; open(name: string, args?: object): void };
-}
 
 /** Waits, on the journey's side, until `check` holds. */
 const until = (phone: Phone, check: () => Promise<boolean> | boolean) => eventually(check, 'the journey to get there');
@@ -63,8 +60,8 @@ async function terms(phone: Phone, testId: string): Promise<void> {
 /** The login route's 2 s, then the carrier's page: the password and "ログイン", and the exchange a second later. */
 async function carrierLogin(phone: Phone): Promise<void> {
   await until(phone, async () => (await screens(phone)).includes('LoginScreenView'));
-  await phone.page.clock.runFor(2100);
-  await phone.page.getByTestId('st08.webView').waitFor();
+  await phone.page.clock.runFor(2000);
+  await untilShown(phone, phone.page.getByTestId('st08.webView'));
   const frame = phone.page.frameLocator('iframe');
   await frame.locator('#carrier-login-button').waitFor();
   await typeInto(frame.locator('#carrier-password'), 'password');
@@ -157,7 +154,7 @@ describe('the first run, other roads', () => {
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await phone.page.getByTestId('st12.page').waitFor();
-    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.open('FirstHomeTutorialScreen'));
+    await phone.page.evaluate(() => window.korvestaStandIn.open('FirstHomeTutorialScreen'));
     await phone.page.getByTestId('st34.page').waitFor();
     await phone.screenshot('st34-1');
     await press(phone, 'st34.skip');

@@ -112,9 +112,7 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
 
     const beforeReturn = phone.apiCalls().length;
     await phone.page.clock.runFor(600_000);
-    await phone.page.evaluate(() =>
-      (window as unknown as { korvestaStandIn: { returnToApp(): void } }).korvestaStandIn.returnToApp(),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.returnToApp());
     await runUntil(phone, () => phone.apiCalls().slice(beforeReturn).includes(FOR_ALL));
     expect(
       phone
@@ -164,9 +162,7 @@ describe.each<Language>(['ja', 'en'])('the home shell after the first run and on
       await phone.page.clock.runFor(100);
     }
     await runUntil(phone, async () => (await phone.page.getByTestId('home.page').count()) === 1, 5000);
-    expect(
-      await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): unknown } }).korvestaStandIn.routes()),
-    ).toEqual([
+    expect(await phone.page.evaluate(() => window.korvestaStandIn.routes())).toEqual([
       { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: true, isInitBoot: true } },
     ]);
     const completion = phone.page.getByTestId('dialog.main');
@@ -232,9 +228,7 @@ describe.each<Language>(['ja', 'en'])('the home shell after the first run and on
     await runUntil(phone, async () => (await screenViews(phone)).includes('Act-01_位置情報詳細'));
     expect(await screenViews(phone)).toContain('Act-01_位置情報詳細');
 
-    await phone.page.evaluate(() =>
-      (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack(),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.pressBack());
     await runUntil(phone, async () => (await detail.count()) === 0);
     await phone.page.getByTestId('top01.page').waitFor();
     await phone.page.clock.runFor(200);

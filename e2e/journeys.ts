@@ -13,6 +13,11 @@ export interface Phone {
   page: Page;
   consoleErrors: string[];
   /**
+   * Lets console errors that `matches` pass the check every journey ends with (the harness fails a
+   * journey on any other console error or uncaught page error of its phones).
+   */
+  allowConsoleErrors(matches: (text: string) => boolean): void;
+  /**
    * Resolves once none of the page's requests is on its way (the push stream aside), at most
    * `ms` later: what a step of the page's clock waits for, in place of a fixed time.
    */
@@ -106,15 +111,21 @@ export async function eventually(check: () => unknown, what: string, ms = 10_000
 
 /** Moves the page's clock in steps until `locator` shows (at most `ms`), then waits for it a little more. */
 export async function untilShown(phone: Phone, locator: Locator, ms = 5000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await locator.isVisible()); spent += 50) await phone.page.clock.runFor(50);
+  const step = clockSteps(phone);
+  for (let spent = 0; spent < ms && !(await locator.isVisible()); spent += 50) await step(50);
   await locator.waitFor({ timeout: 2000 });
 }
 
+/** The phones open in this suite, by their page. */
+const phoneOfPage = new WeakMap<Page, Phone>();
+
 /** Moves the page's clock until the test id is on the page (the page's timers run only when the clock moves). */
 export async function waitShown(page: Page, testId: string): Promise<void> {
+  const phone = phoneOfPage.get(page);
+  const step = phone === undefined ? (ms: number) => page.clock.runFor(ms) : clockSteps(phone);
   for (let i = 0; i < 50; i++) {
     if ((await page.getByTestId(testId).count()) > 0) return;
-    await page.clock.runFor(100);
+    await step(100);
   }
   await page.getByTestId(testId).waitFor({ timeout: 1000 });
 }
@@ -136,18 +147,14 @@ export const storedText = (phone: Phone, key: string) => phone.page.evaluate((na
 /** A route of the root stack as the stand-in lists it. */
 export type StandInRoute = { screen: string; args: Record<string, unknown> };
 
-type RootStackWindow = { korvestaStandIn: { routes(): StandInRoute[]; pressBack(): void } };
-
 /** The routes of the app's root stack, oldest first. */
-export const routes = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as RootStackWindow).korvestaStandIn.routes());
+export const routes = (phone: Phone) => phone.page.evaluate(() => window.korvestaStandIn.routes());
 
 /** The screen names of the app's root stack, oldest first. */
 export const screens = async (phone: Phone) => (await routes(phone)).map((route) => route.screen);
 
 /** Presses the system's back button. */
-export const pressBack = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as RootStackWindow).korvestaStandIn.pressBack());
+export const pressBack = (phone: Phone) => phone.page.evaluate(() => window.korvestaStandIn.pressBack());
 
 /** A returning user: intro tutorial done, first-run chain done, terms 1.2.0 agreed. */
 export const RETURNING = {
@@ -170,6 +177,7 @@ export function journeyHarness() {
   let url: string | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const phones: { consoleErrors: string[]; allowed: ((text: string) => boolean)[] }[] = [];
 
   beforeAll(async () => {
     standin = await startStandinForWebBuild();
@@ -183,8 +191,15 @@ export function journeyHarness() {
     await resetStandin(standin);
   });
 
+  // Every journey fails on a console error or an uncaught page error of any of its phones.
   afterEach(async () => {
-    for (const context of contexts.splice(0)) await context.close();
+    const opened = phones.splice(0);
+    try {
+      const unexpected = opened.flatMap(({ consoleErrors, allowed }) => consoleErrors.filter((e) => !allowed.some((a) => a(e))));
+      expect({ consoleErrors: unexpected }).toEqual({ consoleErrors: [] });
+    } finally {
+      for (const context of contexts.splice(0)) await context.close();
+    }
   });
 
   afterAll(async () => {
@@ -229,6 +244,8 @@ export function journeyHarness() {
       await page.clock.install({ time: PAGE_TIME - 1000 });
       await page.clock.pauseAt(PAGE_TIME);
       const consoleErrors: string[] = [];
+      const allowed: ((text: string) => boolean)[] = [];
+      phones.push({ consoleErrors, allowed });
       page.on('console', (message) => {
         if (message.type() === 'error') consoleErrors.push(message.text());
       });
@@ -258,10 +275,11 @@ export function journeyHarness() {
       const running = standin;
       const first = running.requests.length;
       await page.goto(`${url}${appLink}`);
-      return {
+      const phone: Phone = {
         context,
         page,
         consoleErrors,
+        allowConsoleErrors: (matches) => allowed.push(matches),
         quiet,
         apiCalls: () =>
           running.requests
@@ -272,6 +290,8 @@ export function journeyHarness() {
           page.evaluate(() => (globalThis as { __korvestaAnalytics?: { records: never[] } }).__korvestaAnalytics?.records ?? []),
         screenshot: (name) => screenshot(page, `${name}-${language}`),
       };
+      phoneOfPage.set(page, phone);
+      return phone;
     },
   };
 }

@@ -24,13 +24,7 @@ const SWITCHED_OFF = {
 
 const PROGRESS_TITLE = { ja: 'お客様の情報を\n確認しております', en: 'Checking service status ...' };
 
-interface StandInWindow {
-  korvestaStandIn: { routes(): { screen: string }[]; pressBack(): void; open(name: string, args?: object): void };
-  korvestaStandInNetwork: { kinds: string[] | undefined; fallbackActive: boolean };
-}
-
-const routing = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandInNetwork.fallbackActive);
+const routing = (phone: Phone) => phone.page.evaluate(() => window.korvestaStandInNetwork.fallbackActive);
 const events = async (phone: Phone) => (await phone.analytics()).filter((r) => r.kind === 'event').map((r) => r.name);
 const exchanges = (phone: Phone) => phone.apiCalls().filter((call) => call === 'GET /api/v1/account/authorization');
 
@@ -62,7 +56,7 @@ const until = (_phone: Phone, check: () => Promise<boolean> | boolean) => eventu
 
 /** The carrier's login page in the web login's frame. */
 async function carrierPage(phone: Phone) {
-  await phone.page.getByTestId('st08.webView').waitFor();
+  await untilShown(phone, phone.page.getByTestId('st08.webView'));
   const frame = phone.page.frameLocator('iframe');
   await frame.locator('#carrier-login-button').waitFor();
   return frame;
@@ -138,7 +132,7 @@ describe('the login route', () => {
     expect(await phone.page.getByTestId('dialog.certification').count()).toBe(0);
     await phone.quiet();
     expect(phone.page.url()).not.toBe('about:blank');
-    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    await phone.page.evaluate(() => window.korvestaStandIn.pressBack());
     await phone.page.waitForURL('about:blank');
   });
 
@@ -147,9 +141,7 @@ describe('the login route', () => {
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await phone.page.getByTestId('set02.page').waitFor();
-    await phone.page.evaluate(() =>
-      (window as unknown as StandInWindow).korvestaStandIn.open('LoginScreenView', { screen: 'none' }),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.open('LoginScreenView', { screen: 'none' }));
     await showsProgress(phone);
     await phone.page.clock.runFor(2000);
     // The chain of redirects, then the exchange a second later.
@@ -168,15 +160,13 @@ describe.each<Language>(['ja', 'en'])('the Wi-Fi-off screen in %s', (language) =
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await phone.page.getByTestId('st12.page').waitFor();
-    await phone.page.evaluate(() =>
-      (window as unknown as StandInWindow).korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }));
     await phone.page.getByTestId('st07.steps').waitFor();
     await phone.screenshot('st07');
     await phone.page.clock.runFor(3000);
     expect(await screens(phone)).toEqual(['TutorialScreen', 'WifiOffScreen']);
     await phone.page.evaluate(() => {
-      (window as unknown as StandInWindow).korvestaStandInNetwork.kinds = ['mobile'];
+      window.korvestaStandInNetwork.kinds = ['mobile'];
     });
     await phone.page.clock.runFor(1000);
     await showsProgress(phone);

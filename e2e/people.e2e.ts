@@ -23,17 +23,10 @@ const HANAKO = '1000000002';
 const MOTHER = '1000000001';
 const SENT = 'GET /api/v1/searchee/positions';
 
-type StandInPage = {
-  korvestaStandIn: {
-    routes(): { screen: string; args: Record<string, unknown> }[];
-    open(name: string, args?: object): void;
-  };
-};
-
 const visible = (locator: Locator) => () => locator.isVisible();
 const byId = (phone: Phone, testID: string) => phone.page.getByTestId(testID).last();
-const openOnRoot = (phone: Phone, name: string, args: object) =>
-  phone.page.evaluate((route) => (window as unknown as StandInPage).korvestaStandIn.open(route.name, route.args), { name, args });
+const openOnRoot = (phone: Phone, name: string, args: Readonly<Record<string, unknown>>) =>
+  phone.page.evaluate((route) => window.korvestaStandIn.open(route.name, route.args), { name, args });
 
 /** Where this journey's requests begin in the stand-in's log. */
 let mark = 0;

@@ -22,18 +22,8 @@ const OWN = 'GET /api/v1/searchee/';
 const TERMS = 'GET /api/v1/account/termsOfUse';
 
 type Route = { screen: string; args: Record<string, unknown> };
-type StandInWindow = {
-  korvestaStandIn: {
-    returnToApp(): void;
-    routes(): Route[];
-    shownRoutes(): Route[];
-    pressBack(): void;
-    state: { permissions: Record<string, string> };
-  };
-};
 
-const shownRoutes = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.shownRoutes());
+const shownRoutes = (phone: Phone) => phone.page.evaluate(() => window.korvestaStandIn.shownRoutes());
 
 /** Moves the page's clock in steps until `done` holds (at most `ms`). */
 async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
@@ -131,15 +121,16 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
     // coming back to the app removes the watchers' warning.
     const attention = phone.page.getByTestId('set01.sendAttention');
     await phone.page.evaluate(() => {
-      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
-      for (const name of ['location', 'locationAlways', 'phone', 'notification']) standIn.state.permissions[name] = 'granted';
+      const standIn = window.korvestaStandIn;
+      for (const name of ['location', 'locationAlways', 'phone', 'notification'] as const)
+        standIn.state.permissions[name] = 'granted';
       standIn.returnToApp();
     });
     await phone.page.clock.runFor(500);
     expect(await attention.count()).toBe(1);
     expect(await phone.page.getByTestId('set01.notifyAttention').count()).toBe(0);
     await phone.page.evaluate(() => {
-      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+      const standIn = window.korvestaStandIn;
       standIn.state.permissions.ignoreBatteryOptimizations = 'granted';
       standIn.returnToApp();
     });

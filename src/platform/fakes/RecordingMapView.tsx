@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
 
+import { reactNative } from '@/platform/fakes/lazyReactNative';
 import { mapMarkerTestId, type MapViewController, type MapViewFacility, type MapViewProps } from '@/platform/ports/MapView';
 import type { LatLng } from '@/util/LatLng';
 import { LatLngBounds } from '@/util/LatLng';
@@ -72,6 +72,7 @@ function recordingMap(recorder: RecordingMapView) {
       // A map is created once, when it mounts.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
+    const { Pressable, View } = reactNative();
     return (
       <View testID={props.testID ?? 'map'} style={props.style}>
         {(props.markers ?? []).map((m) => (

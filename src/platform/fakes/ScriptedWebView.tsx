@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useReducer } from 'react';
-import { View } from 'react-native';
 
+import { reactNative } from '@/platform/fakes/lazyReactNative';
 import type { EmbeddedWebView, EmbeddedWebViewProps } from '@/platform/ports/EmbeddedWebView';
 
 /** The shown fake web view: it registers with its script and draws the current page's address. */
@@ -18,6 +18,7 @@ function ScriptedPage({ script, props }: { script: ScriptedWebView; props: Embed
     // The first page is loaded once, when the view is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const { View } = reactNative();
   return <View testID={props.testID} accessibilityLabel={script.pages[script.pages.length - 1] ?? ''} />;
 }
 
