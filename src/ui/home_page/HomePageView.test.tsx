@@ -14,17 +14,18 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { FcmParser } from '@/event/fcm_event/FcmParser';
 import { DialogHost } from '@/ui/component/DialogHost';
+import { installRootHost } from '@/ui/component/installRootHost';
 import { rootHost } from '@/ui/component/RootHost';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
-import { initialNotice } from '@/ui/home_page/InitialNotice';
+import { initialNotice } from '@/ui/shared/InitialNotice';
 import { itemSelectedStates, tapBottomNavigation } from '@/ui/home_page/HomePageView';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { tutorialOverlayGeometry } from '@/ui/component/tutorialOverlayGeometry';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
-import { FakePositionWire } from '@/ui/top/FakePositionWire';
-import { captureLogLines } from '@/util/LogCapture';
+import { RootNavigation } from '@/app/RootNavigation';
+import { FakePositionWire } from '@/ui/shared/FakePositionWire.testing';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const A = '1000000002';
 
@@ -234,6 +235,7 @@ describe('the quick-login guide after a login', () => {
       'LocationDetailsView',
     ],
   ])('%s opens its page over the open guide, which waits beneath it for the home', async (_case, open, page) => {
+    installRootHost();
     await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true }, true);
     await settle();
     expect(guide()).not.toBeNull();
