@@ -1,24 +1,33 @@
+import { textPieces } from '@/ui/component/phrases';
+
 /** Measures the width of a run of text at a font size. */
 export type MeasureWidth = (text: string, fontSize: number) => number;
 
-// Where a line may break: after a blank, and around every full-width character.
+// Where a line may break: between the phrases of a Japanese text, and elsewhere after a blank
+// and around every full-width character.
 function breakUnits(paragraph: string): string[] {
   const units: string[] = [];
-  let word = '';
-  for (const char of paragraph) {
-    const wide = (char.codePointAt(0) ?? 0) >= 0x2e80;
-    if (wide) {
-      if (word !== '') units.push(word);
-      units.push(char);
-      word = '';
-    } else if (char === ' ') {
-      units.push(word + char);
-      word = '';
-    } else {
-      word += char;
+  for (const piece of textPieces(paragraph)) {
+    if (piece.keep) {
+      units.push(piece.text);
+      continue;
     }
+    let word = '';
+    for (const char of piece.text) {
+      const wide = (char.codePointAt(0) ?? 0) >= 0x2e80;
+      if (wide) {
+        if (word !== '') units.push(word);
+        units.push(char);
+        word = '';
+      } else if (char === ' ') {
+        units.push(word + char);
+        word = '';
+      } else {
+        word += char;
+      }
+    }
+    if (word !== '') units.push(word);
   }
-  if (word !== '') units.push(word);
   return units;
 }
 
