@@ -1,0 +1,28 @@
+import { FALLBACK_IMAGE_PATH } from '@/const/AppImageCatalogue';
+import { AppImageModules, AppImageSizes, type BundledImage } from '@/const/AppImageModules';
+import { Log } from '@/util/Log';
+import { ownValue } from '@/util/ownKeys';
+import { processWide } from '@/util/processWide';
+
+// Paths already warned about, so a screen that re-renders does not repeat the warning.
+const reported = processWide(() => new Set<string>());
+
+/**
+ * The bundled picture of a path text (an `AppImages` path, an avatar path, or an English twin).
+ * A path the bundle does not hold gives the fallback picture and one warning per path.
+ */
+export function appImageSource(path: string | null | undefined): BundledImage {
+  const found = path === null || path === undefined ? undefined : ownValue(AppImageModules, path);
+  if (found !== undefined) return found;
+  const shown = String(path);
+  if (!reported().has(shown)) {
+    reported().add(shown);
+    Log.w(`no bundled picture for "${shown}": showing ${FALLBACK_IMAGE_PATH}`);
+  }
+  return AppImageModules[FALLBACK_IMAGE_PATH];
+}
+
+/** The drawn size of a bundled picture (width, height in logical pixels); the fallback's for an unknown path. */
+export function appImageSize(path: string | null | undefined): readonly [number, number] {
+  return (path === null || path === undefined ? undefined : ownValue(AppImageSizes, path)) ?? AppImageSizes[FALLBACK_IMAGE_PATH];
+}
