@@ -507,7 +507,7 @@ describe('carrier web login', () => {
   }
 
   it.each([
-    ['a line\'s number with hyphens', '090-1111-0002', '09011110002'],
+    ["a line's number with hyphens", '090-1111-0002', '09011110002'],
     ['an account ID', '1000000003', '09011110003'],
     ['nothing (the default line)', '', '09011110001'],
   ])('the ID typed picks the line that logs in: %s', async (_, typed, msn) => {
