@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { TextLayoutPort } from '@/platform/ports/TextLayout';
 import { AppTextStyles } from '@/ui/component/AppTheme';
-import { autoSizeMaxLines, fitFontSize } from '@/ui/component/fitFontSize';
+import { autoSizeMaxLines, fitFontSize, grownMaxLines } from '@/ui/component/fitFontSize';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useFontFamily } from '@/ui/component/useKitFont';
 
@@ -26,7 +26,10 @@ export interface TextAutoSizeProps {
   testID?: string;
 }
 
-/** A text shrunk, one point at a time down to 70 % of its size, until it fits its width. */
+/**
+ * A text shrunk, one point at a time down to 70 % of its size, until it fits its width; a text
+ * that does not fit even then takes another line.
+ */
 export function TextAutoSize({
   text,
   style,
@@ -44,17 +47,14 @@ export function TextAutoSize({
   const fontFamily = useFontFamily();
   const flat = StyleSheet.flatten([AppTextStyles.body14, style]);
   const styled = flat.fontSize ?? Number(AppTextStyles.body14.fontSize);
-  const lines = autoSizeMaxLines(text, maxLines);
+  const limit = autoSizeMaxLines(text, maxLines);
   const bold = flat.fontWeight === 'bold' || Number(flat.fontWeight) >= 600;
-  const fit = (run: string, room: number) =>
-    fitFontSize(run, {
-      fontSize: styled,
-      maxLines: lines,
-      width: room,
-      measure: (part, size) => TextLayoutPort.get().measureWidth(part, { fontSize: size, bold, fontFamily }),
-    });
-  const fontSize =
-    width === undefined || width <= 0 ? styled : Math.min(...[text, ...(sizedWith ?? [])].map((run) => fit(run, width)));
+  const measure = (part: string, size: number) => TextLayoutPort.get().measureWidth(part, { fontSize: size, bold, fontFamily });
+  const room = width !== undefined && width > 0 ? width : undefined;
+  // A text that its own limit leaves cut even at its smallest size takes another line.
+  const lines = room === undefined ? limit : grownMaxLines(text, { fontSize: styled, maxLines: limit, width: room, measure });
+  const fit = (run: string) => fitFontSize(run, { fontSize: styled, maxLines: lines, width: room ?? 0, measure });
+  const fontSize = room === undefined ? styled : Math.min(...[text, ...(sizedWith ?? [])].map(fit));
   return (
     <View style={[styles.container, containerStyle]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <TextNormal testID={testID} text={text} style={[style, { fontSize }]} textAlign={textAlign} maxLines={lines} />

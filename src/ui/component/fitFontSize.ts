@@ -88,3 +88,23 @@ export function fitFontSize(
   }
   return min;
 }
+
+/** The most lines an auto-fitting text grows to when its own limit leaves it cut even at its smallest size. */
+export const MOST_GROWN_LINES = 3;
+
+/**
+ * The line limit an auto-fitting text is drawn with: its own limit, or, where the text does not
+ * fit that even at its smallest size, one line more at a time (up to `MOST_GROWN_LINES`) until
+ * it fits, so that a text is never cut. A text of a single word keeps its limit.
+ */
+export function grownMaxLines(
+  text: string,
+  options: { fontSize: number; maxLines: number; width: number; measure: MeasureWidth },
+): number {
+  // A single word gains nothing from another line: the page does not break inside a word.
+  if (text.split('\n').every((paragraph) => breakUnits(paragraph).length <= 1)) return options.maxLines;
+  const min = minFontSize(options.fontSize);
+  let lines = options.maxLines;
+  while (lines < MOST_GROWN_LINES && lineCount(text, min, options.width, options.measure) > lines) lines += 1;
+  return lines;
+}
