@@ -266,12 +266,20 @@ export function holdLine(state: WebStandInState, msn: string): void {
   state.sims = [{ mcc: config.carrierMcc, mnc: config.carrierMnc, msn, isCurrentMobileCommunicate: true }];
 }
 
+// The phone keeps its SIM across a reload of the page: the line it holds is stored beside the app's data.
+const HELD_LINE_KEY = 'korvesta.standin.line';
+const LINE_NUMBER = /^\d{10,11}$/;
+
 function listenForLines(standIn: WebStandIn): void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  const held = window.localStorage?.getItem(HELD_LINE_KEY);
+  if (held != null && LINE_NUMBER.test(held)) holdLine(standIn.state, held);
   window.addEventListener('message', (event: MessageEvent) => {
     const data = event.data as { type?: unknown; msn?: unknown } | null;
     if (data === null || typeof data !== 'object' || data.type !== LINE_MESSAGE || typeof data.msn !== 'string') return;
-    if (/^\d{10,11}$/.test(data.msn) && isFrameOfThisPage(event.source)) holdLine(standIn.state, data.msn);
+    if (!LINE_NUMBER.test(data.msn) || !isFrameOfThisPage(event.source)) return;
+    holdLine(standIn.state, data.msn);
+    window.localStorage?.setItem(HELD_LINE_KEY, data.msn);
   });
 }
 
