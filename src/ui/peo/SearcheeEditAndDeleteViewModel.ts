@@ -11,19 +11,12 @@ import {
 } from '@/model/repository/lumo/042/PairingsPairedTargetSearcheeRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { Log } from '@/util/Log';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-
-/** The searchee record the profile editor needs: every member but the name present. */
-export type CompleteSearcheeInfo = SearcheeInfo & {
-  searcheeAccountId: string;
-  searcheeIcon: string;
-  searcheeMsn: string;
-  updateDateTime: string;
-};
+import type { CompleteSearcheeInfo } from '@/service/ScreenArgs';
 
 /** Whether a loaded searchee record holds what the profile editor sends back. */
 export function isCompleteSearcheeInfo(info: SearcheeInfo | undefined): info is CompleteSearcheeInfo {

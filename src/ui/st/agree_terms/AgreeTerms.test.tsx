@@ -9,7 +9,7 @@ import type { RouteStack } from '@/platform/fakes/RouteStack';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppReason } from '@/service/WebApiErrorManager';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { agreeAndLogin, AgreeTermsScreen } from '@/ui/st/agree_terms/AgreeTermsScreen';
 import { AgreeTermsViewModel } from '@/ui/st/agree_terms/AgreeTermsViewModel';
@@ -19,7 +19,7 @@ import { localeInForce } from '@/service/LocaleInForce';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { RouteStack as Stack } from '@/platform/fakes/RouteStack';
 import { settingsOf } from '../../../../standin/settingsModel';
-import { contractHarness } from '../../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../../model/repository/lumo/contract/ContractHarness.testing';
 
 const harness = contractHarness('1000000001');
 const prefs = () => sharedPreferencesDataSource();

@@ -5,7 +5,7 @@ import { CurrentPositioningRequestRepositoryImpl } from '@/model/repository/lumo
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { HttpTimeoutError } from '@/platform/ports/Http';
-import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness.testing';
 import { BODY_HEADERS, GET_HEADERS } from './ContractHeaders';
 
 const SEARCHER = '1000000001';
