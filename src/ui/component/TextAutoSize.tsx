@@ -23,13 +23,15 @@ export interface TextAutoSizeProps {
   width?: number;
   /** The texts of a row that shows one size: the text takes the size the longest of them fits at. */
   sizedWith?: readonly string[];
+  /**
+   * A text that its limit leaves cut even at its smallest size takes another line (up to three),
+   * for a heading whose box grows with it; otherwise it is drawn at its smallest size and cut.
+   */
+  growsWhenCut?: boolean;
   testID?: string;
 }
 
-/**
- * A text shrunk, one point at a time down to 70 % of its size, until it fits its width; a text
- * that does not fit even then takes another line.
- */
+/** A text shrunk, one point at a time down to 70 % of its size, until it fits its width. */
 export function TextAutoSize({
   text,
   style,
@@ -39,6 +41,7 @@ export function TextAutoSize({
   testID,
   width: fixed,
   sizedWith,
+  growsWhenCut = false,
 }: TextAutoSizeProps) {
   // A measured box arrives after the first frame (in a browser only once the page's timers have
   // run), and until then the text would be drawn at full size and cut.
@@ -51,8 +54,10 @@ export function TextAutoSize({
   const bold = flat.fontWeight === 'bold' || Number(flat.fontWeight) >= 600;
   const measure = (part: string, size: number) => TextLayoutPort.get().measureWidth(part, { fontSize: size, bold, fontFamily });
   const room = width !== undefined && width > 0 ? width : undefined;
-  // A text that its own limit leaves cut even at its smallest size takes another line.
-  const lines = room === undefined ? limit : grownMaxLines(text, { fontSize: styled, maxLines: limit, width: room, measure });
+  const lines =
+    room === undefined || !growsWhenCut
+      ? limit
+      : grownMaxLines(text, { fontSize: styled, maxLines: limit, width: room, measure });
   const fit = (run: string) => fitFontSize(run, { fontSize: styled, maxLines: lines, width: room ?? 0, measure });
   const fontSize = room === undefined ? styled : Math.min(...[text, ...(sizedWith ?? [])].map(fit));
   return (
