@@ -64,7 +64,7 @@ const SCREENS: [name: string, args: Record<string, unknown>, shot?: string][] = 
   ['HowToUseTheKorvestaScreen', {}],
   ['RestrictionsOnUseScreen', {}],
   ['SettingsSearcheeScreen', { isInitBoot: false }],
-  ['ParingUserDetailsScreenView', { searcheeAccountId: '1000000002', msn: '09011110002', name: 'はなこ' }],
+  ['ParingUserDetailsScreenView', { searcheeAccountId: '1000000002', msn: '09011110002', name: 'はなこ' }, 'cutText-peo01'],
   ['SearcherDetailsView', { searcherAccountId: '1000000004', title: 'パパ' }],
 ];
 
@@ -107,7 +107,15 @@ describe.each<Language>(['ja', 'en'])('texts drawn whole in %s', (language) => {
       // The page's loads, fittings and entrance animation run on the page's clock.
       await phone.page.clock.runFor(1500);
       await phone.page.clock.runFor(1500);
-      found.push(...(await cutTexts(phone)).map((text) => `${name}: ${text}`));
+      // A text is fitted once its box has been measured, which the browser reports in its own
+      // time: a cut that lasts is one.
+      let cut = await cutTexts(phone);
+      for (let tries = 0; tries < 20 && cut.length > 0; tries++) {
+        await phone.page.clock.runFor(100);
+        await phone.page.waitForTimeout(50);
+        cut = await cutTexts(phone);
+      }
+      found.push(...cut.map((text) => `${name}: ${text}`));
       if (shot !== undefined) await phone.screenshot(shot);
       // Back to the page below, through a dialog the page may have shown.
       for (let tries = 0; tries < 3 && (await routes(phone)).length > depth; tries++) {
