@@ -46,68 +46,10 @@ const TEST_ONLY = [
 // What the app ships: the entry and src/, less the test-only modules.
 const SHIPPED = ['^index\\.ts$', '^src/'];
 
-// Known exceptions, removed when the shared folder lands: `[rule name, modules]`, the modules
-// (a pattern of whole paths) whose imports may still break that rule.
-const KNOWN = [
-  // Every circle of today runs through the screens' argument types in src/ui/.
-  ['no-circular', 'src/ui/.*'],
-  ['adapter-imports-above-ports', 'src/platform/native/index.ts'],
-  ['adapter-imports-above-ports', 'src/platform/web/index.ts'],
-  ['layer-service', 'src/service/ScreenTransition.ts'],
-  ['layer-ui-kit', 'src/ui/navigation/ScreenArgs.ts'],
-  ['layer-ui-kit', 'src/ui/navigation/rootPages.ts'],
-  ['no-feature-to-feature', 'src/ui/abo/AboutPage.tsx'],
-  ['no-feature-to-feature', 'src/ui/act/ActScreens.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/act/LocationDetailsView.tsx'],
-  ['no-feature-to-feature', 'src/ui/gio/GeoFenceEditor.test.ts'],
-  ['no-feature-to-feature', 'src/ui/gio/GeoFenceScreenView.tsx'],
-  ['no-feature-to-feature', 'src/ui/gio/GeoFenceViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/home_page/HomePageView.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/home_page/HomePageView.tsx'],
-  ['no-feature-to-feature', 'src/ui/home_page/HomePageViewModel.test.ts'],
-  ['no-feature-to-feature', 'src/ui/home_page/HomePageViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeDetailsScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeDetailsViewModel.test.ts'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeEasylogin.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeEasyloginScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeSettingsScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/not/NotificationViewModel.test.ts'],
-  ['no-feature-to-feature', 'src/ui/pair/ApproveRequestScreenView.tsx'],
-  ['no-feature-to-feature', 'src/ui/pair/CompleteRequestScreenView.tsx'],
-  ['no-feature-to-feature', 'src/ui/pair/SettingSearchUserScreenView.tsx'],
-  ['no-feature-to-feature', 'src/ui/pair/SettingSearchUserViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/pair/leaveToSettings.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/ParingUserDetails.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/ParingUserDetailsScreenView.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/ParingUserDetailsViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/PeoPage.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcheeEditAndDeleteViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcheeRequestViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcheeScreens.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherEditAndDeleteViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherScreens.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherSendHistory.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherSendHistoryView.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherSendHistoryViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/peoSteps.tsx'],
-  ['no-feature-to-feature', 'src/ui/sch/EditorViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/sch/editorSteps.ts'],
-  ['no-feature-to-feature', 'src/ui/serset/SearcherSettingsMenuScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/LocationSharingSettingScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/LocationSharingSettingViewModel.test.ts'],
-  ['no-feature-to-feature', 'src/ui/set/RestrictionPages.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SendLocationInfoSteps.ts'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsAndroidScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsForSendLocationInfo.test.ts'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsForSendLocationInfoScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsScreens.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsSearcheeScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsSearcheeViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/st/certification/qv_login/QvLogin.ts'],
-  ['no-feature-to-feature', 'src/ui/st/permission/PermissionViewModels.ts'],
-  ['no-feature-to-feature', 'src/ui/top/LocationTopScreen.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/top/LocationTopScreen.tsx'],
-];
+// Known exceptions: `[rule name, modules]`, the modules (a pattern of whole paths) whose imports
+// may still break that rule. None today.
+/** @type {[string, string][]} */
+const KNOWN = [];
 
 function withKnown(rule) {
   const known = KNOWN.filter(([name]) => name === rule.name).map(([, from]) => `^${from.replace(/\.(?!\*)/g, '\\.')}$`);

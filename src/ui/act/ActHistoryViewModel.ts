@@ -29,6 +29,7 @@ import {
 } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { fitHistoryCamera, historyMarkers } from '@/ui/component/act_history/HistoryMarkers';
 import { DateUtils } from '@/model/utils/DateUtils';
+import { bySearchDate, readStamp } from '@/ui/shared/HistoryStamps';
 import {
   LocationSearchHistoryListExtension,
   Reliability,
@@ -59,23 +60,6 @@ function newKeys(): WidgetGlobalKey {
 /** The local midnight that begins the day of `date`. */
 function midnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** The time a full "yyyyMMddHHmmss" stamp names, or undefined when it is missing, short or no real time. */
-export function readStamp(stamp: string | null | undefined): Date | undefined {
-  if (stamp === null || stamp === undefined || stamp.length !== 14) return undefined;
-  try {
-    return DateUtils.convertFromString(stamp);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Oldest first, comparing the stamps as texts; an absent stamp counts as "". */
-export function bySearchDate(a: LocationSearchHistoryList, b: LocationSearchHistoryList): number {
-  const x = a.searchDate ?? '';
-  const y = b.searchDate ?? '';
-  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /**
