@@ -28,21 +28,9 @@ const LAYERS = [
 const ADAPTERS = '^src/platform/(?!ports/|fakes/|port\\.ts$)';
 const ABOVE_PORTS = LAYERS.slice(LAYERS.findIndex((l) => l.name === 'model')).flatMap((l) => l.path);
 
-// Modules only tests and the component gallery reach: the tests, the fakes, and the helpers named
-// `….testing.ts(x)`, `…Testing`, `Fake…`, `…Fixture(s)` or `…Harness`, and the few listed by name.
-const TEST_ONLY = [
-  '\\.test\\.tsx?$',
-  '\\.testing\\.tsx?$',
-  '^src/platform/fakes/',
-  '/Fake[A-Z][^/]*\\.tsx?$',
-  'Testing\\.tsx?$',
-  'Fixtures?\\.tsx?$',
-  'Harness\\.tsx?$',
-  '^src/util/LogCapture\\.ts$',
-  '^src/ui/component/slider/testTouches\\.ts$',
-  '^src/ui/st/certification/LoginStackHost\\.tsx$',
-  '^src/model/repository/lumo/contract/(ContractHeaders|resetStandin)\\.ts$',
-];
+// Modules only tests and the component gallery reach: the tests, the fakes of the ports, and the
+// test helpers, named `….testing.ts(x)`.
+const TEST_ONLY = ['\\.test\\.tsx?$', '\\.testing\\.tsx?$', '^src/platform/fakes/'];
 // What the app ships: the entry and src/, less the test-only modules.
 const SHIPPED = ['^index\\.ts$', '^src/'];
 
@@ -92,17 +80,18 @@ const rules = [
     name: 'no-feature-to-feature',
     comment: 'A feature opens the pages of another by route name and shares code through src/ui/shared/.',
     severity: 'error',
-    from: { path: '^src/ui/(?!component/|navigation/|shared/)([^/]+)/' },
+    // A test may put the pages of several features together, as the app does.
+    from: { path: '^src/ui/(?!component/|navigation/|shared/)([^/]+)/', pathNot: '\\.test\\.tsx?$' },
     to: { path: '^src/ui/(?!component/|navigation/|shared/)[^/]+/', pathNot: '^src/ui/$1/' },
   },
   {
     name: 'platform-library-outside-platform',
-    comment: 'Platform libraries are reached through the ports; only src/platform/ imports them.',
+    comment:
+      'The libraries of platform facilities (Expo modules, Firebase, storage, maps, web view, fonts) are reached through the ports; only src/platform/ imports them. React, React Native, its SVG, safe-area and navigation libraries draw the screens.',
     severity: 'error',
     from: { path: SHIPPED, pathNot: ['^src/platform/', ...TEST_ONLY] },
     to: {
-      dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'],
-      path: 'node_modules/(expo|expo-[^/]+|@expo/[^/]+|@react-native-[^/]+|@react-native-firebase/[^/]+|react-native-(?!web/)[^/]+)/',
+      path: 'node_modules/(expo|expo-[^/]+|@expo/[^/]+|@expo-google-fonts/[^/]+|@fontsource/[^/]+|@react-native-firebase/[^/]+|@react-native-async-storage/[^/]+|react-native-maps|react-native-webview)/',
     },
   },
   {
@@ -111,6 +100,13 @@ const rules = [
     severity: 'error',
     from: { path: SHIPPED, pathNot: TEST_ONLY },
     to: { path: [...TEST_ONLY, '^(standin|e2e|scripts)/'] },
+  },
+  {
+    name: 'shipped-imports-dev-dependency',
+    comment: 'What the app ships imports no development-only package (test libraries, the tools of the stand-in).',
+    severity: 'error',
+    from: { path: SHIPPED, pathNot: TEST_ONLY },
+    to: { dependencyTypes: ['npm-dev'] },
   },
   {
     name: 'not-to-unresolvable',
@@ -125,7 +121,7 @@ module.exports = {
   forbidden: rules.flatMap(withKnown),
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-gallery|\\.cache|artifacts)/' },
+    exclude: { path: '^(dist|dist-gallery|\\.cache|artifacts)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

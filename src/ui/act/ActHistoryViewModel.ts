@@ -29,7 +29,6 @@ import {
 } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { fitHistoryCamera, historyMarkers } from '@/ui/component/act_history/HistoryMarkers';
 import { DateUtils } from '@/model/utils/DateUtils';
-import { bySearchDate, readStamp } from '@/ui/shared/HistoryStamps';
 import {
   LocationSearchHistoryListExtension,
   Reliability,
@@ -38,6 +37,7 @@ import {
 import { Log } from '@/util/Log';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
+import { bySearchDate } from '@/ui/shared/historyWindow';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 export { ScreenType };
@@ -60,6 +60,16 @@ function newKeys(): WidgetGlobalKey {
 /** The local midnight that begins the day of `date`. */
 function midnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The time a full "yyyyMMddHHmmss" stamp names, or undefined when it is missing, short or no real time. */
+export function readStamp(stamp: string | null | undefined): Date | undefined {
+  if (stamp === null || stamp === undefined || stamp.length !== 14) return undefined;
+  try {
+    return DateUtils.convertFromString(stamp);
+  } catch {
+    return undefined;
+  }
 }
 
 /**

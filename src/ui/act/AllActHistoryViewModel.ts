@@ -6,7 +6,8 @@ import {
 } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { allHistoryWindow, bySearchDate, readStamp } from '@/ui/shared/HistoryStamps';
+import { readStamp } from '@/ui/act/ActHistoryViewModel';
+import { allHistoryWindow, bySearchDate } from '@/ui/shared/historyWindow';
 import { clockDate } from '@/platform/ports/Clock';
 import { eventBus, type EventSubscription } from '@/util/EventBus';
 import { LocationSearchHistoryListExtension, Reliability, ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';

@@ -11,8 +11,8 @@ import {
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { judgedWrite } from '@/ui/shared/judgedWrite';
-import { Log } from '@/util/Log';
 import { nicknameBullets } from '@/ui/shared/nicknameBullets';
+import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { CompleteSearcheeInfo } from '@/service/ScreenArgs';

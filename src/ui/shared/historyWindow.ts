@@ -4,23 +4,6 @@ import { DateUtils } from '@/model/utils/DateUtils';
 /** 92 days: the window starts at the beginning of the day this long before now. */
 const WINDOW_SECONDS = 7948800;
 
-/** The time a full "yyyyMMddHHmmss" stamp names, or undefined when it is missing, short or no real time. */
-export function readStamp(stamp: string | null | undefined): Date | undefined {
-  if (stamp === null || stamp === undefined || stamp.length !== 14) return undefined;
-  try {
-    return DateUtils.convertFromString(stamp);
-  } catch {
-    return undefined;
-  }
-}
-
-/** Oldest first, comparing the stamps as texts; an absent stamp counts as "". */
-export function bySearchDate(a: LocationSearchHistoryList, b: LocationSearchHistoryList): number {
-  const x = a.searchDate ?? '';
-  const y = b.searchDate ?? '';
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
 /** The window "LUMO-011" asks for at `now`: from the start of the day 92 days back to the end of today. */
 export function allHistoryWindow(now: Date): { startDateTime: string; endDateTime: string } {
   const start = new Date(now.getTime() - WINDOW_SECONDS * 1000);
@@ -28,4 +11,11 @@ export function allHistoryWindow(now: Date): { startDateTime: string; endDateTim
     startDateTime: `${DateUtils.convertDate3(start)}000000`,
     endDateTime: `${DateUtils.convertDate3(now)}235959`,
   };
+}
+
+/** Oldest first, comparing the stamps as texts; an absent stamp counts as "". */
+export function bySearchDate(a: LocationSearchHistoryList, b: LocationSearchHistoryList): number {
+  const x = a.searchDate ?? '';
+  const y = b.searchDate ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
 }
