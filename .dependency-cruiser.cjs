@@ -35,12 +35,9 @@ const TEST_ONLY = ['\\.test\\.tsx?$', '\\.testing\\.tsx?$', '^src/platform/fakes
 const SHIPPED = ['^index\\.ts$', '^src/'];
 
 // Known exceptions: `[rule name, modules]`, the modules (a pattern of whole paths) whose imports
-// may still break that rule. Removed when the notification editors share their model and the
-// location top's map settings move below the features.
-const KNOWN = [
-  ['no-feature-to-feature', 'src/ui/gio/GeoFenceViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/act/LocationDetailsView.tsx'],
-];
+// may still break that rule. None today.
+/** @type {[string, string][]} */
+const KNOWN = [];
 
 function withKnown(rule) {
   const known = KNOWN.filter(([name]) => name === rule.name).map(([, from]) => `^${from.replace(/\.(?!\*)/g, '\\.')}$`);
