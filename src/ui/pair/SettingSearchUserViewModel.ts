@@ -13,7 +13,7 @@ import { DEFAULT_PARING_ICON_ID } from '@/ui/pair/AddParingUserViewModel';
 import { namingArgsFor } from '@/ui/pair/ApproveRequestViewModel';
 import { selectSearcheeSide, type SearcheeSideRequest } from '@/ui/pair/searcheeSideRole';
 import { judgedWrite } from '@/ui/shared/judgedWrite';
-import { nicknameBullets } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import { nicknameBullets } from '@/ui/shared/nicknameBullets';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';

@@ -1,4 +1,3 @@
-import { BulletData } from '@/const/BulletData';
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import type { SearcheeInfo } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
 import {
@@ -12,8 +11,8 @@ import {
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { judgedWrite } from '@/ui/shared/judgedWrite';
+import { nicknameBullets } from '@/ui/shared/nicknameBullets';
 import { Log } from '@/util/Log';
-import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { CompleteSearcheeInfo } from '@/service/ScreenArgs';
@@ -27,19 +26,6 @@ export function isCompleteSearcheeInfo(info: SearcheeInfo | undefined): info is 
     info.searcheeMsn !== undefined &&
     info.updateDateTime !== undefined
   );
-}
-
-/** The one nickname check of both profile editors; the bullet of `err_22` when it fails. */
-export function nicknameBullets(context: LocalizationContext, name: string, fieldName: string): string[] {
-  return ValidationCheckUtils.failedBullets([
-    {
-      name: fieldName,
-      value: name,
-      wordType: ValidationWordType.fullHalfMixed,
-      limit: ValidationWordLimitType.limitType_1_6,
-      bullet: new BulletData(context).err_22[1]!,
-    },
-  ]);
 }
 
 /**

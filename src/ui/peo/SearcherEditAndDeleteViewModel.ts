@@ -12,7 +12,8 @@ import {
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { nicknameBullets, ProfileEditModel } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import { ProfileEditModel } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import { nicknameBullets } from '@/ui/shared/nicknameBullets';
 import { fillWatchedSideRole } from '@/ui/peo/SearcherDetailsViewModel';
 import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { Log } from '@/util/Log';

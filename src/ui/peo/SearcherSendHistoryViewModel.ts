@@ -7,8 +7,7 @@ import {
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { clockDate } from '@/platform/ports/Clock';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { bySearchDate } from '@/ui/act/ActHistoryViewModel';
-import { allHistoryWindow } from '@/ui/act/AllActHistoryViewModel';
+import { allHistoryWindow, bySearchDate } from '@/ui/shared/historyWindow';
 import { DateUtils } from '@/model/utils/DateUtils';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -13,7 +13,7 @@ import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { agreeAndLogin, AgreeTermsScreen } from '@/ui/st/agree_terms/AgreeTermsScreen';
 import { AgreeTermsViewModel } from '@/ui/st/agree_terms/AgreeTermsViewModel';
-import { LoginStackHost } from '@/ui/st/certification/LoginStackHost';
+import { LoginStackHost } from '@/ui/st/certification/LoginStackHost.testing';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { localeInForce } from '@/service/LocaleInForce';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';

@@ -4,7 +4,7 @@ import { areaSettingFixture, noticeDays } from '@/data/RecordFixtures.testing';
 import { FormatException } from '@/util/FormatException';
 import { areaSyncList, positioningSettingOf, settingsOf, type AreaSetting } from '../../../../../standin/settingsModel';
 import { runContractTable, contractHarness } from './ContractHarness.testing';
-import { GET_HEADERS } from './ContractHeaders';
+import { GET_HEADERS } from './ContractHeaders.testing';
 
 const SEARCHEE = '1000000002';
 const harness = contractHarness(SEARCHEE);

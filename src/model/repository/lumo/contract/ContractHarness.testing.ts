@@ -13,7 +13,7 @@ import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseE
 import { getDebugPrint, setDebugPrint } from '@/util/Log';
 import { unsafeLogLines } from '@/util/LogCapture.testing';
 import { startStandin, type Standin, type StandinRequest } from '../../../../../standin/server';
-import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
+import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders.testing';
 
 /** A request as the transport was handed it: method, URL, headers in order, body. */
 export interface SentRequest {
@@ -104,9 +104,9 @@ export function contractHarness(account: string): ContractHarness {
     standin = await startStandin({ log: (line) => logLines.push(line) });
   });
   afterEach(() => {
-    // The log rules hold for every call of every contract test: no secret, no phone number, no
-    // outside value at length.
-    expect(unsafeLogLines(logLines, harness.secrets()).map((line) => line.slice(0, 300))).toEqual([]);
+    // The log rules hold for every call of every contract test: no phone number, no outside value
+    // at length (the tests that log in with a credential or a token look for those themselves).
+    expect(unsafeLogLines(logLines).map((line) => line.slice(0, 300))).toEqual([]);
   });
   afterAll(async () => {
     setDebugPrint(defaultPrint);

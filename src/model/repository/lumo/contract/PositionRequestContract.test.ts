@@ -6,7 +6,7 @@ import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { HttpTimeoutError } from '@/platform/ports/Http';
 import { runContractTable, contractHarness, type ContractCase } from './ContractHarness.testing';
-import { BODY_HEADERS, GET_HEADERS } from './ContractHeaders';
+import { BODY_HEADERS, GET_HEADERS } from './ContractHeaders.testing';
 
 const SEARCHER = '1000000001';
 const harness = contractHarness(SEARCHER);

@@ -11,7 +11,7 @@ import { LoginViewModel } from '@/ui/st/certification/login/LoginViewModel';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { rootHost } from '@/ui/component/RootHost';
-import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
+import { openOverTerms } from '@/ui/st/certification/LoginStackHost.testing';
 import { LoginScreenView, reactToLoginOutcome } from '@/ui/st/certification/login/LoginScreenView';
 import { fakeMobileDataRouting } from '@/ui/st/certification/login.testing';
 

@@ -5,7 +5,7 @@ import { Screen } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
 import type { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
+import { openOverTerms } from '@/ui/st/certification/LoginStackHost.testing';
 import { fakeMobileDataRouting, type FakeMobileDataRouting } from '@/ui/st/certification/login.testing';
 import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
 import { issueCode, issueState } from '../../../../../standin/carrier';
