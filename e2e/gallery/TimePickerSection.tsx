@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { SetTimeScheduleScreenViewCallPattern } from '@/service/ScreenArgs';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
-import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { eventBus } from '@/util/EventBus';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 

@@ -1,0 +1,178 @@
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { AppImages } from '@/const/AppImages';
+import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
+import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
+import {
+  ALL_HISTORY_HEIGHTS as heights,
+  allHistoryElements,
+  elementLayouts,
+  headingIndexOf,
+  type AllHistoryElement,
+} from '@/ui/shared/AllActHistoryElements';
+import { AppColors, AppHistoryLook as look, AppTextStyles } from '@/ui/component/AppTheme';
+import { KitImage } from '@/ui/component/KitImage';
+import { KitPressable } from '@/ui/component/KitPressable';
+import { TextNormal } from '@/ui/component/TextNormal';
+import { NoHistoryText } from '@/ui/component/act_history/HistoryListView';
+import { DateUtils } from '@/model/utils/DateUtils';
+import { ScreenState } from '@/util/uistate/ScreenState';
+
+/** Scrolls the list to `target` over `duration` ms, eased, one frame at a time. */
+function scrollOver(list: FlatList<AllHistoryElement>, from: number, target: number, duration: number): void {
+  const start = Date.now();
+  const step = () => {
+    const t = Math.min(1, (Date.now() - start) / duration);
+    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+    list.scrollToOffset({ offset: from + (target - from) * eased, animated: false });
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/**
+ * The list of a day-headed history (newest first, fixed heights) and its calendar jump: the
+ * elements are rebuilt only when `positions` changes.
+ */
+export function useAllHistoryList(positions: readonly LocationSearchHistoryList[]) {
+  const elements = useMemo(() => allHistoryElements(positions), [positions]);
+  const layouts = useMemo(() => elementLayouts(elements), [elements]);
+  const listRef = useRef<FlatList<AllHistoryElement>>(null);
+  const headLength = useRef(0);
+  const scrolled = useRef(0);
+  return {
+    elements,
+    layouts,
+    listRef,
+    onHeadLength(length: number) {
+      // A page hidden under another reports no height; the head keeps the one it had.
+      if (length > 0) headLength.current = length;
+    },
+    onScrolled(offset: number) {
+      scrolled.current = offset;
+    },
+    /** Moves the first heading of the stamp's day to the top; false when the day has none. */
+    jumpTo(stamp: string, duration: number): boolean {
+      const index = headingIndexOf(elements, stamp);
+      if (index < 0) return false;
+      const list = listRef.current;
+      if (list !== null) scrollOver(list, scrolled.current, headLength.current + layouts[index]!.offset, duration);
+      return true;
+    },
+  };
+}
+
+export type AllHistoryListHandle = ReturnType<typeof useAllHistoryList>;
+
+/** The cyan link that opens the calendar, right-aligned. */
+export function SelectDateLink({ testID, side, onPress }: { testID: string; side: number; onPress: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <KitPressable testID={testID} style={[styles.selectDate, { paddingHorizontal: side }]} onPress={onPress}>
+      <KitImage path={AppImages.calendarPath} width={20} height={20} />
+      <View style={{ width: 4 }} />
+      <TextNormal text={texts.act07SelectDate} style={[AppTextStyles.body14, { color: AppColors.cyan }]} />
+    </KitPressable>
+  );
+}
+
+/**
+ * The body of a day-headed history page: progress while loading, nothing after a failure, the
+ * head and "No history" without positions, else the head over the virtualised list.
+ */
+export function AllHistoryBody({
+  testID,
+  state,
+  elements,
+  layouts,
+  listRef,
+  onHeadLength,
+  onScrolled,
+  head,
+  headingColor,
+  footerSpace = 0,
+  renderRow,
+}: {
+  testID: string;
+  state: ScreenState;
+  head: ReactNode;
+  headingColor: string;
+  /** Room kept free after the last row (a tab's bottom bar). */
+  footerSpace?: number;
+  renderRow: (position: LocationSearchHistoryList) => ReactElement;
+} & Omit<AllHistoryListHandle, 'jumpTo'>) {
+  const texts = useAppLocalizations();
+  const measuredHead = (
+    <View testID={`${testID}.head`} onLayout={(e) => onHeadLength(e.nativeEvent.layout.height)}>
+      {head}
+    </View>
+  );
+  if (state === ScreenState.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID={`${testID}.progress`} color={look.progress} />
+      </View>
+    );
+  }
+  if (state === ScreenState.failed) return <View testID={`${testID}.failed`} style={styles.fill} />;
+  if (elements.length <= 1) {
+    return (
+      <View style={styles.fill}>
+        {measuredHead}
+        <NoHistoryText />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      ref={listRef}
+      testID={`${testID}.list`}
+      data={elements}
+      keyExtractor={(e) => e.key}
+      ListHeaderComponent={measuredHead}
+      ListFooterComponent={<View style={{ height: footerSpace }} />}
+      getItemLayout={(_d, index) => ({ ...layouts[index]!, index })}
+      onScroll={(e) => onScrolled(e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      initialNumToRender={20}
+      windowSize={7}
+      renderItem={({ item }) => {
+        switch (item.kind) {
+          case 'gap':
+            return <View style={{ height: heights.gap }} />;
+          case 'divider':
+            return <View style={styles.divider} />;
+          case 'heading':
+            return (
+              <View testID={`${testID}.heading.${item.day}`} style={[styles.heading, { backgroundColor: headingColor }]}>
+                <TextNormal
+                  text={DateUtils.convertLocaleDate(texts.localeName, `${item.day}000000`)}
+                  style={AppTextStyles.body16Bold}
+                  textAlign="center"
+                />
+              </View>
+            );
+          case 'row':
+            return renderRow(item.position);
+        }
+      }}
+    />
+  );
+}
+
+/** The style of a row: its fixed height, laid out in a line on the row fill. */
+export const allHistoryRowStyle = {
+  height: heights.row,
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: look.rowFill,
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selectDate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  divider: { height: heights.divider, backgroundColor: look.separator },
+  heading: { height: heights.heading, justifyContent: 'center' },
+});
