@@ -86,7 +86,7 @@ export function SearcherSendHistoryView({ args }: { args: SearcherSendHistoryArg
       <SelectDateLink testID="peo09.selectDate" side={side} onPress={_toActHistoryFilterCalendar} />
       <View style={{ height: 30 }} />
       <View style={{ paddingHorizontal: side }}>
-        <TextNormal testID="peo09.explanation" text={texts.historyListExplanation} style={AppTextStyles.body14} />
+        <TextNormal testID="peo09.explanation" text={texts.peoSentHistoryExplanation} style={AppTextStyles.body14} />
       </View>
     </>
   );
