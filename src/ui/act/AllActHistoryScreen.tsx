@@ -31,9 +31,6 @@ import { ScreenState } from '@/util/uistate/ScreenState';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
-/** How long the calendar jump scrolls. */
-export const JUMP_MS = 300;
-
 export interface AllActHistoryScreenArgs {
   apiCallPattern: ApiCallPattern;
   searcheeAccountId: string;
@@ -113,7 +110,7 @@ export function AllActHistoryScreen({ args }: { args: AllActHistoryScreenArgs })
     const searchDateList = vm.locationSearchHistoryList.map((p) => p.searchDate ?? '');
     void (async () => {
       const answer = await RootNavigatorPort.get().push('FilterCalendarScreen', { searchDateList });
-      if (typeof answer === 'string' && !list.jumpTo(answer, JUMP_MS)) return;
+      if (typeof answer === 'string' && !list.jumpTo(answer)) return;
       reportScreen();
     })();
   };

@@ -20,9 +20,6 @@ import { SearcherSendHistoryViewModel, type SearcherSendHistoryArgs } from '@/ui
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
-/** How long the calendar jump scrolls. */
-const JUMP_MS = 300;
-
 const NO_POSITIONS: LocationSearchHistoryList[] = [];
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_09);
 
@@ -72,7 +69,7 @@ export function SearcherSendHistoryView({ args }: { args: SearcherSendHistoryArg
         reportScreen();
         return;
       }
-      if (list.jumpTo(answer, JUMP_MS)) reportScreen();
+      if (list.jumpTo(answer)) reportScreen();
     })();
   };
 
