@@ -3,7 +3,7 @@ import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
 import { captureLogLines } from '@/util/LogCapture';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 const HOME = {
   screen: 'HomePageView',

@@ -1,4 +1,4 @@
-import { maskUrlParameters } from '@/model/datasource/LogMask';
+import { maskUrlParameters } from '@/util/LogMask';
 import { AppLinksPort, type AppLinks, type AppLinkSubscription } from '@/platform/ports/AppLinks';
 import { ScreenTransition } from '@/service/ScreenTransition';
 import { Log } from '@/util/Log';
@@ -6,7 +6,7 @@ import { firstBadOutsideId } from '@/util/OutsideIds';
 import { ownRecord } from '@/util/ownKeys';
 import { processWide } from '@/util/processWide';
 import { queryParameters } from '@/util/queryParameters';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** What the "page" of an app link opens. */
 export enum ScreenType {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { FALLBACK_IMAGE_PATH } from '@/const/AppImageCatalogue';
 import { AppImageModules } from '@/const/AppImageModules';
-import { appImageSource } from '@/const/AppImageSource';
+import { appImageSource } from '@/ui/component/AppImageSource';
 import { languageCodeOf } from '@/l10n/AppLocale';
-import { maskPushData } from '@/model/datasource/LogMask';
+import { maskPushData } from '@/util/LogMask';
 import { pushData } from '@/platform/ports/PushMessaging';
 import { screenOfRoute } from '@/ui/navigation/appNavigatorKey';
 import { firstBadOutsideId } from '@/util/OutsideIds';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { NoticeType, noticeTypeOf } from '@/event/fcm_event/NoticeType';
-import { maskPushData, maskPushPayload } from '@/model/datasource/LogMask';
+import { maskPushData, maskPushPayload } from '@/util/LogMask';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import type { ScreenTransition } from '@/service/ScreenTransition';
 import { decodeJsonObject } from '@/util/decodeJsonObject';

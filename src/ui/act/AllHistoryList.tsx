@@ -17,7 +17,7 @@ import { KitPressable } from '@/ui/component/KitPressable';
 import { JUMP_SCROLL_MS, scrollOverTime } from '@/ui/component/scrollOverTime';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { NoHistoryText } from '@/ui/component/act_history/HistoryListView';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 /**

@@ -43,11 +43,11 @@ import {
   withStatus,
 } from '@/ui/top/SearcheeRows';
 import { LocationUpdateEvent } from '@/ui/top/TopEvents';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { eventBus } from '@/util/EventBus';
 import { LatLng } from '@/util/LatLng';
 import { LocationUtils, type MapSize } from '@/util/LocationUtils';
-import { MASK } from '@/model/datasource/LogMask';
+import { MASK } from '@/util/LogMask';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';

@@ -1,6 +1,6 @@
 import { schemeFor } from '@/config/Settings';
 import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
-import { maskHeaders, maskUrlParameters } from '@/model/datasource/LogMask';
+import { maskHeaders, maskUrlParameters } from '@/util/LogMask';
 import { setAuthorizationPayload } from '@/model/repository/lumo/004/AuthorizationRepositoryImpl';
 import { LoginForTolkRepositoryImpl, type LoginForTolkRepository } from '@/model/repository/lumo/111/LoginForTolkRepositoryImpl';
 import {
@@ -21,10 +21,10 @@ import {
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { UserAgentPort, type UserAgentParts } from '@/platform/ports/UserAgent';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 export interface BackgroundCertification {
   /** With `throwExceptions`, the failures that give `authErr` otherwise are passed up instead. */

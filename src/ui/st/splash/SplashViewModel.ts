@@ -18,9 +18,9 @@ import {
 } from '@/ui/st/certification/qv_login/QvLogin';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
 import { Log } from '@/util/Log';
-import { PackageInfoUtils } from '@/util/PackageInfoUtils';
+import { PackageInfoUtils } from '@/model/utils/PackageInfoUtils';
 import { SingleSubscriberStream } from '@/util/SingleSubscriberStream';
-import { TermsOfUseUtils } from '@/util/TermsOfUseUtils';
+import { TermsOfUseUtils } from '@/model/utils/TermsOfUseUtils';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 /** How long the splash stays before it leads on. */

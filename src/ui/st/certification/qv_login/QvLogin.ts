@@ -11,9 +11,9 @@ import { ReAuthManager } from '@/service/ReAuthManager';
 import { TabItem } from '@/ui/home_page/TabItem';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { Log } from '@/util/Log';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** The push-token registration a caller hands to the transition. */
 export type FcmTokenCallback = () => Promise<void>;

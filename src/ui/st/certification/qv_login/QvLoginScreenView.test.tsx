@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { overrideSettings } from '@/config/Settings';
 import { Screen } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
-import type { RouteStack } from '@/platform/RouteStackNavigator';
+import type { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
 import { fakeMobileDataRouting, type FakeMobileDataRouting } from '@/ui/st/certification/loginTesting';
