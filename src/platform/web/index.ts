@@ -4,12 +4,10 @@ import { PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { documentPageLanguage } from '@/platform/web/DocumentPageLanguage';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
-import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { IframeEmbeddedWebView } from '@/platform/web/IframeEmbeddedWebView';
-import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
 import { BackButtonPort } from '@/platform/ports/BackButton';
@@ -30,8 +28,6 @@ import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
 import { ClockPort } from '@/platform/ports/Clock';
 import { systemClock } from '@/platform/SystemClock';
 import { browserUuidGenerator } from '@/platform/web/BrowserUuidGenerator';
-import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
-import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
 import { geofenceApiHandlers, standInGeofence } from '@/platform/web/StandInGeofence';
 import { HttpPort } from '@/platform/ports/Http';
 import { browserHttp } from '@/platform/web/BrowserHttp';
@@ -72,11 +68,12 @@ import { expoSql } from '@/platform/native/ExpoSql';
 import { browserPushTokenRemoval, browserWebViewCookies } from '@/platform/web/BrowserSessionCleanup';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
+import { oneCallSql } from '@/platform/web/OneCallSql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 import { MapViewPort } from '@/platform/ports/MapView';
 import { drawnMapView } from '@/platform/web/DrawnMapView';
 
-/** Composition root of the browser build: installs every web adapter. */
+/** Installs every web adapter of the platform; the composition root (`src/app/installPlatform.web.ts`) adds the ones built above it. */
 export function installWebPlatform(): void {
   MapViewPort.install(drawnMapView);
   KeyValueStorePort.install(localStorageKeyValueStore);
@@ -86,7 +83,6 @@ export function installWebPlatform(): void {
   StoreReviewPort.install(new RecordingStoreReview());
   UuidGeneratorPort.install(browserUuidGenerator);
   ClockPort.install(systemClock);
-  GeofenceManagerPort.install(geofenceManagerPort);
   HttpPort.install(browserHttp);
   DeviceLocalePort.install(navigatorDeviceLocale);
   // The stand-in phone (SIM list, phone book, position, permission answers) is reachable from
@@ -115,7 +111,6 @@ export function installWebPlatform(): void {
   KeyboardPort.install(frameKeyboard);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
-  RootNavigatorPort.install(new NavigationRootNavigator());
   EmbeddedWebViewPort.install(IframeEmbeddedWebView);
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);
@@ -125,7 +120,7 @@ export function installWebPlatform(): void {
   // The geofencing is the stand-in's (window.korvestaStandInGeofence): watched areas and transitions.
   standInGeofence();
   for (const [channel, handler] of geofenceApiHandlers) webMessageChannel.handle(channel, handler);
-  SqlPort.install(expoSql);
+  SqlPort.install(oneCallSql(expoSql));
   PushTokenRemovalPort.install(browserPushTokenRemoval);
   WebViewCookiesPort.install(browserWebViewCookies);
   LocalNotificationsPort.install(new TrayLocalNotifications());

@@ -37,8 +37,8 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { settingMentionService, type SettingMentionViewModel } from '@/service/SettingMentionService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { storeEasyloginOn, storeGuideNotShownAgain } from '@/ui/home_page/EasyloginGuide';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { storeEasyloginOn, storeGuideNotShownAgain } from '@/ui/shared/EasyloginGuide';
+import { TabItem } from '@/const/TabItem';
 import {
   fetchLatestEntries,
   fillWindow,
@@ -48,8 +48,8 @@ import {
   takeRequestResult,
   STATUS_REQUESTING,
   withStatus,
-} from '@/ui/top/SearcheeRows';
-import { CompetedTutorialEvent, FcmEvent, UpdateLocationTimeoutEvent } from '@/ui/top/TopEvents';
+} from '@/ui/shared/SearcheeRows';
+import { CompetedTutorialEvent, FcmEvent, UpdateLocationTimeoutEvent } from '@/ui/shared/TopEvents';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';

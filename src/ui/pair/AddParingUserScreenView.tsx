@@ -20,18 +20,13 @@ import { DialogMain } from '@/ui/component/DialogMain';
 import { InputTextBox } from '@/ui/component/InputTextBox';
 import { SetUserProfileBoxChild } from '@/ui/component/SetUserProfileBoxChild';
 import { showDialog } from '@/ui/component/showOnRootHost';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator, useScreenContext } from '@/ui/navigation/ScreenContext';
 import { AddParingUserViewModel } from '@/ui/pair/AddParingUserViewModel';
 import { ContactsStatus } from '@/ui/pair/ContactsStatus';
-import {
-  addParingUserAnchor,
-  conformParingUserRequestAnchor,
-  contactsListAnchor,
-  type FlowNavigator,
-} from '@/ui/pair/navigatorAnchor';
-import type { AddParingUserArgs } from '@/ui/pair/openAddParingUser';
-import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { addParingUserAnchor, conformParingUserRequestAnchor, contactsListAnchor } from '@/ui/shared/navigatorAnchor';
+import type { AddParingUserArgs } from '@/ui/shared/openAddParingUser';
+import { OnceGuard } from '@/ui/shared/OnceGuard';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { Log } from '@/util/Log';
 import { InputType } from '@/util/uistate/InputType';
@@ -39,11 +34,6 @@ import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 const _navigatorState = addParingUserAnchor;
-
-/** Sets the navigator of the tab the invitation flow starts from; the flow's sent page lands there. */
-export function setAddParingUserNavigator(navigator: FlowNavigator | undefined): void {
-  _navigatorState.set(navigator);
-}
 
 /** "Pair-1-09": the number, the icon and the nickname of the person to invite. */
 export function AddParingUserScreenView({ args }: { args: AddParingUserArgs }) {

@@ -41,8 +41,8 @@ import {
   takeRequestResult,
   STATUS_NETWORK_ERROR,
   withStatus,
-} from '@/ui/top/SearcheeRows';
-import { LocationUpdateEvent } from '@/ui/top/TopEvents';
+} from '@/ui/shared/SearcheeRows';
+import { LocationUpdateEvent } from '@/ui/shared/TopEvents';
 import { DateUtils } from '@/model/utils/DateUtils';
 import { eventBus } from '@/util/EventBus';
 import { LatLng } from '@/util/LatLng';

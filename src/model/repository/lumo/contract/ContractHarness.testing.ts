@@ -11,8 +11,9 @@ import { Certification } from '@/model/datasource/SharedPreferencesKeys';
 import type { LumoNumber } from '@/model/repository/lumo/kit/LumoNumber';
 import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
 import { getDebugPrint, setDebugPrint } from '@/util/Log';
+import { unsafeLogLines } from '@/util/LogCapture.testing';
 import { startStandin, type Standin, type StandinRequest } from '../../../../../standin/server';
-import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
+import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders.testing';
 
 /** A request as the transport was handed it: method, URL, headers in order, body. */
 export interface SentRequest {
@@ -101,6 +102,11 @@ export function contractHarness(account: string): ContractHarness {
   beforeAll(async () => {
     // The stand-in's own lines go through the same log checks as the app's.
     standin = await startStandin({ log: (line) => logLines.push(line) });
+  });
+  afterEach(() => {
+    // The log rules hold for every call of every contract test: no phone number, no outside value
+    // at length (the tests that log in with a credential or a token look for those themselves).
+    expect(unsafeLogLines(logLines).map((line) => line.slice(0, 300))).toEqual([]);
   });
   afterAll(async () => {
     setDebugPrint(defaultPrint);
