@@ -427,6 +427,7 @@ function TimeSlider({ vm, hasPositions }: { vm: ActHistoryViewModelApi; hasPosit
                   style={styles.hourLabel}
                   textAlign="center"
                   maxLines={1}
+                  width={cell * look.endLabelSpread}
                   containerStyle={{ width: cell * look.endLabelSpread }}
                 />
               ) : (
