@@ -22,6 +22,7 @@ import { KitPressable } from '@/ui/component/KitPressable';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
 import { ListLinkInBoxIconText } from '@/ui/component/ListLinkInBoxIconText';
+import { scrollOverTime } from '@/ui/component/scrollOverTime';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { FLOW_REPLACED } from '@/service/ScreenArgs';
@@ -90,6 +91,7 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
   const content = useRef<View>(null);
   const sectionViews = useRef<(View | null)[]>([]);
   const offsets = useRef<number[]>([]);
+  const scrolled = useRef(0);
 
   const open = (step: () => Promise<unknown>) => once(async () => reportAgainUnlessFinished(await step()));
   const restricted = (step: () => Promise<unknown>) =>
@@ -275,15 +277,16 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
     FirebaseAnalyticsService.sendUIEvent(Event.set_01screenScrollButton);
     const index = sections.findIndex((section) => section.key === label);
     if (index < 0) return;
+    const jump = (y: number) => scrollOverTime((to) => scroll.current?.scrollTo({ y: to, animated: false }), scrolled.current, y);
     const y = offsets.current[index];
     if (y !== undefined) {
-      scroll.current?.scrollTo({ y, animated: true });
+      jump(y);
       return;
     }
     // No layout reported yet: measure the section inside the list now.
     const view = sectionViews.current[index];
     if (view === null || view === undefined || content.current === null) return;
-    view.measureLayout(content.current, (_x, top) => scroll.current?.scrollTo({ y: top, animated: true }));
+    view.measureLayout(content.current, (_x, top) => jump(top));
   };
 
   return (
@@ -294,7 +297,15 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
         <AnchorLink testID="set01.anchor.watched" label={texts.set01AnchorWatched} onTap={scrollTo} />
       </View>
       <View style={styles.rule} />
-      <ScrollView testID="set01.list" ref={scroll} style={styles.fill}>
+      <ScrollView
+        testID="set01.list"
+        ref={scroll}
+        style={styles.fill}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          scrolled.current = e.nativeEvent.contentOffset.y;
+        }}
+      >
         <View ref={content} collapsable={false}>
           {sections.map((section, i) => (
             <View
