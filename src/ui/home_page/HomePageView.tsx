@@ -301,7 +301,7 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
     bottomNavigationManager().init(navigationHost(vm));
     handleInitialNotice(() => (launchedByNotice.current = true));
     vm.setOnResumeRequestFailed(
-      () => void new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.nonAction),
+      () => void new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.nonAction),
     );
     vm.fetchScreenData(args.initialTabItem, args.isInitBoot).then(
       () => setPhase('ready'),
@@ -317,7 +317,8 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
   }, [vm]);
 
   useEffect(() => {
-    if (phase === 'failed') void new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.appFinish);
+    if (phase === 'failed')
+      void new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.appFinish);
     if (phase !== 'ready' || firstUseScheduled.current) return;
     firstUseScheduled.current = true;
     const timer = setTimeout(() => {

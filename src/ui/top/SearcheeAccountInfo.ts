@@ -2,7 +2,7 @@ import type { SearcheeData } from '@/data/SearcheeData';
 import { DateUtils } from '@/util/DateUtils';
 import { LatLng } from '@/util/LatLng';
 import { Log } from '@/util/Log';
-import { STATUS_ERROR, STATUS_NETWORK_ERROR, STATUS_REQUESTING, STATUS_SUCCESS } from '@/ui/top/SearcheeRows';
+import { STATUS_ERROR, STATUS_NETWORK_ERROR, STATUS_REQUESTING, STATUS_SUCCESS } from '@/service/SearcheeRows';
 
 /** A searchee's request status on the location top; the order decides the error bullets. */
 export enum UserStatus {
