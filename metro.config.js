@@ -11,14 +11,20 @@ config.resolver.assetExts.push('wasm');
 const gallery = process.env.KORVESTA_GALLERY === '1';
 // The stand-in service and the browser journeys are never part of the app bundle.
 config.resolver.blockList = gallery ? [/\/standin\/.*/, /\/e2e\/(?!gallery(?:\/|$)).*/] : [/\/standin\/.*/, /\/e2e\/.*/];
-if (gallery) {
-  const galleryMain = path.join(__dirname, 'e2e', 'gallery', 'main.tsx');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === '@/main') return { type: 'sourceFile', filePath: galleryMain };
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const galleryMain = path.join(__dirname, 'e2e', 'gallery', 'main.tsx');
+// zod (and zod/mini) re-export every locale it has through one index, and Metro keeps a module
+// once anything imports it: that index resolves to an empty table (scripts/metro/zodLocales.js).
+const zodLocales = /[\\/]node_modules[\\/]zod[\\/](?:v4[\\/])?locales[\\/]index\.c?js$/;
+const zodLocalesStub = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (gallery && moduleName === '@/main') return { type: 'sourceFile', filePath: galleryMain };
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && zodLocales.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: zodLocalesStub };
+  }
+  return resolved;
+};
 // The EXPO_PUBLIC_* settings are inlined when a module is transformed, and Metro keeps
 // transformed modules in its cache: the cache is keyed on the settings in force (and on whether
 // the gallery is built), so that a build never holds the values of an earlier one.

@@ -1,6 +1,16 @@
 import type { Locator } from 'playwright-core';
 
-import { NO_GUIDE, RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, pressBack, screens } from './journeys';
+import {
+  NO_GUIDE,
+  RETURNING,
+  SEARCHER_1,
+  journeyHarness,
+  type Language,
+  type Phone,
+  pressBack,
+  screens,
+  typeInto,
+} from './journeys';
 import { pushesOf } from '../standin/settingsModel';
 import { sendPush } from './standin';
 
@@ -106,8 +116,8 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
     await shows(searcher, byId(searcher, 'top01.add').first());
     await byId(searcher, 'top01.add').first().click();
     await shows(searcher, byId(searcher, 'pair1_09.toConform'));
-    await byId(searcher, 'pair1_09.phone').fill('09011110005');
-    await byId(searcher, 'pair1_09.profile.nickname').fill('おとうと');
+    await typeInto(byId(searcher, 'pair1_09.phone'), '09011110005');
+    await typeInto(byId(searcher, 'pair1_09.profile.nickname'), 'おとうと');
     await byId(searcher, 'pair1_09.toConform').click();
     await shows(searcher, byId(searcher, 'pair1_11.send'));
     await byId(searcher, 'pair1_11.send').click();
@@ -138,7 +148,7 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
     await shows(invited, byId(invited, 'peo05.icon.012'));
     await byId(invited, 'peo05.icon.012').click();
     await shows(invited, byId(invited, 'pair2_06.enroll'));
-    await byId(invited, 'pair2_06.profile.nickname').fill('ママ');
+    await typeInto(byId(invited, 'pair2_06.profile.nickname'), 'ママ');
     await byId(invited, 'pair2_06.enroll').click();
     await shows(invited, byId(invited, 'pair2_07.toSettingHome'));
     expect(invited.apiCalls()).toContain('PUT /api/v1/searchee/searchers/profile');
@@ -272,7 +282,7 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
     await shows(phone, byId(phone, 'pair2_06.enroll'));
     expect(phone.apiCalls()).toContain('PUT /api/v1/delegate/pairings/requests/approve');
     await phone.screenshot('pair2_06-delegate');
-    await byId(phone, 'pair2_06.profile.nickname').fill('パパ');
+    await typeInto(byId(phone, 'pair2_06.profile.nickname'), 'パパ');
     await byId(phone, 'pair2_06.enroll').click();
     await shows(phone, byId(phone, 'pair2_07.toSettingHome'));
     expect(await byId(phone, 'pair2_07.toSettingHome').textContent()).toBe(ja ? '設定へ' : 'Settings');

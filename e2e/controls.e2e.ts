@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Standin } from '../standin/server';
 import { fullScreenshot, openGallery, screenshot, type GallerySession } from './browser';
 import { standinEnvironment } from '../standin/standinEnvironment';
+import { typeInto } from './journeys';
 import { startStandinForWebBuild } from './standin';
 
 const LANGUAGES = [
@@ -96,7 +97,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
     expect(await page.getByTestId('placeholder.args').textContent()).toBe('{"iconId":"024"}');
     await page.getByTestId('placeholder.close').click();
     expect(await lastAction(page)).toBe('icon:024');
-    await page.getByTestId('members.profile.nickname').fill('たろうくん');
+    await typeInto(page.getByTestId('members.profile.nickname'), 'たろうくん');
     expect(await lastAction(page)).toBe('name:たろうくん');
   });
 

@@ -1,5 +1,5 @@
 import { carrierOf } from '../standin/carrier';
-import { journeyHarness, type Language, type Phone, routes, screens, storedText } from './journeys';
+import { journeyHarness, type Language, type Phone, routes, screens, storedText, typeInto } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -64,7 +64,7 @@ async function carrierLogin(phone: Phone): Promise<void> {
   await phone.page.getByTestId('st08.webView').waitFor();
   const frame = phone.page.frameLocator('iframe');
   await frame.locator('#carrier-login-button').waitFor();
-  await frame.locator('#carrier-password').fill('password');
+  await typeInto(frame.locator('#carrier-password'), 'password');
   await frame.locator('#carrier-login-button').click();
   await phone.page.waitForTimeout(500);
   await phone.page.clock.runFor(1000);

@@ -1,4 +1,4 @@
-import { journeyHarness, type Language, type Phone, untilShown } from './journeys';
+import { journeyHarness, type Language, type Phone, untilShown, typeInto } from './journeys';
 import { searcherOnLocationTop } from './phones';
 
 const journeys = journeyHarness();
@@ -28,13 +28,13 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
     const phone = await searcherOnLocationTop(journeys, language);
     await openForm(phone);
     await phone.screenshot('pair1_09');
-    await phone.page.getByTestId('pair1_09.phone').fill('09011110005');
+    await typeInto(phone.page.getByTestId('pair1_09.phone'), '09011110005');
     await phone.page.getByTestId('pair1_09.profile.choiceIcon').click();
     await untilShown(phone, phone.page.getByTestId('peo05.icon.005'));
     await phone.screenshot('peo05');
     await phone.page.getByTestId('peo05.icon.005').click();
     await untilShown(phone, phone.page.getByTestId('pair1_09.toConform'));
-    await phone.page.getByTestId('pair1_09.profile.nickname').fill('おとうと');
+    await typeInto(phone.page.getByTestId('pair1_09.profile.nickname'), 'おとうと');
     await phone.page.getByTestId('pair1_09.toConform').click();
     await untilShown(phone, phone.page.getByTestId('pair1_11.send'));
     expect(await phone.page.getByTestId('pair1_11.profile.phone').textContent()).toBe('090-1111-0005');

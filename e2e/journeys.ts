@@ -244,3 +244,18 @@ export async function pickHours(phone: Phone, pill: string, start: number, end: 
   await runUntil(phone, async () => (await picker.count()) === 0);
   await phone.page.clock.runFor(100);
 }
+
+/**
+ * Types into a text field as a person does: taps it, checks that the tap focused it (fails when
+ * something over the field took the tap), clears what it held and presses the keys of `text`.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  const focused = await field.evaluate((node) => node === node.ownerDocument.activeElement);
+  if (!focused) throw new Error(`a tap on ${field.toString()} did not focus it`);
+  if ((await field.inputValue()) !== '') {
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+  }
+  if (text !== '') await field.pressSequentially(text);
+}

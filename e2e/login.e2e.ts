@@ -1,5 +1,5 @@
 import { carrierOf, type CarrierSwitches } from '../standin/carrier';
-import { RETURNING, journeyHarness, type Language, type Phone, screens, storedText } from './journeys';
+import { RETURNING, journeyHarness, type Language, type Phone, screens, storedText, typeInto } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -66,7 +66,7 @@ async function carrierPage(phone: Phone) {
 /** Logs in on the carrier's page and lets the page wait its second before the exchange. */
 async function logIn(phone: Phone): Promise<void> {
   const frame = await carrierPage(phone);
-  await frame.locator('#carrier-password').fill('password');
+  await typeInto(frame.locator('#carrier-password'), 'password');
   await frame.locator('#carrier-login-button').click();
   await until(phone, async () => (await events(phone)).includes('St_08_ログインする_ボタン'));
   // The result is held a second before it is exchanged.

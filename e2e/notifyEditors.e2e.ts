@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { geoFenceSettingListFor, scheduleSearchSettingListFor, settingsOf } from '../standin/settingsModel';
 import type { StandInGeofenceArea } from '../src/platform/web/StandInGeofence';
-import { journeyHarness, type Language, type Phone, poll, screens, untilShown } from './journeys';
+import { journeyHarness, type Language, type Phone, poll, screens, untilShown, typeInto } from './journeys';
 import { searcheeWithPushToken, searcherOnLocationTop } from './phones';
 
 const journeys = journeyHarness();
@@ -72,7 +72,7 @@ describe.each<Language>(['ja', 'en'])('the timer editor in %s', (language) => {
     await page.getByTestId('dialog.positive').click();
     await gone(phone, page.getByTestId('dialog.bullet.0'));
 
-    await page.getByTestId('sch.title').fill('下校');
+    await typeInto(page.getByTestId('sch.title'), '下校');
     await page.getByTestId('sch.time').click();
     await untilShown(phone, page.getByTestId('sch07.hour'));
     await shot(phone, 'sch07');
@@ -193,15 +193,15 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     expect(await map.getAttribute('data-camera-zoom')).toBe('20');
 
     // The place search: "駅" lists five; "ZZZ" finds none; emptied, no list.
-    await page.getByTestId('gio.search').fill('駅');
+    await typeInto(page.getByTestId('gio.search'), '駅');
     await untilShown(phone, page.getByTestId('gio.candidates.row.4'));
     expect(await page.getByTestId('gio.candidates.row.5').count()).toBe(0);
     await shot(phone, 'gio02-search');
-    await page.getByTestId('gio.search').fill('ZZZ');
+    await typeInto(page.getByTestId('gio.search'), 'ZZZ');
     await untilShown(phone, page.getByText(language === 'ja' ? '検索結果なし' : 'Not found'));
-    await page.getByTestId('gio.search').fill('');
+    await typeInto(page.getByTestId('gio.search'), '');
     await gone(phone, page.getByTestId('gio.candidates'));
-    await page.getByTestId('gio.search').fill('新宿');
+    await typeInto(page.getByTestId('gio.search'), '新宿');
     await untilShown(phone, page.getByText('新宿駅'));
     await page.getByText('新宿駅').click();
     await gone(phone, page.getByTestId('gio.candidates'));
@@ -216,7 +216,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
     await phone.page.clock.runFor(100);
     expect(await circle.getAttribute('data-radius')).toBe('500');
-    await page.getByTestId('gio.title').fill('学校');
+    await typeInto(page.getByTestId('gio.title'), '学校');
     await page.getByTestId('gio.exit.switch').click();
     await shot(phone, 'gio02-filled');
     // Two quick taps: one area.
@@ -254,7 +254,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     // The system back closes a changed area editor at once, asking nothing.
     await open(phone, 'GeoFenceScreenView', HANAKO);
     await untilShown(phone, page.getByTestId('map.marker.Selected'));
-    await page.getByTestId('gio.title').fill('塾');
+    await typeInto(page.getByTestId('gio.title'), '塾');
     await page.getByTestId('gio.title').blur();
     await page.keyboard.press('Escape');
     await gone(phone, page.getByTestId('gio'));
@@ -277,13 +277,13 @@ describe("an area from the searcher's editor on the searchee's phone", () => {
 
     await open(searcher, 'GeoFenceScreenView', HANAKO);
     await untilShown(searcher, page.getByTestId('map.marker.Selected'));
-    await page.getByTestId('gio.search').fill('新宿');
+    await typeInto(page.getByTestId('gio.search'), '新宿');
     await untilShown(searcher, page.getByText('新宿駅'));
     await page.getByText('新宿駅').click();
     await gone(searcher, page.getByTestId('gio.candidates'));
     const slider = (await page.getByTestId('gio.radius').boundingBox())!;
     await page.mouse.click(slider.x + slider.width - 2, slider.y + slider.height / 2);
-    await page.getByTestId('gio.title').fill('学校');
+    await typeInto(page.getByTestId('gio.title'), '学校');
     await page.getByTestId('gio.exit.switch').click();
     await page.getByTestId('gio').getByTestId('headerNavigation.action').click();
     await untilShown(searcher, page.getByTestId('dialog.positive'));

@@ -11,6 +11,7 @@ import {
   type Language,
   type Phone,
   routes,
+  typeInto,
 } from './journeys';
 import { settingsOf } from '../standin/settingsModel';
 import { searcheePhone } from './phones';
@@ -137,7 +138,7 @@ describe.each<Language>(['ja', 'en'])('the people screens in %s', (language) => 
     await tap(phone, 'headerNavigation.leading', 'dialog.negative');
     expect(await byId(phone, 'dialog.title').textContent()).toBe(ja ? '編集中の内容があります' : 'Modified content not saved');
     await tap(phone, 'dialog.negative', 'peo02.profile.nickname');
-    await byId(phone, 'peo02.profile.nickname').fill('はな');
+    await typeInto(byId(phone, 'peo02.profile.nickname'), 'はな');
     await tap(phone, 'headerNavigation.action', 'peo01.profileName');
     await runUntil(phone, async () => (await byId(phone, 'peo01.profileName').textContent()) === 'はな');
     expect(bodiesOf('PUT', '/api/v1/searcher/searchees/profile')).toEqual([

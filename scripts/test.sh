@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every test: type-check, import cycles, lint, format check, Jest, web export, Android bundle
+# Runs every test: type-check, dependency rules, lint, format check, Jest, web export, Android bundle
 # export, and the browser journeys in headless Chromium. Ends with one line "N passed, N failed":
 # each step other than Jest counts as one test.
 . "$(dirname "$0")/setup.sh"
@@ -63,7 +63,7 @@ export_gallery() {
 }
 
 step "type-check" npx tsc --noEmit
-step "import cycles" npx tsx scripts/checkImportCycles.ts
+step "dependency rules" npx depcruise --config .dependency-cruiser.cjs index.ts src
 step "lint" npx expo lint . --no-cache
 step "format check" npx prettier --check --log-level warn .
 rm -f artifacts/jest.json artifacts/e2e.json

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider, useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { AppColors } from '@/ui/component/AppTheme';
@@ -30,7 +31,7 @@ export function KorvestaApp() {
   }, []);
   return (
     <SafeAreaProvider>
-      <AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={localeInForce()}>
         <AppChrome />
         <DialogHost>
           <View testID="korvesta.root" style={styles.root}>

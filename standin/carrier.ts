@@ -19,9 +19,21 @@ export interface CarrierSwitches {
    * - `noLocation`: hop `failAt` answers 302 without "location";
    * - `endless`: no location ever carries a result;
    * - `plainHttpHop`: hop `failAt` sends the chain on to a plain http address off loopback;
-   * - `otherState`: the last location carries the code and state of another login.
+   * - `otherState`: the last location carries the code and state of another login;
+   * - `twoStates`: the last location carries the code with another login's "state" and then this one's;
+   * - `twoCodes`: the last location carries another login's "code", then this one's, and the state.
    */
-  road: 'code' | 'fragment' | 'error' | 'status200' | 'noLocation' | 'endless' | 'plainHttpHop' | 'otherState';
+  road:
+    | 'code'
+    | 'fragment'
+    | 'error'
+    | 'status200'
+    | 'noLocation'
+    | 'endless'
+    | 'plainHttpHop'
+    | 'otherState'
+    | 'twoStates'
+    | 'twoCodes';
   failAt: number;
   /**
    * What the web login's form leads to:

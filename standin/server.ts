@@ -49,6 +49,7 @@ import { carrierOf, carrierSwitchesSchema, resetCarrier } from './carrier';
 import { faultAnswer, faultSchema, FaultSwitches, type Fault } from './FaultSwitches';
 import { relayHop } from './hopRelay';
 import { PushRelay } from './pushRelay';
+import { runDueTimers } from './timerRoad';
 import { acceptPositioningReport, platformError } from './positioningPlatform';
 import { answerPlaceSearch } from './placeSearch';
 import { RouteError, type ErrorBody, type RouteAnswer, type RouteContext, type RouteDefinition, type RoleSegment } from './Route';
@@ -184,6 +185,9 @@ function listen(server: Server, port: number): Promise<number> {
   });
 }
 
+/** How often the service looks for timer notifications whose set time has come. */
+const TIMER_TICK_MS = 1000;
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const environment = standinEnvironment();
   const webOrigins: ReadonlySet<string> = new Set(options.webOrigins ?? environment.webOrigins);
@@ -193,6 +197,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   let clockOffset = 0;
   const now = () => new Date(Date.now() + clockOffset);
   const state: StandinState = seedState(scenario, now());
+  // The service's timer notifications run on its clock: every tick, and whenever the clock is moved.
+  let timersRunTo = now();
+  const runTimers = () => {
+    const to = now();
+    const asked = runDueTimers(state, timersRunTo, to, `http://127.0.0.1:${ports[1]}`);
+    timersRunTo = to;
+    if (asked > 0) pushRelay.pump();
+  };
+  const moveClock = (ms: number) => {
+    clockOffset = ms - Date.now();
+    if (now().getTime() < timersRunTo.getTime()) timersRunTo = now();
+    runTimers();
+  };
   const switches = new FaultSwitches();
   const requests: StandinRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
@@ -201,6 +218,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   const reseed = () => {
     const fresh = seedState(scenario, now());
+    timersRunTo = now();
     for (const key of Object.keys(state) as (keyof StandinState)[]) delete state[key];
     Object.assign(state, fresh);
     resetCarrier(state);
@@ -286,7 +304,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
       if (!parsed?.success) sendError(ex, 400, { message: 'expected {"now": milliseconds since the epoch}' });
       else {
-        clockOffset = parsed.data.now - Date.now();
+        moveClock(parsed.data.now);
         send(ex, 204, '');
       }
     } else if (ex.path === '/__standin/carrier' && method === 'POST') {
@@ -544,6 +562,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     for (const s of servers) if (s.listening) s.close();
     throw e;
   }
+  const timerTick = setInterval(runTimers, TIMER_TICK_MS);
+  timerTick.unref();
 
   return {
     apiHost: `127.0.0.1:${ports[0]}`,
@@ -561,12 +581,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     faults: { set: (endpoint, fault) => switches.set(endpoint, fault), clear: () => switches.clear() },
     dropPushStreams: () => pushRelay.close(),
     now,
-    setClock: (ms: number) => {
-      clockOffset = ms - Date.now();
-    },
+    setClock: moveClock,
     state,
     async stop() {
       stopped = true;
+      clearInterval(timerTick);
       pushRelay.close();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

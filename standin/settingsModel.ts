@@ -128,6 +128,8 @@ export interface SettingsState {
   positionRequestAskers: Record<string, string[]>;
   /** The last id given to a position request's trigger ("settingId"). */
   lastTriggerId: number;
+  /** A timer notification's trigger id ("settingId" of its "P01") → the timer notification's id. */
+  timerTriggers: Record<string, string>;
 }
 
 /** The stamp every seeded setting starts with. */
@@ -213,6 +215,7 @@ function seedSettings(state: StandinState): SettingsState {
     nextSettingId: 1,
     positionRequestAskers: {},
     lastTriggerId: 0,
+    timerTriggers: {},
   };
 }
 

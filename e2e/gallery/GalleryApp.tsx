@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
 import { ButtonSmall } from '@/ui/component/ButtonSmall';
@@ -28,7 +29,7 @@ export function GalleryApp() {
   const section = gallerySections.find((candidate) => candidate.id === id);
   return (
     <SafeAreaProvider>
-      <AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={localeInForce()}>
         <GalleryReport.Provider value={report}>
           <DialogHost>
             <View style={styles.root}>

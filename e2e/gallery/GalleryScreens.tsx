@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from
 import { useWindowDimensions, View } from 'react-native';
 
 import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
-import { RouteStack, RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { RouteStack, RouteStackNavigator } from '@/platform/fakes/RouteStack';
 import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
 import { ButtonSmall } from '@/ui/component/ButtonSmall';
 import { TextNormal } from '@/ui/component/TextNormal';

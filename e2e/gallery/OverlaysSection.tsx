@@ -9,7 +9,7 @@ import { DialogMain } from '@/ui/component/DialogMain';
 import { showOverlayWidget } from '@/ui/component/OverlayWidget';
 import type { Shown } from '@/ui/component/RootHost';
 import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
-import { settingsObserver } from '@/util/SettingsObserver';
+import { settingsObserver } from '@/model/utils/SettingsObserver';
 
 import { useReport } from './GalleryContext';
 import { GalleryItem } from './GalleryItem';

@@ -9,7 +9,7 @@ import { LinkTextWithCheckBox } from '@/ui/component/LinkTextWithCheckBox';
 import { SwitchButton } from '@/ui/component/SwitchButton';
 import { TextSwitchPart } from '@/ui/component/TextSwitchPart';
 import { ToggleSwitchButton } from '@/ui/component/ToggleSwitchButton';
-import { Reliability } from '@/util/LocationAccuracyUtils';
+import { Reliability } from '@/model/utils/LocationAccuracyUtils';
 import { WeekType, WeekTypeExt } from '@/util/uistate/WeekType';
 
 import { useReport } from './GalleryContext';

@@ -1,7 +1,7 @@
 import type { AccountNotificationHistoryList } from '@/model/repository/lumo/016/AccountNotificationHistoryRepositoryImpl';
 import type { QvNotificationHistoryList } from '@/model/repository/lumo/018/QvNotificationHistoryRepositoryImpl';
 import { HistoryViewNavigationState } from '@/ui/component/NotificationTabsModel';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 
 const NAMES = ['たろう', 'はなこ', 'おじいちゃん', '', 'Theodore Longname-Example'];
 const TITLES = [

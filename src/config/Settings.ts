@@ -1,5 +1,3 @@
-import { processWide } from '@/util/processWide';
-
 /**
  * Build-time settings. Values come from the build environment (`EXPO_PUBLIC_KORVESTA_*`,
  * inlined by the bundler; `config/standin.env` holds the loopback values of the development
@@ -85,20 +83,22 @@ function fromEnvironment(): Settings {
   };
 }
 
-const current = processWide(fromEnvironment);
+// Read once per runtime: the values are the build's own, the same in every execution context.
+let current: Settings | undefined;
 
 export function settings(): Settings {
-  return current();
+  current ??= fromEnvironment();
+  return current;
 }
 
 /** Replaces some settings (tests point the clients at a stand-in on a free port). */
 export function overrideSettings(values: Partial<Settings>): void {
-  current.set({ ...settings(), ...values });
+  current = { ...settings(), ...values };
 }
 
 /** Back to the build's own values. */
 export function resetSettings(): void {
-  current.set(fromEnvironment());
+  current = fromEnvironment();
 }
 
 /**

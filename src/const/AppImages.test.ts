@@ -12,7 +12,7 @@ import {
 } from '@/const/AppImageCatalogue';
 import { AppImageModules } from '@/const/AppImageModules';
 import { AppImages } from '@/const/AppImages';
-import { appImageSource } from '@/const/AppImageSource';
+import { appImageSource } from '@/ui/component/AppImageSource';
 import { setDebugPrint } from '@/util/Log';
 
 const ROOT = join(__dirname, '..', '..');

@@ -3,7 +3,7 @@ import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
 import { captureLogLines } from '@/util/LogCapture';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 const HOME = {
   screen: 'HomePageView',
@@ -54,6 +54,11 @@ describe('app links', () => {
     ['', []],
     ['?page=positionDetail&searcheeAccountId=S9&histId=..%2F..%2Faccount', []],
     ['?page=positionDetail&searcheeAccountId=%E0%A4%A', []],
+    // Pages every object inherits a member of are no pages.
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'].map((page): [string, unknown[]] => [
+      `?page=${page}&tempCode=ab12`,
+      [],
+    ]),
   ])('a link with "%s" opens %j', (query, expected) => {
     fakePlatform().appLinks.open(`${LINK}${query}`);
     expect(opened()).toEqual(expected);

@@ -1,11 +1,12 @@
-import { maskUrlParameters } from '@/model/datasource/LogMask';
+import { maskUrlParameters } from '@/util/LogMask';
 import { AppLinksPort, type AppLinks, type AppLinkSubscription } from '@/platform/ports/AppLinks';
 import { ScreenTransition } from '@/service/ScreenTransition';
 import { Log } from '@/util/Log';
 import { firstBadOutsideId } from '@/util/OutsideIds';
+import { ownRecord } from '@/util/ownKeys';
 import { processWide } from '@/util/processWide';
 import { queryParameters } from '@/util/queryParameters';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** What the "page" of an app link opens. */
 export enum ScreenType {
@@ -15,11 +16,11 @@ export enum ScreenType {
   otherScreen = 'otherScreen',
 }
 
-const PAGES: Readonly<Record<string, ScreenType>> = {
-  positionDetail: ScreenType.positionDetailScreen,
-  confirm: ScreenType.approveRequestScreen,
-  top: ScreenType.topScreen,
-};
+const PAGES: ReadonlyMap<string, ScreenType> = new Map([
+  ['positionDetail', ScreenType.positionDetailScreen],
+  ['confirm', ScreenType.approveRequestScreen],
+  ['top', ScreenType.topScreen],
+]);
 
 /** The ids of a link that open a screen, checked before it opens. */
 const LINK_IDS = ['searcheeAccountId', 'histId'] as const;
@@ -62,9 +63,9 @@ export class DeepLinkParser {
   show(link: string): void {
     try {
       const query = queryParameters(link.split('#')[0]!);
-      const type = PAGES[query.get('page') ?? ''] ?? ScreenType.otherScreen;
+      const type = PAGES.get(query.get('page') ?? '') ?? ScreenType.otherScreen;
       if (type === ScreenType.topScreen || type === ScreenType.otherScreen) return;
-      const values = Object.fromEntries(query);
+      const values = ownRecord(query);
       const badKey = firstBadOutsideId(values, LINK_IDS);
       if (badKey !== undefined) throw new Error(`${badKey} is not an id`);
       if (type === ScreenType.positionDetailScreen) {

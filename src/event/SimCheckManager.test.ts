@@ -6,7 +6,7 @@ import { remaining, seed, wiped } from '@/model/repository/data_all_delete/wipeF
 import { fakePlatform } from '@/platform/fakes';
 import { executionContext } from '@/util/ExecutionContext';
 import { captureLogLines } from '@/util/LogCapture';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 const SIM_LIST = 'SimInfoApi.fetchSimList';
 const STORED = '09011110002';

@@ -2,9 +2,9 @@ import { BackgroundEntryId } from '@/event/BackgroundEntryId';
 import { DataAllDeleteRepositoryImpl } from '@/model/repository/data_all_delete/DataAllDeleteRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { SimStateApi } from '@/plugins/entry_point/EntryPointApi';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { Log } from '@/util/Log';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** A foreign SIM: the phone's data is wiped and the app ends. Holds no state. */
 export const SimCheckManager = {

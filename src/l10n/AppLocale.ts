@@ -18,7 +18,7 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
  */
 export function languageCodeOf(tag: string): string {
   const code = tag.trim().split(/[-_]/)[0].toLowerCase();
-  return replacedLanguageCodes[code] ?? code;
+  return (Object.hasOwn(replacedLanguageCodes, code) ? replacedLanguageCodes[code] : undefined) ?? code;
 }
 
 /** The app's language for a language tag, or undefined when the app has no texts in it. */

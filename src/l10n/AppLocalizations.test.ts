@@ -5,7 +5,7 @@ import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
 import { textsEn } from '@/l10n/en';
 import { textsJa } from '@/l10n/ja';
-import { localeInForce } from '@/l10n/LocaleInForce';
+import { localeInForce } from '@/service/LocaleInForce';
 import { fakePlatform } from '@/platform/fakes';
 
 describe('choosing the language', () => {

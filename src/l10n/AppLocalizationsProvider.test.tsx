@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { DialogType, DialogTypeExtension } from '@/const/DialogType';
 import { AppLocalizationsProvider, useAppLocalizations, useLocalizationContext } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { fakePlatform } from '@/platform/fakes';
 
 function Title() {
@@ -15,7 +16,7 @@ describe('AppLocalizationsProvider', () => {
   it('draws with the table of the device language and again after the device languages change', () => {
     fakePlatform().deviceLocale.setLanguages(['en-US']);
     render(
-      <AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={localeInForce()}>
         <Title />
       </AppLocalizationsProvider>,
     );

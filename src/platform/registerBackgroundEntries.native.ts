@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import type { BackgroundEntries } from '@/platform/BackgroundEntry';
+import type { BackgroundEntries } from '@/platform/ports/BackgroundEntry';
 import { firebasePushMessaging } from '@/platform/native/FirebasePushMessaging';
 
 /**

@@ -1,4 +1,4 @@
-import type { BackgroundEntries } from '@/platform/BackgroundEntry';
+import type { BackgroundEntries } from '@/platform/ports/BackgroundEntry';
 
 /**
  * Registers the background entries with the platform, before the user interface starts. The

@@ -1,4 +1,4 @@
-import type { BackgroundEntries } from '@/platform/BackgroundEntry';
+import type { BackgroundEntries } from '@/platform/ports/BackgroundEntry';
 import { webPushMessaging } from '@/platform/web/WebPushMessaging';
 import { webStandIn } from '@/platform/web/WebStandIn';
 

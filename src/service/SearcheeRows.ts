@@ -7,8 +7,8 @@ import type {
 } from '@/model/repository/lumo/001/PairingsPairedLatestPositionRepositoryImpl';
 import type { CurrentPositioningRequestForAllRequest } from '@/model/repository/lumo/002/CurrentPositioningRequestForAllRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { clockDate } from '@/platform/ports/Clock';
-import { DateUtils } from '@/util/DateUtils';
 import { Log } from '@/util/Log';
 
 /** The request status texts written into the searchee table while a request runs or after it failed. */

@@ -1,7 +1,7 @@
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { PortNameRegistryPort, type ReceivePort } from '@/platform/ports/PortNameRegistry';
 import { Log } from '@/util/Log';
-import { PermissionUtils } from '@/util/PermissionUtils';
+import { PermissionUtils } from '@/model/utils/PermissionUtils';
 import { processWide } from '@/util/processWide';
 
 /** The name under which the user-interface context takes pairing-request messages. */

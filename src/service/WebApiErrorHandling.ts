@@ -14,7 +14,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { AppReason, RE_AUTH_REASONS, ServerReason, type WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { Log } from '@/util/Log';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** The screens the handling opens, by the names the root navigator knows them by. */
 export const ErrorScreens = {

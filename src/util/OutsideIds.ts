@@ -1,3 +1,5 @@
+import { ownValue } from '@/util/ownKeys';
+
 /** An id from outside the app (a tapped notice, an app link): 1 to 64 half-width letters, digits, "-" or "_". */
 const OUTSIDE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -11,7 +13,7 @@ export function firstBadOutsideId(
   keys: readonly string[],
 ): string | undefined {
   return keys.find((key) => {
-    const value = values[key];
+    const value = ownValue(values, key);
     return value !== undefined && value !== '' && !OUTSIDE_ID.test(value);
   });
 }

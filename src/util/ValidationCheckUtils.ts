@@ -1,4 +1,4 @@
-import { MASK } from '@/model/datasource/LogMask';
+import { MASK } from '@/util/LogMask';
 import { Log } from '@/util/Log';
 
 /** The character class a text must consist of. */

@@ -18,6 +18,7 @@ import {
   writeStamped,
 } from '../pairingModel';
 import { sendPush } from '../settingsModel';
+import { informSearcher, searcheeNameFor } from '../watcherNotices';
 
 const accountId = z.string().min(1);
 
@@ -84,7 +85,11 @@ export const invitations: RouteDefinition[] = [
           invitee.accountId,
           ...ctx.state.parentalLocks.filter((l) => l.childAccountId === invitee.accountId).map((l) => l.holderAccountId),
         ];
-        for (const accountId of told) sendPush(ctx.state, { accountId }, data);
+        for (const accountId of told)
+          sendPush(ctx.state, { accountId }, data, {
+            title: 'みまもりの招待',
+            body: 'みまもりの招待が届きました。タップして内容を確認してください。',
+          });
       }
       return ctx.json({ searcherPairingMaxFlag: pairingsOfSearcherCount(ctx.state, searcher.accountId) >= MAX_PAIRINGS });
     },
@@ -132,6 +137,15 @@ export const invitations: RouteDefinition[] = [
         pairingId: invitation.pairingId,
         updateDateTime: nextStamp(ctx.now(), invitation.updateDateTime),
       });
+      // The inviter hears that the invitation was accepted.
+      const name = searcheeNameFor(ctx.state, invitation.searcherAccountId, invitee.accountId);
+      informSearcher(
+        ctx.state,
+        invitation.searcherAccountId,
+        invitee.accountId,
+        { noticeType: '020', title: 'ペアリング完了', body: `${name}さんが招待を承認しました。` },
+        ctx.now(),
+      );
       return ctx.json({});
     },
   },

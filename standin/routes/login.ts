@@ -120,6 +120,10 @@ function tolkHop(ctx: PageContext, n: number): PageAnswer {
     return redirect(`${TOLK_REDIRECT_URI}?error=access_denied&error_description=line+not+authenticated&state=${state}`);
   }
   const code = issueCode(ctx.state, state);
+  if (road === 'twoStates') return redirect(`${TOLK_REDIRECT_URI}?code=${code}&state=${issueState(ctx.state)}&state=${state}`);
+  if (road === 'twoCodes') {
+    return redirect(`${TOLK_REDIRECT_URI}?code=${issueCode(ctx.state, issueState(ctx.state))}&code=${code}&state=${state}`);
+  }
   const separator = road === 'fragment' ? '#' : '?';
   return redirect(`${TOLK_REDIRECT_URI}${separator}code=${code}&state=${state}`);
 }

@@ -19,11 +19,26 @@ export interface StoreReviewConditionsJson {
   resultUsersAccuracyLevel: AccuracyLevels;
 }
 
+const LEVEL = z.number().int().nullable();
+
+// zod's record rebuilds the map by assignment, which loses an account id "__proto__"; the levels
+// are read as the decoded object's own entries instead.
+const ACCURACY_LEVELS = z
+  .custom<AccuracyLevels>(
+    (value) =>
+      typeof value === 'object' &&
+      value !== null &&
+      !Array.isArray(value) &&
+      Object.values(value).every((level) => LEVEL.safeParse(level).success),
+    'expected a map of account ids to accuracy levels',
+  )
+  .transform((levels) => Object.fromEntries(Object.entries(levels)) as AccuracyLevels);
+
 const SCHEMA = z.object({
   startTime: jsonTruncated,
   finishTime: jsonOptionalTruncated,
   requestPairUserCount: jsonTruncated,
-  resultUsersAccuracyLevel: z.record(z.string(), z.number().int().nullable()),
+  resultUsersAccuracyLevel: ACCURACY_LEVELS,
 });
 
 /**

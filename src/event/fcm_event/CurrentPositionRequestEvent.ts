@@ -9,7 +9,7 @@ import { BatteryPort } from '@/platform/ports/Battery';
 import type { Position } from '@/platform/ports/LocationService';
 import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
 import { CurrentPositionHelper } from '@/plugins/current_position_helper/CurrentPositionHelper';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { Log } from '@/util/Log';
 
 /** The foreground service's text while the position is taken (the same in every language). */

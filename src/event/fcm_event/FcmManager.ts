@@ -2,7 +2,7 @@ import type { FcmData } from '@/event/fcm_event/FcmEvent';
 import { FcmParser } from '@/event/fcm_event/FcmParser';
 import { isPositionRequest } from '@/event/fcm_event/NoticeType';
 import { Event, EventExtension } from '@/const/Event';
-import { maskPushData, maskSecret } from '@/model/datasource/LogMask';
+import { maskPushData, maskSecret } from '@/util/LogMask';
 import { registerFcmDeviceToken } from '@/model/repository/lumo/007/FcmDeviceTokenRepositoryImpl';
 import { applyPositioningSettingsForSync } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
@@ -11,8 +11,8 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { ClockPort } from '@/platform/ports/Clock';
 import { PushMessagingPort, type PushMessage, type PushNotificationPart } from '@/platform/ports/PushMessaging';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { DateUtils } from '@/util/DateUtils';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 import { Log } from '@/util/Log';
 

@@ -5,7 +5,7 @@ import { showNotice, type NoticeScreenTransition } from '@/event/fcm_event/showN
 import { SimInfoRepositoryImpl } from '@/model/repository/sim_info/SimInfoRepositoryImpl';
 import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
 import { ScreenTransition } from '@/service/ScreenTransition';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 import { Log } from '@/util/Log';
 

@@ -1,5 +1,5 @@
 import { showNotice } from '@/event/fcm_event/showNotice';
-import { maskPushPayload } from '@/model/datasource/LogMask';
+import { maskPushPayload } from '@/util/LogMask';
 import { LocalNotificationsPort, type NotificationChannelDefinition } from '@/platform/ports/LocalNotifications';
 import { ScreenTransition } from '@/service/ScreenTransition';
 import { Log } from '@/util/Log';

@@ -10,7 +10,7 @@ import { MessageChannelPort } from '@/platform/ports/MessageChannel';
 import { webMessageChannel } from '@/platform/web/WebMessageChannel';
 import { deliverPush, pushFromRelay, webPushMessaging } from '@/platform/web/WebPushMessaging';
 import { webStandIn } from '@/platform/web/WebStandIn';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { openRelayStream, type RelayStream } from '../../../standin/relayStream';
 import { positioningSettingOf } from '../../../standin/settingsModel';

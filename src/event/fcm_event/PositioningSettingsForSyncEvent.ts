@@ -16,7 +16,7 @@ import { ReAuthManager } from '@/service/ReAuthManager';
 import { userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 import { Log } from '@/util/Log';
 import { retry, type RetryOptions } from '@/util/retry';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** The foreground service's text while the settings are synchronised (the same in every language). */
 export const SETTINGS_SYNC_SERVICE_CONTENT = '設定同期中...';

@@ -1,12 +1,13 @@
 import { z } from 'zod';
 
 import { NoticeType, noticeTypeOf } from '@/event/fcm_event/NoticeType';
-import { maskPushData, maskPushPayload } from '@/model/datasource/LogMask';
+import { maskPushData, maskPushPayload } from '@/util/LogMask';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import type { ScreenTransition } from '@/service/ScreenTransition';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { Log } from '@/util/Log';
 import { firstBadOutsideId } from '@/util/OutsideIds';
+import { ownRecord } from '@/util/ownKeys';
 
 /** The transitions a tapped notice can open; tests give a recording one. */
 export type NoticeScreenTransition = Pick<
@@ -38,8 +39,7 @@ export async function showNotice(payload: string, transition: NoticeScreenTransi
     return;
   }
   // Only text values belong to a data map; anything else counts as absent.
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(decoded)) if (typeof value === 'string') data[key] = value;
+  const data = ownRecord(Object.entries(decoded).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
   Log.d(`payload --> ${maskPushData(data)}`);
   const badKey = firstBadOutsideId(data, NOTICE_IDS);
   if (badKey !== undefined) {

@@ -138,16 +138,19 @@ it('a batch whose first transition has no accuracy is reported with status "101"
   ]);
 });
 
-it('leaving the area in the foreground reaches the app through the detection channel', async () => {
-  await expect(standInGeofence().exit('A', 35.2, 139.2, 15)).resolves.not.toHaveProperty('error');
+it('the location service reports only the alerts an area has: leaving the entry-only area is not reported, entering it reaches the app in the foreground', async () => {
+  const reportsBefore = harness.standin.state.positioningReports.length;
+  await expect(standInGeofence().exit('A', 35.2, 139.2, 15)).resolves.toBeUndefined();
+  await expect(standInGeofence().enter('A', 35.2, 139.2, 15)).resolves.not.toHaveProperty('error');
   const posts = await postsAfterReport();
   expect(posts).toHaveLength(1);
   expect(JSON.parse(posts[0]!)).toMatchObject({
     latitude: 35.2,
     longitude: 139.2,
     accuracy: 15,
-    trigger: [{ settingId: 'PF-A', geofenceTransition: '002' }],
+    trigger: [{ settingId: 'PF-A', geofenceTransition: '001' }],
   });
+  expect(harness.standin.state.positioningReports.length - reportsBefore).toBe(1);
 });
 
 it.each<[string, Date, string, () => void]>([

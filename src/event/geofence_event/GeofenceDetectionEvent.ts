@@ -9,7 +9,7 @@ import {
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { BatteryPort } from '@/platform/ports/Battery';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { Log } from '@/util/Log';
 
 /** One area report to the positioning platform: sent once, never retried. */

@@ -1,13 +1,10 @@
 import { AppImageModules } from '@/const/AppImageModules';
 import { ImageDecoderPort } from '@/platform/ports/ImageDecoder';
+import type { MarkerBitmap } from '@/platform/ports/MapView';
 import { Log } from '@/util/Log';
+import { ownValue } from '@/util/ownKeys';
 
-/** A map-marker picture, drawn by the map at its pixel size (no scaling by the map). */
-export interface MarkerBitmap {
-  image: { uri: string; width: number; height: number; scale: 1 };
-  width: number;
-  height: number;
-}
+export type { MarkerBitmap };
 
 export interface CustomIconCacheDataSource {
   get(path: string, width: number, height?: number): Promise<MarkerBitmap>;
@@ -32,7 +29,7 @@ class _CustomMakerBitmapManager {
   }
 
   private _getBytesFromAsset(path: string, width: number, height?: number) {
-    const module = AppImageModules[path];
+    const module = ownValue(AppImageModules, path);
     if (module === undefined) return Promise.reject(new Error(`no bundled picture at "${path}"`));
     return ImageDecoderPort.get().decodeToPng({ path, module }, width, height);
   }

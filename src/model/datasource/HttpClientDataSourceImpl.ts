@@ -1,4 +1,4 @@
-import { maskBody, maskHeaders, maskUrl, maskUrlParameters } from '@/model/datasource/LogMask';
+import { maskBody, maskHeaders, maskUrl, maskUrlParameters } from '@/util/LogMask';
 import { HttpPort, type HttpResponse } from '@/platform/ports/Http';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { maskBody, maskHeaders, maskUrl } from '@/model/datasource/LogMask';
+import { maskBody, maskHeaders, maskUrl } from '@/util/LogMask';
 
 describe('log masking', () => {
   it.each([

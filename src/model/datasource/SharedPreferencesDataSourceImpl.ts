@@ -13,6 +13,8 @@ export class SharedPreferencesException extends Error {
 
 export interface SharedPreferencesDataSource {
   initSharedPreferences(): Promise<void>;
+  /** Whether anything is stored under the key, readable or not. */
+  isStored(key: PreferenceKey): Promise<boolean>;
   getBool(key: PreferenceKey): Promise<boolean | undefined>;
   getInt(key: PreferenceKey): Promise<number | undefined>;
   getString(key: PreferenceKey): Promise<string | undefined>;
@@ -86,6 +88,10 @@ export class SharedPreferencesDataSourceImpl implements SharedPreferencesDataSou
   private async write(key: PreferenceKey, value: unknown): Promise<boolean> {
     await (await this.storeFor(key)).setItem(key, JSON.stringify(value));
     return true;
+  }
+
+  async isStored(key: PreferenceKey): Promise<boolean> {
+    return (await (await this.storeFor(key)).getItem(key)) !== null;
   }
 
   getBool(key: PreferenceKey) {

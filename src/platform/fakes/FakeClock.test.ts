@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fakePlatform } from '@/platform/fakes';
 import { ClockPort } from '@/platform/ports/Clock';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 
 describe('the fake clock', () => {
   afterEach(() => {

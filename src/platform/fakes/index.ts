@@ -5,7 +5,7 @@ import { FakeClock } from '@/platform/fakes/FakeClock';
 import { ClockPort } from '@/platform/ports/Clock';
 import { FakeDialogPresenter } from '@/platform/fakes/FakeDialogPresenter';
 import { FakeNetwork } from '@/platform/fakes/FakeNetwork';
-import { RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { RouteStackNavigator } from '@/platform/fakes/RouteStack';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';

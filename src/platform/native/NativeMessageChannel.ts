@@ -57,7 +57,7 @@ function answerNativeCall(call: NativeChannelCall): void {
  */
 export const nativeMessageChannel: MessageChannel = {
   async send(channel, message) {
-    const local = LOCAL[channel];
+    const local = Object.hasOwn(LOCAL, channel) ? LOCAL[channel] : undefined;
     if (local !== undefined) return local();
     const send = korvestaNativeModule?.send;
     if (send === undefined) return undefined;

@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { MarkerBitmap } from '@/model/datasource/CustomIconCacheDataSourceImpl';
 import { definePort } from '@/platform/port';
 import type { LatLng, LatLngBounds } from '@/util/LatLng';
+
+/** A map-marker picture, drawn by the map at its pixel size (no scaling by the map). */
+export interface MarkerBitmap {
+  image: { uri: string; width: number; height: number; scale: 1 };
+  width: number;
+  height: number;
+}
 
 /** Where the camera looks: its target and zoom level (0 shows the whole world in 256 pixels). */
 export interface CameraPosition {

@@ -37,12 +37,9 @@ export const PushMessagingPort = definePort<PushMessaging>('pushMessaging');
 
 /** Keeps only the text values of a data map (the client may hand over other kinds). */
 export function pushData(raw: unknown): Record<string, string> {
-  const data: Record<string, string> = {};
-  if (typeof raw !== 'object' || raw === null) return data;
-  for (const [key, value] of Object.entries(raw)) {
-    if (typeof value === 'string') data[key] = value;
-  }
-  return data;
+  if (typeof raw !== 'object' || raw === null) return {};
+  // Built from own pairs, so a key "__proto__" stays an entry of the map.
+  return Object.fromEntries(Object.entries(raw).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 }
 
 /** The notification part with its text members only; absent when neither title nor body is there. */

@@ -41,7 +41,10 @@ export interface StandInGeofence {
   reply: StandInGeofenceReply;
   /** Every call of the app: the operation and its message. */
   readonly calls: { method: string; message: unknown[] }[];
-  /** The phone enters (1) or leaves (2) a watched area at a position. */
+  /**
+   * The phone enters (1) or leaves (2) a watched area at a position; a transition the area was not
+   * registered for is not reported (no answer).
+   */
   enter(id: string, latitude: number, longitude: number, accuracy?: number): Promise<ChannelReply>;
   exit(id: string, latitude: number, longitude: number, accuracy?: number): Promise<ChannelReply>;
   /** Delivers a batch of transitions as the location service would; gives the app's answer. */
@@ -69,8 +72,12 @@ function create(): StandInGeofence {
     deliver,
   };
 
+  // The location service reports only the transitions an area was registered for.
   function transition(id: string, transitionType: number, latitude: number, longitude: number, accuracy: number) {
-    if (!geofence.registered.some((area) => area.id === id)) return Promise.reject(new Error(`area ${id} is not watched`));
+    const area = geofence.registered.find((a) => a.id === id);
+    if (area === undefined) return Promise.reject(new Error(`area ${id} is not watched`));
+    const alerted = transitionType === 1 ? area.enterNoticeFlag : area.exitNoticeFlag;
+    if (alerted !== true) return Promise.resolve(undefined);
     return deliver([{ id, transitionType, latitude, longitude, accuracy }]);
   }
 

@@ -10,7 +10,7 @@ import { standInLocationService } from '@/platform/web/StandInLocationService';
 import { standInPermissions } from '@/platform/web/StandInPermissions';
 import { webMessageChannel } from '@/platform/web/WebMessageChannel';
 import { webStandIn } from '@/platform/web/WebStandIn';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 
 beforeEach(() => {
   overrideSettings({

@@ -1,6 +1,6 @@
 import type { ChannelHandler } from '@/platform/ports/MessageChannel';
 import { MessageChannelPort } from '@/platform/ports/MessageChannel';
-import { PackageInfoUtils } from '@/util/PackageInfoUtils';
+import { PackageInfoPort } from '@/platform/ports/PackageInfo';
 
 /**
  * The method channel of the geofence background context, named by the application id followed
@@ -15,7 +15,7 @@ export class BackgroundChannel {
   private constructor(readonly name: string) {}
 
   static async open(): Promise<BackgroundChannel> {
-    return new BackgroundChannel(`${await PackageInfoUtils.packageName()}${BackgroundChannel.suffix}`);
+    return new BackgroundChannel(`${await PackageInfoPort.get().packageName()}${BackgroundChannel.suffix}`);
   }
 
   /** Answers every method call on the channel with `handler`, given the method and its arguments. */

@@ -61,12 +61,10 @@ export interface LicenseTable {
 export type LicenseTableLoader = () => Promise<LicenseTable>;
 
 /**
- * Loads the generated table only when licences are collected: the bundler evaluates a module
- * on its first `require`, so nothing of it runs before.
+ * Loads the generated table only when licences are collected. The table is imported on demand,
+ * so the web build keeps it in a chunk of its own, fetched the first time the licence page asks.
  */
-export const loadLicenseTable: LicenseTableLoader = async () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/generated/licenses') as LicenseTable;
+export const loadLicenseTable: LicenseTableLoader = () => import('@/generated/licenses');
 
 /**
  * The packages of the generated table with (or without) Android native code, one entry per

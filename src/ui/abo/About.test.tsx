@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { LicenseEntryWithLineBreaks, LicenseRegistry, licenseRegistry } from '@/service/license/LicenseRegistry';
 import { AboutAppScreen } from '@/ui/abo/AboutAppScreen';
 import { AboutLicenseScreen } from '@/ui/abo/AboutLicenseScreen';
@@ -49,7 +50,11 @@ async function open(page: React.ReactElement, name: string, locale: 'ja-JP' | 'e
   const ui = <ScreenNavigatorProvider value={stack}>{page}</ScreenNavigatorProvider>;
   const view = renderKit(ui, { locale });
   await settle();
-  return { stack, closed, rebuild: () => view.rerender(<AppLocalizationsProvider>{ui}</AppLocalizationsProvider>) };
+  return {
+    stack,
+    closed,
+    rebuild: () => view.rerender(<AppLocalizationsProvider locale={localeInForce()}>{ui}</AppLocalizationsProvider>),
+  };
 }
 
 const views = () => fakePlatform().analytics.screenViews();

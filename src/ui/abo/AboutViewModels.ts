@@ -4,7 +4,7 @@ import {
 } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { licenseRegistry, type LicenseRegistry } from '@/service/license/LicenseRegistry';
 import { Log } from '@/util/Log';
-import { PackageInfoUtils } from '@/util/PackageInfoUtils';
+import { PackageInfoUtils } from '@/model/utils/PackageInfoUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 

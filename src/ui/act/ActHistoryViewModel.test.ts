@@ -12,7 +12,7 @@ import type { MapViewController } from '@/platform/ports/MapView';
 import { TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { ActHistoryViewModel } from '@/ui/act/ActHistoryViewModel';
 import { FakeEndpoint, namedIcons } from '@/ui/act/actTesting';
-import { Reliability, ReliabilityExtension } from '@/util/LocationAccuracyUtils';
+import { Reliability, ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
 

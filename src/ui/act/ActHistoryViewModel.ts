@@ -28,8 +28,12 @@ import {
   type WidgetGlobalKey,
 } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { fitHistoryCamera, historyMarkers } from '@/ui/component/act_history/HistoryMarkers';
-import { DateUtils } from '@/util/DateUtils';
-import { LocationSearchHistoryListExtension, Reliability, type LocationAccuracyImageType } from '@/util/LocationAccuracyUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
+import {
+  LocationSearchHistoryListExtension,
+  Reliability,
+  type LocationAccuracyImageType,
+} from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -24,7 +24,7 @@ import { rowTimeText } from '@/ui/component/act_history/HistoryRules';
 import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator, useScreenContext } from '@/ui/navigation/ScreenContext';
-import { ReliabilityExtension } from '@/util/LocationAccuracyUtils';
+import { ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -6,7 +6,7 @@ import { httpClientDataSource } from '@/model/datasource/HttpClientDataSourceImp
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { AllActHistoryScreen } from '@/ui/act/AllActHistoryScreen';
 import { FakeHistoryWire } from '@/ui/act/FakeHistoryWire';
 import { FilterCalendarScreen } from '@/ui/act/FilterCalendarScreen';

@@ -6,7 +6,7 @@ import { FakeHistoryWire } from '@/ui/act/FakeHistoryWire';
 import { allHistoryElements, headingIndexOf } from '@/ui/act/AllActHistoryElements';
 import { AllActHistoryViewModel } from '@/ui/act/AllActHistoryViewModel';
 import { eventBus } from '@/util/EventBus';
-import { Reliability } from '@/util/LocationAccuracyUtils';
+import { Reliability } from '@/model/utils/LocationAccuracyUtils';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
 

@@ -8,10 +8,11 @@ import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { bySearchDate, readStamp } from '@/ui/act/ActHistoryViewModel';
 import { clockDate } from '@/platform/ports/Clock';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { eventBus, type EventSubscription } from '@/util/EventBus';
-import { LocationSearchHistoryListExtension, Reliability, ReliabilityExtension } from '@/util/LocationAccuracyUtils';
+import { LocationSearchHistoryListExtension, Reliability, ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
+import { ownValue } from '@/util/ownKeys';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
@@ -120,7 +121,7 @@ export class AllActHistoryViewModel extends ScreenStateChangeNotifier {
 
   /** A reliability code "001", "002" or "003"; another code is ignored. */
   setReliability(code: string): void {
-    const next = RELIABILITY_OF_CODE[code];
+    const next = ownValue(RELIABILITY_OF_CODE, code);
     if (next === undefined || code === ReliabilityExtension.getCode(this._reliability)) return;
     this._reliability = next;
     this.filtered = undefined;

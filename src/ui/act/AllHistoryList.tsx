@@ -16,7 +16,7 @@ import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { NoHistoryText } from '@/ui/component/act_history/HistoryListView';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 /** Scrolls the list to `target` over `duration` ms, eased, one frame at a time. */

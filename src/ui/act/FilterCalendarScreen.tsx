@@ -17,7 +17,7 @@ import { KitPressable } from '@/ui/component/KitPressable';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { Log } from '@/util/Log';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';

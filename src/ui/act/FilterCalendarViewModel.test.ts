@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { calendarRange, FilterCalendarViewModel, type CalendarCell } from '@/ui/act/FilterCalendarViewModel';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const stamp = (date: Date) => DateUtils.convertDate3(date);

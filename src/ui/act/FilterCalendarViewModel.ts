@@ -1,5 +1,5 @@
 import { AppImages } from '@/const/AppImages';
-import { DateOnlyCompare, DateUtils } from '@/util/DateUtils';
+import { DateOnlyCompare, DateUtils } from '@/model/utils/DateUtils';
 
 /** 90 days: the oldest day that can be picked, and the month the range starts with. */
 const PICK_SECONDS = 7776000;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { httpClientDataSource, type HttpClientDataSource, type Response } from '@/model/datasource/HttpClientDataSourceImpl';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { FilterPeopleScreen } from '@/ui/act/FilterPeopleScreen';
 import { FilterReliabilityScreen } from '@/ui/act/FilterReliabilityScreen';
 import { renderKit } from '@/ui/component/kitTesting';

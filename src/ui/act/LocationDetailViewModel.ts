@@ -22,7 +22,7 @@ import type { MapMarker } from '@/platform/ports/MapView';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { BatteryImageType, BatteryLevelExt } from '@/util/BatteryImageType';
 import type { LatLng } from '@/util/LatLng';
-import { LocationAccuracyImageType, LocationAccuracyUtils } from '@/util/LocationAccuracyUtils';
+import { LocationAccuracyImageType, LocationAccuracyUtils } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';

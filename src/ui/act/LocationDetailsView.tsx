@@ -28,7 +28,7 @@ import { TabItem } from '@/ui/home_page/TabItem';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { MAP_SETTINGS as TOP_MAP_SETTINGS } from '@/ui/top/LocationTopScreen';
 import { BatteryImageType, BatteryLevelExt } from '@/util/BatteryImageType';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { LatLng } from '@/util/LatLng';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';

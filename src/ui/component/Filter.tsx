@@ -6,7 +6,7 @@ import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
-import { Reliability, ReliabilityExtension } from '@/util/LocationAccuracyUtils';
+import { Reliability, ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
 
 export interface FilterProps {
   text?: string;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { AppWidths } from '@/ui/component/AppTheme';
 import { Filter } from '@/ui/component/Filter';
 import { useScreenWidth } from '@/ui/component/useKitFont';
-import type { Reliability } from '@/util/LocationAccuracyUtils';
+import type { Reliability } from '@/model/utils/LocationAccuracyUtils';
 
 export interface FiltersProps {
   personName: string;

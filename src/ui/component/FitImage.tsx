@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { appImageSource } from '@/const/AppImageSource';
+import { appImageSource } from '@/ui/component/AppImageSource';
 
 // Until the picture has loaded, its proportions are taken as those of the phone pictures.
 const DEFAULT_RATIO = 1;

@@ -5,10 +5,11 @@ import { InputTextBox } from '@/ui/component/InputTextBox';
 import { MapCandidateList } from '@/ui/component/MapCandidateList';
 import { MapInputTextBox, type MapInputTextBoxState } from '@/ui/component/MapInputTextBox';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { renderKit, styleOf } from '@/ui/component/kitTesting';
 import { InputType } from '@/util/uistate/InputType';
 
-const wrapTexts = (ui: ReactElement) => <AppLocalizationsProvider>{ui}</AppLocalizationsProvider>;
+const wrapTexts = (ui: ReactElement) => <AppLocalizationsProvider locale={localeInForce()}>{ui}</AppLocalizationsProvider>;
 
 describe('InputTextBox', () => {
   it.each([

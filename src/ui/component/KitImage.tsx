@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { appImageSource } from '@/const/AppImageSource';
+import { appImageSource } from '@/ui/component/AppImageSource';
 
 export interface KitImageProps {
   /** The picture's path in the asset catalogue. */

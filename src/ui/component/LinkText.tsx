@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { appImageSource } from '@/const/AppImageSource';
+import { appImageSource } from '@/ui/component/AppImageSource';
 import { AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { TextNormal } from '@/ui/component/TextNormal';

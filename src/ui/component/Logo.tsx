@@ -4,7 +4,7 @@ import { AppImages } from '@/const/AppImages';
 import { useLocalizationContext } from '@/l10n/AppLocalizationsProvider';
 import { AppSizes } from '@/ui/component/AppTheme';
 import { KitImage } from '@/ui/component/KitImage';
-import { LocaleUtils } from '@/util/LocaleUtils';
+import { LocaleUtils } from '@/ui/component/LocaleUtils';
 
 /** The symbol of the splash (`sizeMode` 0) and the about screen (any other), over the word mark. */
 export function Logo({ sizeMode, testID }: { sizeMode: number; testID?: string }) {

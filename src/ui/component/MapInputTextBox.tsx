@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
-import { appImageSource } from '@/const/AppImageSource';
+import { appImageSource } from '@/ui/component/AppImageSource';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { useFontFamily, useScreenWidth } from '@/ui/component/useKitFont';

@@ -5,9 +5,10 @@ import { AppImages } from '@/const/AppImages';
 import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { renderKit, styleOf } from '@/ui/component/kitTesting';
 import { ParingUserItem } from '@/ui/component/ParingUserItem';
 import { ProfileIconAndNicknameBox } from '@/ui/component/ProfileIconAndNicknameBox';
@@ -40,7 +41,7 @@ function renderEditor(editor: Editor, screenId: Screen) {
   return { stack, changes };
 }
 
-const inTexts = (ui: ReactElement) => <AppLocalizationsProvider>{ui}</AppLocalizationsProvider>;
+const inTexts = (ui: ReactElement) => <AppLocalizationsProvider locale={localeInForce()}>{ui}</AppLocalizationsProvider>;
 const events = () =>
   fakePlatform()
     .analytics.events()

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { convertFromAtNowString, cutNoticeTitle, noticeDate } from '@/ui/component/NotificationRowTexts';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0);
 const ago = (seconds: number) => DateUtils.convertFromDateTime(new Date(NOW.getTime() - seconds * 1000));

@@ -7,7 +7,7 @@ import type { AccountNotificationHistoryList } from '@/model/repository/lumo/016
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { LOCATION_TOP_ARGS } from '@/service/WebApiErrorHandling';

@@ -10,7 +10,7 @@ import { renderHost, renderKit, styleOf } from '@/ui/component/kitTesting';
 import { showOverlayWidget } from '@/ui/component/OverlayWidget';
 import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
 import { tutorialOverlayGeometry, tutorialOverlayHit } from '@/ui/component/tutorialOverlayGeometry';
-import { settingsObserver } from '@/util/SettingsObserver';
+import { settingsObserver } from '@/model/utils/SettingsObserver';
 
 describe('TutorialOverlay', () => {
   // The page fades in: its animation runs on the test's clock.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 
 import { ChoiceChips, type Chips } from '@/ui/component/ChoiceChips';
 import { Filter } from '@/ui/component/Filter';
@@ -12,10 +13,10 @@ import { renderKit, setScreenSize, styleOf } from '@/ui/component/kitTesting';
 import { SwitchButton } from '@/ui/component/SwitchButton';
 import { TextSwitchPart } from '@/ui/component/TextSwitchPart';
 import { ToggleSwitchButton } from '@/ui/component/ToggleSwitchButton';
-import { Reliability } from '@/util/LocationAccuracyUtils';
+import { Reliability } from '@/model/utils/LocationAccuracyUtils';
 import { WeekType } from '@/util/uistate/WeekType';
 
-const inTexts = (ui: ReactElement) => <AppLocalizationsProvider>{ui}</AppLocalizationsProvider>;
+const inTexts = (ui: ReactElement) => <AppLocalizationsProvider locale={localeInForce()}>{ui}</AppLocalizationsProvider>;
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 
 describe('ChoiceChips', () => {

@@ -1,7 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { AppAvatarIcon } from '@/const/AppAvatarIcon';
-import { appImageSource } from '@/const/AppImageSource';
+import { appImageSource } from '@/ui/component/AppImageSource';
 import { AppImages } from '@/const/AppImages';
 import { AppWidths } from '@/ui/component/AppTheme';
 import { KitImage } from '@/ui/component/KitImage';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { fakePlatform } from '@/platform/fakes';
 import { AppTextStyles } from '@/ui/component/AppTheme';
 import { LinkText } from '@/ui/component/LinkText';
@@ -63,7 +64,7 @@ describe('kit texts', () => {
   it('take the Japanese family in Japanese and none in English', () => {
     fakePlatform().deviceLocale.setLanguages(['ja-JP']);
     const { unmount } = render(
-      <AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={localeInForce()}>
         <TextNormal testID="t" text="あ" />
       </AppLocalizationsProvider>,
     );
@@ -74,7 +75,7 @@ describe('kit texts', () => {
   it('take no family in English', () => {
     fakePlatform().deviceLocale.setLanguages(['en-US']);
     render(
-      <AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={localeInForce()}>
         <TextNormal testID="t" text="a" />
       </AppLocalizationsProvider>,
     );

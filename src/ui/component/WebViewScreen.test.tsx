@@ -4,7 +4,7 @@ import { overrideSettings } from '@/config/Settings';
 import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { renderKit } from '@/ui/component/kitTesting';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
 import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';

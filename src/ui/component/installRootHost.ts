@@ -1,7 +1,7 @@
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { hostDialogPresenter } from '@/ui/component/HostDialogPresenter';
 import { presentSettingsObserver } from '@/ui/component/SettingsObserverView';
-import { settingsObserver } from '@/util/SettingsObserver';
+import { settingsObserver } from '@/model/utils/SettingsObserver';
 
 /**
  * Makes the root host present what code outside the screens asks for: the catalogue's dialogs

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { fakePlatform } from '@/platform/fakes';
 import { DialogHost } from '@/ui/component/DialogHost';
 
@@ -17,7 +18,7 @@ export function setScreenSize(width: number, height = 800): void {
 export function renderKit(ui: ReactElement, options: { locale?: 'ja-JP' | 'en-US'; width?: number } = {}) {
   setScreenSize(options.width ?? 360);
   fakePlatform().deviceLocale.setLanguages([options.locale ?? 'ja-JP']);
-  return render(<AppLocalizationsProvider>{ui}</AppLocalizationsProvider>);
+  return render(<AppLocalizationsProvider locale={localeInForce()}>{ui}</AppLocalizationsProvider>);
 }
 
 /** The flattened style of the element with the test id. */

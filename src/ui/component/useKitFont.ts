@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useLocalizationContext } from '@/l10n/AppLocalizationsProvider';
 import { AppFonts } from '@/ui/component/AppTheme';
-import { LocaleUtils } from '@/util/LocaleUtils';
+import { LocaleUtils } from '@/ui/component/LocaleUtils';
 
 /** The family of the language in force where the text is drawn. */
 export function useFontFamily(): string | undefined {

@@ -6,7 +6,7 @@ import { contractHarness } from '@/model/repository/lumo/contract/ContractHarnes
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
 import { MyLocationRepositoryImpl } from '@/model/repository/my_location/MyLocationRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { CreateGeoFenceViewModel, EditGeoFenceViewModel, type CommonGeoFenceViewModel } from '@/ui/gio/GeoFenceViewModel';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { GEOFENCE_EDITOR, leaveEditor, saveEditor } from '@/ui/sch/editorSteps';

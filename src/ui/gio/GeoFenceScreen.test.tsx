@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { renderKit } from '@/ui/component/kitTesting';
 import { dragSlider } from '@/ui/component/slider/testTouches';
 import { GeoFenceScreenView, type GeoFenceScreenArgs } from '@/ui/gio/GeoFenceScreenView';

@@ -1,6 +1,6 @@
 import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { FcmParser } from '@/event/fcm_event/FcmParser';
-import { maskPushData, maskUrlParameters } from '@/model/datasource/LogMask';
+import { maskPushData, maskUrlParameters } from '@/util/LogMask';
 import { AppLinkFormatError, AppLinksPort } from '@/platform/ports/AppLinks';
 import { PushMessagingPort } from '@/platform/ports/PushMessaging';
 import { Log } from '@/util/Log';

@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { RootNavigation } from '@/ui/navigation/RootNavigation';
 
 function renderRoot() {
   RootNavigatorPort.install(new NavigationRootNavigator());
   render(
-    <AppLocalizationsProvider>
+    <AppLocalizationsProvider locale={localeInForce()}>
       <RootNavigation />
     </AppLocalizationsProvider>,
   );

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { BottomTabNavigator, invalidRoute, TabNavigatorKey } from '@/ui/component/BottomTabNavigator';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { settleClosedRoutes } from '@/ui/navigation/AppNavigator';
@@ -33,7 +34,7 @@ describe('a tab stack', () => {
   it('opens pages on the tab with the handles of the root stack: the result of a push comes back', async () => {
     const key = new TabNavigatorKey();
     render(
-      <AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={localeInForce()}>
         <StackPagesContext.Provider value={stackPages}>
           <NavigationContainer onStateChange={settleClosedRoutes}>
             <SettingsNavigator initialRouteName="settings" navigatorKey={key} />

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { ownValue } from '@/util/ownKeys';
 import { processWide } from '@/util/processWide';
 
 /**
@@ -14,5 +15,5 @@ export const NAMED_ROUTE_SCREENS: Readonly<Record<string, string>> = { '/': 'Spl
 
 /** The screen a root route shows: its own name, except for the two named routes. */
 export function screenOfRoute(routeName: string): string {
-  return NAMED_ROUTE_SCREENS[routeName] ?? routeName;
+  return ownValue(NAMED_ROUTE_SCREENS, routeName) ?? routeName;
 }

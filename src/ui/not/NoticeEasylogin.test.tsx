@@ -4,7 +4,7 @@ import { Screen, ScreenExtension } from '@/const/Screen';
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
 import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { renderKit } from '@/ui/component/kitTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { NoticeEasyloginScreen } from '@/ui/not/NoticeEasyloginScreen';

@@ -5,7 +5,7 @@ import { Screen, ScreenExtension } from '@/const/Screen';
 import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { renderKit } from '@/ui/component/kitTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';

@@ -1,5 +1,5 @@
 import { Screen } from '@/const/Screen';
-import { MASK } from '@/model/datasource/LogMask';
+import { MASK } from '@/util/LogMask';
 import {
   PairingsRequestsRecvRepositoryImpl,
   type PairingsRequestsRecvRepository,

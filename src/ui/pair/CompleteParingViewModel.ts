@@ -5,7 +5,7 @@ import {
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import type { NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { Log } from '@/util/Log';
-import { PermissionUtils } from '@/util/PermissionUtils';
+import { PermissionUtils } from '@/model/utils/PermissionUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 

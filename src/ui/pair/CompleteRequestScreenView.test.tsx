@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Screen } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { renderKit } from '@/ui/component/kitTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { CompleteRequestScreenView } from '@/ui/pair/CompleteRequestScreenView';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppSizes } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
+import { KeyboardDismissArea } from '@/ui/component/KeyboardDismissArea';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
@@ -59,9 +60,7 @@ export function PairPage({
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingBottom: insets.bottom + bottomSpace + AppSizes.gap30 }}
         >
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
-            {children}
-          </Pressable>
+          <KeyboardDismissArea>{children}</KeyboardDismissArea>
         </ScrollView>
       )}
     </View>

@@ -5,7 +5,7 @@ import { contractHarness } from '@/model/repository/lumo/contract/ContractHarnes
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';

@@ -4,7 +4,7 @@ import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
 import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { renderKit } from '@/ui/component/kitTesting';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';

@@ -9,7 +9,7 @@ import { clockDate } from '@/platform/ports/Clock';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { bySearchDate } from '@/ui/act/ActHistoryViewModel';
 import { allHistoryWindow } from '@/ui/act/AllActHistoryViewModel';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';

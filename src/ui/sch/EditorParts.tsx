@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
@@ -17,6 +9,7 @@ import { ChoiceChips } from '@/ui/component/ChoiceChips';
 import { DividerPart } from '@/ui/component/DividerPart';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { InputTextBox } from '@/ui/component/InputTextBox';
+import { KeyboardDismissArea } from '@/ui/component/KeyboardDismissArea';
 import { TargetUserTextIcon } from '@/ui/component/TargetUserTextIcon';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { ToggleSwitchButton } from '@/ui/component/ToggleSwitchButton';
@@ -73,9 +66,7 @@ export function EditorPage({
         scrollEnabled={scrollEnabled}
         contentContainerStyle={{ paddingBottom: insets.bottom + AppSizes.gap20 }}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          {children}
-        </Pressable>
+        <KeyboardDismissArea>{children}</KeyboardDismissArea>
       </ScrollView>
     </View>
   );

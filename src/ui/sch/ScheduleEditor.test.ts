@@ -4,7 +4,7 @@ import type { ScheduleSearchSettingList } from '@/model/repository/lumo/024/Sear
 import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { deleteEditor, leaveEditor, saveEditor, SCHEDULE_EDITOR } from '@/ui/sch/editorSteps';
 import { ScheduleSetTimeViewModel } from '@/ui/sch/ScheduleSetTimeViewModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { renderKit } from '@/ui/component/kitTesting';
 import { ScheduleSetTimeScreenView } from '@/ui/sch/ScheduleSetTimeScreenView';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';

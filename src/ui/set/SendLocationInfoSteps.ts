@@ -10,7 +10,7 @@ import {
   type ChecklistRow,
   type SettingsForSendLocationInfoViewModel,
 } from '@/ui/set/SettingsForSendLocationInfoViewModel';
-import { PermissionUtils } from '@/util/PermissionUtils';
+import { PermissionUtils } from '@/model/utils/PermissionUtils';
 
 /**
  * Everything granted: back to the pairing-complete screen for its caller; otherwise the whole

@@ -14,7 +14,7 @@ import {
   type SettingsPermissions,
 } from '@/ui/set/SettingsViewModelBase';
 import { Log } from '@/util/Log';
-import { PermissionUtils } from '@/util/PermissionUtils';
+import { PermissionUtils } from '@/model/utils/PermissionUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 /** What the settings tab's view model works on; tests hand in their own. */

@@ -25,7 +25,7 @@ import {
   type ChecklistRow,
 } from '@/ui/set/SettingsForSendLocationInfoViewModel';
 import { PermissionPage, useSingleRun } from '@/ui/st/permission/PermissionPage';
-import { LocaleUtils } from '@/util/LocaleUtils';
+import { LocaleUtils } from '@/ui/component/LocaleUtils';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ActionMode } from '@/util/uistate/ActionMode';

@@ -4,8 +4,8 @@ import {
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { PermissionsPort } from '@/platform/ports/Permissions';
 import { Log } from '@/util/Log';
-import { PermissionUtils } from '@/util/PermissionUtils';
-import { SystemUtils } from '@/util/SystemUtils';
+import { PermissionUtils } from '@/model/utils/PermissionUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 

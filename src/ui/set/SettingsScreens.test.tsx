@@ -15,7 +15,7 @@ import { TabItem } from '@/ui/home_page/TabItem';
 import { renderRootStack } from '@/ui/navigation/rootPageTesting';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
-import { RouteStack, RouteStackNavigator } from '@/platform/RouteStackNavigator';
+import { RouteStack, RouteStackNavigator } from '@/platform/fakes/RouteStack';
 import { SettingsAndroidScreen } from '@/ui/set/SettingsAndroidScreen';
 import type { Invitation, Pairing } from '../../../standin/StandinState';
 import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness';

@@ -19,7 +19,7 @@ import {
   type SettingsPermissions,
 } from '@/ui/set/SettingsViewModelBase';
 import { Log } from '@/util/Log';
-import { PermissionUtils } from '@/util/PermissionUtils';
+import { PermissionUtils } from '@/model/utils/PermissionUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 /** What the searchee home's view model works on; tests hand in their own. */

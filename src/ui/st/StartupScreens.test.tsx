@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { Screen } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { HaveContractDescriptionScreen } from '@/ui/st/contract_description/HaveContractDescriptionScreen';
 import { NoContractDescriptionScreen } from '@/ui/st/contract_description/NoContractDescriptionScreen';
@@ -17,7 +18,7 @@ function show(page: ReactElement, languages = ['ja-JP']) {
   const stack = new RouteStack();
   stack.seed({ screen: 'Page', args: {} });
   render(
-    <AppLocalizationsProvider>
+    <AppLocalizationsProvider locale={localeInForce()}>
       <ScreenNavigatorProvider value={stack as never}>{page}</ScreenNavigatorProvider>
     </AppLocalizationsProvider>,
   );

@@ -1,5 +1,5 @@
 import type { SearcheeData } from '@/data/SearcheeData';
-import { MASK } from '@/model/datasource/LogMask';
+import { MASK } from '@/util/LogMask';
 import type {
   PairingsPairedLatestPositionRepository,
   SearcheeAccountInfoDto,
@@ -7,7 +7,7 @@ import type {
 import type { AppInfoSharedPreferencesRepository } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import type { SearcheeDataStorageRepository } from '@/model/repository/storage/SearcheeDataStorageRepositoryImpl';
 import { fetchLatestEntries, rowFromEntry, takeRequestResult } from '@/service/SearcheeRows';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { Log } from '@/util/Log';
 
 const NO_REQUEST = '19700101000000';

@@ -1,5 +1,5 @@
 import type { SearcheeData } from '@/data/SearcheeData';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { LatLng } from '@/util/LatLng';
 import { Log } from '@/util/Log';
 import { STATUS_ERROR, STATUS_NETWORK_ERROR, STATUS_REQUESTING, STATUS_SUCCESS } from '@/service/SearcheeRows';

@@ -2,7 +2,7 @@ import { BulletData } from '@/const/BulletData';
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { requireLocalizations } from '@/l10n/AppLocalizations';
 import { UserStatus, type SearcheeAccountInfo } from '@/ui/top/SearcheeAccountInfo';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { Log } from '@/util/Log';
 
 /** The line under a member: "測位中" while it updates, else the age of its position at `now`. */

@@ -135,6 +135,8 @@ describe('quick login against the stand-in chain', () => {
     ['an endless chain, after exactly 10 hops', { road: 'endless' as const }, 10],
     ['a hop to plain http off loopback, not followed', { road: 'plainHttpHop' as const, failAt: 2 }, 2],
     ['a result carrying the code and state of another login', { road: 'otherState' as const }, 3],
+    ["a result carrying another login's state before its own", { road: 'twoStates' as const }, 3],
+    ['a result carrying two codes', { road: 'twoCodes' as const }, 3],
   ])('%s fails without an exchange', async (_label, values, hopCount) => {
     switches(values);
     const stored = await new CertificationSharedPreferencesRepositoryImpl().getMsn();

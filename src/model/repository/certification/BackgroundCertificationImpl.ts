@@ -1,6 +1,6 @@
 import { schemeFor } from '@/config/Settings';
 import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
-import { maskHeaders, maskUrlParameters } from '@/model/datasource/LogMask';
+import { maskHeaders, maskUrlParameters } from '@/util/LogMask';
 import { setAuthorizationPayload } from '@/model/repository/lumo/004/AuthorizationRepositoryImpl';
 import { LoginForTolkRepositoryImpl, type LoginForTolkRepository } from '@/model/repository/lumo/111/LoginForTolkRepositoryImpl';
 import {
@@ -12,6 +12,7 @@ import { FormatException } from '@/util/FormatException';
 import { queryParameters } from '@/util/queryParameters';
 import { CertificationException } from '@/model/repository/certification/CertificationException';
 import { CertificationState } from '@/model/repository/certification/CertificationState';
+import { readLoginRedirect, type LoginRedirect } from '@/model/repository/certification/loginRedirect';
 import {
   endMobileDataRouting,
   NetworkRepositoryImpl,
@@ -20,10 +21,10 @@ import {
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { UserAgentPort, type UserAgentParts } from '@/platform/ports/UserAgent';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 export interface BackgroundCertification {
   /** With `throwExceptions`, the failures that give `authErr` otherwise are passed up instead. */
@@ -31,6 +32,7 @@ export interface BackgroundCertification {
 }
 
 const MAX_HOPS = 10;
+const QUICK_RESULT_KEYS = ['code', 'error'];
 const EXCHANGE_WAIT_MS = 1000;
 /** What the quick login's exchange sends when no terms agreement is stored. */
 const NO_AGREEMENT_VERSION = '0.0.0';
@@ -92,7 +94,7 @@ const runUnderWay = processWide<{ run: Promise<void> | undefined }>(() => ({ run
 /** The quick login: the carrier's redirect chain walked without a web view, then the exchange. */
 export class BackgroundCertificationImpl implements BackgroundCertification {
   private _authUrl = '';
-  private _redirectQuery = new Map<string, string>();
+  private _result: Extract<LoginRedirect, { kind: 'result' }> | undefined;
   private readonly http: HttpClientDataSource;
   private readonly login: LoginForTolkRepository;
   private readonly authorization: AuthorizationForTolkRepository;
@@ -161,7 +163,7 @@ export class BackgroundCertificationImpl implements BackgroundCertification {
 
   /**
    * Walks the chain: only https hops are followed (plain http only to a loopback host), and the
-   * result is taken only with the "state" of the login address, when that has one.
+   * result is taken only with one "code" at most and exactly the "state" of the login address.
    */
   private async _fetchPelmarObtainedApproval(): Promise<void> {
     Log.d('Background Pelmar');
@@ -171,11 +173,10 @@ export class BackgroundCertificationImpl implements BackgroundCertification {
     for (let hop = 1; hop <= MAX_HOPS; hop++) {
       if (!isFollowable(current)) throw new CertificationException('a redirect leaves https');
       const next = await this._redirectRequest(current, hop === 1 ? userAgent : undefined);
-      this._redirectQuery = redirectQuery(next);
-      if (this._redirectQuery.has('code') || this._redirectQuery.has('error')) {
-        if (state !== undefined && this._redirectQuery.get('state') !== state) {
-          throw new CertificationException('the result is of another login');
-        }
+      const result = readLoginRedirect(next, state, QUICK_RESULT_KEYS);
+      if (result.kind === 'refused') throw new CertificationException(result.reason);
+      if (result.kind === 'result') {
+        this._result = result;
         return;
       }
       current = next;
@@ -202,9 +203,7 @@ export class BackgroundCertificationImpl implements BackgroundCertification {
   private async _fetchAuthorizationForTolk(): Promise<void> {
     Log.d('Background LUMO-112');
     const state = loginState(this._authUrl);
-    const code = this._redirectQuery.get('code');
-    const error = this._redirectQuery.get('error');
-    const errorDescription = this._redirectQuery.get('error_description');
+    const { code, error, errorDescription } = this._result ?? {};
     await new Promise((resolve) => setTimeout(resolve, EXCHANGE_WAIT_MS));
     const deviceName = await SystemUtils.model();
     const deviceOsVersion = await SystemUtils.deviceOsVersion();

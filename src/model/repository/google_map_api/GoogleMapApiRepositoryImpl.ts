@@ -5,7 +5,7 @@ import { httpClientDataSource, type HttpClientDataSource, type Request } from '@
 import { UuidGeneratorPort, type UuidGenerator } from '@/platform/ports/UuidGenerator';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { Log } from '@/util/Log';
-import { PackageInfoUtils } from '@/util/PackageInfoUtils';
+import { PackageInfoUtils } from '@/model/utils/PackageInfoUtils';
 
 /** One suggestion for the typed text. */
 export interface PlaceHint {

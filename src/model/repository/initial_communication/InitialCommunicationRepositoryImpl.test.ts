@@ -10,7 +10,7 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
 import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { settingsOf, type AreaSetting } from '../../../../standin/settingsModel';
 import { contractHarness } from '../lumo/contract/ContractHarness';
 

@@ -23,7 +23,7 @@ import { FormatException } from '@/util/FormatException';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { Log } from '@/util/Log';
-import { TermsOfUseUtils } from '@/util/TermsOfUseUtils';
+import { TermsOfUseUtils } from '@/model/utils/TermsOfUseUtils';
 
 export interface InitialCommunicationRepository {
   exec(): Promise<void>;

@@ -22,6 +22,7 @@ export interface CertificationSharedPreferencesRepository {
     parentalLockFlag: string | undefined,
   ): Promise<void>;
   removeAll(): Promise<boolean>;
+  hasUnusableLogin(): Promise<boolean>;
 }
 
 /** The login data. The app token lives in the platform's secure store under the same key. */
@@ -81,5 +82,17 @@ export class CertificationSharedPreferencesRepositoryImpl implements Certificati
 
   removeAll(): Promise<boolean> {
     return this.source.removeAll(Object.values(Certification));
+  }
+
+  /**
+   * Login data are stored, but no request can be made with them: the app token is absent, empty
+   * or unreadable, or the account type cannot be read. Only a new login mends that.
+   */
+  async hasUnusableLogin(): Promise<boolean> {
+    const stored = await Promise.all(Object.values(Certification).map((key) => this.source.isStored(key)));
+    if (!stored.includes(true)) return false;
+    const token = await this.getAppToken();
+    const type = await this.source.getString(Certification.searcherSearcheeType);
+    return token === undefined || token === '' || type === undefined;
   }
 }

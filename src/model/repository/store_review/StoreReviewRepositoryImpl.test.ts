@@ -121,6 +121,13 @@ describe('requestStoreReview', () => {
     expect(log.some((l) => l.endsWith('Review request successful'))).toBe(true);
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])('counts the answers of an account id %p', async (id) => {
+    await runCycles([good(5000, [id]), good(5000, [id]), good(5000, [id])]);
+
+    expect((await stored())[2]!.resultUsersAccuracyLevel).toEqual(JSON.parse(`{"${id}":2}`));
+    expect(await repo.requestStoreReview()).toBe(true);
+  });
+
   it('counts the 30 days on the platform clock', async () => {
     await runCycles([good(), good(), good()]);
     await appInfo.setLatestRequestStoreReview(NOW);

@@ -3,7 +3,7 @@ import { StoreReviewDataSourceImpl, type StoreReviewDataSource } from '@/model/d
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { ClockPort } from '@/platform/ports/Clock';
 import { FormatException } from '@/util/FormatException';
-import { LocationAccuracyUtils } from '@/util/LocationAccuracyUtils';
+import { LocationAccuracyUtils } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 

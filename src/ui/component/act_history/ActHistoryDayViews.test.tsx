@@ -4,7 +4,7 @@ import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { renderKit } from '@/ui/component/kitTesting';
 import { ScreenType, TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
@@ -14,7 +14,7 @@ import { FakeActHistoryViewModel, type FakeHistoryDays } from '@/ui/component/ac
 import { historyPosition, stampOn } from '@/ui/component/act_history/HistoryFixtures';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
-import { Reliability } from '@/util/LocationAccuracyUtils';
+import { Reliability } from '@/model/utils/LocationAccuracyUtils';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 
 const NOW = new Date(2024, 0, 5, 15, 20);

@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import type { MapMarker, MapViewController } from '@/platform/ports/MapView';
-import type { Reliability } from '@/util/LocationAccuracyUtils';
+import type { Reliability } from '@/model/utils/LocationAccuracyUtils';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import type { VisibleCard } from '@/ui/component/act_history/HistoryRules';
 

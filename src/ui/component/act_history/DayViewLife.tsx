@@ -15,7 +15,7 @@ import { ScreenType, type ActHistoryViewModelApi, type TabType } from '@/ui/comp
 import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
-import { ReliabilityExtension } from '@/util/LocationAccuracyUtils';
+import { ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 

@@ -1,7 +1,7 @@
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { ActHistoryViewModel, bySearchDate } from '@/ui/act/ActHistoryViewModel';
 import { ScreenType, TabType, tabTypes } from '@/ui/component/act_history/ActHistoryViewModelApi';
-import { LocationSearchHistoryListExtension } from '@/util/LocationAccuracyUtils';
+import { LocationSearchHistoryListExtension } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -5,7 +5,7 @@ import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
 import { mapMarkerTestId } from '@/platform/ports/MapView';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { DialogHost } from '@/ui/component/DialogHost';
 import { renderKit } from '@/ui/component/kitTesting';
 import { ScreenType, TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';

@@ -44,7 +44,7 @@ import { RingedThumb } from '@/ui/component/slider/RadiusSlider';
 import { CustomRangeValues } from '@/ui/component/slider/RenderBaseCustomSlider';
 import { BatteryLevelExt } from '@/util/BatteryImageType';
 import { LatLng } from '@/util/LatLng';
-import { LocationAccuracyImageType } from '@/util/LocationAccuracyUtils';
+import { LocationAccuracyImageType } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 
 const printed = (tab: TabType) => `TabType.${tab}`;

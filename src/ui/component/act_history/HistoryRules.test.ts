@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { BatteryImageType } from '@/util/BatteryImageType';
-import { LocationAccuracyImageType as Star } from '@/util/LocationAccuracyUtils';
+import { LocationAccuracyImageType as Star } from '@/model/utils/LocationAccuracyUtils';
 import { captureLogLines } from '@/util/LogCapture';
 import {
   cardAccuracy,

@@ -1,7 +1,7 @@
 import type { AppLocale } from '@/l10n/AppLocale';
 import { BatteryImageType, BatteryLevelExt } from '@/util/BatteryImageType';
-import { DateUtils } from '@/util/DateUtils';
-import { LocationAccuracyImageType, LocationAccuracyUtils } from '@/util/LocationAccuracyUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
+import { LocationAccuracyImageType, LocationAccuracyUtils } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { SearchType, SearchTypeExt } from '@/util/SearchType';
 

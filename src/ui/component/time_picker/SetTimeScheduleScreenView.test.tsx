@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { renderKit } from '@/ui/component/kitTesting';
 import { SetTimeScheduleScreenView, type SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { SetTimeScheduleScreenViewCallPattern as Pattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
@@ -33,7 +34,8 @@ function picker(args = opening) {
   return {
     stack,
     fired,
-    rerender: () => view.rerender(<AppLocalizationsProvider>{page({ ...args })}</AppLocalizationsProvider>),
+    rerender: () =>
+      view.rerender(<AppLocalizationsProvider locale={localeInForce()}>{page({ ...args })}</AppLocalizationsProvider>),
   };
 }
 

@@ -5,7 +5,7 @@ import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreference
 import { AppInfo, Certification, PersistentAppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import type { RouteStack } from '@/platform/RouteStackNavigator';
+import type { RouteStack } from '@/platform/fakes/RouteStack';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppReason } from '@/service/WebApiErrorManager';
 import { ReAuthManager } from '@/service/ReAuthManager';
@@ -15,8 +15,9 @@ import { agreeAndLogin, AgreeTermsScreen } from '@/ui/st/agree_terms/AgreeTermsS
 import { AgreeTermsViewModel } from '@/ui/st/agree_terms/AgreeTermsViewModel';
 import { LoginStackHost } from '@/ui/st/certification/LoginStackHost';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import { RouteStack as Stack } from '@/platform/RouteStackNavigator';
+import { RouteStack as Stack } from '@/platform/fakes/RouteStack';
 import { settingsOf } from '../../../../standin/settingsModel';
 import { contractHarness } from '../../../model/repository/lumo/contract/ContractHarness';
 
@@ -137,7 +138,7 @@ describe('the terms screen', () => {
     const stack = new Stack();
     stack.seed({ screen: 'SplashScreen', args: {} }, { screen: 'AgreeTermsScreen', args: {} });
     render(
-      <AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={localeInForce()}>
         <LoginStackHost stack={stack} pages={{ AgreeTermsScreen }} />
       </AppLocalizationsProvider>,
     );

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { localeInForce } from '@/service/LocaleInForce';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import type { RootRoute } from '@/platform/ports/RootNavigator';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
@@ -67,7 +68,7 @@ export function openOverTerms(
   const stack = new RouteStack();
   stack.seed({ screen: 'AgreeTermsScreen', args: {} });
   render(
-    <AppLocalizationsProvider>
+    <AppLocalizationsProvider locale={localeInForce()}>
       <LoginStackHost stack={stack} pages={pages} />
     </AppLocalizationsProvider>,
   );

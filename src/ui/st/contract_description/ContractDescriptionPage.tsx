@@ -11,7 +11,7 @@ import { AppColors } from '@/ui/component/AppTheme';
 import { ContractDescription } from '@/ui/component/ContractDescription';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { NoContractDescriptionViewModel } from '@/ui/st/contract_description/NoContractDescriptionViewModel';
-import { LocaleUtils } from '@/util/LocaleUtils';
+import { LocaleUtils } from '@/ui/component/LocaleUtils';
 import { Log } from '@/util/Log';
 import { useViewModel } from '@/util/uistate/useViewModel';
 

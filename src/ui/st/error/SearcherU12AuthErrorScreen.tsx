@@ -8,7 +8,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors } from '@/ui/component/AppTheme';
 import { Description } from '@/ui/component/Description';
 import { Log } from '@/util/Log';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** St-09: a user under twelve without the searcher setting can only end the app. */
 export function SearcherU12AuthErrorScreen() {

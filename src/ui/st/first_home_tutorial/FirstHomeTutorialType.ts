@@ -3,7 +3,7 @@ import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import type { PagerPage } from '@/ui/st/tutorial/PagerViewModel';
-import { LocaleUtils } from '@/util/LocaleUtils';
+import { LocaleUtils } from '@/ui/component/LocaleUtils';
 
 /** The pages of the home tutorial, in order. */
 export const FirstHomeTutorialType = ['update', 'map', 'searchee', 'addSearchee', 'notify', 'actHistory', 'settings'] as const;

@@ -4,10 +4,11 @@ import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { localeInForce } from '@/service/LocaleInForce';
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
 import { AppInfo, Certification, PersistentAppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import type { PermissionStatus } from '@/platform/ports/Permissions';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
@@ -275,7 +276,7 @@ describe('St-30', () => {
     const stack = new RouteStack();
     stack.seed({ screen: 'PermissionLocationSearcheeScreen', args: {} });
     render(
-      <AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={localeInForce()}>
         <ScreenNavigatorProvider value={stack as never}>
           <PermissionLocationSearcheeScreen />
         </ScreenNavigatorProvider>

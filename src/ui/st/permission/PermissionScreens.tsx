@@ -18,8 +18,8 @@ import {
   PermissionNotifyDescriptionIosViewModel,
   PermissionPhoneDescriptionViewModel,
 } from '@/ui/st/permission/PermissionViewModels';
-import { LocaleUtils } from '@/util/LocaleUtils';
-import { SystemUtils } from '@/util/SystemUtils';
+import { LocaleUtils } from '@/ui/component/LocaleUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 /** Names the screen once it is built. */

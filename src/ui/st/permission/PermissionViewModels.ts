@@ -18,8 +18,8 @@ import { TabItem } from '@/ui/home_page/TabItem';
 import { pushAndReturn } from '@/ui/navigation/pushAndReturn';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { Log } from '@/util/Log';
-import { PermissionUtils } from '@/util/PermissionUtils';
-import { SystemUtils } from '@/util/SystemUtils';
+import { PermissionUtils } from '@/model/utils/PermissionUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 type StepName =

@@ -4,7 +4,9 @@ import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreference
 import { AppInfo, Certification } from '@/model/datasource/SharedPreferencesKeys';
 import { fakePlatform } from '@/platform/fakes';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
+import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { routeFromSplash, SplashViewModel } from '@/ui/st/splash/SplashViewModel';
+import { captureLogLines } from '@/util/LogCapture';
 
 const SPLASH = { screen: 'SplashScreen', args: {} };
 const prefs = () => sharedPreferencesDataSource();
@@ -16,6 +18,7 @@ async function returningSearcher(without: readonly string[] = []): Promise<void>
   if (!without.includes(AppInfo.agreementTermsVersion)) await prefs().setString(AppInfo.agreementTermsVersion, '1.2.0');
   await prefs().setString(AppInfo.latestTermsVersion, '1.2.0');
   await prefs().setString(Certification.searcherSearcheeType, '001');
+  await prefs().setString(Certification.appToken, 'tok-1');
 }
 
 /** Starts the splash as its screen does: init, then routing for each state that arrives. */
@@ -95,6 +98,43 @@ describe('the splash', () => {
     expect(fakePlatform().sessionCleanup.cookieClears).toBe(1);
     await expect(prefs().getBool(AppInfo.easyloginFlagChangedToOff)).resolves.toBe(true);
     expect(fakePlatform().navigator.routes).toEqual([SPLASH, { screen: 'LoginScreenView', args: { screen: Screen.none } }]);
+  });
+
+  it.each([
+    ['not JSON', 'tok-1'],
+    ['a number', '123'],
+    ['a list', '["tok-1"]'],
+    ['null', 'null'],
+    ['an object', '{"token":"tok-1"}'],
+    ['the empty text', '""'],
+  ])(
+    'login data with an app token that is %s: the login route over the splash, the stored text not logged',
+    async (_, stored) => {
+      await returningSearcher();
+      fakePlatform().secureStore.values.set(Certification.appToken, stored);
+      const log = captureLogLines();
+      const { states } = await startSplash();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(states).toEqual([QvLoginState.onToOffLogin]);
+      expect(fakePlatform().navigator.routes).toEqual([SPLASH, { screen: 'LoginScreenView', args: { screen: Screen.none } }]);
+      for (const line of log.filter((l) => l.includes('appToken'))) expect(line).not.toContain(stored);
+      expect(log).toContainEqual(expect.stringContaining('the stored login cannot be used'));
+    },
+  );
+
+  it('an account type that cannot be read leads to the login route too; no login data at all does not', async () => {
+    await returningSearcher();
+    fakePlatform().keyValueStore.values.set(Certification.searcherSearcheeType, '1');
+    const first = await startSplash();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(first.states).toEqual([QvLoginState.onToOffLogin]);
+    first.model.dispose();
+
+    await new CertificationSharedPreferencesRepositoryImpl().removeAll();
+    fakePlatform().navigator.stack.seed(SPLASH);
+    const second = await startSplash();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(second.states).toEqual([QvLoginState.settings]);
   });
 
   it.each([

@@ -18,9 +18,9 @@ import {
 } from '@/ui/st/certification/qv_login/QvLogin';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
 import { Log } from '@/util/Log';
-import { PackageInfoUtils } from '@/util/PackageInfoUtils';
+import { PackageInfoUtils } from '@/model/utils/PackageInfoUtils';
 import { SingleSubscriberStream } from '@/util/SingleSubscriberStream';
-import { TermsOfUseUtils } from '@/util/TermsOfUseUtils';
+import { TermsOfUseUtils } from '@/model/utils/TermsOfUseUtils';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 /** How long the splash stays before it leads on. */
@@ -82,6 +82,12 @@ export class SplashViewModel extends ScreenStateChangeNotifier {
       } catch (e) {
         Log.w('St-01 the web view cookies could not be cleared', { stackTrace: e });
       }
+      this.splashSuccessAction.add(QvLoginState.onToOffLogin);
+      return;
+    }
+    if (await this.certification.hasUnusableLogin()) {
+      // Every request would fail for the missing token: the login writes the account data anew.
+      Log.w('St-01 the stored login cannot be used; the login route opens');
       this.splashSuccessAction.add(QvLoginState.onToOffLogin);
       return;
     }

@@ -4,7 +4,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
 import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';

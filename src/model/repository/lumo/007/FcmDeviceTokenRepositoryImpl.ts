@@ -19,7 +19,7 @@ import {
   CertificationSharedPreferencesRepositoryImpl,
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** Nothing of it is kept, but an answer without it (or without "statuscode") is refused. */
 export const FcmTokenRegistrationSchema = z.object({

@@ -7,7 +7,7 @@ import type {
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
 import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { Log } from '@/util/Log';
 import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 

@@ -88,6 +88,17 @@ it('plays an invitation from sending to leaving', async () => {
       r.payload.updateDateTime = invitation.updateDateTime!;
     }),
   ).resolves.toEqual({});
+  // Both phones heard of it as a person sees it: the invitation and its acceptance, each with a title and text.
+  const pushes = pushesOf(harness.standin.state);
+  expect(pushes.findLast((p) => p.accountId === B && p.data.noticeType === '010')?.notification).toEqual({
+    title: 'みまもりの招待',
+    body: expect.stringContaining('招待'),
+  });
+  expect(pushes.at(-1)).toMatchObject({
+    accountId: A,
+    data: { noticeType: '020' },
+    notification: { title: 'ペアリング完了', body: 'はなこさんが招待を承認しました。' },
+  });
   // B names its new searcher with the stamp of the pairing it now reads.
   const detail = await searcherAsSeenByB();
   await new SearchersProfileRepositoryImpl().fetchSearchersProfile((r) => {

@@ -1,6 +1,6 @@
 import { XAppDeviceType } from '@/model/repository/lumo/kit/XAppDeviceType';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
-import { PackageInfoUtils } from '@/util/PackageInfoUtils';
+import { PackageInfoUtils } from '@/model/utils/PackageInfoUtils';
 
 /** The members every web API request takes from the app: token, version and device type. */
 export interface XAppCommon {

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { overrideSettings } from '@/config/Settings';
 import { Screen } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { LoginState } from '@/ui/st/certification/login/LoginState';

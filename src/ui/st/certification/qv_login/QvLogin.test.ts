@@ -4,7 +4,7 @@ import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreference
 import { Certification } from '@/model/datasource/SharedPreferencesKeys';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { RouteStack } from '@/platform/RouteStackNavigator';
+import { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import {
   fetchFcmDeviceToken,

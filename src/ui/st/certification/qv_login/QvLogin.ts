@@ -11,9 +11,9 @@ import { ReAuthManager } from '@/service/ReAuthManager';
 import { TabItem } from '@/ui/home_page/TabItem';
 import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { Log } from '@/util/Log';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** The push-token registration a caller hands to the transition. */
 export type FcmTokenCallback = () => Promise<void>;
@@ -52,7 +52,7 @@ function navigatorOf(context?: TransitionContext): ScreenNavigator<ScreenArgsMap
 /** The screen id the top route of a navigator was opened with (the web login's). */
 function openerScreen(navigator: ScreenNavigator<ScreenArgsMap>): Screen {
   const screen = navigator.routes().at(-1)?.args.screen;
-  return typeof screen === 'string' && screen in Screen ? (screen as Screen) : Screen.none;
+  return typeof screen === 'string' && Object.hasOwn(Screen, screen) ? (screen as Screen) : Screen.none;
 }
 
 /** The one place that decides where a user goes after a login check, and takes them there. */

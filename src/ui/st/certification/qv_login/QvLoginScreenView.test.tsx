@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { overrideSettings } from '@/config/Settings';
 import { Screen } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
-import type { RouteStack } from '@/platform/RouteStackNavigator';
+import type { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
 import { fakeMobileDataRouting, type FakeMobileDataRouting } from '@/ui/st/certification/loginTesting';
@@ -112,7 +112,7 @@ it('exchanges the result a second after the redirect, once, and goes on to the s
 it("an account that is not the SIM's line: a new login route for the web login's screen id", async () => {
   fakePlatform().permissions.statuses.phone = 'granted';
   const stack = openWebLogin();
-  follow(`${CALLBACK}#code=${issueCode(harness.standin.state, state)}`);
+  follow(`${CALLBACK}#code=${issueCode(harness.standin.state, state)}&state=${state}`);
   await advance(1000);
   await settle();
   expect(screens(stack)).toEqual(['AgreeTermsScreen', 'LoginScreenView']);

@@ -21,11 +21,11 @@ import {
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { fetchFcmDeviceToken, LOGIN_TOKEN_REGISTRATION, QvLogin } from '@/ui/st/certification/qv_login/QvLogin';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { Log } from '@/util/Log';
-import { PermissionUtils } from '@/util/PermissionUtils';
+import { PermissionUtils } from '@/model/utils/PermissionUtils';
 import { SingleSubscriberStream } from '@/util/SingleSubscriberStream';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** What the exchange sends as the agreed terms version when none is stored. */
 const NO_AGREEMENT_VERSION = '0.0.1';

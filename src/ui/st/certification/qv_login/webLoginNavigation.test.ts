@@ -28,13 +28,20 @@ it.each<[string, string, object]>([
   ['the form target', 'https://id.example/qvid_auth/type1/2.0/login.php', { kind: 'allow', loginButton: true }],
   ['another carrier page', 'https://id.example/p', allow],
   ['the result in the query', `${CALLBACK}?code=C&state=S1`, authorize({ code: 'C', state: 'S1' })],
-  ['the result in the fragment', `${CALLBACK}#code=C`, authorize({ code: 'C', state: 'S1' })],
+  ['the result in the fragment', `${CALLBACK}#code=C&state=S1`, authorize({ code: 'C', state: 'S1' })],
+  ['the code in the query, the state in the fragment', `${CALLBACK}?code=C#state=S1`, authorize({ code: 'C', state: 'S1' })],
   [
     'a refusal of the carrier',
-    `${CALLBACK}?error=access_denied&error_description=x`,
+    `${CALLBACK}?error=access_denied&error_description=x&state=S1`,
     authorize({ error: 'access_denied', errorDescription: 'x', state: 'S1' }),
   ],
   ['the result of another login', `${CALLBACK}?code=C&state=S2`, { kind: 'refuse' }],
+  ['a result without a state', `${CALLBACK}?code=C`, { kind: 'refuse' }],
+  ['a refusal without a state', `${CALLBACK}?error=access_denied`, { kind: 'refuse' }],
+  ["a repeated state, the last one the login's", `${CALLBACK}?code=C&state=S2&state=S1`, { kind: 'refuse' }],
+  ['a repeated code', `${CALLBACK}?code=C&code=D&state=S1`, { kind: 'refuse' }],
+  ['a code in the query and one in the fragment', `${CALLBACK}?code=C&state=S1#code=D`, { kind: 'refuse' }],
+  ['an empty state', `${CALLBACK}?code=C&state=`, { kind: 'refuse' }],
   ['the redirect without a result', `${CALLBACK}?x=1`, { kind: 'prevent' }],
   ['a result sent elsewhere', 'https://evil.example/cb?code=C', { kind: 'prevent' }],
   ['the callback path on another scheme', 'https://qvlogin/callback?code=C', { kind: 'prevent' }],
@@ -48,7 +55,8 @@ it.each<[string, string, object]>([
   expect(decideWebLoginNavigation(LOGIN, address)).toMatchObject(expected);
 });
 
-it('takes the login state from the login address only, and refuses a redirect state when the login has none', () => {
-  expect(decideWebLoginNavigation('https://id.example/auth', `${CALLBACK}?code=C`)).toEqual(authorize({ code: 'C' }));
-  expect(decideWebLoginNavigation('https://id.example/auth', `${CALLBACK}?code=C&state=S1`)).toMatchObject({ kind: 'refuse' });
+it('a login address without a state accepts no result', () => {
+  for (const redirect of [`${CALLBACK}?code=C`, `${CALLBACK}?code=C&state=S1`, `${CALLBACK}?error=e`]) {
+    expect(decideWebLoginNavigation('https://id.example/auth', redirect)).toMatchObject({ kind: 'refuse' });
+  }
 });

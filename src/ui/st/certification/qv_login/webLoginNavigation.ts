@@ -1,5 +1,8 @@
 import { schemeFor, settings } from '@/config/Settings';
 import { redirectQuery } from '@/model/repository/certification/BackgroundCertificationImpl';
+import { readLoginRedirect } from '@/model/repository/certification/loginRedirect';
+
+const WEB_RESULT_KEYS = ['code', 'error', 'error_description'];
 
 /** The parts of a web address the web login compares. */
 interface AddressParts {
@@ -70,8 +73,8 @@ function isCarrierPage(parts: AddressParts): boolean {
 
 /**
  * Rules one navigation of the web login's page to `address`. The result of the login is taken
- * only from the configured redirect address, and only when its own "state", if it has one, is
- * the login's; only the carrier's pages load.
+ * only from the configured redirect address, with exactly one "code" at most and exactly the
+ * login's "state"; only the carrier's pages load.
  */
 export function decideWebLoginNavigation(loginUrl: string, address: string): WebLoginDecision {
   if (address === loginUrl) return { kind: 'allow', loginButton: false };
@@ -81,20 +84,11 @@ export function decideWebLoginNavigation(loginUrl: string, address: string): Web
   const { carrierInfoPageUrls, carrierLoginFormUrl } = settings();
   if (carrierInfoPageUrls.some((page) => normalisedAddress(page) === normalised)) return { kind: 'openOutside' };
   if (isRedirect(parts)) {
-    const query = redirectQuery(address);
-    const state = loginState(loginUrl);
-    const ownState = query.get('state');
-    if (ownState !== undefined && ownState !== state) return { kind: 'refuse', reason: 'the result belongs to another login' };
-    if (!query.has('code') && !query.has('error') && !query.has('error_description')) {
-      return { kind: 'prevent', reason: 'a redirect without a result' };
-    }
-    return {
-      kind: 'authorize',
-      code: query.get('code'),
-      error: query.get('error'),
-      errorDescription: query.get('error_description'),
-      state,
-    };
+    const result = readLoginRedirect(address, loginState(loginUrl), WEB_RESULT_KEYS);
+    if (result.kind === 'none') return { kind: 'prevent', reason: 'a redirect without a result' };
+    if (result.kind === 'refused') return { kind: 'refuse', reason: result.reason };
+    const { code, error, errorDescription, state } = result;
+    return { kind: 'authorize', code, error, errorDescription, state };
   }
   if (!isCarrierPage(parts)) return { kind: 'prevent', reason: `not a carrier page (${parts.scheme}://${parts.host})` };
   const formTarget = normalisedAddress(carrierLoginFormUrl);

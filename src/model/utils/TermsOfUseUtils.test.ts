@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { FormatException } from '@/util/FormatException';
-import { TermsOfUseUtils } from '@/util/TermsOfUseUtils';
+import { TermsOfUseUtils } from '@/model/utils/TermsOfUseUtils';
 import { TermsUpdateKind } from '@/util/TermsUpdateKind';
 
 describe('compare', () => {

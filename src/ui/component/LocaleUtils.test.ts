@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { AppLocalizations } from '@/l10n/AppLocalizations';
 import { fakePlatform } from '@/platform/fakes';
-import { LocaleUtils } from '@/util/LocaleUtils';
+import { LocaleUtils } from '@/ui/component/LocaleUtils';
 
 const PATH = 'assets/permission/android_permission_sim.png';
 const inLanguage = (locale: string) => ({ localizations: AppLocalizations.delegate.load(locale) });

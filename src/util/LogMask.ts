@@ -56,9 +56,8 @@ const MASKED_PUSH_KEYS = new Set(['tempCode']);
 
 /** A push's data map as JSON text, the values of secret keys masked. */
 export function maskPushData(data: Readonly<Record<string, string>>): string {
-  const shown: Record<string, string> = {};
-  for (const [key, value] of Object.entries(data)) shown[key] = MASKED_PUSH_KEYS.has(key) ? MASK : value;
-  return JSON.stringify(shown);
+  const shown = Object.entries(data).map(([key, value]) => [key, MASKED_PUSH_KEYS.has(key) ? MASK : value] as const);
+  return JSON.stringify(Object.fromEntries(shown));
 }
 
 /** A tapped notice's payload (its data map as JSON text) as log lines show it: secret values masked, anything else than a map of texts masked whole. */

@@ -1,6 +1,6 @@
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { languageCodeOf } from '@/l10n/AppLocale';
-import { localeInForce } from '@/l10n/LocaleInForce';
+import { localeInForce } from '@/service/LocaleInForce';
 
 /** The language of the user interface and the pictures that fit it. */
 export class LocaleUtils {

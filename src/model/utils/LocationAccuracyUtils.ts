@@ -1,6 +1,6 @@
 import { AppImages } from '@/const/AppImages';
 import type { AppLocale } from '@/l10n/AppLocale';
-import { DateUtils } from '@/util/DateUtils';
+import { DateUtils } from '@/model/utils/DateUtils';
 import { FormatException } from '@/util/FormatException';
 
 /** The accuracy class of one position, shown as one to three stars. */

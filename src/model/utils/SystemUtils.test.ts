@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fakePlatform } from '@/platform/fakes';
 import { captureLogLines } from '@/util/LogCapture';
-import { SystemUtils } from '@/util/SystemUtils';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 describe('SystemUtils', () => {
   it.each([

@@ -2,8 +2,8 @@
 import { fakePlatform } from '@/platform/fakes';
 import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissions';
 import { captureLogLines } from '@/util/LogCapture';
-import { PermissionUtils } from '@/util/PermissionUtils';
-import { settingsObserver } from '@/util/SettingsObserver';
+import { PermissionUtils } from '@/model/utils/PermissionUtils';
+import { settingsObserver } from '@/model/utils/SettingsObserver';
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fakePlatform } from '@/platform/fakes';
-import { DeviceUtils } from '@/util/DeviceUtils';
+import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { captureLogLines } from '@/util/LogCapture';
 
 const CHANNEL = 'SimInfoApi.fetchSimList';

@@ -6,7 +6,7 @@ import {
   Reliability,
   ReliabilityExtension,
   type HistoryTimeWindow,
-} from '@/util/LocationAccuracyUtils';
+} from '@/model/utils/LocationAccuracyUtils';
 import { SearchType, SearchTypeExt } from '@/util/SearchType';
 
 describe('accuracy classes', () => {

@@ -1,6 +1,7 @@
 import { FALLBACK_IMAGE_PATH } from '@/const/AppImageCatalogue';
 import { AppImageModules, type BundledImage } from '@/const/AppImageModules';
 import { Log } from '@/util/Log';
+import { ownValue } from '@/util/ownKeys';
 import { processWide } from '@/util/processWide';
 
 // Paths already warned about, so a screen that re-renders does not repeat the warning.
@@ -11,7 +12,7 @@ const reported = processWide(() => new Set<string>());
  * A path the bundle does not hold gives the fallback picture and one warning per path.
  */
 export function appImageSource(path: string | null | undefined): BundledImage {
-  const found = path === null || path === undefined ? undefined : AppImageModules[path];
+  const found = path === null || path === undefined ? undefined : ownValue(AppImageModules, path);
   if (found !== undefined) return found;
   const shown = String(path);
   if (!reported().has(shown)) {

@@ -1,8 +1,8 @@
 import { PersistentAppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/PersistentAppInfoSharedPreferencesRepositoryImpl';
 import { PermissionsPort, type AppPermission } from '@/platform/ports/Permissions';
 import { Log } from '@/util/Log';
-import { settingsObserver } from '@/util/SettingsObserver';
-import { SystemUtils } from '@/util/SystemUtils';
+import { settingsObserver } from '@/model/utils/SettingsObserver';
+import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** What a request flow runs when it is done. */
 export type PermissionCompletion = () => void | Promise<void>;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DateOnlyCompare, DateUtils } from '@/util/DateUtils';
+import { DateOnlyCompare, DateUtils } from '@/model/utils/DateUtils';
 import { FormatException } from '@/util/FormatException';
 
 describe('time stamps in local time', () => {

@@ -1,5 +1,6 @@
 import { resolveAppLocale, type AppLocale } from '@/l10n/AppLocale';
 import { AppLocalizations, type LocalizationContext } from '@/l10n/AppLocalizations';
+import type { LocaleSource } from '@/l10n/AppLocalizationsProvider';
 import { DeviceLocalePort } from '@/platform/ports/DeviceLocale';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
@@ -8,7 +9,7 @@ import { processWide } from '@/util/processWide';
  * The language the app shows, chosen from the device's preferred languages and chosen again when
  * they change. It keeps the table of that language until the language changes.
  */
-export class LocaleInForce {
+export class LocaleInForce implements LocaleSource {
   private current: LocalizationContext & { readonly localizations: AppLocalizations };
   private readonly listeners = new Set<() => void>();
 
