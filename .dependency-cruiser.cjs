@@ -105,7 +105,7 @@ const KNOWN = [
   ['no-feature-to-feature', 'src/ui/st/certification/qv_login/QvLogin.ts'],
   ['no-feature-to-feature', 'src/ui/st/permission/PermissionViewModels.ts'],
   ['no-feature-to-feature', 'src/ui/top/LocationTopScreen.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/top/LocationTopScreen.tsx'],
+  ['no-feature-to-feature', 'src/ui/top/TopMemberStrip.tsx'],
 ];
 
 function withKnown(rule) {
