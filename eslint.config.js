@@ -2,10 +2,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const reactNativeOnlyInKit = (names, where) => ({
+  paths: [
+    {
+      name: 'react-native',
+      importNames: names,
+      message: `React Native's ${names.join(' and ')} belongs to ${where}: use the kit's components.`,
+    },
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-gallery/*', '.cache/*', '.expo/*', 'artifacts/*', 'assets/*', 'src/generated/*'],
+  },
+  {
+    // The tools' own configuration files run in Node.
+    files: ['*.config.js', '*.cjs', 'jest.*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly', process: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -17,5 +32,32 @@ module.exports = defineConfig([
       // fields' type (`interface X extends XFields {}` beside `class X`).
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
     },
+  },
+  {
+    // Imports in groups: Node's own modules, packages, the app's `@/` modules, relative paths.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+        },
+      ],
+    },
+  },
+  {
+    // Text is drawn by the kit's text components, taps are taken by the kit's controls. The
+    // platform's adapters (the drawn map) and the tests take them from React Native.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/component/**', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', reactNativeOnlyInKit(['Text', 'Pressable'], 'the kit (src/ui/component/)')] },
+  },
+  {
+    files: ['src/ui/component/**/*.ts', 'src/ui/component/**/*.tsx', 'src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    ignores: ['src/ui/component/TextNormal.tsx', 'src/ui/component/TextRichCenter.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', reactNativeOnlyInKit(['Text'], 'TextNormal and TextRichCenter')] },
   },
 ]);

@@ -5,6 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads SQLite as wasm.
 config.resolver.assetExts.push('wasm');
+// The browser build's font slices.
+config.resolver.assetExts.push('woff2');
 
 // KORVESTA_GALLERY=1 builds the component gallery of the browser journeys instead of the app:
 // the app's entry then starts the gallery. The app's own build never holds the gallery.

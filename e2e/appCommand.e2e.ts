@@ -36,7 +36,7 @@ export function settingsFile(dir: string, replaced: Record<string, string>): str
 function exportWeb(dir: string, settings: string): string {
   execFileSync(
     'bash',
-    ['-c', '. scripts/setup.sh && npx expo export --platform web --output-dir "$1" >/dev/null 2>&1', 'export', dir],
+    ['-c', '. scripts/loadSettings.sh && npx expo export --platform web --output-dir "$1" >/dev/null 2>&1', 'export', dir],
     {
       cwd: ROOT,
       env: { ...process.env, KORVESTA_ENV_FILE: settings },
@@ -97,9 +97,10 @@ describe('npm run app', () => {
       EXPO_PUBLIC_KORVESTA_PLACES_HOST: `127.0.0.1:${places}`,
     });
     // As the README runs it: npm run app, in its own process group so that it can be stopped whole.
+    // The run's packages are in place: the command must not install them under the other suites.
     const app = spawn('npm', ['run', 'app'], {
       cwd: ROOT,
-      env: { ...process.env, KORVESTA_ENV_FILE: settings, KORVESTA_WEB_DIST: join(base, 'dist') },
+      env: { ...process.env, KORVESTA_ENV_FILE: settings, KORVESTA_WEB_DIST: join(base, 'dist'), KORVESTA_NO_INSTALL: '1' },
       detached: true,
       stdio: ['ignore', 'pipe', 'inherit'],
     });
@@ -120,8 +121,12 @@ describe('npm run app', () => {
 
       const { EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION: credential } = readEnvFile(join(ROOT, 'config', 'standin.env'));
       expect(credential).toMatch(/^Basic \S+$/);
-      const script = /<script src="([^"]+)"/.exec(page.text)![1]!;
+      const script = /<script src="([^"]*\/_expo\/[^"]+)"/.exec(page.text)![1]!;
       const bundle = (await get(new URL(script, address).toString())).text;
+      // The development build takes its service addresses from the settings served beside it.
+      const served = (await get(new URL('/korvesta-settings.js', address).toString())).text;
+      expect(served).toContain(`"EXPO_PUBLIC_KORVESTA_LUMO_HOST":"127.0.0.1:${api}"`);
+      expect(served).not.toContain('Basic');
       expect(bundle).toContain(JSON.stringify(credential));
       expect(bundle).not.toContain('"Basic"');
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serveWeb';
-import { standinEnvironment } from '../standin/standinEnvironment';
+import { developmentAddresses } from '../standin/standinEnvironment';
 
 /** Chromium from the setting KORVESTA_CHROMIUM, or the first one on PATH. */
 export function chromiumPath(): string {
@@ -32,22 +32,19 @@ export interface WebSession {
   close(): Promise<void>;
 }
 
-// The page is served from the web build's own origin (KORVESTA_WEB_PORT), the only one the
-// stand-in answers from a browser; the sessions of one run share the server.
+// The web build's page server of this suite, on a free port; the sessions of the suite share it.
+// The page takes the service addresses it is served with (`servePageSettings`), so that one
+// export serves every worker's stand-in.
 let shared: { served: Promise<{ server: Server; url: string }>; users: number } | undefined;
+let pageSettings: Readonly<Record<string, string>> = developmentAddresses();
 
-async function servePage(waitMs = 60_000): Promise<{ server: Server; url: string }> {
-  const port = Number(new URL(standinEnvironment().webOrigins[0]!).port);
-  const until = Date.now() + waitMs;
-  for (;;) {
-    try {
-      return await serveWeb(join(__dirname, '..', 'dist'), port);
-    } catch (e) {
-      // Another run (`npm run app`, a parallel journey) may hold the port for a while.
-      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > until) throw e;
-      await new Promise((done) => setTimeout(done, 1000));
-    }
-  }
+/** The hosts and ports the pages served from now on take (those of the suite's stand-in). */
+export function servePageSettings(settings: Readonly<Record<string, string>>): void {
+  pageSettings = settings;
+}
+
+function servePage(): Promise<{ server: Server; url: string }> {
+  return serveWeb(join(__dirname, '..', 'dist'), 0, { settings: () => pageSettings });
 }
 
 /** The address of the web build, served once for the sessions of this run. */
@@ -87,7 +84,7 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** Serves dist/ on the web build's loopback port and opens it in a fresh headless Chromium. */
+/** Serves dist/ on a loopback port and opens it in a fresh headless Chromium. */
 export async function openWebApp(): Promise<WebSession> {
   const url = await acquirePage();
   const browser = await launchChromium();
@@ -121,7 +118,7 @@ export interface GallerySession {
 
 /** Serves dist-gallery/ and opens it at 360 × 800 in a browser whose language is `locale`. */
 export async function openGallery(locale: 'ja-JP' | 'en-US'): Promise<GallerySession> {
-  const { server, url } = await serveWeb(join(__dirname, '..', 'dist-gallery'), 0);
+  const { server, url } = await serveWeb(join(__dirname, '..', 'dist-gallery'), 0, { settings: () => pageSettings });
   const browser = await launchChromium();
   const context = await browser.newContext({ locale, viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 });
   const page = await context.newPage();

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
 import { fullScreenshot, openGallery, screenshot, type GallerySession } from './browser';
-import { standinEnvironment } from '../standin/standinEnvironment';
 import { typeInto } from './journeys';
 import { startStandinForWebBuild } from './standin';
 
@@ -22,7 +21,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
     await session.open();
     // The web pages are the stand-in's, at the addresses the gallery was built with; it answers
     // the gallery's own origin as the web build's.
-    standin = await startStandinForWebBuild(60_000, { webOrigins: [new URL(session.page.url()).origin] });
+    standin = await startStandinForWebBuild({ webOrigins: [new URL(session.page.url()).origin] });
     session.consoleErrors.length = 0;
   });
 
@@ -122,7 +121,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
     const popup = page.waitForEvent('popup');
     await frame.locator('#faq-delete').click();
     const tab = await popup;
-    expect(tab.url()).toBe(`http://127.0.0.1:${standinEnvironment().apiPort}/web/common/faq/account/delete/`);
+    expect(tab.url()).toBe(`http://${standin.apiHost}/web/common/faq/account/delete/`);
     await tab.close();
     await frame.locator('h1[data-page="よくあるご質問"]').waitFor();
     await frame.locator('#faq-delete-query').click();

@@ -127,9 +127,9 @@ export const RETURNING = {
 };
 
 /**
- * Sets up a journey file: the stand-in on the ports the web build was exported with
- * (config/standin.env), the web build on its own origin and one Chromium; before each journey the
- * stand-in is reseeded. `openPhone` opens a fresh profile whose clock the journey controls.
+ * Sets up a journey file: a stand-in on free ports, the web build served on a free port with the
+ * stand-in's addresses, and one Chromium; before each journey the stand-in is reseeded. `openPhone`
+ * opens a fresh profile whose clock the journey controls.
  */
 /** Where a phone's clock is held when it opens: 2026-12-26 10:00:01 in Tokyo. */
 export const PAGE_TIME = Date.UTC(2026, 11, 26, 1, 0, 1);

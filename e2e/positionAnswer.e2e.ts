@@ -1,4 +1,3 @@
-import { standinEnvironment } from '../standin/standinEnvironment';
 import { sendPush } from './standin';
 import { journeyHarness, RETURNING, SEARCHEE_2 } from './journeys';
 
@@ -13,10 +12,11 @@ type StandInWindow = {
 };
 
 describe('the position answer in the browser build', () => {
-  it.each<[string, string, number]>([
-    ['at the platform host', `http://127.0.0.1:${standinEnvironment().pfPort}/positioning/report?settingId=PR1`, 1],
-    ['at a foreign host', 'https://evil.example/', 0],
-  ])('a "P01" in the background %s', async (_what, url, reports) => {
+  it.each<[string, (pfHost: string) => string, number]>([
+    ['at the platform host', (pfHost) => `http://${pfHost}/positioning/report?settingId=PR1`, 1],
+    ['at a foreign host', () => 'https://evil.example/', 0],
+  ])('a "P01" in the background %s', async (_what, urlAt, reports) => {
+    const url = urlAt(journeys.standin().pfHost);
     const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, ...SEARCHEE_2 } });
     await phone.page.getByTestId('splash.version').waitFor();
     const token = await phone.page

@@ -1,30 +1,40 @@
 import { startStandin, type Standin } from '../standin/server';
-import { standinEnvironment } from '../standin/standinEnvironment';
+import { developmentAddresses, standinEnvironment, webOriginsOn } from '../standin/standinEnvironment';
+import { acquirePage, releasePage, servePageSettings } from './browser';
+
+const portOf = (host: string) => Number(host.split(':')[1]);
 
 /**
- * Starts the stand-in on the ports the web build was exported with (config/standin.env). Another
- * run may hold them for a while (`npm run app`, a parallel journey): it waits for them. A page served
- * from elsewhere (the gallery) names its origin in `webOrigins`.
+ * Starts a stand-in on free ports for the web build of this suite: it answers the page server of
+ * the suite (`acquirePage`; a page served from elsewhere, the gallery, names its origin in
+ * `webOrigins`), and the pages served from then on take its hosts and ports in place of those of
+ * the settings file. Stopping it gives the page server back.
  */
-export async function startStandinForWebBuild(
-  waitMs = 60_000,
-  options: { webOrigins?: readonly string[] } = {},
-): Promise<Standin> {
-  const environment = standinEnvironment();
-  const until = Date.now() + waitMs;
-  for (;;) {
-    try {
-      return await startStandin({
-        apiPort: environment.apiPort,
-        pfPort: environment.pfPort,
-        placesPort: environment.placesPort,
-        ...options,
-      });
-    } catch (e) {
-      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > until) throw e;
-      await new Promise((done) => setTimeout(done, 1000));
-    }
+export async function startStandinForWebBuild(options: { webOrigins?: readonly string[] } = {}): Promise<Standin> {
+  const page = options.webOrigins === undefined ? await acquirePage() : undefined;
+  let standin: Standin;
+  try {
+    standin = await startStandin({ webOrigins: options.webOrigins ?? webOriginsOn(portOf(new URL(page!).host)) });
+  } catch (e) {
+    if (page !== undefined) await releasePage();
+    throw e;
   }
+  const built = standinEnvironment();
+  servePageSettings(
+    developmentAddresses(process.env, {
+      [built.apiPort]: portOf(standin.apiHost),
+      [built.pfPort]: portOf(standin.pfHost),
+      [built.placesPort]: portOf(standin.placesHost),
+    }),
+  );
+  const stop = standin.stop;
+  return {
+    ...standin,
+    async stop() {
+      await stop();
+      if (page !== undefined) await releasePage();
+    },
+  };
 }
 
 /** Sends a push through the stand-in's control route, as the push service would deliver it. */

@@ -44,11 +44,15 @@ describe('config/standin.env', () => {
   it('reaches the shell of the scripts and the stand-in whole', () => {
     const credential = readEnvFile(join(ROOT, 'config', 'standin.env')).EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION!;
     expect(credential).toMatch(/^Basic \S+$/);
-    const shell = execFileSync('bash', ['-c', '. scripts/setup.sh && printf %s "$EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION"'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION: '' },
-    });
+    const shell = execFileSync(
+      'bash',
+      ['-c', '. scripts/loadSettings.sh && printf %s "$EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION"'],
+      {
+        cwd: ROOT,
+        encoding: 'utf8',
+        env: { ...process.env, EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION: '' },
+      },
+    );
     expect(shell).toBe(credential);
     expect(standinEnvironment({} as NodeJS.ProcessEnv).authorization).toBe(credential);
   });

@@ -60,6 +60,19 @@ describe('the generation', () => {
     expect(generateLicenses(root).source).toBe(generated.source);
   });
 
+  it('takes the art sets of the pictures although they are build-time packages, with their notices', () => {
+    pkg('node_modules/@iconify-json/twemoji', { name: '@iconify-json/twemoji', version: '1.2.5', license: 'CC-BY-4.0' });
+    pkg('node_modules/other-dev', { name: 'other-dev' }, { LICENSE: 'dev only' });
+    lock({ 'node_modules/@iconify-json/twemoji': { dev: true }, 'node_modules/other-dev': { dev: true } });
+    const generated = generateLicenses(root);
+    expect(generated.packages).toEqual([{ name: '@iconify-json/twemoji', text: 0, native: false }]);
+    expect(generated.texts[0]).toContain('Twemoji (@iconify-json/twemoji 1.2.5)');
+    expect(generated.texts[0]).toContain(
+      'Creative Commons Attribution 4.0 International (CC BY 4.0): https://creativecommons.org/licenses/by/4.0/',
+    );
+    expect(generated.warnings).toEqual([]);
+  });
+
   it.each([
     ['a package with neither a licence file nor a licence', () => pkg('node_modules/x', { name: 'x' }), 'neither'],
     ['a package the lockfile needs that is not installed', () => undefined, 'not installed'],

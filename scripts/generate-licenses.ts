@@ -2,7 +2,9 @@
  * Writes the licence texts of the packages the app ships (src/generated/licenses.ts).
  *
  * It reads package-lock.json: every installed package not marked as development-only (an
- * optional package that is not installed on this machine is skipped). Each package gives its
+ * optional package that is not installed on this machine is skipped), and the art sets the app's
+ * pictures are drawn from (scripts/art/artSets.ts), which are build-time packages whose pictures
+ * ship: each gives its attribution and licence notice. Each package gives its
  * licence file (LICENSE, LICENCE or COPYING, with or without an extension); a package without
  * one gives the licence named in its package.json, with a warning; a package with neither fails
  * the run. Each distinct text is stored once. A package with Android native code (an `android`
@@ -14,6 +16,8 @@
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { ART_SETS, artSetNotice, type ArtSet } from './art/artSets';
 
 const ROOT = resolve(__dirname, '..');
 export const LICENSES_SOURCE = 'src/generated/licenses.ts';
@@ -28,6 +32,7 @@ interface LockEntry {
 
 interface Manifest {
   name?: string;
+  version?: string;
   license?: unknown;
   licenses?: unknown;
 }
@@ -90,8 +95,10 @@ export function generateLicenses(root: string = ROOT): GeneratedLicenses {
   const warnings: string[] = [];
   const failures: string[] = [];
 
+  const artSets = new Map<string, ArtSet>(Object.values(ART_SETS).map((set) => [set.package, set]));
   for (const [path, entry] of Object.entries(lock.packages ?? {})) {
-    if (path === '' || entry.dev === true || entry.link === true) continue;
+    const art = artSets.get(path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length));
+    if (path === '' || (entry.dev === true && art === undefined) || entry.link === true) continue;
     const folder = join(root, path);
     if (!existsSync(join(folder, 'package.json'))) {
       if (entry.optional === true || entry.devOptional === true) continue;
@@ -102,7 +109,9 @@ export function generateLicenses(root: string = ROOT): GeneratedLicenses {
     const name = manifest.name ?? entry.name ?? path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
     const file = licenseFileOf(folder);
     let text: string;
-    if (file !== undefined) {
+    if (art !== undefined) {
+      text = normalise(artSetNotice(art, manifest.version ?? ''));
+    } else if (file !== undefined) {
       text = normalise(readFileSync(file, 'utf8'));
     } else {
       const license = manifestLicense(manifest);

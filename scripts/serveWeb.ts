@@ -1,6 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+
+import { developmentAddresses } from '../standin/standinEnvironment';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,12 +31,28 @@ function answer(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'content-type': TYPES['.txt']! }).end(text);
 }
 
+/** The settings script of the development build, served beside it and loaded before its bundle. */
+export const SETTINGS_SCRIPT = '/korvesta-settings.js';
+
+// expo-sqlite's synchronous web API needs a cross-origin isolated page.
+const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'credentialless' };
+
+export interface ServeWebOptions {
+  /**
+   * The development build's settings that hold a host or a port, read at each page load: served
+   * as SETTINGS_SCRIPT, which the page loads before the bundle (`src/config/Settings.ts` reads
+   * them), so that one export serves a stand-in on any ports.
+   */
+  settings?: () => Readonly<Record<string, string>>;
+}
+
 /**
  * Serves the exported web build on loopback, falling back to index.html for app routes. Only
  * files inside the build's folder are served; a path that cannot be decoded answers 400.
  */
-export function serveWeb(dir: string, port: number): Promise<{ server: Server; url: string }> {
+export function serveWeb(dir: string, port: number, options: ServeWebOptions = {}): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
+  const { settings } = options;
   const server = createServer((req, res) => {
     let path: string;
     try {
@@ -42,16 +60,26 @@ export function serveWeb(dir: string, port: number): Promise<{ server: Server; u
     } catch {
       return answer(res, 400, 'the path cannot be read');
     }
+    if (settings !== undefined && path === SETTINGS_SCRIPT) {
+      const text = `globalThis.korvestaDevelopmentSettings = ${JSON.stringify(settings())};\n`;
+      res.writeHead(200, { 'content-type': TYPES['.js']!, 'cache-control': 'no-store', ...ISOLATED }).end(text);
+      return;
+    }
     let file = fileInside(root, path);
     if (file === undefined) return answer(res, 403, 'outside the web build');
     try {
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        // expo-sqlite's synchronous web API needs a cross-origin isolated page.
-        'cross-origin-opener-policy': 'same-origin',
-        'cross-origin-embedder-policy': 'credentialless',
-      });
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      if (settings !== undefined && file === join(root, 'index.html')) {
+        // The settings come first: the bundle reads them as it starts.
+        const page = readFileSync(file, 'utf8').replace(
+          /<head[^>]*>/i,
+          (head) => `${head}<script src="${SETTINGS_SCRIPT}"></script>`,
+        );
+        res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...ISOLATED }).end(page);
+        return;
+      }
+      res.writeHead(200, { 'content-type': type, ...ISOLATED });
       createReadStream(file)
         .on('error', () => res.destroy())
         .pipe(res);
@@ -73,7 +101,8 @@ export function serveWeb(dir: string, port: number): Promise<{ server: Server; u
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.env.KORVESTA_WEB_PORT ?? 8081);
-  serveWeb(dir, port).then(({ url }) => {
+  const settings = developmentAddresses();
+  serveWeb(dir, port, { settings: () => settings }).then(({ url }) => {
     console.log(`Korvesta web build: ${url}`);
   });
 }

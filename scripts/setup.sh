@@ -3,20 +3,20 @@
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# The packages are installed when they are not those of the lockfile's content (a stamp of its
+# hash, scripts/installState.ts); a lockfile only touched installs nothing. KORVESTA_NO_INSTALL=1
+# (the tests that start the commands) stops instead of installing.
+install_state=install
+if [ -f node_modules/tsx/package.json ]; then install_state="$(npx tsx scripts/installState.ts check)"; fi
+if [ "$install_state" != current ]; then
+  if [ -n "${KORVESTA_NO_INSTALL:-}" ]; then
+    echo "The npm packages are not those of package-lock.json; run npm ci first." >&2
+    exit 1
+  fi
   echo "Installing npm packages…"
   npm ci --no-audit --no-fund
+  npx tsx scripts/installState.ts stamp
 fi
+unset install_state
 
-export TMPDIR="${TMPDIR:-$PWD/.cache/tmp}"
-mkdir -p "$TMPDIR"
-
-# The build settings are read as data (scripts/envFile.ts), never run as shell: a value is taken
-# whole, blanks included, and a line the reader cannot read stops the command.
-settings_pairs="$(mktemp)"
-npx tsx scripts/envFile.ts "${KORVESTA_ENV_FILE:-config/standin.env}" >"$settings_pairs" || { rm -f "$settings_pairs"; exit 1; }
-while IFS= read -r -d '' name && IFS= read -r -d '' value; do
-  export "$name=$value"
-done <"$settings_pairs"
-rm -f "$settings_pairs"
-unset settings_pairs name value
+. scripts/loadSettings.sh

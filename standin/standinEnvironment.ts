@@ -53,3 +53,28 @@ export function standinEnvironment(env: NodeJS.ProcessEnv = process.env): Standi
     webOrigins: webOriginsOn(portOf(`:${read('KORVESTA_WEB_PORT')}`, 8081)),
   };
 }
+
+const LOOPBACK_ADDRESS = /(127\.0\.0\.1|localhost):(\d+)/;
+
+/**
+ * The development build's settings that hold a loopback host or port (config/standin.env or the
+ * file of KORVESTA_ENV_FILE, the process environment first), each port of `moved` (18080 →
+ * 40123) replaced: what the web build takes at run time.
+ */
+export function developmentAddresses(
+  env: NodeJS.ProcessEnv = process.env,
+  moved: Readonly<Record<number, number>> = {},
+): Record<string, string> {
+  const file = readEnvFile(env.KORVESTA_ENV_FILE || ENV_FILE);
+  const names = new Set([...Object.keys(file), ...Object.keys(env)].filter((name) => name.startsWith('EXPO_PUBLIC_KORVESTA_')));
+  const addresses: Record<string, string> = {};
+  for (const name of names) {
+    const value = env[name] || file[name] || '';
+    if (!LOOPBACK_ADDRESS.test(value)) continue;
+    addresses[name] = value.replace(
+      new RegExp(LOOPBACK_ADDRESS.source, 'g'),
+      (_: string, host: string, port: string) => `${host}:${moved[Number(port)] ?? port}`,
+    );
+  }
+  return addresses;
+}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { overrideSettings } from '@/config/Settings';
+import { resetSettings } from '@/config/Settings';
 
 import { ButtonSmall } from '@/ui/component/ButtonSmall';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
@@ -32,8 +32,8 @@ function Openers() {
 }
 
 function WebPages() {
-  // The FAQ tells the deletion entry by the web API host, which the gallery otherwise leaves empty.
-  useState(() => overrideSettings({ lumoHost: process.env.EXPO_PUBLIC_KORVESTA_LUMO_HOST ?? '' }));
+  // The FAQ tells the deletion entry by the web API host: the build's own, which the gallery otherwise leaves empty.
+  useState(() => resetSettings());
   return (
     <GalleryScreens pages={{ WebViewScreen: WebViewScreen as GalleryPage }}>
       <Openers />

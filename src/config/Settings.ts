@@ -1,7 +1,8 @@
 /**
  * Build-time settings. Values come from the build environment (`EXPO_PUBLIC_KORVESTA_*`,
  * inlined by the bundler; `config/standin.env` holds the loopback values of the development
- * build). Nothing secret is written here. Tests replace values with `overrideSettings`.
+ * build, whose browser build takes its hosts and ports at run time, see `servedSettings`).
+ * Nothing secret is written here. Tests replace values with `overrideSettings`.
  */
 export interface Settings {
   /** Host (and port) of the web API, without scheme. */
@@ -53,29 +54,52 @@ function list(value: string | undefined): string[] {
     .filter((v) => v.length > 0);
 }
 
+/**
+ * The development web build's settings served beside it (`scripts/serveWeb.ts` puts them in
+ * `globalThis.korvestaDevelopmentSettings` before the bundle runs): the settings that hold a host
+ * or a port, so that one export serves stand-ins on any ports. Only a build made for a loopback web
+ * API (the development build) takes them; any other build keeps its build-time settings.
+ */
+function servedSettings(builtLumoHost: string | undefined): Readonly<Record<string, unknown>> {
+  const served = (globalThis as { korvestaDevelopmentSettings?: unknown }).korvestaDevelopmentSettings;
+  if (typeof served !== 'object' || served === null || builtLumoHost === undefined) return {};
+  return schemeFor(builtLumoHost) === 'http' ? (served as Record<string, unknown>) : {};
+}
+
 function fromEnvironment(): Settings {
+  const served = servedSettings(process.env.EXPO_PUBLIC_KORVESTA_LUMO_HOST);
+  // A host or a port: the served value where there is one.
+  const at = (name: string, built: string | undefined): string | undefined => {
+    const value = served[name];
+    return typeof value === 'string' ? value : built;
+  };
   // Each variable is read by its full name so that the bundler can inline it.
   return {
-    lumoHost: process.env.EXPO_PUBLIC_KORVESTA_LUMO_HOST ?? '',
+    lumoHost: at('EXPO_PUBLIC_KORVESTA_LUMO_HOST', process.env.EXPO_PUBLIC_KORVESTA_LUMO_HOST) ?? '',
     lumoAuthorization: process.env.EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION ?? '',
-    positioningPlatformHosts: list(process.env.EXPO_PUBLIC_KORVESTA_PF_HOSTS),
+    positioningPlatformHosts: list(at('EXPO_PUBLIC_KORVESTA_PF_HOSTS', process.env.EXPO_PUBLIC_KORVESTA_PF_HOSTS)),
     positioningPlatformApiKey: process.env.EXPO_PUBLIC_KORVESTA_PF_API_KEY ?? '',
-    placesHost: process.env.EXPO_PUBLIC_KORVESTA_PLACES_HOST ?? '',
+    placesHost: at('EXPO_PUBLIC_KORVESTA_PLACES_HOST', process.env.EXPO_PUBLIC_KORVESTA_PLACES_HOST) ?? '',
     placesApiKey: process.env.EXPO_PUBLIC_KORVESTA_PLACES_API_KEY ?? '',
     androidCert: process.env.EXPO_PUBLIC_KORVESTA_ANDROID_CERT ?? '',
     customerSupportNumber: process.env.EXPO_PUBLIC_KORVESTA_SUPPORT_PHONE ?? '',
-    privacyPolicyUrl: process.env.EXPO_PUBLIC_KORVESTA_PRIVACY_POLICY_URL ?? '',
-    commercialTransactionsUrl: process.env.EXPO_PUBLIC_KORVESTA_COMMERCIAL_TRANSACTIONS_URL ?? '',
-    faqUrl: process.env.EXPO_PUBLIC_KORVESTA_FAQ_URL ?? '',
-    helpGuideUrl: process.env.EXPO_PUBLIC_KORVESTA_HELP_GUIDE_URL ?? '',
-    eligibleDevicesUrl: process.env.EXPO_PUBLIC_KORVESTA_ELIGIBLE_DEVICES_URL ?? '',
-    storeUrl: process.env.EXPO_PUBLIC_KORVESTA_STORE_URL ?? '',
+    privacyPolicyUrl: at('EXPO_PUBLIC_KORVESTA_PRIVACY_POLICY_URL', process.env.EXPO_PUBLIC_KORVESTA_PRIVACY_POLICY_URL) ?? '',
+    commercialTransactionsUrl:
+      at('EXPO_PUBLIC_KORVESTA_COMMERCIAL_TRANSACTIONS_URL', process.env.EXPO_PUBLIC_KORVESTA_COMMERCIAL_TRANSACTIONS_URL) ?? '',
+    faqUrl: at('EXPO_PUBLIC_KORVESTA_FAQ_URL', process.env.EXPO_PUBLIC_KORVESTA_FAQ_URL) ?? '',
+    helpGuideUrl: at('EXPO_PUBLIC_KORVESTA_HELP_GUIDE_URL', process.env.EXPO_PUBLIC_KORVESTA_HELP_GUIDE_URL) ?? '',
+    eligibleDevicesUrl:
+      at('EXPO_PUBLIC_KORVESTA_ELIGIBLE_DEVICES_URL', process.env.EXPO_PUBLIC_KORVESTA_ELIGIBLE_DEVICES_URL) ?? '',
+    storeUrl: at('EXPO_PUBLIC_KORVESTA_STORE_URL', process.env.EXPO_PUBLIC_KORVESTA_STORE_URL) ?? '',
     carrierMcc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MCC ?? '',
     carrierMnc: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_MNC ?? '',
-    carrierInfoPageUrls: list(process.env.EXPO_PUBLIC_KORVESTA_CARRIER_INFO_PAGE_URLS),
-    carrierLoginFormUrl: process.env.EXPO_PUBLIC_KORVESTA_CARRIER_LOGIN_FORM_URL ?? '',
+    carrierInfoPageUrls: list(
+      at('EXPO_PUBLIC_KORVESTA_CARRIER_INFO_PAGE_URLS', process.env.EXPO_PUBLIC_KORVESTA_CARRIER_INFO_PAGE_URLS),
+    ),
+    carrierLoginFormUrl:
+      at('EXPO_PUBLIC_KORVESTA_CARRIER_LOGIN_FORM_URL', process.env.EXPO_PUBLIC_KORVESTA_CARRIER_LOGIN_FORM_URL) ?? '',
     webLoginRedirectUrl: process.env.EXPO_PUBLIC_KORVESTA_WEB_LOGIN_REDIRECT_URL ?? '',
-    carrierLoginHosts: list(process.env.EXPO_PUBLIC_KORVESTA_CARRIER_LOGIN_HOSTS),
+    carrierLoginHosts: list(at('EXPO_PUBLIC_KORVESTA_CARRIER_LOGIN_HOSTS', process.env.EXPO_PUBLIC_KORVESTA_CARRIER_LOGIN_HOSTS)),
     webSimList: process.env.EXPO_PUBLIC_KORVESTA_WEB_SIM_LIST ?? '[]',
     webContacts: process.env.EXPO_PUBLIC_KORVESTA_WEB_CONTACTS ?? '[]',
     webApiLevel: Number(process.env.EXPO_PUBLIC_KORVESTA_WEB_API_LEVEL ?? '35'),

@@ -4,7 +4,7 @@ import { _executeDetectTransitions } from '@/event/geofence_event/executeDetectT
 import { RebootManager } from '@/event/RebootManager';
 import { SimCheckManager } from '@/event/SimCheckManager';
 import type { BackgroundEntries, BackgroundEntry } from '@/platform/ports/BackgroundEntry';
-import { maskPushData } from '@/util/LogMask';
+import { cutForLog, maskPushData } from '@/util/LogMask';
 import { anyPortInstalled } from '@/platform/port';
 import type { PushMessage } from '@/platform/ports/PushMessaging';
 import { executionContext, type ExecutionContext, type ExecutionContextName } from '@/util/ExecutionContext';
@@ -61,7 +61,9 @@ export function createBackgroundEntries(
       'KorvestaPushEntry',
       async (message: PushMessage) => {
         const context = enter('push');
-        Log.d(`_firebaseMessagingBackgroundHandler messageId --> ${message.messageId ?? 'null'}`);
+        Log.d(
+          `_firebaseMessagingBackgroundHandler messageId --> ${message.messageId === undefined ? 'null' : cutForLog(message.messageId)}`,
+        );
         Log.d(`_firebaseMessagingBackgroundHandler message.data --> ${maskPushData(message.data)}`);
         runDetached('_firebaseMessagingBackgroundHandler', () => work.push(context, message));
       },

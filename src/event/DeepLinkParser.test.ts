@@ -2,7 +2,8 @@
 import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines, unsafeLogLines } from '@/util/LogCapture';
+import { LOG_VALUE_LIMIT, maskUrlParameters } from '@/util/LogMask';
 import { SystemUtils } from '@/model/utils/SystemUtils';
 
 const HOME = {
@@ -94,5 +95,21 @@ describe('app links', () => {
     expect(fakePlatform().appLinks.subscriptions).toBe(0);
     fakePlatform().appLinks.open(`${LINK}?page=confirm&tempCode=ab12`);
     expect(opened()).toEqual([]);
+  });
+});
+
+describe('a link of 1 MB', () => {
+  it('is logged cut with its length, and opens nothing', () => {
+    fakePlatform().navigator.stack.seed(HOME);
+    const log = captureLogLines();
+    DeepLinkParser.instance.init();
+    const link = `${LINK}/${'p'.repeat(1 << 20)}?page=positionDetail&searcheeAccountId=${'S'.repeat(1 << 20)}`;
+    fakePlatform().appLinks.open(link);
+    expect(opened()).toEqual([]);
+    const masked = maskUrlParameters(link);
+    expect(messages(log)).toContainEqual(
+      `uriLinkStream url --> ${masked.slice(0, LOG_VALUE_LIMIT)}…(${masked.length} characters)`,
+    );
+    expect(unsafeLogLines(log)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { maskUrlParameters } from '@/util/LogMask';
+import { cutForLog, maskUrlParameters } from '@/util/LogMask';
 import { AppLinksPort, type AppLinks, type AppLinkSubscription } from '@/platform/ports/AppLinks';
 import { ScreenTransition } from '@/service/ScreenTransition';
 import { Log } from '@/util/Log';
@@ -51,7 +51,7 @@ export class DeepLinkParser {
     if (this._sub !== undefined) return;
     this._sub = this.appLinks().subscribe(
       (link) => {
-        Log.d(`uriLinkStream url --> ${maskUrlParameters(link)}`);
+        Log.d(`uriLinkStream url --> ${cutForLog(maskUrlParameters(link))}`);
         this.show(link);
       },
       (error) => Log.w(`uriLinkStream onError: ${String(error)}`),

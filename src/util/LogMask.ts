@@ -54,9 +54,11 @@ export function maskBody(body: string): string {
 // A pairing invitation's temporary code lets whoever reads it answer the invitation.
 const MASKED_PUSH_KEYS = new Set(['tempCode']);
 
-/** A push's data map as JSON text, the values of secret keys masked. */
+/** A push's data map as JSON text, the values of secret keys masked, long keys and values cut. */
 export function maskPushData(data: Readonly<Record<string, string>>): string {
-  const shown = Object.entries(data).map(([key, value]) => [key, MASKED_PUSH_KEYS.has(key) ? MASK : value] as const);
+  const shown = Object.entries(data).map(
+    ([key, value]) => [cutForLog(key), MASKED_PUSH_KEYS.has(key) ? MASK : cutForLog(value)] as const,
+  );
   return JSON.stringify(Object.fromEntries(shown));
 }
 
@@ -74,6 +76,17 @@ export function maskPushPayload(payload: string): string {
     !Array.isArray(data) &&
     Object.values(data).every((value) => typeof value === 'string');
   return isTextMap ? maskPushData(data as Record<string, string>) : maskSecret(payload);
+}
+
+/**
+ * How much of a value from outside (a push, a link, the geofencing) a log line shows: enough for
+ * every value the app accepts (a push's "url" has at most 256 characters).
+ */
+export const LOG_VALUE_LIMIT = 300;
+
+/** A value from outside as log lines show it: its first 300 characters and its length when it is longer. */
+export function cutForLog(value: string, limit = LOG_VALUE_LIMIT): string {
+  return value.length <= limit ? value : `${value.slice(0, limit)}…(${value.length} characters)`;
 }
 
 /** A secret value as log lines show it: masked, unless there is nothing to hide. */

@@ -5,6 +5,8 @@ import { FcmManager } from '@/event/fcm_event/FcmManager';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
+import { unsafeLogLines } from '@/util/LogCapture';
+import { LOG_VALUE_LIMIT } from '@/util/LogMask';
 import { positioningSettingOf } from '../../../standin/settingsModel';
 import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness';
 
@@ -49,6 +51,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The native position helper answers every call, and fails the one named. */
+function failHelper(failing: string): void {
+  fakePlatform().messageChannel.answer('current_position_helper', ([method]) =>
+    method === failing
+      ? { error: { code: 'E', message: `${failing} failed`, details: null } }
+      : { result: method === 'isDeviceIdleMode' ? false : null },
+  );
+}
+
 describe('the resync after a position request', () => {
   // The stop flag keeps the request from being answered: only the resync is left.
   const stoppedRequest = async () => {
@@ -89,6 +100,42 @@ describe('the resync after a position request', () => {
     expect(after.filter((m) => !/^get (request|response) /.test(m))).toEqual(['processFcmEvent result: null']);
     await expect(appInfo().getLastDataSyncDate('none')).resolves.toBe('20250501');
     await expect(appInfo().getPosInfoStopFlag()).resolves.toBe(true);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the battery read',
+      () => {
+        fakePlatform().battery.level = () => Promise.reject(new Error('no battery service'));
+      },
+    ],
+    ['the idle-mode query', () => failHelper('isDeviceIdleMode')],
+    ['the foreground-service stop', () => failHelper('stopForegroundService')],
+  ])('a foreground position request whose %s fails: logged, contained, the resync still runs', async (_what, fail) => {
+    jest.setSystemTime(new Date(2025, 5, 2, 12, 0));
+    await appInfo().setLastDataSyncDate('20250501');
+    fail();
+    const messaging = fakePlatform().pushMessaging;
+    messaging.setBackgroundMessageHandler(async () => {});
+    await FcmManager.instance.initializeFirebase();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      messaging.deliverInForeground({
+        data: { noticeType: 'P01', url: `http://${harness.standin.pfHost}/`, pfAccountId: '1', settingId: '1' },
+      });
+      for (let i = 0; i < 200 && !messages().some((m) => m.startsWith('processFcmEvent result: ')); i++) {
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(harness.logLines.some((l) => l.startsWith('[E/') && l.includes('processFcmEvent failed: '))).toBe(true);
+    expect(lumo('/api/')).toEqual(['GET /api/v1/searchee/positioningSettingsForSync']);
+    await expect(appInfo().getLastDataSyncDate('none')).resolves.not.toBe('20250501');
   });
 
   it('does not follow other notices', async () => {
@@ -202,6 +249,25 @@ describe('initializeFirebase', () => {
     // The foreground "010" set the waiting-request flag at once.
     await expect(appInfo().getExistsRequestFlag()).resolves.toBe(true);
     expect(harness.logLines.join('\n')).not.toContain('SECRET-CODE');
+  });
+
+  it('a push of 1 MB values logs each of them cut with its length', async () => {
+    const messaging = fakePlatform().pushMessaging;
+    messaging.setBackgroundMessageHandler(async () => {});
+    await FcmManager.instance.initializeFirebase();
+    const huge = 'u'.repeat(1 << 20);
+    messaging.deliverInForeground({
+      messageId: huge,
+      data: { noticeType: 'P01', url: huge, pfAccountId: '1', settingId: '1', [huge]: 'x' },
+      notification: { title: huge, body: huge },
+    });
+    await settle();
+    const cut = `${'u'.repeat(LOG_VALUE_LIMIT)}…(1048576 characters)`;
+    expect(messages()).toEqual(
+      expect.arrayContaining([`FirebaseMessaging.onMessage messageId --> ${cut}`, `validation check error : url --> ${cut}`]),
+    );
+    expect(messages().find((m) => m.startsWith('Notification --> '))).toBe(`Notification --> title:${cut}, body:${cut}`);
+    expect(unsafeLogLines(harness.logLines)).toEqual([]);
   });
 
   it('the background push entry logs the data map masked and hands the message over as not in the foreground', async () => {

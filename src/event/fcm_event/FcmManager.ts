@@ -2,7 +2,7 @@ import type { FcmData } from '@/event/fcm_event/FcmEvent';
 import { FcmParser } from '@/event/fcm_event/FcmParser';
 import { isPositionRequest } from '@/event/fcm_event/NoticeType';
 import { Event, EventExtension } from '@/const/Event';
-import { maskPushData, maskSecret } from '@/util/LogMask';
+import { cutForLog, maskPushData, maskSecret } from '@/util/LogMask';
 import { registerFcmDeviceToken } from '@/model/repository/lumo/007/FcmDeviceTokenRepositoryImpl';
 import { applyPositioningSettingsForSync } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
@@ -65,7 +65,9 @@ export class FcmManager {
       void this._saveFcmDeviceToken(token);
     });
     messaging.onMessage((message) => {
-      Log.d(`FirebaseMessaging.onMessage messageId --> ${message.messageId ?? 'null'}`);
+      Log.d(
+        `FirebaseMessaging.onMessage messageId --> ${message.messageId === undefined ? 'null' : cutForLog(message.messageId)}`,
+      );
       Log.d(`FirebaseMessaging.onMessage message.data --> ${maskPushData(message.data)}`);
       void this.processFcmEvent(message.data, message.notification, true);
     });
@@ -75,7 +77,9 @@ export class FcmManager {
   /** A message whose notification opened the app: its screen opens. */
   _handleMessage(message: PushMessage | undefined): void {
     if (message === undefined) return;
-    Log.d(`FirebaseMessaging.onMessageOpenedApp._handleMessage messageId --> ${message.messageId ?? 'null'}`);
+    Log.d(
+      `FirebaseMessaging.onMessageOpenedApp._handleMessage messageId --> ${message.messageId === undefined ? 'null' : cutForLog(message.messageId)}`,
+    );
     Log.d(`FirebaseMessaging.onMessageOpenedApp._handleMessage message.data --> ${maskPushData(message.data)}`);
     void this.parser.show(JSON.stringify(message.data));
   }
@@ -83,16 +87,27 @@ export class FcmManager {
   /**
    * The whole handling of one message: its event, when it makes one, is executed; after every
    * position request, made into an event or not, the area settings are resynchronised when the
-   * last sync lies seven or more calendar days back.
+   * last sync lies seven or more calendar days back. Nobody waits for the handling, so it never
+   * fails: a failure of the event (the battery, the idle test, the foreground service) is logged
+   * and the resynchronisation still runs.
    */
   async processFcmEvent(data: FcmData, notification: PushNotificationPart | undefined, isForeground: boolean): Promise<void> {
-    const event = await this.parser.createFcmEvent(data, notification, isForeground);
-    const result = event === undefined ? undefined : await event.execute();
-    if (isPositionRequest(this.parser.getNoticeType(data))) {
-      const today = DateUtils.getNowDate();
-      const lastSync = await new AppInfoSharedPreferencesRepositoryImpl().getLastDataSyncDate(today);
-      Log.d(`FCM-P01/P02 fetchDataSync ${lastSync}, ${today}`);
-      if (calendarDaysBetween(lastSync, today) >= RESYNC_AFTER_DAYS) await this._fetchDataSyncSevenDayOver();
+    let result: boolean | void | undefined;
+    try {
+      const event = await this.parser.createFcmEvent(data, notification, isForeground);
+      result = event === undefined ? undefined : await event.execute();
+    } catch (e) {
+      Log.e(`processFcmEvent failed: ${String(e)}`, { stackTrace: e });
+    }
+    try {
+      if (isPositionRequest(this.parser.getNoticeType(data))) {
+        const today = DateUtils.getNowDate();
+        const lastSync = await new AppInfoSharedPreferencesRepositoryImpl().getLastDataSyncDate(today);
+        Log.d(`FCM-P01/P02 fetchDataSync ${lastSync}, ${today}`);
+        if (calendarDaysBetween(lastSync, today) >= RESYNC_AFTER_DAYS) await this._fetchDataSyncSevenDayOver();
+      }
+    } catch (e) {
+      Log.e(`processFcmEvent resync failed: ${String(e)}`, { stackTrace: e });
     }
     Log.d(`processFcmEvent result: ${result ?? 'null'}`);
   }

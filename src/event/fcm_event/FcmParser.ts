@@ -7,6 +7,7 @@ import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
 import { ScreenTransition } from '@/service/ScreenTransition';
 import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { contextObject, userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
+import { cutForLog } from '@/util/LogMask';
 import { Log } from '@/util/Log';
 
 /** Reads push messages: checks that a message is meant for this SIM and makes its event. One per execution context. */
@@ -34,7 +35,8 @@ export class FcmParser {
     notification: PushNotificationPart | undefined,
     isForeground: boolean,
   ): Promise<FcmEvent | undefined> {
-    Log.d(`Notification --> title:${notification?.title ?? 'null'}, body:${notification?.body ?? 'null'}`);
+    const shown = (text: string | undefined) => (text === undefined ? 'null' : cutForLog(text));
+    Log.d(`Notification --> title:${shown(notification?.title)}, body:${shown(notification?.body)}`);
     if (!(await DeviceUtils.judgeMsn())) {
       Log.d('Msn Check Error');
       return undefined;

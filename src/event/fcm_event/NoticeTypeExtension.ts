@@ -10,6 +10,7 @@ import { PortNameRegistryPort } from '@/platform/ports/PortNameRegistry';
 import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
 import { REQUEST_SEND_PORT_NAME, settingMentionService } from '@/service/SettingMentionService';
 import { userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
+import { cutForLog } from '@/util/LogMask';
 import { Log } from '@/util/Log';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 
@@ -55,7 +56,7 @@ async function positionRequestCheck(data: FcmData): Promise<boolean> {
   for (const [key, test] of POSITION_REQUEST_FIELDS) {
     const value = data[key];
     if (value === undefined || !test(value)) {
-      Log.d(`validation check error : ${key} --> ${value ?? 'null'}`);
+      Log.d(`validation check error : ${key} --> ${value === undefined ? 'null' : cutForLog(value)}`);
       return false;
     }
   }

@@ -188,6 +188,20 @@ describe('verification', () => {
       [{ settingId: 'PF-A', geofenceTransition: '002' }],
       undefined,
     ],
+    ...[
+      ['0900', '2400', MONDAY(23, 30)],
+      ['0900', '9999', MONDAY(23, 30)],
+      ['0900', '0875', MONDAY(9, 10)],
+      ['0860', '1700', MONDAY(9, 30)],
+      ['2500', '2600', MONDAY(10, 0)],
+    ].map(([from, to, at]): [string, Date, Partial<GeofenceSettingListDataFields>, Partial<GeofenceEvent>, undefined, string] => [
+      `"${String(from)}"–"${String(to)}" names no time of a day and never counts`,
+      at as Date,
+      { noticeValidTimeFrom: from as string, noticeValidTimeTo: to as string },
+      {},
+      undefined,
+      'Not notified due to invalid notification time',
+    ]),
     [
       'a window without its end never counts',
       MONDAY(10, 0),

@@ -41,12 +41,18 @@ const WEEKDAY_FLAGS: Readonly<Record<WeekType, keyof GeofenceSettingListData>> =
 };
 const WEEKDAYS = Object.values(WeekType);
 
-/** Today at the time of an "HHmm" text; absent when the text is not of that form. */
+/**
+ * Today at the time of an "HHmm" text; absent when the text is not of that form or names no
+ * time of a day ("2400", a minute over 59), which the date would otherwise roll over.
+ */
 function timeOfDay(now: Date, hhmm: string | undefined): Date | undefined {
   const match = hhmm === undefined ? null : /^(\d{2})(\d{2})$/.exec(hhmm);
   if (match === null) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return undefined;
   const at = new Date(now);
-  at.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  at.setHours(hours, minutes, 0, 0);
   return at;
 }
 

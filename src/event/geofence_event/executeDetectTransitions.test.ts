@@ -2,7 +2,8 @@
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
 import { fakePlatform } from '@/platform/fakes';
 import type { ChannelReply } from '@/platform/ports/MessageChannel';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines, unsafeLogLines } from '@/util/LogCapture';
+import { LOG_VALUE_LIMIT } from '@/util/LogMask';
 
 const CHANNEL = 'jp.korvesta.app/background_channel';
 
@@ -61,4 +62,15 @@ it('waits for the verification of a batch, then answers true', async () => {
     'geofenceEventVerificationAndSend',
     'Geofence data acquisition error',
   ]);
+});
+
+it.each<[string, string]>([
+  ['a batch with an id of 1 MB', JSON.stringify([{ id: 'i'.repeat(1 << 20), transitionType: 1 }])],
+  ['1 MB that is no JSON', 'x'.repeat(1 << 20)],
+])('%s is logged cut with its length', async (_what, text) => {
+  await expect(call([text])).resolves.toEqual({ result: true });
+  expect(log.map(message)).toContainEqual(
+    `_executeDetectTransitions args ${text.slice(0, LOG_VALUE_LIMIT)}…(${text.length} characters)`,
+  );
+  expect(unsafeLogLines(log)).toEqual([]);
 });

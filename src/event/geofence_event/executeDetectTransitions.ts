@@ -5,6 +5,7 @@ import { BackgroundChannel } from '@/plugins/geofence/BackgroundChannel';
 import { fromChannelEvent } from '@/plugins/geofence/Geofence';
 import { geofenceEventRecord } from '@/plugins/geofence/GeofenceApi';
 import type { ExecutionContext } from '@/util/ExecutionContext';
+import { cutForLog } from '@/util/LogMask';
 import { Log } from '@/util/Log';
 
 const transitions = z.array(geofenceEventRecord);
@@ -22,7 +23,7 @@ export async function _executeDetectTransitions(context: ExecutionContext): Prom
     try {
       const text = args[0] as unknown;
       if (typeof text !== 'string') throw new TypeError('the first argument is not a text');
-      Log.d(`_executeDetectTransitions args ${text}`);
+      Log.d(`_executeDetectTransitions args ${cutForLog(text)}`);
       const events = transitions.parse(JSON.parse(text)).map(fromChannelEvent);
       await GeofenceManager.of(context).geofenceEventVerificationAndSend(events);
     } catch (e) {

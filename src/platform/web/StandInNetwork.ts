@@ -25,10 +25,6 @@ const state = processWide<StandInNetworkState>(() => {
   return created;
 });
 
-export function standInNetwork(): StandInNetworkState {
-  return state();
-}
-
 export const webConnectivity: Connectivity = {
   async checkConnectivity() {
     const kinds = state().kinds;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { invokeChannel } from '@/plugins/invokeChannel';
+import { mapInSlices } from '@/util/mapInSlices';
 
 const optionalText = z
   .string()
@@ -22,7 +23,8 @@ const contactRecord = z.object({
     .transform((value) => value ?? undefined),
 });
 
-const contactList = z.array(contactRecord.nullish().transform((contact) => contact ?? undefined));
+const contactEntry = contactRecord.nullish().transform((contact) => contact ?? undefined);
+const contactList = z.array(z.unknown());
 
 /** One phone-book entry; every field may be absent. */
 export type Contact = z.output<typeof contactRecord>;
@@ -33,6 +35,8 @@ export class ContactsInfoApi {
 
   /** The native list of contacts, absent elements included. */
   async fetchContactsList(): Promise<(Contact | undefined)[]> {
-    return contactList.parse(await invokeChannel(this.channelName, []));
+    // A phone book holds thousands of entries: they are read a slice at a time.
+    const records = contactList.parse(await invokeChannel(this.channelName, []));
+    return mapInSlices(records, (record) => contactEntry.parse(record));
   }
 }

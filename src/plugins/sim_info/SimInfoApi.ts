@@ -24,9 +24,6 @@ const simList = z.array(simRecord.nullish().transform((sim) => sim ?? undefined)
 /** A SIM record as the bridge delivers it; every field may be absent. */
 export type SimMessage = z.output<typeof simRecord>;
 
-/** The order of the fields inside a SIM record. */
-export const SIM_RECORD_FIELDS = ['mcc', 'mnc', 'mccOnNetwork', 'mncOnNetwork', 'msn', 'isCurrentMobileCommunicate'] as const;
-
 /** The bridge to the native SIM list. */
 export class SimInfoApi {
   readonly channelName = 'SimInfoApi.fetchSimList';

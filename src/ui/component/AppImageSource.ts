@@ -1,5 +1,5 @@
 import { FALLBACK_IMAGE_PATH } from '@/const/AppImageCatalogue';
-import { AppImageModules, type BundledImage } from '@/const/AppImageModules';
+import { AppImageModules, AppImageSizes, type BundledImage } from '@/const/AppImageModules';
 import { Log } from '@/util/Log';
 import { ownValue } from '@/util/ownKeys';
 import { processWide } from '@/util/processWide';
@@ -20,4 +20,9 @@ export function appImageSource(path: string | null | undefined): BundledImage {
     Log.w(`no bundled picture for "${shown}": showing ${FALLBACK_IMAGE_PATH}`);
   }
   return AppImageModules[FALLBACK_IMAGE_PATH];
+}
+
+/** The drawn size of a bundled picture (width, height in logical pixels); the fallback's for an unknown path. */
+export function appImageSize(path: string | null | undefined): readonly [number, number] {
+  return (path === null || path === undefined ? undefined : ownValue(AppImageSizes, path)) ?? AppImageSizes[FALLBACK_IMAGE_PATH];
 }

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
-import { AppTextStyles } from '@/ui/component/AppTheme';
+import { appImageSize } from '@/ui/component/AppImageSource';
+import { AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { boldRuns } from '@/ui/component/boldRuns';
 import { BoxTutorial } from '@/ui/component/BoxTutorial';
 import { BoxTutorialSection } from '@/ui/component/BoxTutorialSection';
@@ -126,6 +127,16 @@ describe('Description', () => {
     expect(screen.getByText('注意')).toBeTruthy();
     expect(screen.getByText('中身')).toBeTruthy();
     expect(screen.queryByTestId('d.image')).toBeNull();
+  });
+
+  it('draws its picture at its own proportions before it has loaded', () => {
+    renderKit(<Description testID="d" title="見出し" isTitleAutoSize={false} imagePath={AppImages.permissionPhonePath} />);
+    const [w, h] = appImageSize(AppImages.permissionPhonePath);
+    expect(styleOf('d.image')).toMatchObject({
+      width: AppSizes.descriptionImageWidth,
+      height: (AppSizes.descriptionImageWidth * h) / w,
+    });
+    expect(h).not.toBe(w);
   });
 
   it('shows the styled text instead of the plain one; only a heading and a button when that is all', () => {

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { appImageSource } from '@/ui/component/AppImageSource';
-
-// Until the picture has loaded, its proportions are taken as those of the phone pictures.
-const DEFAULT_RATIO = 1;
+import { appImageSize, appImageSource } from '@/ui/component/AppImageSource';
 
 /**
- * A picture `width` wide, as high as its own proportions make it once it has loaded; with
+ * A picture `width` wide, as high as its proportions make it (known before it loads); with
  * `maxHeight`, a taller picture is drawn that high and narrower instead.
  */
 export function FitImage({
@@ -21,7 +18,11 @@ export function FitImage({
   maxHeight?: number;
   testID?: string;
 }) {
-  const [ratio, setRatio] = useState(DEFAULT_RATIO);
+  // The proportions are known from the catalogue before the picture loads (the browser's load
+  // event does not report them); a loaded picture's own size still has the last word.
+  const [loaded, setLoaded] = useState<{ path: string; ratio: number }>();
+  const [knownWidth, knownHeight] = appImageSize(path);
+  const ratio = loaded?.path === path ? loaded.ratio : knownHeight / knownWidth;
   return (
     <Image
       testID={testID}
@@ -30,7 +31,7 @@ export function FitImage({
       resizeMode="cover"
       onLoad={(e) => {
         const { width: w, height: h } = e.nativeEvent.source ?? {};
-        if (w && h) setRatio(h / w);
+        if (w && h) setLoaded({ path, ratio: h / w });
       }}
       style={
         maxHeight !== undefined && width * ratio > maxHeight

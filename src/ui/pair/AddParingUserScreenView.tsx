@@ -24,12 +24,7 @@ import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { useAppNavigator, useScreenContext } from '@/ui/navigation/ScreenContext';
 import { AddParingUserViewModel } from '@/ui/pair/AddParingUserViewModel';
 import { ContactsStatus } from '@/ui/pair/ContactsStatus';
-import {
-  addParingUserAnchor,
-  conformParingUserRequestAnchor,
-  contactsListAnchor,
-  type FlowNavigator,
-} from '@/ui/pair/navigatorAnchor';
+import { addParingUserAnchor, conformParingUserRequestAnchor, contactsListAnchor } from '@/ui/pair/navigatorAnchor';
 import type { AddParingUserArgs } from '@/ui/pair/openAddParingUser';
 import { OnceGuard } from '@/ui/pair/OnceGuard';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
@@ -39,11 +34,6 @@ import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 const _navigatorState = addParingUserAnchor;
-
-/** Sets the navigator of the tab the invitation flow starts from; the flow's sent page lands there. */
-export function setAddParingUserNavigator(navigator: FlowNavigator | undefined): void {
-  _navigatorState.set(navigator);
-}
 
 /** "Pair-1-09": the number, the icon and the nickname of the person to invite. */
 export function AddParingUserScreenView({ args }: { args: AddParingUserArgs }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImages } from '@/const/AppImages';
@@ -11,6 +11,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { KitImage } from '@/ui/component/KitImage';
+import { KitPressable } from '@/ui/component/KitPressable';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
@@ -103,9 +104,8 @@ export function ContactsListScreenView({ args }: { args: { callerScreen: Screen 
                   <TextNormal text={item.headerText} style={AppTextStyles.body16Bold} textAlign="center" />
                 </View>
               ) : null}
-              <Pressable
+              <KitPressable
                 testID={`pair1_07.row.${index}`}
-                accessibilityRole="button"
                 style={[styles.row, { paddingHorizontal: AppWidths.sideMargin * w }]}
                 onPress={() => pick(item)}
               >
@@ -114,7 +114,7 @@ export function ContactsListScreenView({ args }: { args: { callerScreen: Screen 
                   <TextNormal text={item.phoneNumber} style={AppTextStyles.secondary16Bold} maxLines={1} />
                 </View>
                 <KitImage path={AppImages.arrowRightSmall} width={20} height={20} />
-              </Pressable>
+              </KitPressable>
               <View style={styles.divider} />
             </View>
           )}

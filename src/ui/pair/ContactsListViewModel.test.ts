@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Screen } from '@/const/Screen';
 import type { Contact } from '@/plugins/contacts_info/ContactsInfoApi';
-import { contactRows, ContactsListViewModel, CONTACTS_EXTRA_WAIT_MS } from '@/ui/pair/ContactsListViewModel';
+import { contactRows, ContactsListViewModel, CONTACTS_EXTRA_WAIT_MS, prepareContactRows } from '@/ui/pair/ContactsListViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 const c = (fields: Partial<Contact>): Contact => ({
@@ -100,6 +100,18 @@ describe('the reading order of the phone book', () => {
   ])('%s', (_, contacts, expected) => {
     expect(rows(contacts)).toEqual(expected);
   });
+});
+
+it('a phone book of thousands, read a slice at a time, gives the rows of reading it at once', async () => {
+  const kana = ['タナカ', 'たなか', 'smith', '1号室', '東京', 'ヴィラ', 'あべ'];
+  const book = Array.from({ length: 3000 }, (_, i) =>
+    i % 11 === 0
+      ? named(`n${i}`, String(i))
+      : c({ displayName: `d${i}`, phoneticFamilyName: kana[i % kana.length], phones: [String(i), `${i}-2`] }),
+  );
+  const rows = await prepareContactRows(book);
+  expect(rows).toEqual(contactRows(book));
+  expect(rows.length).toBe(book.length * 2 - Math.ceil(book.length / 11));
 });
 
 describe('preparing the picker', () => {

@@ -5,6 +5,7 @@ import {
 } from '@/model/repository/contacts_info/ContactsInfoRepositoryImpl';
 import type { Contact } from '@/plugins/contacts_info/ContactsInfoApi';
 import { Log } from '@/util/Log';
+import { mapInSlices } from '@/util/mapInSlices';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
@@ -90,13 +91,14 @@ export function getHeaderText(row: NormalizeContact): string {
   }
 }
 
-/** Joins the sorted buckets and puts a header wherever the header text changes. */
-export function contactRows(contacts: readonly Contact[]): ContactRow[] {
+/** The rows of a contact that has numbers; none for the others. */
+const rowsOfKept = (contact: Contact): NormalizeContact[] =>
+  contact.phones === undefined || contact.phones.length === 0 ? [] : normalizeContact(contact);
+
+/** Sorts the rows of each bucket, joins the buckets and puts a header wherever the header text changes. */
+function orderedRows(normalized: readonly NormalizeContact[][]): ContactRow[] {
   const buckets = new Map<ContactType, NormalizeContact[]>(Object.values(ContactType).map((type) => [type, []]));
-  for (const contact of contacts) {
-    if (contact.phones === undefined || contact.phones.length === 0) continue;
-    for (const row of normalizeContact(contact)) buckets.get(row.type)!.push(row);
-  }
+  for (const contactRowsOf of normalized) for (const row of contactRowsOf) buckets.get(row.type)!.push(row);
   const rows: ContactRow[] = [];
   let shownLast: string | undefined;
   for (const type of Object.values(ContactType)) {
@@ -108,6 +110,16 @@ export function contactRows(contacts: readonly Contact[]): ContactRow[] {
     }
   }
   return rows;
+}
+
+/** The picker's rows of the phone book in order, with their headers. */
+export function contactRows(contacts: readonly Contact[]): ContactRow[] {
+  return orderedRows(contacts.map(rowsOfKept));
+}
+
+/** `contactRows`, reading the contacts a slice at a time so that a large phone book makes no long task. */
+export async function prepareContactRows(contacts: readonly Contact[]): Promise<ContactRow[]> {
+  return orderedRows(await mapInSlices(contacts, rowsOfKept));
 }
 
 /** The contacts picker: every phone number of the phone book, ordered and grouped by reading. */
@@ -136,7 +148,7 @@ export class ContactsListViewModel extends ScreenStateChangeNotifier {
     } catch (error) {
       Log.w(`the phone book could not be read: ${String(error)}`);
     }
-    const rows = contactRows(contacts);
+    const rows = await prepareContactRows(contacts);
     await new Promise((resolve) => setTimeout(resolve, CONTACTS_EXTRA_WAIT_MS));
     this.prepared = rows;
     this.setState(ScreenState.success);

@@ -17,11 +17,6 @@ import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
-/** The role of the watched side's calls: as the child's delegate when a child id is given. */
-export function watchedSideRole(delegateTargetAccountId: string | undefined) {
-  return delegateTargetAccountId !== undefined ? ApiCallPattern.searcheeAsDelegateHasPairing : ApiCallPattern.searcheeHasPairing;
-}
-
 /** Fills the "common" of a watched-side call: the searcher, and the child for a delegate. */
 export function fillWatchedSideRole(
   request: { selectRole(pattern: ApiCallPattern): unknown },

@@ -1,6 +1,7 @@
 import type { SearcheeData } from '@/data/SearcheeData';
 import { DateUtils } from '@/model/utils/DateUtils';
 import { LatLng } from '@/util/LatLng';
+import { cutForLog, maskSecret } from '@/util/LogMask';
 import { Log } from '@/util/Log';
 import { STATUS_ERROR, STATUS_NETWORK_ERROR, STATUS_REQUESTING, STATUS_SUCCESS } from '@/service/SearcheeRows';
 
@@ -90,10 +91,11 @@ export class SearcheeAccountInfo {
     return failed;
   }
 
+  /** The record for log lines: the phone number masked, a long name cut. */
   toString(): string {
     return (
-      `SearcheeAccountInfo{accountId: ${this.accountId}, profileName: ${this.profileName}, iconId: ${this.iconId}, ` +
-      `msn: ${this.msn}, posSearchHistId: ${String(this.posSearchHistId)}, location: ${String(this.location)}, ` +
+      `SearcheeAccountInfo{accountId: ${this.accountId}, profileName: ${cutForLog(this.profileName)}, iconId: ${this.iconId}, ` +
+      `msn: ${maskSecret(this.msn)}, posSearchHistId: ${String(this.posSearchHistId)}, location: ${String(this.location)}, ` +
       `errorRadius: ${String(this.errorRadius)}, batteryRemain: ${String(this.batteryRemain)}, ` +
       `searchDateTime: ${String(this.searchDateTime)}, posReqRsltStatus: ${String(this.posReqRsltStatus)}, ` +
       `_userStatus: ${this._userStatus}}`

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/refs -- a theme record equal by value keeps the one held before, so that dependants are not drawn again. */
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 
 import {
   CustomRangeSliderThemeData,
@@ -48,22 +48,4 @@ export function useCustomSliderTheme(): CustomSliderThemeData {
 export function useCustomRangeSliderTheme(): CustomRangeSliderThemeData {
   const fallback = useCustomTheme();
   return useContext(RangeSliderThemeContext) ?? fallback.rangeSliderThemeData;
-}
-
-/**
- * Content moved under another part of the tree (an overlay) keeps the theme it was made under:
- * the child as it is when the same theme is already nearest there, else wrapped in it again.
- */
-export function useWrapInSliderTheme(): (child: ReactNode) => ReactNode {
-  const single = useContext(SliderThemeContext);
-  const range = useContext(RangeSliderThemeContext);
-  return useMemo(
-    () => (child: ReactNode) => {
-      let wrapped = child;
-      if (single !== undefined) wrapped = <CustomSliderTheme data={single}>{wrapped}</CustomSliderTheme>;
-      if (range !== undefined) wrapped = <CustomRangeSliderTheme data={range}>{wrapped}</CustomRangeSliderTheme>;
-      return wrapped;
-    },
-    [single, range],
-  );
 }

@@ -28,12 +28,6 @@ export enum SliderDragMode {
   onThumb = 'onThumb',
 }
 
-/** Slots of the thumb icons; the single slider puts its icon in `startThumbIcon`. */
-export enum ChildElements {
-  startThumbIcon = 'startThumbIcon',
-  endThumbIcon = 'endThumbIcon',
-}
-
 /** Start and end of a range. Two pairs are equal only when they are the same object. */
 export class CustomRangeValues {
   constructor(

@@ -11,6 +11,7 @@ import { Certification } from '@/model/datasource/SharedPreferencesKeys';
 import type { LumoNumber } from '@/model/repository/lumo/kit/LumoNumber';
 import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
 import { getDebugPrint, setDebugPrint } from '@/util/Log';
+import { unsafeLogLines } from '@/util/LogCapture';
 import { startStandin, type Standin, type StandinRequest } from '../../../../../standin/server';
 import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
 
@@ -101,6 +102,11 @@ export function contractHarness(account: string): ContractHarness {
   beforeAll(async () => {
     // The stand-in's own lines go through the same log checks as the app's.
     standin = await startStandin({ log: (line) => logLines.push(line) });
+  });
+  afterEach(() => {
+    // The log rules hold for every call of every contract test: no secret, no phone number, no
+    // outside value at length.
+    expect(unsafeLogLines(logLines, harness.secrets()).map((line) => line.slice(0, 300))).toEqual([]);
   });
   afterAll(async () => {
     setDebugPrint(defaultPrint);

@@ -48,11 +48,11 @@
  * `LumoResponseException` (status, `errorResponse`, `lumoNumber`).
  */
 export { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
-export { callLumo, type LumoFill, type ResponseOf } from '@/model/repository/lumo/kit/callLumo';
+export { callLumo, type LumoFill } from '@/model/repository/lumo/kit/callLumo';
 export { decodeJsonObject } from '@/util/decodeJsonObject';
 export { LumoCommon } from '@/model/repository/lumo/kit/LumoCommon';
-export { defineLumoEndpoint, type LumoEndpoint, type LumoMethod } from '@/model/repository/lumo/kit/LumoEndpoint';
-export { LumoErrorResponseSchema, type LumoErrorResponse } from '@/model/repository/lumo/kit/LumoErrorResponse';
+export { defineLumoEndpoint, type LumoEndpoint } from '@/model/repository/lumo/kit/LumoEndpoint';
+export { type LumoErrorResponse } from '@/model/repository/lumo/kit/LumoErrorResponse';
 export { formatReal, int, list, object, optional, real, text } from '@/model/repository/lumo/kit/LumoFields';
 export { LumoNumber } from '@/model/repository/lumo/kit/LumoNumber';
 export { LumoParameterUtils } from '@/model/repository/lumo/kit/LumoParameterUtils';
@@ -60,16 +60,8 @@ export { encodeQueryComponent, writeQuery } from '@/model/repository/lumo/kit/Lu
 export { LumoRepository } from '@/model/repository/lumo/kit/LumoRepository';
 export { LumoRequest, NO_ROLE_SELECTED, UNSUPPORTED_CALL_PATTERN } from '@/model/repository/lumo/kit/LumoRequest';
 export { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
-export { requireReqResultOk, type ReqResultKey } from '@/model/repository/lumo/kit/ReqResult';
-export {
-  NoAccount,
-  Searchee,
-  SearcheeAsDelegate,
-  SearcheeAsDelegateHasPairing,
-  SearcheeHasPairing,
-  Searcher,
-  SearcherHasPairing,
-} from '@/model/repository/lumo/kit/LumoRoles';
+export { requireReqResultOk } from '@/model/repository/lumo/kit/ReqResult';
+export { SearcheeAsDelegate, SearcherHasPairing } from '@/model/repository/lumo/kit/LumoRoles';
 export { integer, lumoResponse, opt } from '@/model/repository/lumo/kit/LumoSchema';
 export { selectOwnRole } from '@/model/repository/lumo/kit/selectOwnRole';
 export { XAppDeviceType } from '@/model/repository/lumo/kit/XAppDeviceType';

@@ -1,2 +1,0 @@
-/** A signal that carries nothing (a view model tells its screen that something has happened). */
-export class Event {}
