@@ -28,84 +28,18 @@ const LAYERS = [
 const ADAPTERS = '^src/platform/(?!ports/|fakes/|port\\.ts$)';
 const ABOVE_PORTS = LAYERS.slice(LAYERS.findIndex((l) => l.name === 'model')).flatMap((l) => l.path);
 
-// Modules only tests and the component gallery reach: the tests, the fakes, and the helpers named
-// `…Testing`, `Fake…`, `…Fixture(s)` or `…Harness`, and the few listed by name.
-const TEST_ONLY = [
-  '\\.test\\.tsx?$',
-  '^src/platform/fakes/',
-  '/Fake[A-Z][^/]*\\.tsx?$',
-  'Testing\\.tsx?$',
-  'Fixtures?\\.tsx?$',
-  'Harness\\.tsx?$',
-  '^src/util/LogCapture\\.ts$',
-  '^src/ui/component/slider/testTouches\\.ts$',
-  '^src/ui/st/certification/LoginStackHost\\.tsx$',
-  '^src/model/repository/lumo/contract/(ContractHeaders|resetStandin)\\.ts$',
-];
+// Modules only tests and the component gallery reach: the tests, the fakes of the ports, and the
+// test helpers, named `….testing.ts(x)`.
+const TEST_ONLY = ['\\.test\\.tsx?$', '\\.testing\\.tsx?$', '^src/platform/fakes/'];
 // What the app ships: the entry and src/, less the test-only modules.
 const SHIPPED = ['^index\\.ts$', '^src/'];
 
-// Known exceptions, removed when the shared folder lands: `[rule name, modules]`, the modules
-// (a pattern of whole paths) whose imports may still break that rule.
+// Known exceptions: `[rule name, modules]`, the modules (a pattern of whole paths) whose imports
+// may still break that rule. Removed when the notification editors share their model and the
+// location top's map settings move below the features.
 const KNOWN = [
-  // Every circle of today runs through the screens' argument types in src/ui/.
-  ['no-circular', 'src/ui/.*'],
-  ['adapter-imports-above-ports', 'src/platform/native/index.ts'],
-  ['adapter-imports-above-ports', 'src/platform/web/index.ts'],
-  ['layer-service', 'src/service/ScreenTransition.ts'],
-  ['layer-ui-kit', 'src/ui/navigation/ScreenArgs.ts'],
-  ['layer-ui-kit', 'src/ui/navigation/rootPages.ts'],
-  ['no-feature-to-feature', 'src/ui/abo/AboutPage.tsx'],
-  ['no-feature-to-feature', 'src/ui/act/ActScreens.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/act/LocationDetailsView.tsx'],
-  ['no-feature-to-feature', 'src/ui/gio/GeoFenceEditor.test.ts'],
-  ['no-feature-to-feature', 'src/ui/gio/GeoFenceScreenView.tsx'],
   ['no-feature-to-feature', 'src/ui/gio/GeoFenceViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/home_page/HomePageView.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/home_page/HomePageView.tsx'],
-  ['no-feature-to-feature', 'src/ui/home_page/HomePageViewModel.test.ts'],
-  ['no-feature-to-feature', 'src/ui/home_page/HomePageViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeDetailsScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeDetailsViewModel.test.ts'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeEasylogin.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeEasyloginScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/not/NoticeSettingsScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/not/NotificationViewModel.test.ts'],
-  ['no-feature-to-feature', 'src/ui/pair/ApproveRequestScreenView.tsx'],
-  ['no-feature-to-feature', 'src/ui/pair/CompleteRequestScreenView.tsx'],
-  ['no-feature-to-feature', 'src/ui/pair/SettingSearchUserScreenView.tsx'],
-  ['no-feature-to-feature', 'src/ui/pair/SettingSearchUserViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/pair/leaveToSettings.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/ParingUserDetails.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/ParingUserDetailsScreenView.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/ParingUserDetailsViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/PeoPage.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcheeEditAndDeleteViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcheeRequestViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcheeScreens.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherEditAndDeleteViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherScreens.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherSendHistory.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherSendHistoryView.tsx'],
-  ['no-feature-to-feature', 'src/ui/peo/SearcherSendHistoryViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/peo/peoSteps.tsx'],
-  ['no-feature-to-feature', 'src/ui/sch/EditorViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/sch/editorSteps.ts'],
-  ['no-feature-to-feature', 'src/ui/serset/SearcherSettingsMenuScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/LocationSharingSettingScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/LocationSharingSettingViewModel.test.ts'],
-  ['no-feature-to-feature', 'src/ui/set/RestrictionPages.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SendLocationInfoSteps.ts'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsAndroidScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsForSendLocationInfo.test.ts'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsForSendLocationInfoScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsScreens.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsSearcheeScreen.tsx'],
-  ['no-feature-to-feature', 'src/ui/set/SettingsSearcheeViewModel.ts'],
-  ['no-feature-to-feature', 'src/ui/st/certification/qv_login/QvLogin.ts'],
-  ['no-feature-to-feature', 'src/ui/st/permission/PermissionViewModels.ts'],
-  ['no-feature-to-feature', 'src/ui/top/LocationTopScreen.test.tsx'],
-  ['no-feature-to-feature', 'src/ui/top/TopMemberStrip.tsx'],
+  ['no-feature-to-feature', 'src/ui/act/LocationDetailsView.tsx'],
 ];
 
 function withKnown(rule) {
@@ -149,17 +83,18 @@ const rules = [
     name: 'no-feature-to-feature',
     comment: 'A feature opens the pages of another by route name and shares code through src/ui/shared/.',
     severity: 'error',
-    from: { path: '^src/ui/(?!component/|navigation/|shared/)([^/]+)/' },
+    // A test may put the pages of several features together, as the app does.
+    from: { path: '^src/ui/(?!component/|navigation/|shared/)([^/]+)/', pathNot: '\\.test\\.tsx?$' },
     to: { path: '^src/ui/(?!component/|navigation/|shared/)[^/]+/', pathNot: '^src/ui/$1/' },
   },
   {
     name: 'platform-library-outside-platform',
-    comment: 'Platform libraries are reached through the ports; only src/platform/ imports them.',
+    comment:
+      'The libraries of platform facilities (Expo modules, Firebase, storage, maps, web view, fonts) are reached through the ports; only src/platform/ imports them. React, React Native, its SVG, safe-area and navigation libraries draw the screens.',
     severity: 'error',
     from: { path: SHIPPED, pathNot: ['^src/platform/', ...TEST_ONLY] },
     to: {
-      dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'],
-      path: 'node_modules/(expo|expo-[^/]+|@expo/[^/]+|@react-native-[^/]+|@react-native-firebase/[^/]+|react-native-(?!web/)[^/]+)/',
+      path: 'node_modules/(expo|expo-[^/]+|@expo/[^/]+|@expo-google-fonts/[^/]+|@fontsource/[^/]+|@react-native-firebase/[^/]+|@react-native-async-storage/[^/]+|react-native-maps|react-native-webview)/',
     },
   },
   {
@@ -168,6 +103,13 @@ const rules = [
     severity: 'error',
     from: { path: SHIPPED, pathNot: TEST_ONLY },
     to: { path: [...TEST_ONLY, '^(standin|e2e|scripts)/'] },
+  },
+  {
+    name: 'shipped-imports-dev-dependency',
+    comment: 'What the app ships imports no development-only package (test libraries, the tools of the stand-in).',
+    severity: 'error',
+    from: { path: SHIPPED, pathNot: TEST_ONLY },
+    to: { dependencyTypes: ['npm-dev'] },
   },
   {
     name: 'not-to-unresolvable',
@@ -182,7 +124,7 @@ module.exports = {
   forbidden: rules.flatMap(withKnown),
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-gallery|\\.cache|artifacts)/' },
+    exclude: { path: '^(dist|dist-gallery|\\.cache|artifacts)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

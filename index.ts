@@ -1,6 +1,6 @@
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
 import { main } from '@/main';
-import { installPlatform } from '@/platform/installPlatform';
+import { installPlatform } from '@/app/installPlatform';
 import { registerBackgroundEntries } from '@/platform/registerBackgroundEntries';
 
 // The background entries are registered before the user interface, in every runtime that loads

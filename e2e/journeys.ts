@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { Standin, StandinRequest } from '../standin/server';
-import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin';
+import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin.testing';
 import { acquirePage, launchChromium, releasePage, screenshot } from './browser';
 import { startStandinForWebBuild } from './standin';
 

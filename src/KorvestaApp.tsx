@@ -8,7 +8,7 @@ import { PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { FontsPort } from '@/platform/ports/Fonts';
 import { AppColors } from '@/ui/component/AppTheme';
 import { DialogHost } from '@/ui/component/DialogHost';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { RootNavigation } from '@/app/RootNavigation';
 import { Log } from '@/util/Log';
 
 /** The system bars over the app (transparent, dark icons) and the page's language. */

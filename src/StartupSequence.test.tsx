@@ -6,7 +6,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { installRootHost } from '@/ui/component/installRootHost';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const tick = () => new Promise((done) => setTimeout(done, 0));
 

@@ -1,4 +1,4 @@
-import { installPlatform } from '@/platform/installPlatform';
+import { installPlatform } from '@/app/installPlatform';
 import { runStartupSequence, startGuardedZone, STARTUP_STEPS } from '@/StartupSequence';
 import { installRootHost } from '@/ui/component/installRootHost';
 

@@ -12,7 +12,7 @@ import { CircleImageButton } from '@/ui/component/CircleImageButton';
 import { EditButton } from '@/ui/component/EditButton';
 import { HelpButton } from '@/ui/component/HelpButton';
 import { Logo } from '@/ui/component/Logo';
-import { NoColorImageIcon } from '@/ui/component/NoColorImageIcon';
+import { NoColorImageIcon } from '@/ui/component/NoColorImageIcon.testing';
 import { ParingListButtonLeft } from '@/ui/component/ParingListButtonLeft';
 import { ParingListButtonRight } from '@/ui/component/ParingListButtonRight';
 import { ProfileCircleIcon } from '@/ui/component/ProfileCircleIcon';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppImages } from '@/const/AppImages';
 import { BottomNavigation } from '@/ui/component/BottomNavigation';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
-import { NoColorImageIcon } from '@/ui/component/NoColorImageIcon';
+import { NoColorImageIcon } from '@/ui/component/NoColorImageIcon.testing';
 import { NotificationButton } from '@/ui/component/NotificationButton';
 import { SelectedBottomNavigationBarItem } from '@/ui/component/SelectedBottomNavigationBarItem';
 import { ActionMode } from '@/util/uistate/ActionMode';

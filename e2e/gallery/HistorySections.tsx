@@ -5,8 +5,8 @@ import { ButtonSmall } from '@/ui/component/ButtonSmall';
 import { ScreenType, TabType, tabTypes } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView';
 import { ActHistoryViewModelProvider } from '@/ui/component/act_history/DayViewLife';
-import { FakeActHistoryViewModel, type FakeHistoryDays } from '@/ui/component/act_history/FakeActHistoryViewModel';
-import { fullDay } from '@/ui/component/act_history/HistoryFixtures';
+import { FakeActHistoryViewModel, type FakeHistoryDays } from '@/ui/act/FakeActHistoryViewModel.testing';
+import { fullDay } from '@/ui/component/act_history/HistoryFixtures.testing';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 
 import { useReport } from './GalleryContext';

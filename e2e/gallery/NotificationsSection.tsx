@@ -5,7 +5,7 @@ import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { AppColors } from '@/ui/component/AppTheme';
 import { ButtonSmall } from '@/ui/component/ButtonSmall';
-import { FakeNotificationTabsModel } from '@/ui/component/FakeNotificationTabsModel';
+import { FakeNotificationTabsModel } from '@/ui/component/FakeNotificationTabsModel.testing';
 import { NotificationTabsModelContext } from '@/ui/component/NotificationTabsModel';
 import { NotificationTabView } from '@/ui/component/NotificationTabView';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
-import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { eventBus } from '@/util/EventBus';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 
@@ -10,6 +9,7 @@ import { useReport } from './GalleryContext';
 import { GalleryItem } from './GalleryItem';
 import type { GallerySection } from './GallerySection';
 import { GalleryScreens } from './GalleryScreens';
+import { SetTimeScheduleScreenViewCallPattern } from '@/service/ScreenArgs';
 
 const PICKER_HEIGHT = 520;
 

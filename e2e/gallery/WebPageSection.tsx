@@ -5,7 +5,7 @@ import { resetSettings } from '@/config/Settings';
 
 import { ButtonSmall } from '@/ui/component/ButtonSmall';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
-import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import { WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 import { useReport } from './GalleryContext';

@@ -1,5 +1,5 @@
 import { overrideSettings } from '@/config/Settings';
-import { installPlatform } from '@/platform/installPlatform';
+import { installPlatform } from '@/app/installPlatform';
 import { registerRoot } from '@/platform/registerRoot';
 import { installRootHost } from '@/ui/component/installRootHost';
 import { debugPrintNone, setDebugPrint } from '@/util/Log';

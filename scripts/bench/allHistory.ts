@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { acquirePage, launchChromium, releasePage } from '../../e2e/browser';
 import { startStandinForWebBuild } from '../../e2e/standin';
-import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin';
+import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin.testing';
 
 const BUDGET_MS = 50;
 const COUNT = 5000;

@@ -7,7 +7,7 @@
  */
 import { chromium } from 'playwright-core';
 
-import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin';
+import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin.testing';
 import { acquirePage, chromiumPath, releasePage } from '../../e2e/browser';
 import { RETURNING, SEARCHER_1 } from '../../e2e/journeys';
 import { startStandinForWebBuild } from '../../e2e/standin';

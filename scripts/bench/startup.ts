@@ -18,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Request } from 'playwright-core';
 
-import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin';
+import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin.testing';
 import { launchChromium } from '../../e2e/browser';
 import { RETURNING, SEARCHER_1 } from '../../e2e/journeys';
 import { startStandinForWebBuild } from '../../e2e/standin';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
-import { areaSettingFixture } from '@/data/RecordFixtures';
+import { areaSettingFixture } from '@/data/RecordFixtures.testing';
 import { SearcheeData } from '@/data/SearcheeData';
 import { StoreReviewConditions } from '@/data/store_review/StoreReviewConditions';
 import { TermsOfUseData } from '@/data/TermsOfUseData';

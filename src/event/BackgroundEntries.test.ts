@@ -7,7 +7,7 @@ import { KeyValueStorePort } from '@/platform/ports/KeyValueStore';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { userInterfaceContext, type ExecutionContext } from '@/util/ExecutionContext';
 import { getDebugPrint } from '@/util/Log';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 import { resetProcessWide } from '@/util/processWide';
 
 function recordingWork(): { work: BackgroundWork; seen: { entry: string; context: ExecutionContext }[]; release: () => void } {

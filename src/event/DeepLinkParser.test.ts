@@ -2,7 +2,7 @@
 import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
-import { captureLogLines, unsafeLogLines } from '@/util/LogCapture';
+import { captureLogLines, unsafeLogLines } from '@/util/LogCapture.testing';
 import { LOG_VALUE_LIMIT, maskUrlParameters } from '@/util/LogMask';
 import { SystemUtils } from '@/model/utils/SystemUtils';
 

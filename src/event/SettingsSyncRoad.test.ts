@@ -12,7 +12,7 @@ import { geofenceApiHandlers, standInGeofence } from '@/platform/web/StandInGeof
 import { webMessageChannel } from '@/platform/web/WebMessageChannel';
 import { webStandIn } from '@/platform/web/WebStandIn';
 import { AREA_DAYS, positioningSettingOf, settingsOf, type AreaSetting } from '../../standin/settingsModel';
-import { contractHarness } from '../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../model/repository/lumo/contract/ContractHarness.testing';
 
 // "302", the boot entry and "303" over the real transport: the stand-in service, the browser
 // build's native halves of the geofencing, the foreground service and the entry handles.

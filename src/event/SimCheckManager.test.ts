@@ -2,10 +2,10 @@
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
 import { RebootManager } from '@/event/RebootManager';
 import { SimCheckManager } from '@/event/SimCheckManager';
-import { remaining, seed, wiped } from '@/model/repository/data_all_delete/wipeFixture';
+import { remaining, seed, wiped } from '@/model/repository/data_all_delete/wipeFixture.testing';
 import { fakePlatform } from '@/platform/fakes';
 import { executionContext } from '@/util/ExecutionContext';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 import { SystemUtils } from '@/model/utils/SystemUtils';
 
 const SIM_LIST = 'SimInfoApi.fetchSimList';

@@ -3,7 +3,7 @@ import {
   CurrentPositioningRequestService,
   type CurrentPositioningRequestObserver,
 } from '@/service/CurrentPositioningRequestService';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 /** An observer that writes each call into one shared journal under its name. */
 function observer(

@@ -7,8 +7,8 @@ import {
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { RootNavigatorPort, type ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { TabItem } from '@/ui/home_page/TabItem';
-import { FLOW_REPLACED, type ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { TabItem } from '@/const/TabItem';
+import { FLOW_REPLACED, type ScreenArgsMap } from '@/service/ScreenArgs';
 import { Log } from '@/util/Log';
 
 type AccountFunctions = Pick<CertificationSharedPreferencesRepository, 'hasSearcherFunction' | 'hasSearcheeFunction'>;

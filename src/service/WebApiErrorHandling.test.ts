@@ -10,7 +10,7 @@ import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const context = { localizations: lookupAppLocalizations('ja') };
 const BULLET_1 = '・リクエストの上限に達しています。';

@@ -5,7 +5,7 @@ import type { HttpClientDataSource, Request, Response } from '@/model/datasource
 import { PositioningResultRepositoryImpl } from '@/model/repository/positioning_result/PositioningResultRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import type { Position } from '@/platform/ports/LocationService';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const PF_HOST = 'pf.example.jp';
 const DATA = {

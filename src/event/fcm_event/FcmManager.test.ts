@@ -5,10 +5,10 @@ import { FcmManager } from '@/event/fcm_event/FcmManager';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { unsafeLogLines } from '@/util/LogCapture';
+import { unsafeLogLines } from '@/util/LogCapture.testing';
 import { LOG_VALUE_LIMIT } from '@/util/LogMask';
 import { positioningSettingOf } from '../../../standin/settingsModel';
-import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness.testing';
 
 const SEARCHEE = '1000000002';
 const MSN = '09011110002';

@@ -10,7 +10,7 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { settingMentionService, type SettingMentionViewModel } from '@/service/SettingMentionService';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const MSN = '09011112222';
 const PF_HOST = 'pf.example.jp';

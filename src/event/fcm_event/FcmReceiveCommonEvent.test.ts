@@ -3,7 +3,7 @@ import { FcmReceiveCommonEvent } from '@/event/fcm_event/FcmReceiveCommonEvent';
 import type { FcmData } from '@/event/fcm_event/FcmEvent';
 import { fakePlatform } from '@/platform/fakes';
 import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const HOME = {
   screen: 'HomePageView',

@@ -14,7 +14,7 @@ import { DateUtils } from '@/model/utils/DateUtils';
 import { NodeHttp } from '@/platform/fakes/NodeHttp';
 import { openRelayStream, type RelayStream } from '../../../standin/relayStream';
 import { positioningSettingOf } from '../../../standin/settingsModel';
-import { contractHarness, wireHeaders } from '../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness, wireHeaders } from '../../model/repository/lumo/contract/ContractHarness.testing';
 
 // The road of one position request over the real transport: the searcher asks, the stand-in
 // pushes "P01" through its relay to the searchee's phone, whose push entry answers it with one

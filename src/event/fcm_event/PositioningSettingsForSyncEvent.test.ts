@@ -11,7 +11,7 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { fakePlatform } from '@/platform/fakes';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { executionContext, userInterfaceContext } from '@/util/ExecutionContext';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 type Answer = PositioningSettingsForSyncResponse | LumoResponseException;
 

@@ -3,7 +3,7 @@ import { FcmParser } from '@/event/fcm_event/FcmParser';
 import type { NoticeScreenTransition } from '@/event/fcm_event/showNotice';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { userInterfaceContext } from '@/util/ExecutionContext';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 /** Records every transition as its name and arguments. */
 function recordingTransition(calls: unknown[][]): NoticeScreenTransition {

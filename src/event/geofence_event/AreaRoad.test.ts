@@ -12,7 +12,7 @@ import { geofenceApiHandlers, standInGeofence } from '@/platform/web/StandInGeof
 import { webMessageChannel } from '@/platform/web/WebMessageChannel';
 import { webStandIn } from '@/platform/web/WebStandIn';
 import { AREA_DAYS, positioningSettingOf, settingsOf, type AreaSetting } from '../../../standin/settingsModel';
-import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness.testing';
 
 // The area road over the real transport: the stand-in service's area sync, the app's manager and
 // the browser build's native half of the geofencing, and the platform post.

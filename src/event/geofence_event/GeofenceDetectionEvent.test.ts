@@ -11,7 +11,7 @@ import {
 import { PositioningResultRequest } from '@/model/repository/positioning_result/PositioningResultRequest';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 describe('the text form', () => {
   it.each<[string, GeofenceDetectionData, string]>([

@@ -11,7 +11,7 @@ import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
 import { channelReplyFrom, type ChannelReply } from '@/platform/ports/MessageChannel';
 import type { GeofenceEvent } from '@/plugins/geofence/Geofence';
 import { userInterfaceContext } from '@/util/ExecutionContext';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const EVERY_DAY = Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((d) => [`${d}NoticeValidFlag`, '1']));
 

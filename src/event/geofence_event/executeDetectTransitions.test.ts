@@ -2,7 +2,7 @@
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
 import { fakePlatform } from '@/platform/fakes';
 import type { ChannelReply } from '@/platform/ports/MessageChannel';
-import { captureLogLines, unsafeLogLines } from '@/util/LogCapture';
+import { captureLogLines, unsafeLogLines } from '@/util/LogCapture.testing';
 import { LOG_VALUE_LIMIT } from '@/util/LogMask';
 
 const CHANNEL = 'jp.korvesta.app/background_channel';

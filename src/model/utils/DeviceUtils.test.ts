@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fakePlatform } from '@/platform/fakes';
 import { DeviceUtils } from '@/model/utils/DeviceUtils';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const CHANNEL = 'SimInfoApi.fetchSimList';
 const NUMBER = '09011112222';

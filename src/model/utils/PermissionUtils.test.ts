@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fakePlatform } from '@/platform/fakes';
 import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissions';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 import { PermissionUtils } from '@/model/utils/PermissionUtils';
 import { settingsObserver } from '@/model/utils/SettingsObserver';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fakePlatform } from '@/platform/fakes';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 import { SystemUtils } from '@/model/utils/SystemUtils';
 
 describe('SystemUtils', () => {

@@ -4,7 +4,6 @@ import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { noPageLanguage, PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { firebaseCrashReporter, nativeUncaughtErrors } from '@/platform/native/FirebaseCrashReporter';
-import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { nativeBackButton } from '@/platform/native/NativeBackButton';
 import { BackButtonPort } from '@/platform/ports/BackButton';
 import { KeyboardPort } from '@/platform/ports/Keyboard';
@@ -18,7 +17,6 @@ import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { NativeEmbeddedWebView } from '@/platform/native/NativeEmbeddedWebView';
-import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { firebaseAnalytics } from '@/platform/native/FirebaseAnalytics';
 import { asyncStorageKeyValueStore } from '@/platform/native/AsyncStorageKeyValueStore';
@@ -65,10 +63,8 @@ import { SqlPort } from '@/platform/ports/Sql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 import { MapViewPort } from '@/platform/ports/MapView';
 import { nativeMapView } from '@/platform/native/NativeMapView';
-import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
-import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
 
-/** Composition root of the Android app: installs every native adapter. */
+/** Installs every native adapter of the platform; the composition root (`src/app/installPlatform.native.ts`) adds the ones built above it. */
 export function installNativePlatform(): void {
   MapViewPort.install(nativeMapView);
   KeyValueStorePort.install(asyncStorageKeyValueStore);
@@ -99,7 +95,6 @@ export function installNativePlatform(): void {
   KeyboardPort.install(nativeKeyboard);
   FontsPort.install(expoFonts);
   TextLayoutPort.install(estimatedTextLayout);
-  RootNavigatorPort.install(new NavigationRootNavigator());
   EmbeddedWebViewPort.install(NativeEmbeddedWebView);
   ExternalUrlOpenerPort.install(nativeExternalUrlOpener);
   ConnectivityPort.install(nativeConnectivity);
@@ -107,7 +102,6 @@ export function installNativePlatform(): void {
   SqlPort.install(expoSql);
   PushTokenRemovalPort.install(firebasePushMessaging);
   WebViewCookiesPort.install(nativeWebViewCookies);
-  GeofenceManagerPort.install(geofenceManagerPort);
   LocalNotificationsPort.install(expoLocalNotifications);
   AppLinksPort.install(expoAppLinks);
 }

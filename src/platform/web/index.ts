@@ -4,12 +4,10 @@ import { PageLanguagePort } from '@/platform/ports/PageLanguage';
 import { documentPageLanguage } from '@/platform/web/DocumentPageLanguage';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { webCrashReporter, windowUncaughtErrors } from '@/platform/web/WebCrashReporter';
-import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { ConnectivityPort } from '@/platform/ports/Connectivity';
 import { EmbeddedWebViewPort } from '@/platform/ports/EmbeddedWebView';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
 import { IframeEmbeddedWebView } from '@/platform/web/IframeEmbeddedWebView';
-import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { UserAgentPort } from '@/platform/ports/UserAgent';
 import { networkApiHandlers, webConnectivity, webExternalUrlOpener, webUserAgent } from '@/platform/web/StandInNetwork';
 import { BackButtonPort } from '@/platform/ports/BackButton';
@@ -30,8 +28,6 @@ import { UuidGeneratorPort } from '@/platform/ports/UuidGenerator';
 import { ClockPort } from '@/platform/ports/Clock';
 import { systemClock } from '@/platform/SystemClock';
 import { browserUuidGenerator } from '@/platform/web/BrowserUuidGenerator';
-import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
-import { geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
 import { geofenceApiHandlers, standInGeofence } from '@/platform/web/StandInGeofence';
 import { HttpPort } from '@/platform/ports/Http';
 import { browserHttp } from '@/platform/web/BrowserHttp';
@@ -76,7 +72,7 @@ import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 import { MapViewPort } from '@/platform/ports/MapView';
 import { drawnMapView } from '@/platform/web/DrawnMapView';
 
-/** Composition root of the browser build: installs every web adapter. */
+/** Installs every web adapter of the platform; the composition root (`src/app/installPlatform.web.ts`) adds the ones built above it. */
 export function installWebPlatform(): void {
   MapViewPort.install(drawnMapView);
   KeyValueStorePort.install(localStorageKeyValueStore);
@@ -86,7 +82,6 @@ export function installWebPlatform(): void {
   StoreReviewPort.install(new RecordingStoreReview());
   UuidGeneratorPort.install(browserUuidGenerator);
   ClockPort.install(systemClock);
-  GeofenceManagerPort.install(geofenceManagerPort);
   HttpPort.install(browserHttp);
   DeviceLocalePort.install(navigatorDeviceLocale);
   // The stand-in phone (SIM list, phone book, position, permission answers) is reachable from
@@ -115,7 +110,6 @@ export function installWebPlatform(): void {
   KeyboardPort.install(frameKeyboard);
   FontsPort.install(webFonts);
   TextLayoutPort.install(canvasTextLayout);
-  RootNavigatorPort.install(new NavigationRootNavigator());
   EmbeddedWebViewPort.install(IframeEmbeddedWebView);
   ExternalUrlOpenerPort.install(webExternalUrlOpener);
   ConnectivityPort.install(webConnectivity);

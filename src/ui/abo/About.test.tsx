@@ -13,8 +13,8 @@ import { AboutAppScreen } from '@/ui/abo/AboutAppScreen';
 import { AboutLicenseScreen } from '@/ui/abo/AboutLicenseScreen';
 import { AboutTermsOfServiceScreen } from '@/ui/abo/AboutTermsOfServiceScreen';
 import { AboutTermsOfServiceViewModel } from '@/ui/abo/AboutViewModels';
-import { renderKit } from '@/ui/component/kitTesting';
-import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import { renderKit } from '@/ui/component/kit.testing';
+import { WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 const settle = () =>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Event } from '@/const/Event';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useCloseOnce } from '@/ui/act/useCloseOnce';
+import { useCloseOnce } from '@/ui/shared/useCloseOnce';
 import { AppColors } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { ActionMode } from '@/util/uistate/ActionMode';

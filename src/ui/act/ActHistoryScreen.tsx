@@ -9,7 +9,7 @@ import { clockDate } from '@/platform/ports/Clock';
 import { bottomNavigationManager } from '@/service/BottomNavigationManager';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { ActHistoryViewModel } from '@/ui/act/ActHistoryViewModel';
 import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView';
 import { ScreenType } from '@/ui/component/act_history/ActHistoryViewModelApi';

@@ -11,7 +11,7 @@ import { fakePlatform } from '@/platform/fakes';
 import type { MapViewController } from '@/platform/ports/MapView';
 import { TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { ActHistoryViewModel } from '@/ui/act/ActHistoryViewModel';
-import { FakeEndpoint, namedIcons } from '@/ui/act/actTesting';
+import { FakeEndpoint, namedIcons } from '@/ui/shared/act.testing';
 import { Reliability, ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';

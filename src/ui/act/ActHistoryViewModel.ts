@@ -37,6 +37,7 @@ import {
 import { Log } from '@/util/Log';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
+import { bySearchDate } from '@/ui/shared/historyWindow';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 export { ScreenType };
@@ -69,13 +70,6 @@ export function readStamp(stamp: string | null | undefined): Date | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Oldest first, comparing the stamps as texts; an absent stamp counts as "". */
-export function bySearchDate(a: LocationSearchHistoryList, b: LocationSearchHistoryList): number {
-  const x = a.searchDate ?? '';
-  const y = b.searchDate ?? '';
-  return x < y ? -1 : x > y ? 1 : 0;
 }
 
 /**

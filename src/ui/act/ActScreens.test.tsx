@@ -14,10 +14,10 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { LocationDetailsView } from '@/ui/act/LocationDetailsView';
 import { DialogHost } from '@/ui/component/DialogHost';
-import { renderKit } from '@/ui/component/kitTesting';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { renderKit } from '@/ui/component/kit.testing';
+import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { renderRootOnMaintenance, renderRootStack } from '@/ui/navigation/rootPageTesting';
+import { renderRootOnMaintenance, renderRootStack } from '@/app/rootPage.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 const A = '1000000002';

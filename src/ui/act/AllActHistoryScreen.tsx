@@ -12,8 +12,7 @@ import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { AllActHistoryViewModel } from '@/ui/act/AllActHistoryViewModel';
-import type { FilterPeopleArgs } from '@/ui/act/FilterPeopleScreen';
-import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/act/AllHistoryList';
+import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/shared/AllHistoryList';
 import { AppColors, AppHistoryLook as look, AppTextStyles } from '@/ui/component/AppTheme';
 import { Filters } from '@/ui/component/Filters';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
@@ -21,7 +20,6 @@ import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { rowTimeText } from '@/ui/component/act_history/HistoryRules';
-import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator, useScreenContext } from '@/ui/navigation/ScreenContext';
 import { ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
@@ -30,14 +28,10 @@ import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import { type FilterPeopleArgs, SetTimeScheduleScreenViewCallPattern, type AllActHistoryScreenArgs } from '@/service/ScreenArgs';
 
 /** How long the calendar jump scrolls. */
 export const JUMP_MS = 300;
-
-export interface AllActHistoryScreenArgs {
-  apiCallPattern: ApiCallPattern;
-  searcheeAccountId: string;
-}
 
 const NO_POSITIONS: LocationSearchHistoryList[] = [];
 

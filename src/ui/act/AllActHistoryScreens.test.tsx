@@ -8,18 +8,18 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { AllActHistoryScreen } from '@/ui/act/AllActHistoryScreen';
-import { FakeHistoryWire } from '@/ui/act/FakeHistoryWire';
+import { FakeHistoryWire } from '@/ui/act/FakeHistoryWire.testing';
 import { FilterCalendarScreen } from '@/ui/act/FilterCalendarScreen';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenType } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView';
 import { ActHistoryViewModelProvider } from '@/ui/component/act_history/DayViewLife';
-import { FakeActHistoryViewModel } from '@/ui/component/act_history/FakeActHistoryViewModel';
-import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
+import { FakeActHistoryViewModel } from '@/ui/act/FakeActHistoryViewModel.testing';
 import { SetTimeScheduleViewModel } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
+import type { SetTimeScheduleScreenArgs } from '@/service/ScreenArgs';
 
 const B = '1000000003';
 let wire: FakeHistoryWire;

@@ -2,8 +2,8 @@
 import { overrideSettings } from '@/config/Settings';
 import { httpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
-import { FakeHistoryWire } from '@/ui/act/FakeHistoryWire';
-import { allHistoryElements, headingIndexOf } from '@/ui/act/AllActHistoryElements';
+import { FakeHistoryWire } from '@/ui/act/FakeHistoryWire.testing';
+import { allHistoryElements, headingIndexOf } from '@/ui/shared/AllActHistoryElements';
 import { AllActHistoryViewModel } from '@/ui/act/AllActHistoryViewModel';
 import { eventBus } from '@/util/EventBus';
 import { Reliability } from '@/model/utils/LocationAccuracyUtils';

@@ -6,9 +6,9 @@ import {
 } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { bySearchDate, readStamp } from '@/ui/act/ActHistoryViewModel';
+import { readStamp } from '@/ui/act/ActHistoryViewModel';
+import { allHistoryWindow, bySearchDate } from '@/ui/shared/historyWindow';
 import { clockDate } from '@/platform/ports/Clock';
-import { DateUtils } from '@/model/utils/DateUtils';
 import { eventBus, type EventSubscription } from '@/util/EventBus';
 import { LocationSearchHistoryListExtension, Reliability, ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
@@ -17,23 +17,11 @@ import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
-/** 92 days: the window starts at the beginning of the day this long before now. */
-const WINDOW_SECONDS = 7948800;
-
 const RELIABILITY_OF_CODE: Readonly<Record<string, Reliability>> = {
   '001': Reliability.all,
   '002': Reliability.two,
   '003': Reliability.three,
 };
-
-/** The window "LUMO-011" asks for at `now`: from the start of the day 92 days back to the end of today. */
-export function allHistoryWindow(now: Date): { startDateTime: string; endDateTime: string } {
-  const start = new Date(now.getTime() - WINDOW_SECONDS * 1000);
-  return {
-    startDateTime: `${DateUtils.convertDate3(start)}000000`,
-    endDateTime: `${DateUtils.convertDate3(now)}235959`,
-  };
-}
 
 /**
  * The 92-day history of one searchee: "LUMO-011" over the window, the person, time-of-day and

@@ -22,11 +22,7 @@ import { Log } from '@/util/Log';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
-
-export interface FilterCalendarScreenArgs {
-  /** The search dates of the listed positions, "yyyyMMddHHmmss". */
-  searchDateList: readonly string[];
-}
+import type { FilterCalendarScreenArgs } from '@/service/ScreenArgs';
 
 /** The first character of the Japanese weekday names, in every language. */
 const WEEKDAYS = ['日', '月', '火', '水', '木', '金', '土'];

@@ -5,12 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
-import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { FilterPeopleViewModel, type PeopleData } from '@/ui/act/FilterPeopleViewModel';
-import { useCloseOnce } from '@/ui/act/useCloseOnce';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useCloseOnce } from '@/ui/shared/useCloseOnce';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
 import { AvatarCircle } from '@/ui/component/AvatarCircle';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
@@ -21,14 +20,7 @@ import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface FilterPeopleArgs {
-  apiCallPattern: ApiCallPattern;
-  /** The person shown now. */
-  selectedId: string;
-  /** The child's account id, when the history is read as its delegate. */
-  delegateTargetAccountId?: string;
-}
+import type { FilterPeopleArgs } from '@/service/ScreenArgs';
 
 /** Act-11: picks the person whose history is shown; closes with an account id, the cross with the current one. */
 export function FilterPeopleScreen({ args }: { args: FilterPeopleArgs }) {

@@ -2,7 +2,7 @@
 import { lumo015, type PairingsPairedListGetResponse } from '@/model/repository/lumo/015/PairingsPairedListGetRepositoryImpl';
 import { lumo102, type PairingsPairedResponse } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit';
-import { FakeEndpoint } from '@/ui/act/actTesting';
+import { FakeEndpoint } from '@/ui/shared/act.testing';
 import { FilterPeopleViewModel } from '@/ui/act/FilterPeopleViewModel';
 import { FilterReliabilityViewModel } from '@/ui/act/FilterReliabilityViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -8,7 +8,7 @@ import { Screen } from '@/const/Screen';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { FilterReliabilityViewModel, RELIABILITY_CODES } from '@/ui/act/FilterReliabilityViewModel';
-import { useCloseOnce } from '@/ui/act/useCloseOnce';
+import { useCloseOnce } from '@/ui/shared/useCloseOnce';
 import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { KitImage } from '@/ui/component/KitImage';

@@ -5,7 +5,7 @@ import { httpClientDataSource, type HttpClientDataSource, type Response } from '
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { FilterPeopleScreen } from '@/ui/act/FilterPeopleScreen';
 import { FilterReliabilityScreen } from '@/ui/act/FilterReliabilityScreen';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 const settle = () =>

@@ -9,7 +9,7 @@ import {
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { lumo024, type SearcheesWithIdResponse } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
-import { FakeEndpoint, namedIcons } from '@/ui/act/actTesting';
+import { FakeEndpoint, namedIcons } from '@/ui/shared/act.testing';
 import { LocationDetailsAccuracyExt, LocationDetailViewModel } from '@/ui/act/LocationDetailViewModel';
 import { BatteryImageType } from '@/util/BatteryImageType';
 import { LatLng } from '@/util/LatLng';

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type NavigationState, type ParamLis
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { stackPage, StackPagesContext, useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 /** The handle through which the owner of a tab reaches the tab's own navigator. */
@@ -91,7 +91,7 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
         {(this.context as ContextType<typeof StackPagesContext>)
           .filter(([name]) => name !== initialRouteName)
           .map(([name, stackedPage]) => (
-            <Stack.Screen key={name} name={name} component={stackedPage} />
+            <Stack.Screen key={name} name={name} getComponent={stackedPage} />
           ))}
       </Stack.Navigator>
     );

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { HeadListWithBadge } from '@/ui/component/HeadListWithBadge';
-import { renderKit, styleOf } from '@/ui/component/kitTesting';
+import { renderKit, styleOf } from '@/ui/component/kit.testing';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
 import { ListLinkInBoxIconText } from '@/ui/component/ListLinkInBoxIconText';

@@ -5,9 +5,9 @@ import { AppImages } from '@/const/AppImages';
 import { ButtonMain } from '@/ui/component/ButtonMain';
 import { ButtonSub } from '@/ui/component/ButtonSub';
 import { ButtonSubIconCyan } from '@/ui/component/ButtonSubIconCyan';
-import { renderKit, styleOf } from '@/ui/component/kitTesting';
+import { renderKit, styleOf } from '@/ui/component/kit.testing';
 import { Logo } from '@/ui/component/Logo';
-import { NoColorImageIcon } from '@/ui/component/NoColorImageIcon';
+import { NoColorImageIcon } from '@/ui/component/NoColorImageIcon.testing';
 import { ParingListButtonLeft } from '@/ui/component/ParingListButtonLeft';
 import { SetScheduleButton } from '@/ui/component/SetScheduleButton';
 

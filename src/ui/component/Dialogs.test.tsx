@@ -14,7 +14,7 @@ import { DialogCheckbox } from '@/ui/component/DialogCheckbox';
 import { DialogHelp } from '@/ui/component/DialogHelp';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { installRootHost } from '@/ui/component/installRootHost';
-import { renderHost, setScreenSize, styleOf } from '@/ui/component/kitTesting';
+import { renderHost, setScreenSize, styleOf } from '@/ui/component/kit.testing';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 

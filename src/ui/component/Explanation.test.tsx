@@ -8,7 +8,7 @@ import { boldRuns } from '@/ui/component/boldRuns';
 import { BoxTutorial } from '@/ui/component/BoxTutorial';
 import { BoxTutorialSection } from '@/ui/component/BoxTutorialSection';
 import { Description } from '@/ui/component/Description';
-import { renderKit, styleOf } from '@/ui/component/kitTesting';
+import { renderKit, styleOf } from '@/ui/component/kit.testing';
 import { OrderedList } from '@/ui/component/OrderedList';
 import { PageIndicator } from '@/ui/component/PageIndicator';
 import { TextNormal } from '@/ui/component/TextNormal';

@@ -6,7 +6,7 @@ import { MapCandidateList } from '@/ui/component/MapCandidateList';
 import { MapInputTextBox, type MapInputTextBoxState } from '@/ui/component/MapInputTextBox';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { localeInForce } from '@/service/LocaleInForce';
-import { renderKit, styleOf } from '@/ui/component/kitTesting';
+import { renderKit, styleOf } from '@/ui/component/kit.testing';
 import { InputType } from '@/util/uistate/InputType';
 
 const wrapTexts = (ui: ReactElement) => <AppLocalizationsProvider locale={localeInForce()}>{ui}</AppLocalizationsProvider>;

@@ -9,7 +9,7 @@ import { RouteStack } from '@/platform/fakes/RouteStack';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { localeInForce } from '@/service/LocaleInForce';
-import { renderKit, styleOf } from '@/ui/component/kitTesting';
+import { renderKit, styleOf } from '@/ui/component/kit.testing';
 import { ParingUserItem } from '@/ui/component/ParingUserItem';
 import { ProfileIconAndNicknameBox } from '@/ui/component/ProfileIconAndNicknameBox';
 import { SetUserProfileBoxChild } from '@/ui/component/SetUserProfileBoxChild';

@@ -6,7 +6,7 @@ import { Balloon } from '@/ui/component/Balloon';
 import { BalloonType } from '@/ui/component/BalloonType';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { installRootHost } from '@/ui/component/installRootHost';
-import { renderHost, renderKit, styleOf } from '@/ui/component/kitTesting';
+import { renderHost, renderKit, styleOf } from '@/ui/component/kit.testing';
 import { showOverlayWidget } from '@/ui/component/OverlayWidget';
 import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
 import { tutorialOverlayGeometry, tutorialOverlayHit } from '@/ui/component/tutorialOverlayGeometry';

@@ -9,7 +9,7 @@ import { Filter } from '@/ui/component/Filter';
 import { Filters } from '@/ui/component/Filters';
 import { LinkTextWithCheckBox } from '@/ui/component/LinkTextWithCheckBox';
 import { AppColors } from '@/ui/component/AppTheme';
-import { renderKit, setScreenSize, styleOf } from '@/ui/component/kitTesting';
+import { renderKit, setScreenSize, styleOf } from '@/ui/component/kit.testing';
 import { SwitchButton } from '@/ui/component/SwitchButton';
 import { TextSwitchPart } from '@/ui/component/TextSwitchPart';
 import { ToggleSwitchButton } from '@/ui/component/ToggleSwitchButton';

@@ -5,9 +5,9 @@ import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { WebViewScreen } from '@/ui/component/WebViewScreen';
-import { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import { WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
 const FAQ = 'https://help.korvesta.example/faq.html';

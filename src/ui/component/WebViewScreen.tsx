@@ -12,7 +12,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors } from '@/ui/component/AppTheme';
 import { decideNavigation, openExternally } from '@/ui/component/decideNavigation';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
-import { WebViewScreenCallPatternExt, type WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
+import { WebViewScreenCallPatternExt, type WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
 import { Log } from '@/util/Log';
 import { ActionMode } from '@/util/uistate/ActionMode';

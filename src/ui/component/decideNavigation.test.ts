@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { overrideSettings } from '@/config/Settings';
 import { decideNavigation, type NavigationDecision } from '@/ui/component/decideNavigation';
-import { WebViewScreenCallPattern as P } from '@/ui/component/WebViewScreenCallPattern';
+import { WebViewScreenCallPattern as P } from '@/const/WebViewScreenCallPattern';
 
 describe('decideNavigation', () => {
   describe.each([

@@ -4,7 +4,7 @@ import {
   accountDeletionUrl,
   WebViewScreenCallPattern,
   WebViewScreenCallPatternExt,
-} from '@/ui/component/WebViewScreenCallPattern';
+} from '@/const/WebViewScreenCallPattern';
 import { Log } from '@/util/Log';
 
 /** What the web page screen does with a navigation its page starts. */

@@ -6,7 +6,7 @@ import { DialogCertification } from '@/ui/component/DialogCertification';
 import { DialogCheckbox } from '@/ui/component/DialogCheckbox';
 import { DialogHelp } from '@/ui/component/DialogHelp';
 import { DialogMain } from '@/ui/component/DialogMain';
-import { renderHost, renderKit } from '@/ui/component/kitTesting';
+import { renderHost, renderKit } from '@/ui/component/kit.testing';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
 

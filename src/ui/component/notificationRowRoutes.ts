@@ -3,7 +3,7 @@ import type { AccountNotificationHistoryList } from '@/model/repository/lumo/016
 import type { QvNotificationHistoryList } from '@/model/repository/lumo/018/QvNotificationHistoryRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { HistoryViewNavigationState as S } from '@/ui/component/NotificationTabsModel';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 type Pushed<N extends keyof ScreenArgsMap> = { kind: 'push'; screen: N; args: ScreenArgsMap[N] };
 

@@ -3,7 +3,7 @@ import { RootNavigatorPort, type ScreenNavigator } from '@/platform/ports/RootNa
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { LOCATION_TOP_ARGS } from '@/service/WebApiErrorHandling';
 import type { RowRoute } from '@/ui/component/notificationRowRoutes';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { Log } from '@/util/Log';
 
 /**

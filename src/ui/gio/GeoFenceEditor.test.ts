@@ -2,14 +2,14 @@
 import { overrideSettings } from '@/config/Settings';
 import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
 import type { GeoFenceSettingList } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
-import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
-import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
 import { MyLocationRepositoryImpl } from '@/model/repository/my_location/MyLocationRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { CreateGeoFenceViewModel, EditGeoFenceViewModel, type CommonGeoFenceViewModel } from '@/ui/gio/GeoFenceViewModel';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
-import { GEOFENCE_EDITOR, leaveEditor, saveEditor } from '@/ui/sch/editorSteps';
+import { GEOFENCE_EDITOR, leaveEditor, saveEditor } from '@/ui/shared/editorSteps';
 import { LatLng } from '@/util/LatLng';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { WeekType } from '@/util/uistate/WeekType';

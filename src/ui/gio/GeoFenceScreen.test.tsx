@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
-import { renderKit } from '@/ui/component/kitTesting';
-import { dragSlider } from '@/ui/component/slider/testTouches';
-import { GeoFenceScreenView, type GeoFenceScreenArgs } from '@/ui/gio/GeoFenceScreenView';
+import { renderKit } from '@/ui/component/kit.testing';
+import { dragSlider } from '@/ui/component/slider/touches.testing';
+import { GeoFenceScreenView } from '@/ui/gio/GeoFenceScreenView';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { LatLng } from '@/util/LatLng';
+import type { GeoFenceScreenArgs } from '@/service/ScreenArgs';
 
 const ARGS: GeoFenceScreenArgs = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
 

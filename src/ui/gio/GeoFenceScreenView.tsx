@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Event } from '@/const/Event';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
-import type { GeoFenceSettingList } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
@@ -12,24 +11,16 @@ import { SetScheduleButton } from '@/ui/component/SetScheduleButton';
 import { SubIconGrayButton } from '@/ui/component/SubIconGrayButton';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { TextSwitchPart } from '@/ui/component/TextSwitchPart';
-import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { MapPart, PlaceSearchPart, SliderRadiusPart, type MapPartState } from '@/ui/gio/GeoFenceMapPart';
 import { CreateGeoFenceViewModel, EditGeoFenceViewModel, type CommonGeoFenceViewModel } from '@/ui/gio/GeoFenceViewModel';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
-import { EditorPage, Gap, MemberBox, RunSwitchBlock, TitleBox, WeekdayChips } from '@/ui/sch/EditorParts';
-import { deleteEditor, GEOFENCE_EDITOR, leaveEditor, saveEditor } from '@/ui/sch/editorSteps';
+import { EditorPage, Gap, MemberBox, RunSwitchBlock, TitleBox, WeekdayChips } from '@/ui/shared/EditorParts';
+import { deleteEditor, GEOFENCE_EDITOR, leaveEditor, saveEditor } from '@/ui/shared/editorSteps';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface GeoFenceScreenArgs {
-  searcheeAccountId: string;
-  name: string;
-  iconId: string;
-  /** The area to edit; none creates a new one. */
-  item?: GeoFenceSettingList;
-}
+import { SetTimeScheduleScreenViewCallPattern, type GeoFenceScreenArgs } from '@/service/ScreenArgs';
 
 const failed = (what: string) => (error: unknown) => Log.e(`area editor: ${what} failed`, { stackTrace: error });
 

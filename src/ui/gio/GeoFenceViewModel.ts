@@ -30,10 +30,10 @@ import {
   sameWeekFlags,
   weekFlagMembers,
   type WeekFlags,
-} from '@/ui/sch/EditorWeekdays';
+} from '@/ui/shared/EditorWeekdays';
 import { pairedWith } from '@/ui/sch/ScheduleViewModel';
 import { LatLng } from '@/util/LatLng';
-import { EditorViewModel } from '@/ui/sch/EditorViewModel';
+import { EditorViewModel } from '@/ui/shared/EditorViewModel';
 import { Log } from '@/util/Log';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 

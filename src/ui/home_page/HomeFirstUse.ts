@@ -1,6 +1,6 @@
 import { Screen } from '@/const/Screen';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { Log } from '@/util/Log';
 
 /** What the first-use step reads and sets of the home shell's view model. */

@@ -12,15 +12,15 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { bottomNavigationManager } from '@/service/BottomNavigationManager';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { DialogHost } from '@/ui/component/DialogHost';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
-import { initialNotice } from '@/ui/home_page/InitialNotice';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { initialNotice } from '@/ui/shared/InitialNotice';
+import { TabItem } from '@/const/TabItem';
 import { tutorialOverlayGeometry } from '@/ui/component/tutorialOverlayGeometry';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
-import { FakePositionWire } from '@/ui/top/FakePositionWire';
-import { captureLogLines } from '@/util/LogCapture';
+import { RootNavigation } from '@/app/RootNavigation';
+import { FakePositionWire } from '@/ui/shared/FakePositionWire.testing';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const A = '1000000002';
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useMemo, useReducer, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   CommonActions,
@@ -32,9 +32,8 @@ import { showOverlayWidget } from '@/ui/component/OverlayWidget';
 import { SelectedBottomNavigationBarItem } from '@/ui/component/SelectedBottomNavigationBarItem';
 import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
-import { showEasyloginGuide } from '@/ui/home_page/EasyloginGuide';
-import { handleInitialNotice } from '@/ui/home_page/InitialNotice';
 import { firstUseStep } from '@/ui/home_page/HomeFirstUse';
+import { useHomeTabRoot } from '@/ui/home_page/HomeTabRoots';
 import {
   ACT_HISTORY_ROUTE,
   itemSelectedStates,
@@ -45,19 +44,30 @@ import {
   TABS,
   tapBottomNavigation,
 } from '@/ui/home_page/HomeTabRules';
-import { TabItem } from '@/ui/home_page/TabItem';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { showEasyloginGuide } from '@/ui/shared/EasyloginGuide';
+import { handleInitialNotice } from '@/ui/shared/InitialNotice';
+import { TabItem } from '@/const/TabItem';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
-import { SettingsScreen } from '@/ui/set/SettingsAndroidScreen';
-import { LocationTopScreen } from '@/ui/top/LocationTopScreen';
-import { ActHistoryScreen } from '@/ui/act/ActHistoryScreen';
 import { Log } from '@/util/Log';
 import { useViewModel } from '@/util/uistate/useViewModel';
+
+/** A tab's root page, as the app gives it. */
+const tabRoot = (tab: TabItem) => {
+  // The app loads each root once and keeps it: the same component on every render.
+  function TabRoot() {
+    return createElement(useHomeTabRoot(tab));
+  }
+  return TabRoot;
+};
+const LocationTopRoot = tabRoot(TabItem.locationTop);
+const ActHistoryRoot = tabRoot(TabItem.actHistory);
+const SettingsRoot = tabRoot(TabItem.settings);
 
 /** The location tab's stack: "location_top" only. */
 export class LocationTopNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
-    if (name === LOCATION_TOP_ROUTE) return LocationTopScreen;
+    if (name === LOCATION_TOP_ROUTE) return LocationTopRoot;
     throw invalidRoute(name);
   }
 }
@@ -65,7 +75,7 @@ export class LocationTopNavigator extends BottomTabNavigator {
 /** The history tab's stack: "act_history" only. */
 export class ActHistoryNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
-    if (name === ACT_HISTORY_ROUTE) return ActHistoryScreen;
+    if (name === ACT_HISTORY_ROUTE) return ActHistoryRoot;
     throw invalidRoute(name);
   }
 }
@@ -73,7 +83,7 @@ export class ActHistoryNavigator extends BottomTabNavigator {
 /** The settings tab's stack: "settings" only. */
 export class SettingsNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
-    if (name === SETTINGS_ROUTE) return SettingsScreen;
+    if (name === SETTINGS_ROUTE) return SettingsRoot;
     throw invalidRoute(name);
   }
 }

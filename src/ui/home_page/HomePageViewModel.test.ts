@@ -8,11 +8,11 @@ import { SearcheeDataStorageRepositoryImpl } from '@/model/repository/storage/Se
 import { CurrentPositioningRequestService, REQUEST_TIMEOUT_MS } from '@/service/CurrentPositioningRequestService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
-import { TabItem } from '@/ui/home_page/TabItem';
-import { FakePositionWire, RecordingStoreReview } from '@/ui/top/FakePositionWire';
-import { FcmEvent, UpdateLocationTimeoutEvent } from '@/ui/top/TopEvents';
+import { TabItem } from '@/const/TabItem';
+import { FakePositionWire, RecordingStoreReview } from '@/ui/shared/FakePositionWire.testing';
+import { FcmEvent, UpdateLocationTimeoutEvent } from '@/ui/shared/TopEvents';
 import { eventBus } from '@/util/EventBus';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const A = '1000000002';
 const B = '1000000003';

@@ -3,7 +3,7 @@ import { SelectedType } from '@/const/SelectedType';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
 import { firstUseStep, type FirstUseModel, type FirstUseUi } from '@/ui/home_page/HomeFirstUse';
 import { itemSelectedStates, TabRouteObserver, tapBottomNavigation } from '@/ui/home_page/HomeTabRules';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 
 describe('bar taps', () => {
   it('the list-mode action runs on a repeat tap of the history item only', () => {

@@ -4,7 +4,7 @@ import { Event } from '@/const/Event';
 import { SelectedType } from '@/const/SelectedType';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import type { TabNavigatorObserver } from '@/ui/component/BottomTabNavigator';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { Log } from '@/util/Log';
 
 /** The tabs in bar order, the highlight of each and the event of its tap. */

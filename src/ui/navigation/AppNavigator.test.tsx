@@ -5,7 +5,7 @@ import { localeInForce } from '@/service/LocaleInForce';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { RootNavigation } from '@/app/RootNavigation';
 
 function renderRoot() {
   RootNavigatorPort.install(new NavigationRootNavigator());

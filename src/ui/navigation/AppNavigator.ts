@@ -2,7 +2,7 @@ import { CommonActions, type NavigationAction, type NavigationState, type Partia
 
 import type { PushOptions, RootRoute, ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { appNavigatorKey, screenOfRoute } from '@/ui/navigation/appNavigatorKey';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 

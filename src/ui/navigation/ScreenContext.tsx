@@ -5,7 +5,7 @@ import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { useLocalizationContext } from '@/l10n/AppLocalizationsProvider';
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { AppNavigator } from '@/ui/navigation/AppNavigator';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 /** A screen's place: the texts in force there and the navigator the screen lies in. */
 export interface ScreenContext extends LocalizationContext {
@@ -32,10 +32,11 @@ export function useScreenContext(): ScreenContext {
 }
 
 /**
- * The pages a stack can open besides its own root, by name, each already wrapped for a stack: the
- * root app gives them, so that a tab's stack opens the same pages as the root stack.
+ * The pages a tab's stack can open besides its own root, by name, each a `getComponent` of the
+ * page wrapped for a stack (its module loaded when first shown): the app gives them, so that a
+ * tab's stack opens the root stack's pages.
  */
-export const StackPagesContext = createContext<readonly (readonly [string, ComponentType<object>])[]>([]);
+export const StackPagesContext = createContext<readonly (readonly [string, () => ComponentType<object>])[]>([]);
 
 /** Gives a screen's subtree a navigator (component tests hand in a recording one). */
 export const ScreenNavigatorProvider = NavigatorContext.Provider;

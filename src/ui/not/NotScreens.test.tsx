@@ -8,10 +8,10 @@ import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { AppColors } from '@/ui/component/AppTheme';
-import { styleOf } from '@/ui/component/kitTesting';
+import { styleOf } from '@/ui/component/kit.testing';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { openOverRoot, PathWire, settle } from '@/ui/navigation/rootPageTesting';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { openOverRoot, PathWire, settle } from '@/app/rootPage.testing';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 let wire: PathWire;
 let answers: Record<string, object>;

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { AppColors, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { TextNormal } from '@/ui/component/TextNormal';

@@ -10,7 +10,7 @@ import { lumo018, type QvNotificationHistoryResponse } from '@/model/repository/
 import { lumo102, type PairingsPairedResponse } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { AppReason } from '@/service/WebApiErrorManager';
-import { FakeEndpoint } from '@/ui/act/actTesting';
+import { FakeEndpoint } from '@/ui/shared/act.testing';
 import { NoticeDetailsViewModel, type NoticeDetailsArgs } from '@/ui/not/NoticeDetailsViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
 

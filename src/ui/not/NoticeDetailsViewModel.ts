@@ -20,7 +20,7 @@ import {
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { UNSUPPORTED_CALL_PATTERN } from '@/model/repository/lumo/kit/LumoRequest';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';

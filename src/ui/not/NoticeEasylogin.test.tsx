@@ -5,7 +5,7 @@ import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreference
 import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { NoticeEasyloginScreen } from '@/ui/not/NoticeEasyloginScreen';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';

@@ -5,7 +5,7 @@ import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useCloseOnce } from '@/ui/act/useCloseOnce';
+import { useCloseOnce } from '@/ui/shared/useCloseOnce';
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
-import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
-import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { NoticeSettingsScreen } from '@/ui/not/NoticeSettingsScreen';
 import { NoticeSettingsViewModel } from '@/ui/not/NoticeSettingsViewModel';

@@ -16,13 +16,7 @@ import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface NotificationScreenArgs {
-  pattern: ApiCallPattern;
-  notificationType: NotificationType;
-  /** The child's account id in the delegate's list. */
-  targetId?: string;
-}
+import type { NotificationScreenArgs } from '@/service/ScreenArgs';
 
 /**
  * Not-01 / Not-02 (Serset-03 / Serset-04 for a delegate): the account's notification history and

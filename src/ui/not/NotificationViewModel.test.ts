@@ -10,7 +10,7 @@ import { lumo018, type QvNotificationHistoryResponse } from '@/model/repository/
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { AppReason } from '@/service/WebApiErrorManager';
-import { FakeEndpoint } from '@/ui/act/actTesting';
+import { FakeEndpoint } from '@/ui/shared/act.testing';
 import { HistoryViewNavigationState as S } from '@/ui/component/NotificationTabsModel';
 import { NotificationViewModel } from '@/ui/not/NotificationViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -12,7 +12,7 @@ import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { AppColors } from '@/ui/component/AppTheme';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { ApproveRequestScreenView } from '@/ui/pair/ApproveRequestScreenView';
 import { CompleteParingScreenView } from '@/ui/pair/CompleteParingScreenView';

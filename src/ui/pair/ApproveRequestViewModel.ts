@@ -29,24 +29,7 @@ import { Log } from '@/util/Log';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-
-/** The arguments every opener of the invitation answer gives (the unused ones absent). */
-export interface ApproveRequestArgs {
-  pattern?: ApiCallPattern;
-  searcherAccountId?: string;
-  delegateTargetAccountId?: string;
-  delegateTargetName?: string;
-  tempCode?: string;
-  resumeScreen?: Screen;
-}
-
-/** What the naming of the inviter is opened with after an accepted invitation. */
-export interface NamingArgs {
-  pattern: ApiCallPattern;
-  searcherAccountId: string;
-  delegateTargetAccountId?: string;
-  delegateTargetName?: string;
-}
+import type { ApproveRequestArgs, NamingArgs } from '@/service/ScreenArgs';
 
 /** What the invitation answer works on; tests hand in their own. */
 export interface ApproveRequestDependencies {

@@ -3,11 +3,11 @@ import {
   CertificationSharedPreferencesRepositoryImpl,
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
-import type { NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
 import { Log } from '@/util/Log';
 import { PermissionUtils } from '@/model/utils/PermissionUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+import type { NamingArgs } from '@/service/ScreenArgs';
 
 /** What the pairing-complete page works on; tests hand in their own. */
 export interface CompleteParingDependencies {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Screen } from '@/const/Screen';
-import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
-import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
 import { ConformParingUserRequestViewModel, type InvitationArgs } from '@/ui/pair/ConformParingUserRequestViewModel';
 import { DEFAULT_PARING_ICON_ID } from '@/ui/pair/AddParingUserViewModel';
 

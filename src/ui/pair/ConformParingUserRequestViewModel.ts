@@ -5,8 +5,8 @@ import {
 } from '@/model/repository/lumo/056/PairingsRequestsSendRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
-import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
+import { OnceGuard } from '@/ui/shared/OnceGuard';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';

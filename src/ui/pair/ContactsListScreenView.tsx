@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,11 +14,11 @@ import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { ContactsListViewModel, type ContactRow } from '@/ui/pair/ContactsListViewModel';
-import { contactsListAnchor } from '@/ui/pair/navigatorAnchor';
-import { openAddParingUser } from '@/ui/pair/openAddParingUser';
+import { contactsListAnchor } from '@/ui/shared/navigatorAnchor';
+import { openAddParingUser } from '@/ui/shared/openAddParingUser';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -46,7 +46,8 @@ export function ContactsListScreenView({ args }: { args: { callerScreen: Screen 
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screens.pair_1_07), []);
   useEffect(() => void vm.getContacts(), [vm]);
 
-  const offsets = (() => {
+  // The offset of every row, computed once per list.
+  const offsets = useMemo(() => {
     const list: number[] = [];
     let y = 0;
     for (const row of vm.rows) {
@@ -54,20 +55,24 @@ export function ContactsListScreenView({ args }: { args: { callerScreen: Screen 
       y += heightOf(row);
     }
     return list;
-  })();
+  }, [vm.rows]);
 
-  const pick = (row: ContactRow) => {
-    FirebaseAnalyticsService.sendUIEvent(Event.pair_1_07contactButton);
-    if (picked.current) return;
-    picked.current = true;
-    navigator.pop(FLOW_REPLACED);
-    navigator.pop(FLOW_REPLACED);
-    void openAddParingUser(
-      { userName: row.displayName, phoneNumber: row.phoneNumber.replace(/[ -]/g, ''), callerScreen: args.callerScreen },
-      _navigatorState.get(),
-      args.callerScreen,
-    );
-  };
+  const pick = useCallback(
+    (row: ContactRow) => {
+      FirebaseAnalyticsService.sendUIEvent(Event.pair_1_07contactButton);
+      if (picked.current) return;
+      picked.current = true;
+      navigator.pop(FLOW_REPLACED);
+      navigator.pop(FLOW_REPLACED);
+      void openAddParingUser(
+        { userName: row.displayName, phoneNumber: row.phoneNumber.replace(/[ -]/g, ''), callerScreen: args.callerScreen },
+        _navigatorState.get(),
+        args.callerScreen,
+      );
+    },
+    [navigator, args.callerScreen],
+  );
+  const sidePadding = AppWidths.sideMargin * w;
 
   return (
     <View testID="pair1_07" style={styles.page}>
@@ -94,35 +99,53 @@ export function ContactsListScreenView({ args }: { args: { callerScreen: Screen 
           data={vm.rows}
           keyExtractor={(_, index) => String(index)}
           getItemLayout={(_, index) => ({ length: heightOf(vm.rows[index]!), offset: offsets[index]!, index })}
-          initialNumToRender={12}
-          windowSize={7}
+          // A screen holds about nine rows: the list mounts a few at a time around them, so that
+          // scrolling through thousands never builds many rows in one task.
+          initialNumToRender={10}
+          maxToRenderPerBatch={4}
+          windowSize={5}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
-          renderItem={({ item, index }) => (
-            <View>
-              {item.headerText !== undefined ? (
-                <View testID={`pair1_07.header.${index}`} style={styles.header}>
-                  <TextNormal text={item.headerText} style={AppTextStyles.body16Bold} textAlign="center" />
-                </View>
-              ) : null}
-              <KitPressable
-                testID={`pair1_07.row.${index}`}
-                style={[styles.row, { paddingHorizontal: AppWidths.sideMargin * w }]}
-                onPress={() => pick(item)}
-              >
-                <View style={styles.texts}>
-                  <TextNormal text={item.displayName} style={AppTextStyles.body16Bold} maxLines={1} />
-                  <TextNormal text={item.phoneNumber} style={AppTextStyles.secondary16Bold} maxLines={1} />
-                </View>
-                <KitImage path={AppImages.arrowRightSmall} width={20} height={20} />
-              </KitPressable>
-              <View style={styles.divider} />
-            </View>
-          )}
+          renderItem={({ item, index }) => <ContactRowView row={item} index={index} sidePadding={sidePadding} onPick={pick} />}
         />
       )}
     </View>
   );
 }
+
+/** One row, drawn again only when its own contents change. */
+const ContactRowView = memo(function ContactRowView({
+  row,
+  index,
+  sidePadding,
+  onPick,
+}: {
+  row: ContactRow;
+  index: number;
+  sidePadding: number;
+  onPick: (row: ContactRow) => void;
+}) {
+  return (
+    <View>
+      {row.headerText !== undefined ? (
+        <View testID={`pair1_07.header.${index}`} style={styles.header}>
+          <TextNormal text={row.headerText} style={AppTextStyles.body16Bold} textAlign="center" />
+        </View>
+      ) : null}
+      <KitPressable
+        testID={`pair1_07.row.${index}`}
+        style={[styles.row, { paddingHorizontal: sidePadding }]}
+        onPress={() => onPick(row)}
+      >
+        <View style={styles.texts}>
+          <TextNormal text={row.displayName} style={AppTextStyles.body16Bold} maxLines={1} />
+          <TextNormal text={row.phoneNumber} style={AppTextStyles.secondary16Bold} maxLines={1} />
+        </View>
+        <KitImage path={AppImages.arrowRightSmall} width={20} height={20} />
+      </KitPressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

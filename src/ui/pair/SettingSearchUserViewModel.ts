@@ -10,13 +10,14 @@ import {
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { DEFAULT_PARING_ICON_ID } from '@/ui/pair/AddParingUserViewModel';
-import { namingArgsFor, type NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
+import { namingArgsFor } from '@/ui/pair/ApproveRequestViewModel';
 import { selectSearcheeSide, type SearcheeSideRequest } from '@/ui/pair/searcheeSideRole';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
-import { nicknameBullets } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
+import { nicknameBullets } from '@/ui/shared/nicknameBullets';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+import type { NamingArgs } from '@/service/ScreenArgs';
 
 /** What the naming of the inviter works on; tests hand in their own. */
 export interface SettingSearchUserDependencies {

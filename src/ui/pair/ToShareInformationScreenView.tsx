@@ -11,11 +11,12 @@ import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { leaveToSettings } from '@/ui/pair/leaveToSettings';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
 import { PhoneNumberText } from '@/ui/pair/PhoneNumberText';
-import { ToShareInformationViewModel, type ToShareInformationArgs } from '@/ui/pair/ToShareInformationViewModel';
+import { ToShareInformationViewModel } from '@/ui/pair/ToShareInformationViewModel';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import type { ToShareInformationArgs } from '@/service/ScreenArgs';
 
 /** "Pair-2-01": the phone number to give a watcher, so that they send an invitation. */
 export function ToShareInformationScreenView({ args }: { args: ToShareInformationArgs }) {

@@ -7,13 +7,7 @@ import { DeviceUtils } from '@/model/utils/DeviceUtils';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-
-export interface ToShareInformationArgs {
-  pattern?: ApiCallPattern;
-  delegateTargetAccountId?: string;
-  phoneNumber?: string;
-  delegateTargetName?: string;
-}
+import type { ToShareInformationArgs } from '@/service/ScreenArgs';
 
 /** What the share information works on; tests hand in their own. */
 export interface ToShareInformationDependencies {

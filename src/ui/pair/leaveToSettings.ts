@@ -1,5 +1,5 @@
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 
 /**
  * Ends a pairing change on the settings: the home shell on its settings tab for an account with

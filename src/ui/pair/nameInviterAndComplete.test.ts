@@ -1,21 +1,21 @@
 /** @jest-environment node */
 import { Screen } from '@/const/Screen';
 import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
-import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
-import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { toSettingOrHome } from '@/ui/pair/CompleteParingScreenView';
 import { CompleteParingViewModel } from '@/ui/pair/CompleteParingViewModel';
-import { settingSearchUserAnchor, type FlowNavigator } from '@/ui/pair/navigatorAnchor';
+import { settingSearchUserAnchor, type FlowNavigator } from '@/ui/shared/navigatorAnchor';
 import { onPressSettingButton } from '@/ui/pair/SettingSearchUserScreenView';
 import { SettingSearchUserViewModel } from '@/ui/pair/SettingSearchUserViewModel';
 import { ToShareInformationViewModel } from '@/ui/pair/ToShareInformationViewModel';
-import { putsReceived, settleUntil } from '@/ui/pair/pairTesting';
+import { putsReceived, settleUntil } from '@/ui/pair/pair.testing';
 
 const INVITER = '1000000001';
 const INVITED = '1000000005';

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { Screen } from '@/const/Screen';
 import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
-import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
-import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { sendInvitation } from '@/ui/pair/ConformParingUserRequestScreenView';
 import { ConformParingUserRequestViewModel } from '@/ui/pair/ConformParingUserRequestViewModel';
-import { completeRequestAnchor, conformParingUserRequestAnchor, type FlowNavigator } from '@/ui/pair/navigatorAnchor';
+import { completeRequestAnchor, conformParingUserRequestAnchor, type FlowNavigator } from '@/ui/shared/navigatorAnchor';
 
 const harness = contractHarness('1000000001');
 const PERSON = { userName: 'おとうと', phoneNumber: '09011110005', paringIconId: '005', callerScreen: Screen.top_01 };

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteStack } from '@/platform/fakes/RouteStack';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { ChoiceImageScreenView } from '@/ui/peo/ChoiceImageScreenView';
 

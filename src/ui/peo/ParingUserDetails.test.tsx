@@ -8,9 +8,9 @@ import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { CurrentPositioningRequestService } from '@/service/CurrentPositioningRequestService';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import {
   areaTimeText,
   areaWeekFlags,
@@ -20,7 +20,7 @@ import {
   timerWeekFlags,
   validAndWeekText,
 } from '@/ui/peo/ParingUserDetailsViewModel';
-import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peoTesting';
+import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peo.testing';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 const A = '1000000002';

@@ -25,8 +25,7 @@ import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
-import { TabItem } from '@/ui/home_page/TabItem';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { TabItem } from '@/const/TabItem';
 import { useAppNavigator, useScreenContext } from '@/ui/navigation/ScreenContext';
 import {
   areaTimeText,
@@ -41,13 +40,7 @@ import { isCompleteSearcheeInfo } from '@/ui/peo/SearcheeEditAndDeleteViewModel'
 import { Log } from '@/util/Log';
 import { ButtonRowMode } from '@/util/uistate/ButtonRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface ParingUserDetailsArgs {
-  searcheeAccountId: string;
-  msn: string;
-  /** The name the opener shows the person under; none rather than an empty text. */
-  name?: string;
-}
+import { FLOW_REPLACED, type ParingUserDetailsArgs } from '@/service/ScreenArgs';
 
 const ROW_HEIGHT = 87;
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_01);

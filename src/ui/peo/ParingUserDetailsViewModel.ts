@@ -23,8 +23,8 @@ import {
   type CurrentPositioningRequestObserver,
 } from '@/service/CurrentPositioningRequestService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
-import { WEEK_ORDER } from '@/ui/sch/EditorWeekdays';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
+import { WEEK_ORDER } from '@/ui/shared/EditorWeekdays';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';

@@ -3,12 +3,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { ProfileCircleIcon } from '@/ui/component/ProfileCircleIcon';
 import { TextNormal } from '@/ui/component/TextNormal';
-import { OnceGuard } from '@/ui/pair/OnceGuard';
+import { OnceGuard } from '@/ui/shared/OnceGuard';
 import { Log } from '@/util/Log';
 import { StringUtils } from '@/util/StringUtils';
 import { ActionMode } from '@/util/uistate/ActionMode';

@@ -13,13 +13,9 @@ import { ProfileIconAndNicknameBox } from '@/ui/component/ProfileIconAndNickname
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
 import { askDialog, confirmBack, replaceWithSettingsTab, saveProfile } from '@/ui/peo/peoSteps';
-import { SearcheeEditAndDeleteViewModel, type CompleteSearcheeInfo } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import { SearcheeEditAndDeleteViewModel } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface SearcheeEditAndDeleteArgs {
-  searcheeInfo: CompleteSearcheeInfo;
-  parentalLockFlag: boolean;
-}
+import type { SearcheeEditAndDeleteArgs } from '@/service/ScreenArgs';
 
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_02);
 

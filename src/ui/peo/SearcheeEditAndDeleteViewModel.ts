@@ -1,4 +1,3 @@
-import { BulletData } from '@/const/BulletData';
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import type { SearcheeInfo } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
 import {
@@ -11,19 +10,12 @@ import {
 } from '@/model/repository/lumo/042/PairingsPairedTargetSearcheeRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
+import { nicknameBullets } from '@/ui/shared/nicknameBullets';
 import { Log } from '@/util/Log';
-import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-
-/** The searchee record the profile editor needs: every member but the name present. */
-export type CompleteSearcheeInfo = SearcheeInfo & {
-  searcheeAccountId: string;
-  searcheeIcon: string;
-  searcheeMsn: string;
-  updateDateTime: string;
-};
+import type { CompleteSearcheeInfo } from '@/service/ScreenArgs';
 
 /** Whether a loaded searchee record holds what the profile editor sends back. */
 export function isCompleteSearcheeInfo(info: SearcheeInfo | undefined): info is CompleteSearcheeInfo {
@@ -34,19 +26,6 @@ export function isCompleteSearcheeInfo(info: SearcheeInfo | undefined): info is 
     info.searcheeMsn !== undefined &&
     info.updateDateTime !== undefined
   );
-}
-
-/** The one nickname check of both profile editors; the bullet of `err_22` when it fails. */
-export function nicknameBullets(context: LocalizationContext, name: string, fieldName: string): string[] {
-  return ValidationCheckUtils.failedBullets([
-    {
-      name: fieldName,
-      value: name,
-      wordType: ValidationWordType.fullHalfMixed,
-      limit: ValidationWordLimitType.limitType_1_6,
-      bullet: new BulletData(context).err_22[1]!,
-    },
-  ]);
 }
 
 /**

@@ -15,8 +15,9 @@ import { TextNormal } from '@/ui/component/TextNormal';
 import { useAppNavigator, useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { PeoPage, PeoScroll, peoStyles, PersonHead, useOneStep } from '@/ui/peo/PeoPage';
 import { askDialog, replaceWithSettingsTab } from '@/ui/peo/peoSteps';
-import { SearcheeRequestViewModel, type SearcheeRequestArgs } from '@/ui/peo/SearcheeRequestViewModel';
+import { SearcheeRequestViewModel } from '@/ui/peo/SearcheeRequestViewModel';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import type { SearcheeRequestArgs } from '@/service/ScreenArgs';
 
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_07);
 

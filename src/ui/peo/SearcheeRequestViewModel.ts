@@ -4,21 +4,11 @@ import {
 } from '@/model/repository/lumo/043/PairingsRequestsRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-
-/** One pending invitation as the member row of the settings tab gives it. */
-export interface SearcheeRequestArgs {
-  /** The empty text while the invitee has no account. */
-  searcheeId: string;
-  msn: string;
-  displayName: string;
-  iconId: string;
-  pairingId: number;
-  pairingUpdateDateTime: string;
-}
+import type { SearcheeRequestArgs } from '@/service/ScreenArgs';
 
 /** "Peo-07": one invitation the searcher sent that is still pending, and its withdrawal ("LUMO-043"). */
 export class SearcheeRequestViewModel extends ScreenStateChangeNotifier {

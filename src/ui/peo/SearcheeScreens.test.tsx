@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { overrideSettings } from '@/config/Settings';
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { installWire, openOnRoot, PeoWire, rootNames, settle } from '@/ui/peo/peoTesting';
-import type { CompleteSearcheeInfo } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import { installWire, openOnRoot, PeoWire, rootNames, settle } from '@/ui/peo/peo.testing';
+import type { CompleteSearcheeInfo } from '@/service/ScreenArgs';
 
 const A = '1000000002';
 const STAMP = '20240101000000';

@@ -13,18 +13,11 @@ import { ButtonMain } from '@/ui/component/ButtonMain';
 import { EditButton } from '@/ui/component/EditButton';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { PeoLoadBody, PeoPage, PeoScroll, peoStyles, PersonHead, useOneStep, usePeoLoad } from '@/ui/peo/PeoPage';
 import { SearcherDetailsViewModel } from '@/ui/peo/SearcherDetailsViewModel';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface SearcherDetailsArgs {
-  searcherAccountId: string;
-  title: string;
-  /** The child's account id, given only by the delegate menu. */
-  delegateTargetAccountId?: string;
-}
+import { FLOW_REPLACED, type SearcherDetailsArgs } from '@/service/ScreenArgs';
 
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_03);
 

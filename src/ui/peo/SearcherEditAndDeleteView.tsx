@@ -11,11 +11,11 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { ButtonSubGray } from '@/ui/component/ButtonSubGray';
 import { ProfileIconAndNicknameBox } from '@/ui/component/ProfileIconAndNicknameBox';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED, type SearcherEditAndDeleteArgs } from '@/service/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { PeoPage, PeoScroll, peoStyles, useOneStep } from '@/ui/peo/PeoPage';
 import { askDialog, confirmBack, replaceWithSettingsTab, saveProfile } from '@/ui/peo/peoSteps';
-import { SearcherEditAndDeleteViewModel, type SearcherEditAndDeleteArgs } from '@/ui/peo/SearcherEditAndDeleteViewModel';
+import { SearcherEditAndDeleteViewModel } from '@/ui/peo/SearcherEditAndDeleteViewModel';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_04);

@@ -12,20 +12,12 @@ import {
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { nicknameBullets, ProfileEditModel } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import { ProfileEditModel } from '@/ui/peo/SearcheeEditAndDeleteViewModel';
+import { nicknameBullets } from '@/ui/shared/nicknameBullets';
 import { fillWatchedSideRole } from '@/ui/peo/SearcherDetailsViewModel';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { Log } from '@/util/Log';
-
-export interface SearcherEditAndDeleteArgs {
-  searcherAccountId: string;
-  searcherIcon: string;
-  searcherProfileName: string;
-  searcherMsn: string;
-  updateDateTime: string;
-  delegateTargetAccountId?: string;
-  isSelf: boolean;
-}
+import type { SearcherEditAndDeleteArgs } from '@/service/ScreenArgs';
 
 export interface SearcherEditAndDeleteDependencies {
   profile: SearchersProfileRepository;

@@ -6,9 +6,9 @@ import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { AppColors } from '@/ui/component/AppTheme';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peoTesting';
+import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peo.testing';
 
 const S = '1000000001';
 const CHILD = '1000000005';

@@ -5,10 +5,10 @@ import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { lumo048, type PositionsResponse } from '@/model/repository/lumo/048/PositionsRepositoryImpl';
-import { FakeEndpoint } from '@/ui/act/actTesting';
-import { allHistoryElements } from '@/ui/act/AllActHistoryElements';
+import { FakeEndpoint } from '@/ui/shared/act.testing';
+import { allHistoryElements } from '@/ui/shared/AllActHistoryElements';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peoTesting';
+import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peo.testing';
 import { SearcherSendHistoryViewModel } from '@/ui/peo/SearcherSendHistoryViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
 

@@ -8,7 +8,7 @@ import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/Sear
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/act/AllHistoryList';
+import { AllHistoryBody, allHistoryRowStyle, SelectDateLink, useAllHistoryList } from '@/ui/shared/AllHistoryList';
 import { AppColors, AppHistoryLook as look, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { Filter } from '@/ui/component/Filter';
 import { TextNormal } from '@/ui/component/TextNormal';
@@ -16,9 +16,10 @@ import { rowTimeText } from '@/ui/component/act_history/HistoryRules';
 import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { PeoPage, usePeoLoad } from '@/ui/peo/PeoPage';
-import { SearcherSendHistoryViewModel, type SearcherSendHistoryArgs } from '@/ui/peo/SearcherSendHistoryViewModel';
+import { SearcherSendHistoryViewModel } from '@/ui/peo/SearcherSendHistoryViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import type { SearcherSendHistoryArgs } from '@/service/ScreenArgs';
 
 /** How long the calendar jump scrolls. */
 const JUMP_MS = 300;

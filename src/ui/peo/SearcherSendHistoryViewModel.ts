@@ -7,12 +7,12 @@ import {
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { clockDate } from '@/platform/ports/Clock';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { bySearchDate } from '@/ui/act/ActHistoryViewModel';
-import { allHistoryWindow } from '@/ui/act/AllActHistoryViewModel';
+import { allHistoryWindow, bySearchDate } from '@/ui/shared/historyWindow';
 import { DateUtils } from '@/model/utils/DateUtils';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+import type { SearcherSendHistoryArgs } from '@/service/ScreenArgs';
 
 /** A stamp with at least its date, hour and minutes that names a real time. */
 function isReadableStamp(stamp: string | null | undefined): stamp is string {
@@ -23,12 +23,6 @@ function isReadableStamp(stamp: string | null | undefined): stamp is string {
   } catch {
     return false;
   }
-}
-
-export interface SearcherSendHistoryArgs {
-  pattern: ApiCallPattern;
-  searcherAccountId: string;
-  delegateTargetAccountId?: string;
 }
 
 /**

@@ -8,7 +8,7 @@ import type { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { useHostClose } from '@/ui/component/DialogHost';
 import { showDialog } from '@/ui/component/showOnRootHost';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 
 /** A catalogue dialog whose positive button sends `positiveEvent` and closes with 1. */

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
 import type { ScheduleSearchSettingList } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
-import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
-import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
-import { deleteEditor, leaveEditor, saveEditor, SCHEDULE_EDITOR } from '@/ui/sch/editorSteps';
+import { deleteEditor, leaveEditor, saveEditor, SCHEDULE_EDITOR } from '@/ui/shared/editorSteps';
 import { ScheduleSetTimeViewModel } from '@/ui/sch/ScheduleSetTimeViewModel';
 import { CreateScheduleViewModel, EditScheduleViewModel, type CommonScheduleViewModel } from '@/ui/sch/ScheduleViewModel';
-import { TIMER_ITEM } from '@/ui/sch/scheduleTesting';
+import { TIMER_ITEM } from '@/ui/sch/schedule.testing';
 import { eventBus } from '@/util/EventBus';
 import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
 import { WeekType } from '@/util/uistate/WeekType';

@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { AppColors } from '@/ui/component/AppTheme';
-import { renderKit, styleOf } from '@/ui/component/kitTesting';
+import { renderKit, styleOf } from '@/ui/component/kit.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
-import { ScheduleScreenView, type ScheduleScreenArgs } from '@/ui/sch/ScheduleScreenView';
-import { TIMER_ITEM } from '@/ui/sch/scheduleTesting';
+import { ScheduleScreenView } from '@/ui/sch/ScheduleScreenView';
+import { TIMER_ITEM } from '@/ui/sch/schedule.testing';
 import { eventBus } from '@/util/EventBus';
 import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
+import type { ScheduleScreenArgs } from '@/service/ScreenArgs';
 
 const ARGS: ScheduleScreenArgs = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
 const ITEM = TIMER_ITEM;

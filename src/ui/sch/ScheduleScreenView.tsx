@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { Event } from '@/const/Event';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
-import type { ScheduleSearchSettingList } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
 import { BackButtonPort } from '@/platform/ports/BackButton';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppSizes } from '@/ui/component/AppTheme';
@@ -11,21 +10,14 @@ import { Box } from '@/ui/component/Box';
 import { SetScheduleButton } from '@/ui/component/SetScheduleButton';
 import { SubIconGrayButton } from '@/ui/component/SubIconGrayButton';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
-import { EditorPage, Gap, MemberBox, RunSwitchBlock, TitleBox, WeekdayChips } from '@/ui/sch/EditorParts';
-import { deleteEditor, leaveEditor, saveEditor, SCHEDULE_EDITOR } from '@/ui/sch/editorSteps';
+import { EditorPage, Gap, MemberBox, RunSwitchBlock, TitleBox, WeekdayChips } from '@/ui/shared/EditorParts';
+import { deleteEditor, leaveEditor, saveEditor, SCHEDULE_EDITOR } from '@/ui/shared/editorSteps';
 import { CreateScheduleViewModel, EditScheduleViewModel, type CommonScheduleViewModel } from '@/ui/sch/ScheduleViewModel';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
 import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface ScheduleScreenArgs {
-  searcheeAccountId: string;
-  name: string;
-  iconId: string;
-  /** The timer notification to edit; none opens a new one. */
-  item?: ScheduleSearchSettingList;
-}
+import type { ScheduleScreenArgs } from '@/service/ScreenArgs';
 
 /** The editor's controls, each sending the new item's or the edited item's event. */
 enum _SchUIEvent {

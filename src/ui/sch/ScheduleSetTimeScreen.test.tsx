@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { ScheduleSetTimeScreenView } from '@/ui/sch/ScheduleSetTimeScreenView';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';

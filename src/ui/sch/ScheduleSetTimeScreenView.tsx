@@ -17,12 +17,7 @@ import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface ScheduleSetTimeScreenArgs {
-  hour: string;
-  startMinute: string;
-  endMinute: string;
-}
+import type { ScheduleSetTimeScreenArgs } from '@/service/ScreenArgs';
 
 /** The widths of a wheel and of its selection frame. */
 const ROLL = {

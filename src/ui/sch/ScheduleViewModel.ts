@@ -22,8 +22,8 @@ import {
   sameWeekFlags,
   weekFlagMembers,
   type WeekFlags,
-} from '@/ui/sch/EditorWeekdays';
-import { EditorViewModel } from '@/ui/sch/EditorViewModel';
+} from '@/ui/shared/EditorWeekdays';
+import { EditorViewModel } from '@/ui/shared/EditorViewModel';
 import { Log } from '@/util/Log';
 import type { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
 

@@ -11,7 +11,7 @@ import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { RootNavigatorPort, type ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { AppColors, AppTextStyles } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
@@ -26,7 +26,6 @@ import { showDialog } from '@/ui/component/showOnRootHost';
 import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
-import { FLOW_REPLACED, type ScreenArgsMap, type ScreenName } from '@/ui/navigation/ScreenArgs';
 import { SearcherSettingsMenuViewModel } from '@/ui/serset/SearcherSettingsMenuViewModel';
 import { StringUtils } from '@/util/StringUtils';
 import { ActionMode } from '@/util/uistate/ActionMode';
@@ -35,12 +34,7 @@ import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface SearcherSettingsMenuArgs {
-  /** Always the delegate role; the menu fixes its role itself. */
-  pattern: ApiCallPattern;
-  childId: string;
-}
+import { FLOW_REPLACED, type ScreenArgsMap, type ScreenName, type SearcherSettingsMenuArgs } from '@/service/ScreenArgs';
 
 /** The status of an invitation row and of a watcher row that can no longer be acted on. */
 const STALE_INVITATION = '003';

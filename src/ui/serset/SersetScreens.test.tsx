@@ -9,9 +9,9 @@ import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors } from '@/ui/component/AppTheme';
-import { styleOf } from '@/ui/component/kitTesting';
+import { styleOf } from '@/ui/component/kit.testing';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { openOverRoot, PathWire, settle } from '@/ui/navigation/rootPageTesting';
+import { openOverRoot, PathWire, settle } from '@/app/rootPage.testing';
 
 const CHILD = '1000000002';
 

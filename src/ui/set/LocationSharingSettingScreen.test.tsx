@@ -11,10 +11,10 @@ import {
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { DialogHost } from '@/ui/component/DialogHost';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
+import { RootNavigation } from '@/app/RootNavigation';
 
 /** Answers the read of the settings (or fails it) and counts the saves. */
 class SharingWire implements HttpClientDataSource {

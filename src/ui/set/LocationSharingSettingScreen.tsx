@@ -10,7 +10,7 @@ import { BackButtonPort } from '@/platform/ports/BackButton';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
-import { useFailedLoad } from '@/ui/act/useFailedLoad';
+import { useFailedLoad } from '@/ui/shared/useFailedLoad';
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { Box } from '@/ui/component/Box';
 import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
@@ -32,13 +32,7 @@ import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface LocationSharingSettingArgs {
-  /** The child whose phone is edited, as its delegate; absent for the own phone. */
-  accountId?: string;
-  /** The child's display name, for the title. */
-  name?: string;
-}
+import type { LocationSharingSettingArgs } from '@/service/ScreenArgs';
 
 /** Closes the page once: a later close (a late save, a second back) must not close the page beneath. */
 export type PageCloser = () => void;

@@ -8,7 +8,7 @@ import {
 } from '@/model/repository/lumo/064/PositioningSettingsRepositoryImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { AppReason } from '@/service/WebApiErrorManager';
-import { FakeEndpoint } from '@/ui/act/actTesting';
+import { FakeEndpoint } from '@/ui/shared/act.testing';
 import { LocationSharingSettingViewModel } from '@/ui/set/LocationSharingSettingViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
 

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors } from '@/ui/component/AppTheme';
 import { Description } from '@/ui/component/Description';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { HowToUseTheKorvestaViewModel, RestrictionsOnUseViewModel } from '@/ui/set/RestrictionPagesViewModel';
 import { useOpenOnce } from '@/ui/set/useOpenOnce';

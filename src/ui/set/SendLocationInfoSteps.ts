@@ -3,7 +3,7 @@ import { Screen } from '@/const/Screen';
 import type { AppPermission } from '@/platform/ports/Permissions';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import {
   PAIRING_COMPLETE_CALLER,

@@ -6,7 +6,7 @@ import { Certification } from '@/model/datasource/SharedPreferencesKeys';
 import { fakePlatform } from '@/platform/fakes';
 import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissions';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { afterPage, batteryNext, locationNext, locationPermissionOf, phoneNext, rowStep } from '@/ui/set/SendLocationInfoSteps';
 import {

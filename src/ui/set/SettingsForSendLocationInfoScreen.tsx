@@ -24,18 +24,14 @@ import {
   SettingsPermissionLocationViewModel,
   type ChecklistRow,
 } from '@/ui/set/SettingsForSendLocationInfoViewModel';
-import { PermissionPage, useSingleRun } from '@/ui/st/permission/PermissionPage';
+import { PermissionPage, useSingleRun } from '@/ui/shared/PermissionPage';
 import { LocaleUtils } from '@/ui/component/LocaleUtils';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-export interface SettingsForSendLocationInfoArgs {
-  /** "Set-01-Android", "Set-02" or "Pair-2-07": only the last gets the checklist back. */
-  callerScreenId: string;
-}
+import type { SettingsForSendLocationInfoArgs } from '@/service/ScreenArgs';
 
 const RED_HEAD = { ...AppTextStyles.body16Bold, fontSize: 18, color: AppColors.alertRed };
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
 import { AppInfo, Certification } from '@/model/datasource/SharedPreferencesKeys';
-import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
 import { SettingsSearcheeViewModel } from '@/ui/set/SettingsSearcheeViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
-import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness.testing';
 
 const SEARCHEE = '1000000002';
 const harness = contractHarness(SEARCHEE);

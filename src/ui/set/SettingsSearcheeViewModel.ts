@@ -11,7 +11,7 @@ import {
 } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
-import { storeEasyloginOn, storeGuideNotShownAgain, type EasyloginGuideModel } from '@/ui/home_page/EasyloginGuide';
+import { storeEasyloginOn, storeGuideNotShownAgain, type EasyloginGuideModel } from '@/ui/shared/EasyloginGuide';
 import {
   settingsBaseDependencies,
   SettingsViewModelBase,

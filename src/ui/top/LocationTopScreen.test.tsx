@@ -7,9 +7,9 @@ import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreference
 import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { TabItem } from '@/ui/home_page/TabItem';
-import { renderRootStack } from '@/ui/navigation/rootPageTesting';
-import { FakePositionWire } from '@/ui/top/FakePositionWire';
+import { TabItem } from '@/const/TabItem';
+import { renderRootStack } from '@/app/rootPage.testing';
+import { FakePositionWire } from '@/ui/shared/FakePositionWire.testing';
 
 const A = '1000000002';
 const B = '1000000003';

@@ -22,7 +22,7 @@ import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { LocationTopViewModel } from '@/ui/top/LocationTopViewModel';
 import { MemberStrip } from '@/ui/top/TopMemberStrip';
-import { CompetedTutorialEvent, FcmEvent, LocationUpdateEvent, UpdateLocationTimeoutEvent } from '@/ui/top/TopEvents';
+import { CompetedTutorialEvent, FcmEvent, LocationUpdateEvent, UpdateLocationTimeoutEvent } from '@/ui/shared/TopEvents';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -10,10 +10,10 @@ import { SearcheeDataStorageRepositoryImpl } from '@/model/repository/storage/Se
 import { fakePlatform } from '@/platform/fakes';
 import type { MapViewController } from '@/platform/ports/MapView';
 import { CurrentPositioningRequestService } from '@/service/CurrentPositioningRequestService';
-import { FakePositionWire, RecordingStoreReview } from '@/ui/top/FakePositionWire';
+import { FakePositionWire, RecordingStoreReview } from '@/ui/shared/FakePositionWire.testing';
 import { LocationTopViewModel } from '@/ui/top/LocationTopViewModel';
 import { UserStatus } from '@/ui/top/SearcheeAccountInfo';
-import { LocationUpdateEvent } from '@/ui/top/TopEvents';
+import { LocationUpdateEvent } from '@/ui/shared/TopEvents';
 import { eventBus } from '@/util/EventBus';
 import { MAP_MAX_ZOOM } from '@/util/LocationUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';

@@ -30,7 +30,7 @@ import type { VisibleCard } from '@/ui/component/act_history/HistoryRules';
 import { mergeLatestPositions } from '@/ui/top/LatestPositionsMerge';
 import { SearcheeAccountInfo, userStatusOf } from '@/ui/top/SearcheeAccountInfo';
 import { StripArrows, withButton } from '@/ui/top/StripArrows';
-import { LocationUpdateEvent } from '@/ui/top/TopEvents';
+import { LocationUpdateEvent } from '@/ui/shared/TopEvents';
 import { OWN_POSITION_ZOOM, TOP_INITIAL_CAMERA, topCameraFit, topMarkers } from '@/ui/top/TopMapModel';
 import { TopRequests } from '@/ui/top/TopRequests';
 import { accountStateMessage, ageMessage, locationErrorBullet } from '@/ui/top/TopStatusTexts';

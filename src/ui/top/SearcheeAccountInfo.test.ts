@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { SearcheeData } from '@/data/SearcheeData';
 import { SearcheeAccountInfo } from '@/ui/top/SearcheeAccountInfo';
-import { unsafeLogLines } from '@/util/LogCapture';
+import { unsafeLogLines } from '@/util/LogCapture.testing';
 import { LOG_VALUE_LIMIT } from '@/util/LogMask';
 
 describe('the text form of a searchee for log lines', () => {

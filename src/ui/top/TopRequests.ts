@@ -5,7 +5,7 @@ import {
 import type { RequestToAllService } from '@/service/RequestToAllService';
 import type { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { UserStatus, type SearcheeAccountInfo } from '@/ui/top/SearcheeAccountInfo';
-import { LocationUpdateEvent } from '@/ui/top/TopEvents';
+import { LocationUpdateEvent } from '@/ui/shared/TopEvents';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
 import { UIState } from '@/util/uistate/UIState';

@@ -14,7 +14,7 @@ import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository
 import { fakePlatform } from '@/platform/fakes';
 import type { StandinRequest } from '../../../../standin/server';
 import { carrierOf, type CarrierSwitches } from '../../../../standin/carrier';
-import { contractHarness } from '../lumo/contract/ContractHarness';
+import { contractHarness } from '../lumo/contract/ContractHarness.testing';
 
 const harness = contractHarness('1000000001');
 

@@ -2,7 +2,7 @@
 import { ContactsInfoRepositoryImpl } from '@/model/repository/contacts_info/ContactsInfoRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import type { ChannelReply } from '@/platform/ports/MessageChannel';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const CHANNEL = 'ContactsInfoApi.fetchContactsList';
 

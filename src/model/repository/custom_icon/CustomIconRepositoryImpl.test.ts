@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { CustomIconRepositoryImpl } from '@/model/repository/custom_icon/CustomIconRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 describe('CustomIconRepositoryImpl', () => {
   it.each<[string, (r: CustomIconRepositoryImpl) => Promise<unknown>, string]>([

@@ -2,7 +2,7 @@
 import { DataAllDeleteRepositoryImpl } from '@/model/repository/data_all_delete/DataAllDeleteRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { PersistentAppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/PersistentAppInfoSharedPreferencesRepositoryImpl';
-import { remaining, seed, wiped } from '@/model/repository/data_all_delete/wipeFixture';
+import { remaining, seed, wiped } from '@/model/repository/data_all_delete/wipeFixture.testing';
 import { fakePlatform } from '@/platform/fakes';
 import { debugPrintNone, setDebugPrint } from '@/util/Log';
 import { resetProcessWide } from '@/util/processWide';

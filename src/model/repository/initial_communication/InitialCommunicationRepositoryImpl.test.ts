@@ -12,7 +12,7 @@ import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/Term
 import { fakePlatform } from '@/platform/fakes';
 import { DateUtils } from '@/model/utils/DateUtils';
 import { settingsOf, type AreaSetting } from '../../../../standin/settingsModel';
-import { contractHarness } from '../lumo/contract/ContractHarness';
+import { contractHarness } from '../lumo/contract/ContractHarness.testing';
 
 const SEARCHEE = '1000000002';
 const SEARCHER = '1000000001';

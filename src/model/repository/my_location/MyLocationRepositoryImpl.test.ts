@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { MyLocationRepositoryImpl } from '@/model/repository/my_location/MyLocationRepositoryImpl';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 import { resetProcessWide } from '@/util/processWide';
 
 describe('MyLocationRepositoryImpl', () => {

@@ -5,7 +5,7 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { PersistentAppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/PersistentAppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();
 const certification = () => new CertificationSharedPreferencesRepositoryImpl();

@@ -6,7 +6,7 @@ import { fakePlatform } from '@/platform/fakes';
 import type { ChannelReply } from '@/platform/ports/MessageChannel';
 import { PlatformException } from '@/plugins/PlatformException';
 import { SimInfoApi } from '@/plugins/sim_info/SimInfoApi';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const CHANNEL = 'SimInfoApi.fetchSimList';
 

@@ -2,7 +2,7 @@
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { accuracyLevel, StoreReviewRepositoryImpl } from '@/model/repository/store_review/StoreReviewRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const DAY = 86400000;
 const NOW = Date.UTC(2025, 5, 1, 3, 0, 0);

@@ -6,12 +6,12 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenType, TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView';
 import { ActHistoryViewModelProvider } from '@/ui/component/act_history/DayViewLife';
-import { FakeActHistoryViewModel, type FakeHistoryDays } from '@/ui/component/act_history/FakeActHistoryViewModel';
-import { historyPosition, stampOn } from '@/ui/component/act_history/HistoryFixtures';
+import { FakeActHistoryViewModel, type FakeHistoryDays } from '@/ui/act/FakeActHistoryViewModel.testing';
+import { historyPosition, stampOn } from '@/ui/component/act_history/HistoryFixtures.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
 import { Reliability } from '@/model/utils/LocationAccuracyUtils';

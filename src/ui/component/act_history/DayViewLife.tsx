@@ -12,12 +12,12 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import type { FiltersProps } from '@/ui/component/Filters';
 import { ScreenType, type ActHistoryViewModelApi, type TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
-import { SetTimeScheduleScreenViewCallPattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
 import { ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
+import { SetTimeScheduleScreenViewCallPattern } from '@/service/ScreenArgs';
 
 const ViewModelContext = createContext<ActHistoryViewModelApi | undefined>(undefined);
 

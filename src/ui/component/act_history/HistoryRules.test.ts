@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { BatteryImageType } from '@/util/BatteryImageType';
 import { LocationAccuracyImageType as Star } from '@/model/utils/LocationAccuracyUtils';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 import {
   cardAccuracy,
   cardBattery,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomSlider } from '@/ui/component/slider/CustomSlider';
 import { RadiusSlider } from '@/ui/component/slider/RadiusSlider';
-import { dragSlider } from '@/ui/component/slider/testTouches';
+import { dragSlider } from '@/ui/component/slider/touches.testing';
 
 // A 448.734-wide radius slider: the track runs 426.734 from x = 11.
 const WIDTH = 448.734;

@@ -5,12 +5,12 @@ import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
 import { localeInForce } from '@/service/LocaleInForce';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
-import { renderKit } from '@/ui/component/kitTesting';
-import { SetTimeScheduleScreenView, type SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
-import { SetTimeScheduleScreenViewCallPattern as Pattern } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
+import { renderKit } from '@/ui/component/kit.testing';
+import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
+import { type SetTimeScheduleScreenArgs, SetTimeScheduleScreenViewCallPattern as Pattern } from '@/service/ScreenArgs';
 
 const opening: SetTimeScheduleScreenArgs = {
   callPattern: Pattern.act,

@@ -10,21 +10,14 @@ import { HeaderNavigation } from '@/ui/component/HeaderNavigation';
 import { KitPressable } from '@/ui/component/KitPressable';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
-import {
-  SetTimeScheduleScreenViewCallPattern,
-  SetTimeScheduleViewModel,
-  type OpeningRange,
-} from '@/ui/component/time_picker/SetTimeScheduleViewModel';
+import { SetTimeScheduleViewModel } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { twoDigits } from '@/ui/component/time_picker/WheelModel';
 import { WheelNumberPicker } from '@/ui/component/time_picker/WheelNumberPicker';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
-
-export interface SetTimeScheduleScreenArgs extends OpeningRange {
-  callPattern: SetTimeScheduleScreenViewCallPattern;
-}
+import { SetTimeScheduleScreenViewCallPattern, type SetTimeScheduleScreenArgs } from '@/service/ScreenArgs';
 
 function useViewModelOf(vm: SetTimeScheduleViewModel): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

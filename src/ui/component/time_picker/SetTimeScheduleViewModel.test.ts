@@ -3,13 +3,11 @@ import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import type { FakeDialogPresenter } from '@/platform/fakes/FakeDialogPresenter';
 import { eventBus } from '@/util/EventBus';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
-import {
-  SetTimeScheduleScreenViewCallPattern as Pattern,
-  SetTimeScheduleViewModel,
-} from '@/ui/component/time_picker/SetTimeScheduleViewModel';
+import { SetTimeScheduleViewModel } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { WheelModel } from '@/ui/component/time_picker/WheelModel';
+import { SetTimeScheduleScreenViewCallPattern as Pattern } from '@/service/ScreenArgs';
 
 const ja = { localizations: lookupAppLocalizations('ja') };
 const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));

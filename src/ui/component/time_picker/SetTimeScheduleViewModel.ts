@@ -8,12 +8,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
-
-/** Who opened the picker: the area editor's alert window, or the histories' time filter. */
-export enum SetTimeScheduleScreenViewCallPattern {
-  gio = 'gio',
-  act = 'act',
-}
+import { type OpeningRange, SetTimeScheduleScreenViewCallPattern } from '@/service/ScreenArgs';
 
 /** The screen and event ids of each use. */
 export const SetTimeScheduleIds = {
@@ -32,13 +27,6 @@ export const SetTimeScheduleIds = {
     drumroll: Event.act_12scheduleDrumroll,
   },
 } as const;
-
-export interface OpeningRange {
-  startHour: string;
-  startMinute: string;
-  endHour: string;
-  endMinute: string;
-}
 
 type Listener = () => void;
 

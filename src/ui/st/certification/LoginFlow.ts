@@ -2,7 +2,7 @@ import type { Screen } from '@/const/Screen';
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { FLOW_REPLACED, type ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED, type ScreenArgsMap } from '@/service/ScreenArgs';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 

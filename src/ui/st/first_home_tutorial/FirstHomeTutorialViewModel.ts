@@ -1,6 +1,6 @@
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { FIRST_HOME_TUTORIAL_PAGES } from '@/ui/st/first_home_tutorial/FirstHomeTutorialType';
 import { PagerViewModel, type PageController } from '@/ui/st/tutorial/PagerViewModel';
 

@@ -8,7 +8,7 @@ import { BoxHeadStyle } from '@/ui/component/BoxHeadStyle';
 import { BoxTutorial } from '@/ui/component/BoxTutorial';
 import { BoxTutorialSection } from '@/ui/component/BoxTutorialSection';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
-import { PermissionPage, useSingleRun } from '@/ui/st/permission/PermissionPage';
+import { PermissionPage, useSingleRun } from '@/ui/shared/PermissionPage';
 import {
   PermissionBatteryDescriptionViewModel,
   PermissionLocationAlwaysDescriptionViewModel,

@@ -14,7 +14,7 @@ import {
 } from '@/model/repository/shared_preferences/PersistentAppInfoSharedPreferencesRepositoryImpl';
 import { PermissionsPort } from '@/platform/ports/Permissions';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { TabItem } from '@/ui/home_page/TabItem';
+import { TabItem } from '@/const/TabItem';
 import { pushAndReturn } from '@/ui/navigation/pushAndReturn';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { Log } from '@/util/Log';

@@ -6,7 +6,7 @@ import { fakePlatform } from '@/platform/fakes';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { routeFromSplash, SplashViewModel } from '@/ui/st/splash/SplashViewModel';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const SPLASH = { screen: 'SplashScreen', args: {} };
 const prefs = () => sharedPreferencesDataSource();

@@ -9,7 +9,7 @@ import {
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { RootNavigatorPort, type ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import {
   fetchFcmDeviceToken,
   QvLogin,

@@ -6,7 +6,7 @@ import { AppInfo } from '@/model/datasource/SharedPreferencesKeys';
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import { lookupAppLocalizations } from '@/l10n/AppLocalizations';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { FirstHomeTutorialViewModel } from '@/ui/st/first_home_tutorial/FirstHomeTutorialViewModel';
 import type { PageController, PagerViewModel } from '@/ui/st/tutorial/PagerViewModel';

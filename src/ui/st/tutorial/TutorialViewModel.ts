@@ -5,7 +5,7 @@ import {
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { pushAndReturn } from '@/ui/navigation/pushAndReturn';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { PagerViewModel, type PageController } from '@/ui/st/tutorial/PagerViewModel';
 import { TUTORIAL_PAGES } from '@/ui/st/tutorial/TutorialType';
 import { Log } from '@/util/Log';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { GeofenceSettingListData } from '@/data/GeofenceSettingListData';
-import { areaPlaceFixture } from '@/data/RecordFixtures';
+import { areaPlaceFixture } from '@/data/RecordFixtures.testing';
 import {
   applyPositioningSettingsForSync,
   saveAndRegisterGeofence,
@@ -13,7 +13,7 @@ import { FormatException } from '@/util/FormatException';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { captureLogLines } from '@/util/LogCapture';
+import { captureLogLines } from '@/util/LogCapture.testing';
 
 const area = (id: string | undefined, title = `area ${id}`): GeofenceSettingList =>
   areaPlaceFixture({ geofenceSettingId: id, title, pfGeofenceSettingId: `pf-${id}` });

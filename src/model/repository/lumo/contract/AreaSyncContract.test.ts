@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
-import { areaSettingFixture, noticeDays } from '@/data/RecordFixtures';
+import { areaSettingFixture, noticeDays } from '@/data/RecordFixtures.testing';
 import { FormatException } from '@/util/FormatException';
 import { areaSyncList, positioningSettingOf, settingsOf, type AreaSetting } from '../../../../../standin/settingsModel';
-import { runContractTable, contractHarness } from './ContractHarness';
-import { GET_HEADERS } from './ContractHeaders';
+import { runContractTable, contractHarness } from './ContractHarness.testing';
+import { GET_HEADERS } from './ContractHeaders.testing';
 
 const SEARCHEE = '1000000002';
 const harness = contractHarness(SEARCHEE);

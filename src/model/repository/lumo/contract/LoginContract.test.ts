@@ -7,8 +7,8 @@ import { FormatException } from '@/util/FormatException';
 import { Certification } from '@/model/datasource/SharedPreferencesKeys';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
-import { TOKENLESS_HEADERS } from './ContractHeaders';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness.testing';
+import { TOKENLESS_HEADERS } from './ContractHeaders.testing';
 
 const A = '1000000001';
 const harness = contractHarness(A);

@@ -14,8 +14,8 @@ import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/06
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, LumoNumber, LumoResponseException } from '@/model/repository/lumo/kit';
 import { pushesOf } from '../../../../../standin/settingsModel';
-import { contractHarness } from './ContractHarness';
-import { resetStandin } from './resetStandin';
+import { contractHarness } from './ContractHarness.testing';
+import { resetStandin } from './resetStandin.testing';
 
 // Searcher A has no pairing yet in the default scenario; B and C are searchee phones.
 const A = '1000000004';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { areaSettingFixture } from '@/data/RecordFixtures';
+import { areaSettingFixture } from '@/data/RecordFixtures.testing';
 import { SearcheesPositionsWithIdRepositoryImpl } from '@/model/repository/lumo/010/SearcheesPositionsWithIdRepositoryImpl';
 import { SearcheesPositionsRepositoryImpl } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { PairingsRequestsRecvRepositoryImpl } from '@/model/repository/lumo/009/PairingsRequestsRecvRepositoryImpl';
@@ -19,8 +19,8 @@ import { PairingsRequestsRejectRepositoryImpl } from '@/model/repository/lumo/06
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, LumoNumber } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
-import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
-import { resetStandin } from './resetStandin';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness.testing';
+import { resetStandin } from './resetStandin.testing';
 
 // Accounts of the default scenario: A watches B and C; D watches nobody yet.
 const A = '1000000001';

@@ -6,8 +6,8 @@ import { PairingsPairedTargetSearcheeRepositoryImpl } from '@/model/repository/l
 import { PairingsRequestsSendRepositoryImpl } from '@/model/repository/lumo/056/PairingsRequestsSendRepositoryImpl';
 import { PairingsPairedRepositoryImpl } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
 import { ApiCallPattern, LumoResponseException } from '@/model/repository/lumo/kit';
-import { contractHarness } from './ContractHarness';
-import { resetStandin } from './resetStandin';
+import { contractHarness } from './ContractHarness.testing';
+import { resetStandin } from './resetStandin.testing';
 
 // The default scenario: searcher A watches B and C; D is a searcher without pairings.
 const A = '1000000001';

@@ -4,7 +4,7 @@ import { GoogleMapApiRepositoryImpl, PlaceSearchException } from '@/model/reposi
 import { SequenceUuidGenerator } from '@/platform/fakes/SequenceUuidGenerator';
 import { HttpTimeoutError } from '@/platform/ports/Http';
 import { FormatException } from '@/util/FormatException';
-import { contractHarness } from './ContractHarness';
+import { contractHarness } from './ContractHarness.testing';
 
 const harness = contractHarness('1000000001');
 

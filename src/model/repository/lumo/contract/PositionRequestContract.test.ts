@@ -5,8 +5,8 @@ import { CurrentPositioningRequestRepositoryImpl } from '@/model/repository/lumo
 import { LumoResponseException } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 import { HttpTimeoutError } from '@/platform/ports/Http';
-import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
-import { BODY_HEADERS, GET_HEADERS } from './ContractHeaders';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness.testing';
+import { BODY_HEADERS, GET_HEADERS } from './ContractHeaders.testing';
 
 const SEARCHER = '1000000001';
 const harness = contractHarness(SEARCHER);

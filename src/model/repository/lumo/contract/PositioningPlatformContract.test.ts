@@ -10,7 +10,7 @@ import {
   type PositioningResultRequest,
 } from '@/model/repository/positioning_result/PositioningResultRequest';
 import { HttpTimeoutError } from '@/platform/ports/Http';
-import { contractHarness, wireHeaders } from './ContractHarness';
+import { contractHarness, wireHeaders } from './ContractHarness.testing';
 
 const harness = contractHarness('1000000002');
 

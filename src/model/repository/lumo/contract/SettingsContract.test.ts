@@ -18,9 +18,9 @@ import { LumoNumber, requireReqResultOk, type SearcheeAsDelegate, type SearcherH
 import { FormatException } from '@/util/FormatException';
 import { ResultException } from '@/model/repository/lumo/common/ResultException';
 import { settingsOf, type AreaSetting, type ScheduleSetting } from '../../../../../standin/settingsModel';
-import { runContractTable, contractHarness, type ContractCase } from './ContractHarness';
-import { BODY_HEADERS, GET_HEADERS, TOKENLESS_HEADERS } from './ContractHeaders';
-import { resetStandin } from './resetStandin';
+import { runContractTable, contractHarness, type ContractCase } from './ContractHarness.testing';
+import { BODY_HEADERS, GET_HEADERS, TOKENLESS_HEADERS } from './ContractHeaders.testing';
+import { resetStandin } from './resetStandin.testing';
 
 // Accounts of the default scenario: A watches B and C and answers for C's phone.
 const A = '1000000001';

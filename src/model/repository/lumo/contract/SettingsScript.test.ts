@@ -17,8 +17,8 @@ import { ResultException } from '@/model/repository/lumo/common/ResultException'
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { TERMS_VIEWPORT_TAG, TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { geoFenceSettingListFor, pushesOf, scheduleSearchSettingListFor, settingsOf } from '../../../../../standin/settingsModel';
-import { contractHarness } from './ContractHarness';
-import { resetStandin } from './resetStandin';
+import { contractHarness } from './ContractHarness.testing';
+import { resetStandin } from './resetStandin.testing';
 
 // A searcher (A) and the searchee it watches (B), from the default scenario.
 const A = '1000000001';

@@ -11,9 +11,9 @@ import { LoginViewModel } from '@/ui/st/certification/login/LoginViewModel';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
 import { rootHost } from '@/ui/component/RootHost';
-import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
+import { openOverTerms } from '@/ui/st/certification/LoginStackHost.testing';
 import { LoginScreenView, reactToLoginOutcome } from '@/ui/st/certification/login/LoginScreenView';
-import { fakeMobileDataRouting } from '@/ui/st/certification/loginTesting';
+import { fakeMobileDataRouting } from '@/ui/st/certification/login.testing';
 
 const CARRIER_SIM = { result: [['440', '10', null, null, '09011110001', true]] };
 const FOREIGN_SIM = { result: [['440', '20', null, null, '09011110001', true]] };

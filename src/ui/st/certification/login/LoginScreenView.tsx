@@ -12,7 +12,7 @@ import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { DialogCertification } from '@/ui/component/DialogCertification';
 import type { Shown } from '@/ui/component/RootHost';
 import { showDialog } from '@/ui/component/showOnRootHost';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { LoginFlow, pushLoginScreen } from '@/ui/st/certification/LoginFlow';
 import { LoginState } from '@/ui/st/certification/login/LoginState';

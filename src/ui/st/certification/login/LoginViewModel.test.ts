@@ -9,8 +9,8 @@ import { LoginState } from '@/ui/st/certification/login/LoginState';
 import { LoginViewModel } from '@/ui/st/certification/login/LoginViewModel';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
 import { carrierOf, type CarrierSwitches } from '../../../../../standin/carrier';
-import { contractHarness } from '../../../../model/repository/lumo/contract/ContractHarness';
-import { fakeMobileDataRouting, runOnFakeClock } from '../loginTesting';
+import { contractHarness } from '../../../../model/repository/lumo/contract/ContractHarness.testing';
+import { fakeMobileDataRouting, runOnFakeClock } from '../login.testing';
 
 const harness = contractHarness('1000000001');
 

@@ -13,8 +13,8 @@ import {
   SPLASH_TOKEN_REGISTRATION,
 } from '@/ui/st/certification/qv_login/QvLogin';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
-import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness';
-import { resetStandin } from '@/model/repository/lumo/contract/resetStandin';
+import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
+import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 

@@ -5,11 +5,11 @@ import { Screen } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
 import type { RouteStack } from '@/platform/fakes/RouteStack';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
-import { fakeMobileDataRouting, type FakeMobileDataRouting } from '@/ui/st/certification/loginTesting';
+import { openOverTerms } from '@/ui/st/certification/LoginStackHost.testing';
+import { fakeMobileDataRouting, type FakeMobileDataRouting } from '@/ui/st/certification/login.testing';
 import { QvLoginScreenView } from '@/ui/st/certification/qv_login/QvLoginScreenView';
 import { issueCode, issueState } from '../../../../../standin/carrier';
-import { contractHarness } from '../../../../model/repository/lumo/contract/ContractHarness';
+import { contractHarness } from '../../../../model/repository/lumo/contract/ContractHarness.testing';
 
 const harness = contractHarness('1000000001');
 const CALLBACK = 'korvesta://qvlogin/callback';

@@ -6,8 +6,8 @@ import { fakePlatform } from '@/platform/fakes';
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
 import { QvLoginViewModel, type WebLoginResult } from '@/ui/st/certification/qv_login/QvLoginViewModel';
 import { issueCode, issueState } from '../../../../../standin/carrier';
-import { contractHarness } from '../../../../model/repository/lumo/contract/ContractHarness';
-import { fakeMobileDataRouting, runOnFakeClock } from '../loginTesting';
+import { contractHarness } from '../../../../model/repository/lumo/contract/ContractHarness.testing';
+import { fakeMobileDataRouting, runOnFakeClock } from '../login.testing';
 
 const harness = contractHarness('1000000001');
 const prefs = () => sharedPreferencesDataSource();

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Screen } from '@/const/Screen';
 import { fakePlatform } from '@/platform/fakes';
 import type { RouteStack } from '@/platform/fakes/RouteStack';
-import { openOverTerms } from '@/ui/st/certification/LoginStackHost';
+import { openOverTerms } from '@/ui/st/certification/LoginStackHost.testing';
 import { WifiOffScreen } from '@/ui/st/certification/wifi_off/WifiOffScreen';
 
 function openWifiOff(languages = ['ja-JP']) {

@@ -11,7 +11,7 @@ import { BoxTutorial } from '@/ui/component/BoxTutorial';
 import { BoxTutorialSection } from '@/ui/component/BoxTutorialSection';
 import { Description } from '@/ui/component/Description';
 import { KitImage } from '@/ui/component/KitImage';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 import { LoginFlow } from '@/ui/st/certification/LoginFlow';
 import { useDisposed } from '@/ui/st/certification/useDisposed';

@@ -1,8 +1,8 @@
 import type { Screen } from '@/const/Screen';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { FLOW_REPLACED } from '@/ui/navigation/ScreenArgs';
-import { addParingUserAnchor, type FlowNavigator } from '@/ui/pair/navigatorAnchor';
+import { FLOW_REPLACED } from '@/service/ScreenArgs';
+import { addParingUserAnchor, type FlowNavigator } from '@/ui/shared/navigatorAnchor';
 
 export interface AddParingUserArgs {
   userName: string;

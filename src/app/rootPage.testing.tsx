@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import type { HttpClientDataSource, Request, Response } from '@/model/datasource/HttpClientDataSourceImpl';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { DialogHost } from '@/ui/component/DialogHost';
-import { renderKit } from '@/ui/component/kitTesting';
+import { renderKit } from '@/ui/component/kit.testing';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
-import { RootNavigation } from '@/ui/navigation/RootNavigation';
-import type { ScreenArgsMap, ScreenName } from '@/ui/navigation/ScreenArgs';
+import { RootNavigation } from '@/app/RootNavigation';
+import type { ScreenArgsMap, ScreenName } from '@/service/ScreenArgs';
 
 /** A web API for page tests: answers each path from `answer` (an empty success by default) and keeps the addresses asked. */
 export class PathWire implements HttpClientDataSource {

@@ -7,7 +7,7 @@ import { localeInForce } from '@/service/LocaleInForce';
 import { BottomTabNavigator, invalidRoute, TabNavigatorKey } from '@/ui/component/BottomTabNavigator';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { settleClosedRoutes } from '@/ui/navigation/AppNavigator';
-import { stackPages } from '@/ui/navigation/RootNavigation';
+import { TAB_STACK_PAGES } from '@/app/RootNavigation';
 import { StackPagesContext, useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 function SettingsTab() {
@@ -35,7 +35,7 @@ describe('a tab stack', () => {
     const key = new TabNavigatorKey();
     render(
       <AppLocalizationsProvider locale={localeInForce()}>
-        <StackPagesContext.Provider value={stackPages}>
+        <StackPagesContext.Provider value={TAB_STACK_PAGES}>
           <NavigationContainer onStateChange={settleClosedRoutes}>
             <SettingsNavigator initialRouteName="settings" navigatorKey={key} />
           </NavigationContainer>

@@ -14,7 +14,7 @@ import { TargetUserTextIcon } from '@/ui/component/TargetUserTextIcon';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { ToggleSwitchButton } from '@/ui/component/ToggleSwitchButton';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
-import type { EditorViewModel } from '@/ui/sch/EditorViewModel';
+import type { EditorViewModel } from '@/ui/shared/EditorViewModel';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { InputType } from '@/util/uistate/InputType';
 import { LeadingMode } from '@/util/uistate/LeadingMode';

@@ -8,7 +8,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import type { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
-import type { OnceGuard } from '@/ui/pair/OnceGuard';
+import type { OnceGuard } from '@/ui/shared/OnceGuard';
 
 /** What the save, delete and leave steps need of an editor's view model. */
 export interface EditorModel {

@@ -6,11 +6,12 @@ import { BackButtonPort } from '@/platform/ports/BackButton';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 
 import { LOCATION_TOP_ARGS } from '@/service/WebApiErrorHandling';
+import { HomeTabRootsContext } from '@/ui/home_page/HomeTabRoots';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { pushOptionsOf, settleClosedRoutes } from '@/ui/navigation/AppNavigator';
-import type { ScreenName } from '@/ui/navigation/ScreenArgs';
+import type { ScreenName } from '@/service/ScreenArgs';
 import { stackPage, StackPagesContext, type PageComponent } from '@/ui/navigation/ScreenContext';
-import { ROOT_PAGES } from '@/ui/navigation/rootPages';
+import { ROOT_PAGES, TAB_ROOTS } from '@/app/rootPages';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,22 +23,27 @@ const TRANSPARENT_OPTIONS: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-/** Every page of the root stack by name. */
-export function rootPages(): ReadonlyMap<ScreenName, PageComponent> {
-  const pages = new Map<ScreenName, PageComponent>();
-  for (const [name, page] of Object.entries(ROOT_PAGES)) pages.set(name as ScreenName, page as unknown as PageComponent);
-  return pages;
+/** A page of the root stack wrapped for a stack, built the first time it is shown. */
+function stackedPageSource(name: ScreenName, route: string = name): () => ComponentType<object> {
+  let stacked: ComponentType<object> | undefined;
+  const page = ROOT_PAGES[name] as () => PageComponent;
+  return () => (stacked ??= stackPage(page(), route) as ComponentType<object>);
 }
 
-const pages = rootPages();
+const ROOT_STACK_PAGES: readonly [ScreenName, () => ComponentType<object>][] = (Object.keys(ROOT_PAGES) as ScreenName[]).map(
+  (name) => [name, stackedPageSource(name)],
+);
 
-/** The pages every stack can open by name, wrapped for a stack. */
-export const stackPages: readonly [string, ComponentType<object>][] = [...pages].map(([name, page]) => [
-  name,
-  stackPage(page, name) as ComponentType<object>,
-]);
-const splashPage = stackPage(pages.get('SplashScreen')!, '/') as ComponentType<object>;
-const homePage = stackPage(pages.get('HomePageView')!, 'home_page') as ComponentType<object>;
+/**
+ * The pages every tab's stack opens by name, as the root stack does: all but the home shell,
+ * which holds the tab stacks and is never opened inside one of them.
+ */
+export const TAB_STACK_PAGES: readonly [string, () => ComponentType<object>][] = ROOT_STACK_PAGES.filter(
+  ([name]) => name !== 'HomePageView',
+);
+
+const splashPage = stackedPageSource('SplashScreen', '/');
+const homePage = stackedPageSource('HomePageView', 'home_page');
 
 /** The routes that always lie over the one below without a transition, whoever opens them. */
 const TRANSPARENT_PAGES: readonly string[] = ['LoginScreenView'];
@@ -61,16 +67,18 @@ export function RootNavigation() {
   // The back button closes the top route of the innermost stack that has one to close.
   useEffect(() => BackButtonPort.get().subscribe(() => RootNavigatorPort.get().back()), []);
   return (
-    <StackPagesContext.Provider value={stackPages}>
-      <NavigationContainer ref={appNavigatorKey()} onStateChange={settleClosedRoutes} documentTitle={{ formatter: () => '' }}>
-        <Stack.Navigator initialRouteName="/" screenOptions={optionsOf}>
-          <Stack.Screen name="/" component={splashPage} />
-          <Stack.Screen name="home_page" component={homePage} initialParams={LOCATION_TOP_ARGS} />
-          {stackPages.map(([name, page]) => (
-            <Stack.Screen key={name} name={name} component={page} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+    <StackPagesContext.Provider value={TAB_STACK_PAGES}>
+      <HomeTabRootsContext.Provider value={TAB_ROOTS}>
+        <NavigationContainer ref={appNavigatorKey()} onStateChange={settleClosedRoutes} documentTitle={{ formatter: () => '' }}>
+          <Stack.Navigator initialRouteName="/" screenOptions={optionsOf}>
+            <Stack.Screen name="/" getComponent={splashPage} />
+            <Stack.Screen name="home_page" getComponent={homePage} initialParams={LOCATION_TOP_ARGS} />
+            {ROOT_STACK_PAGES.map(([name, page]) => (
+              <Stack.Screen key={name} name={name} getComponent={page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HomeTabRootsContext.Provider>
     </StackPagesContext.Provider>
   );
 }

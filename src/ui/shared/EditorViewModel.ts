@@ -1,9 +1,9 @@
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { Chips } from '@/ui/component/ChoiceChips';
-import { judgedWrite } from '@/ui/pair/judgedWrite';
-import { OnceGuard } from '@/ui/pair/OnceGuard';
-import { anyWeekday, defaultWeekFlags, weekChips, weekFlagLog, type WeekFlags } from '@/ui/sch/EditorWeekdays';
+import { judgedWrite } from '@/ui/shared/judgedWrite';
+import { OnceGuard } from '@/ui/shared/OnceGuard';
+import { anyWeekday, defaultWeekFlags, weekChips, weekFlagLog, type WeekFlags } from '@/ui/shared/EditorWeekdays';
 import { Log } from '@/util/Log';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';

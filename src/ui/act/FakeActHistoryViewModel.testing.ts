@@ -1,5 +1,6 @@
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
-import { ActHistoryViewModel, bySearchDate } from '@/ui/act/ActHistoryViewModel';
+import { ActHistoryViewModel } from '@/ui/act/ActHistoryViewModel';
+import { bySearchDate } from '@/ui/shared/historyWindow';
 import { ScreenType, TabType, tabTypes } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { LocationSearchHistoryListExtension } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';

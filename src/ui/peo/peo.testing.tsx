@@ -8,8 +8,8 @@ import {
 } from '@/model/datasource/HttpClientDataSourceImpl';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { renderRootOnMaintenance, settle as settleRoot } from '@/ui/navigation/rootPageTesting';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import { renderRootOnMaintenance, settle as settleRoot } from '@/app/rootPage.testing';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 /** One request the people screens sent: method, path, query members and the parsed body. */
 export interface SentCall {

@@ -11,9 +11,9 @@ import { Certification } from '@/model/datasource/SharedPreferencesKeys';
 import type { LumoNumber } from '@/model/repository/lumo/kit/LumoNumber';
 import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
 import { getDebugPrint, setDebugPrint } from '@/util/Log';
-import { unsafeLogLines } from '@/util/LogCapture';
+import { unsafeLogLines } from '@/util/LogCapture.testing';
 import { startStandin, type Standin, type StandinRequest } from '../../../../../standin/server';
-import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders';
+import { BODY_HEADERS, GET_HEADERS, literalHeaders } from './ContractHeaders.testing';
 
 /** A request as the transport was handed it: method, URL, headers in order, body. */
 export interface SentRequest {

@@ -10,7 +10,7 @@ import {
   elementLayouts,
   headingIndexOf,
   type AllHistoryElement,
-} from '@/ui/act/AllActHistoryElements';
+} from '@/ui/shared/AllActHistoryElements';
 import { AppColors, AppHistoryLook as look, AppTextStyles } from '@/ui/component/AppTheme';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';

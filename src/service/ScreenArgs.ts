@@ -1,27 +1,174 @@
 import type { NotificationType } from '@/const/NotificationType';
 import type { Screen } from '@/const/Screen';
 import type { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
-import type { WebViewScreenCallPattern } from '@/ui/component/WebViewScreenCallPattern';
-import type { FilterPeopleArgs } from '@/ui/act/FilterPeopleScreen';
-import type { TabItem } from '@/ui/home_page/TabItem';
-import type { SetTimeScheduleScreenArgs } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
-import type { AllActHistoryScreenArgs } from '@/ui/act/AllActHistoryScreen';
-import type { FilterCalendarScreenArgs } from '@/ui/act/FilterCalendarScreen';
-import type { NotificationScreenArgs } from '@/ui/not/NotificationScreen';
-import type { SearcherSettingsMenuArgs } from '@/ui/serset/SearcherSettingsMenuScreen';
-import type { ApproveRequestArgs, NamingArgs } from '@/ui/pair/ApproveRequestViewModel';
-import type { ToShareInformationArgs } from '@/ui/pair/ToShareInformationViewModel';
-import type { LocationSharingSettingArgs } from '@/ui/set/LocationSharingSettingScreen';
-import type { SettingsForSendLocationInfoArgs } from '@/ui/set/SettingsForSendLocationInfoScreen';
-import type { GeoFenceScreenArgs } from '@/ui/gio/GeoFenceScreenView';
-import type { ScheduleScreenArgs } from '@/ui/sch/ScheduleScreenView';
-import type { ScheduleSetTimeScreenArgs } from '@/ui/sch/ScheduleSetTimeScreenView';
-import type { ParingUserDetailsArgs } from '@/ui/peo/ParingUserDetailsScreenView';
-import type { SearcheeEditAndDeleteArgs } from '@/ui/peo/SearcheeEditAndDeleteView';
-import type { SearcheeRequestArgs } from '@/ui/peo/SearcheeRequestViewModel';
-import type { SearcherDetailsArgs } from '@/ui/peo/SearcherDetailsView';
-import type { SearcherEditAndDeleteArgs } from '@/ui/peo/SearcherEditAndDeleteViewModel';
-import type { SearcherSendHistoryArgs } from '@/ui/peo/SearcherSendHistoryViewModel';
+import type {
+  GeoFenceSettingList,
+  ScheduleSearchSettingList,
+  SearcheeInfo,
+} from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
+import type { WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
+import type { TabItem } from '@/const/TabItem';
+
+export interface FilterPeopleArgs {
+  apiCallPattern: ApiCallPattern;
+  /** The person shown now. */
+  selectedId: string;
+  /** The child's account id, when the history is read as its delegate. */
+  delegateTargetAccountId?: string;
+}
+
+/** Who opened the picker: the area editor's alert window, or the histories' time filter. */
+export enum SetTimeScheduleScreenViewCallPattern {
+  gio = 'gio',
+  act = 'act',
+}
+
+export interface OpeningRange {
+  startHour: string;
+  startMinute: string;
+  endHour: string;
+  endMinute: string;
+}
+
+export interface SetTimeScheduleScreenArgs extends OpeningRange {
+  callPattern: SetTimeScheduleScreenViewCallPattern;
+}
+
+export interface AllActHistoryScreenArgs {
+  apiCallPattern: ApiCallPattern;
+  searcheeAccountId: string;
+}
+
+export interface FilterCalendarScreenArgs {
+  /** The search dates of the listed positions, "yyyyMMddHHmmss". */
+  searchDateList: readonly string[];
+}
+
+export interface NotificationScreenArgs {
+  pattern: ApiCallPattern;
+  notificationType: NotificationType;
+  /** The child's account id in the delegate's list. */
+  targetId?: string;
+}
+
+export interface SearcherSettingsMenuArgs {
+  /** Always the delegate role; the menu fixes its role itself. */
+  pattern: ApiCallPattern;
+  childId: string;
+}
+
+/** The arguments every opener of the invitation answer gives (the unused ones absent). */
+export interface ApproveRequestArgs {
+  pattern?: ApiCallPattern;
+  searcherAccountId?: string;
+  delegateTargetAccountId?: string;
+  delegateTargetName?: string;
+  tempCode?: string;
+  resumeScreen?: Screen;
+}
+
+/** What the naming of the inviter is opened with after an accepted invitation. */
+export interface NamingArgs {
+  pattern: ApiCallPattern;
+  searcherAccountId: string;
+  delegateTargetAccountId?: string;
+  delegateTargetName?: string;
+}
+
+export interface ToShareInformationArgs {
+  pattern?: ApiCallPattern;
+  delegateTargetAccountId?: string;
+  phoneNumber?: string;
+  delegateTargetName?: string;
+}
+
+export interface LocationSharingSettingArgs {
+  /** The child whose phone is edited, as its delegate; absent for the own phone. */
+  accountId?: string;
+  /** The child's display name, for the title. */
+  name?: string;
+}
+
+export interface SettingsForSendLocationInfoArgs {
+  /** "Set-01-Android", "Set-02" or "Pair-2-07": only the last gets the checklist back. */
+  callerScreenId: string;
+}
+
+export interface GeoFenceScreenArgs {
+  searcheeAccountId: string;
+  name: string;
+  iconId: string;
+  /** The area to edit; none creates a new one. */
+  item?: GeoFenceSettingList;
+}
+
+export interface ScheduleScreenArgs {
+  searcheeAccountId: string;
+  name: string;
+  iconId: string;
+  /** The timer notification to edit; none opens a new one. */
+  item?: ScheduleSearchSettingList;
+}
+
+export interface ScheduleSetTimeScreenArgs {
+  hour: string;
+  startMinute: string;
+  endMinute: string;
+}
+
+export interface ParingUserDetailsArgs {
+  searcheeAccountId: string;
+  msn: string;
+  /** The name the opener shows the person under; none rather than an empty text. */
+  name?: string;
+}
+
+/** The searchee record the profile editor needs: every member but the name present. */
+export type CompleteSearcheeInfo = SearcheeInfo & {
+  searcheeAccountId: string;
+  searcheeIcon: string;
+  searcheeMsn: string;
+  updateDateTime: string;
+};
+
+export interface SearcheeEditAndDeleteArgs {
+  searcheeInfo: CompleteSearcheeInfo;
+  parentalLockFlag: boolean;
+}
+
+/** One pending invitation as the member row of the settings tab gives it. */
+export interface SearcheeRequestArgs {
+  /** The empty text while the invitee has no account. */
+  searcheeId: string;
+  msn: string;
+  displayName: string;
+  iconId: string;
+  pairingId: number;
+  pairingUpdateDateTime: string;
+}
+
+export interface SearcherDetailsArgs {
+  searcherAccountId: string;
+  title: string;
+  /** The child's account id, given only by the delegate menu. */
+  delegateTargetAccountId?: string;
+}
+
+export interface SearcherEditAndDeleteArgs {
+  searcherAccountId: string;
+  searcherIcon: string;
+  searcherProfileName: string;
+  searcherMsn: string;
+  updateDateTime: string;
+  delegateTargetAccountId?: string;
+  isSelf: boolean;
+}
+
+export interface SearcherSendHistoryArgs {
+  pattern: ApiCallPattern;
+  searcherAccountId: string;
+  delegateTargetAccountId?: string;
+}
 
 /** The result a page closes with when its flow has ended and has already moved on by itself. */
 export const FLOW_REPLACED = 10;

@@ -1,5 +1,5 @@
 import type { ScreenNavigator } from '@/platform/ports/RootNavigator';
-import type { ScreenArgsMap } from '@/ui/navigation/ScreenArgs';
+import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { processWide } from '@/util/processWide';
 
 export type FlowNavigator = ScreenNavigator<ScreenArgsMap>;

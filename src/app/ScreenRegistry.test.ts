@@ -1,7 +1,6 @@
 import { ErrorScreens } from '@/service/WebApiErrorHandling';
-import { rootPages } from '@/ui/navigation/RootNavigation';
-import { ROOT_PAGES } from '@/ui/navigation/rootPages';
-import { NOT_YET_BUILT } from '@/ui/navigation/ScreenArgs';
+import { ROOT_PAGES } from '@/app/rootPages';
+import { NOT_YET_BUILT } from '@/service/ScreenArgs';
 
 /** What the transitions from outside a screen, the error handling and the start-up road open. */
 const TARGETS: readonly [string, string][] = [
@@ -29,14 +28,16 @@ const TARGETS: readonly [string, string][] = [
 ];
 
 describe('the root stack', () => {
-  it('has no page left to build, and every route draws its own built page', () => {
+  it('has no page left to build, and every route loads a page of its own', () => {
     expect(NOT_YET_BUILT).toEqual([]);
-    const pages = rootPages();
-    expect([...pages.keys()].sort()).toEqual(Object.keys(ROOT_PAGES).sort());
-    for (const [name, page] of Object.entries(ROOT_PAGES)) expect(pages.get(name as never)).toBe(page);
+    const pages = Object.values(ROOT_PAGES).map((load) => load());
+    for (const page of pages) expect(typeof page).toBe('function');
+    expect(new Set(pages).size).toBe(pages.length);
+    // A page's module is loaded once: the second ask gives the same page.
+    for (const load of Object.values(ROOT_PAGES)) expect(load()).toBe(load());
   });
 
   it.each(TARGETS)('%s opens a registered page: %s', (_, screen) => {
-    expect(rootPages().has(screen as never)).toBe(true);
+    expect(Object.keys(ROOT_PAGES)).toContain(screen);
   });
 });

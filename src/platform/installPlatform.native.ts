@@ -1,5 +1,0 @@
-import { installNativePlatform } from '@/platform/native';
-
-export function installPlatform(): void {
-  installNativePlatform();
-}

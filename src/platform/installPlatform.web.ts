@@ -1,5 +1,0 @@
-import { installWebPlatform } from '@/platform/web';
-
-export function installPlatform(): void {
-  installWebPlatform();
-}
