@@ -15,6 +15,14 @@ export class FakeDialogPresenter implements DialogPresenter {
     return this.shown.map((request) => DialogType[request.type]);
   }
 
+  /** How many pages were opened over the dialogs shown at the time. */
+  covers = 0;
+
+  coverShown(): () => void {
+    this.covers += 1;
+    return () => {};
+  }
+
   show(request: DialogRequest): Promise<number | undefined> {
     this.shown.push(request);
     return new Promise((resolve) => {

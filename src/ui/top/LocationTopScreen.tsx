@@ -8,7 +8,7 @@ import { NotificationType } from '@/const/NotificationType';
 import { Screen } from '@/const/Screen';
 import { requireLocalizations } from '@/l10n/AppLocalizations';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
-import { MapViewPort, type MapUiSettings, type MapViewController } from '@/platform/ports/MapView';
+import { MapViewPort, type MapViewController } from '@/platform/ports/MapView';
 import { appLifecycleObserverService, type AppLifecycleObserverInterface } from '@/service/AppLifecycleObserverService';
 import type { AppLifecycleState } from '@/service/AppLifecycleState';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
@@ -23,6 +23,7 @@ import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenCont
 import { LocationTopViewModel } from '@/ui/top/LocationTopViewModel';
 import { MemberStrip } from '@/ui/top/TopMemberStrip';
 import { CompetedTutorialEvent, FcmEvent, LocationUpdateEvent, UpdateLocationTimeoutEvent } from '@/ui/shared/TopEvents';
+import { MAP_SETTINGS } from '@/ui/shared/mapSettings';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -33,21 +34,6 @@ import { useViewModel } from '@/util/uistate/useViewModel';
 export const FIT_DELAY_MS = 100;
 const TOP_GAP = 15;
 const BELL_GAP = 0.0416;
-
-export const MAP_SETTINGS: MapUiSettings = {
-  compassEnabled: true,
-  mapToolbarEnabled: false,
-  zoomControlsEnabled: false,
-  myLocationEnabled: false,
-  myLocationButtonEnabled: false,
-  indoorViewEnabled: false,
-  trafficEnabled: false,
-  buildingsEnabled: true,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-};
 
 /** Tells the location top of the returns to the foreground. */
 class LocationTopLifecycleObserver implements AppLifecycleObserverInterface {

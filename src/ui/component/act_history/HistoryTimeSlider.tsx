@@ -113,6 +113,7 @@ export function TimeSlider({ vm, hasPositions }: { vm: ActHistoryViewModelApi; h
                   style={styles.hourLabel}
                   textAlign="center"
                   maxLines={1}
+                  width={cell * look.endLabelSpread}
                   containerStyle={{ width: cell * look.endLabelSpread }}
                 />
               ) : (
