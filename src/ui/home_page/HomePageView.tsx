@@ -83,6 +83,7 @@ export class ActHistoryNavigator extends BottomTabNavigator {
 /** The settings tab's stack: "settings" only. */
 export class SettingsNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
+    Log.d('SettingsNavigator: onGenerateRoute');
     if (name === SETTINGS_ROUTE) return SettingsRoot;
     throw invalidRoute(name);
   }

@@ -5,6 +5,7 @@ import { AppImages } from '@/const/AppImages';
 import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
+import { scrollOverTime } from '@/ui/component/scrollOverTime';
 import { TextNormal } from '@/ui/component/TextNormal';
 
 /** A section of the list; an anchor scrolls to the first section whose key equals its label. */
@@ -38,20 +39,22 @@ export function AnchoredSections({
   const content = useRef<View>(null);
   const sectionViews = useRef<(View | null)[]>([]);
   const offsets = useRef<number[]>([]);
+  const scrolled = useRef(0);
 
   const scrollTo = (label: string) => {
     onAnchor();
     const index = sections.findIndex((section) => section.key === label);
     if (index < 0) return;
+    const jump = (y: number) => scrollOverTime((to) => scroll.current?.scrollTo({ y: to, animated: false }), scrolled.current, y);
     const y = offsets.current[index];
     if (y !== undefined) {
-      scroll.current?.scrollTo({ y, animated: true });
+      jump(y);
       return;
     }
     // No layout reported yet: measure the section inside the list now.
     const view = sectionViews.current[index];
     if (view === null || view === undefined || content.current === null) return;
-    view.measureLayout(content.current, (_x, top) => scroll.current?.scrollTo({ y: top, animated: true }));
+    view.measureLayout(content.current, (_x, top) => jump(top));
   };
 
   return (
@@ -65,7 +68,15 @@ export function AnchoredSections({
         ))}
       </View>
       <View style={styles.rule} />
-      <ScrollView testID={`${prefix}.list`} ref={scroll} style={styles.fill}>
+      <ScrollView
+        testID={`${prefix}.list`}
+        ref={scroll}
+        style={styles.fill}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          scrolled.current = e.nativeEvent.contentOffset.y;
+        }}
+      >
         <View ref={content} collapsable={false}>
           {sections.map((section, i) => (
             <View
