@@ -5,7 +5,8 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { loadDefaultJapaneseParser } from 'budoux';
+import { model } from 'budoux/module/data/models/ja.js';
+import { Parser } from 'budoux/module/parser.js';
 
 import { AppColors } from '../../src/ui/component/AppTheme';
 import { ART_SETS } from './artSets';
@@ -117,7 +118,7 @@ export interface TextOptions {
   lineHeight?: number;
 }
 
-const japanese = loadDefaultJapaneseParser();
+const japanese = new Parser(model);
 
 /** The pieces a line may break between: words and blanks, Japanese phrases, or single characters. */
 function pieces(paragraph: string, byCharacter: boolean): string[] {
