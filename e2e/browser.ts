@@ -148,14 +148,12 @@ export async function openGallery(locale: 'ja-JP' | 'en-US'): Promise<GallerySes
  * on the real clock only, such as the gallery's).
  */
 export function nextFrames(page: Page, frames = 1): Promise<void> {
-  return page.evaluate(
-    (count) =>
-      new Promise<void>((drawn) => {
-        const frame = (left: number) => (left === 0 ? drawn() : requestAnimationFrame(() => frame(left - 1)));
-        frame(count);
-      }),
-    frames,
-  );
+  // A plain script: the page runs it as written (no helpers of the caller's compiler, tsx's included).
+  return page.evaluate(`new Promise((drawn) => {
+    let left = ${Math.max(0, Math.floor(frames))};
+    const next = () => (left-- <= 0 ? drawn(undefined) : requestAnimationFrame(next));
+    next();
+  })`) as Promise<void>;
 }
 
 /**

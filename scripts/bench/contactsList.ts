@@ -12,7 +12,8 @@ import { resetStandin } from '../../src/model/repository/lumo/contract/resetStan
 import { acquirePage, chromiumPath, releasePage } from '../../e2e/browser';
 import { RETURNING, SEARCHER_1 } from '../../e2e/journeys';
 import { startStandinForWebBuild } from '../../e2e/standin';
-import { longTasks, printVerdict, scrollToEnd, watchLongTasks } from './longTasks';
+import { longTasks, printVerdict, watchLongTasks } from './longTasks';
+import { scrollToEnd } from './scrollToEnd';
 
 const CONTACTS = 5000;
 
@@ -66,7 +67,10 @@ async function main(): Promise<void> {
         .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')?.split('.')[2] ?? -1)));
       return shown.length === 0 ? -1 : Math.max(...shown);
     };
-    const lastRow = await scrollToEnd(page, list, lastIndex, CONTACTS, 4000);
+    await scrollToEnd(page, list, 4000);
+    // The list's last row is in the page once its end is shown.
+    await page.getByTestId(`pair1_07.row.${CONTACTS - 1}`).waitFor({ timeout: 10000 });
+    const lastRow = await lastIndex();
     const result = await longTasks(page);
     console.log(
       `${CONTACTS} contacts: list shown ${rendered} ms after the tap (one second of it is the picker's own wait); scrolled to row ${lastRow + 1}`,

@@ -1,8 +1,8 @@
 /**
- * What the list benchmarks share: the page's long tasks and frame gaps, a scroll that goes on
- * until the list's end is drawn, and the closing verdict against the budget.
+ * What the list benchmarks share: the page's long tasks and frame gaps, and the closing verdict
+ * against the budget.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { nextFrames } from '../../e2e/browser';
 
@@ -35,34 +35,6 @@ export async function longTasks(page: Page): Promise<{ tasks: number[]; gap: num
     '({ tasks: window.benchTasks, gap: window.benchGap })',
   );
   return { tasks, gap, longest: tasks.length === 0 ? 0 : Math.max(...tasks) };
-}
-
-/**
- * Scrolls the list by `step` pixels a frame, as a quick flick would, until `lastIndex` reads the
- * index of its last row and the scroll stands at the bottom. Gives the last index drawn.
- */
-export async function scrollToEnd(
-  page: Page,
-  list: Locator,
-  lastIndex: () => Promise<number>,
-  rows: number,
-  step: number,
-): Promise<number> {
-  let index = await lastIndex();
-  for (let round = 0; round < 20 * rows && index < rows - 1; round += 1) {
-    await list.evaluate((element, by) => {
-      // The list itself scrolls, or the first element inside it that can.
-      const scroller =
-        [element, ...Array.from(element.querySelectorAll('*'))].find(
-          (candidate) =>
-            candidate.scrollHeight > candidate.clientHeight + 1 && getComputedStyle(candidate).overflowY !== 'visible',
-        ) ?? element;
-      scroller.scrollBy(0, by);
-    }, step);
-    await nextFrames(page, 2);
-    index = await lastIndex();
-  }
-  return index;
 }
 
 /** The closing lines: the tasks over the budget, the longest, and the verdict. */

@@ -13,7 +13,8 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/browser';
 import { serveWeb } from '../serveWeb';
-import { longTasks, printVerdict, scrollToEnd, watchLongTasks } from './longTasks';
+import { longTasks, printVerdict, watchLongTasks } from './longTasks';
+import { scrollToEnd } from './scrollToEnd';
 
 const ROWS = 5000;
 
@@ -41,7 +42,10 @@ async function main(): Promise<void> {
     const rows = page.locator('[data-testid^="historyView.row."][data-testid$=".name"]');
     const lastIndex = async () =>
       (await rows.count()) === 0 ? -1 : Number((await rows.last().getAttribute('data-testid'))?.split('.')[2] ?? -1);
-    const lastRow = await scrollToEnd(page, list, lastIndex, ROWS, 1500);
+    await scrollToEnd(page, list, 1500);
+    // The list's last row is in the page once its end is shown.
+    await page.getByTestId(`historyView.row.${ROWS - 1}.name`).waitFor({ timeout: 10000 });
+    const lastRow = await lastIndex();
     for (let round = 0; round < 3; round += 1) {
       await page.getByTestId('notificationTabs.tab.notice').click();
       await page.getByTestId('noticeView.list').waitFor();

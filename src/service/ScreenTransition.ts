@@ -5,6 +5,7 @@ import {
   CertificationSharedPreferencesRepositoryImpl,
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
+import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { RootNavigatorPort, type ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { TabItem } from '@/const/TabItem';
@@ -33,12 +34,15 @@ export class ScreenTransition {
     remembered: Screen,
     keep: (result: unknown) => boolean = () => false,
   ): void {
+    // The dialogs of the screen beneath (the home's quick-login guide) wait under the page.
+    const uncover = DialogPresenterPort.get().coverShown();
     rootNavigator()
       .push(screen, args)
       .then((result) => {
         if (!keep(result)) FirebaseAnalyticsService.setOnResume(remembered);
       })
-      .catch((e: unknown) => Log.e(`${screen} closed with an error`, { stackTrace: e }));
+      .catch((e: unknown) => Log.e(`${screen} closed with an error`, { stackTrace: e }))
+      .finally(uncover);
   }
 
   /** The position detail of a position-result notice or an app link. */

@@ -23,6 +23,12 @@ export interface DialogPresenter {
    * dismissed otherwise (back, a tap outside); only the positive button runs `onPositive`.
    */
   show(request: DialogRequest): Promise<number | undefined>;
+  /**
+   * Keeps every dialog and overlay shown now beneath a page that is about to open over the
+   * screens from outside (a tapped notice, an app link): they belong to the screen under that
+   * page. The returned step, run when the page has closed, shows them again.
+   */
+  coverShown(): () => void;
 }
 
 export const DialogPresenterPort = definePort<DialogPresenter>('dialogPresenter');

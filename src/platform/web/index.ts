@@ -68,6 +68,7 @@ import { expoSql } from '@/platform/native/ExpoSql';
 import { browserPushTokenRemoval, browserWebViewCookies } from '@/platform/web/BrowserSessionCleanup';
 import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
+import { oneCallSql } from '@/platform/web/OneCallSql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 import { MapViewPort } from '@/platform/ports/MapView';
 import { drawnMapView } from '@/platform/web/DrawnMapView';
@@ -119,7 +120,7 @@ export function installWebPlatform(): void {
   // The geofencing is the stand-in's (window.korvestaStandInGeofence): watched areas and transitions.
   standInGeofence();
   for (const [channel, handler] of geofenceApiHandlers) webMessageChannel.handle(channel, handler);
-  SqlPort.install(expoSql);
+  SqlPort.install(oneCallSql(expoSql));
   PushTokenRemovalPort.install(browserPushTokenRemoval);
   WebViewCookiesPort.install(browserWebViewCookies);
   LocalNotificationsPort.install(new TrayLocalNotifications());

@@ -26,7 +26,7 @@ import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
 import { TabItem } from '@/const/TabItem';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
-import { MAP_SETTINGS as TOP_MAP_SETTINGS } from '@/ui/top/LocationTopScreen';
+import { MAP_SETTINGS as TOP_MAP_SETTINGS } from '@/ui/shared/mapSettings';
 import { BatteryImageType, BatteryLevelExt } from '@/util/BatteryImageType';
 import { DateUtils } from '@/model/utils/DateUtils';
 import { LatLng } from '@/util/LatLng';

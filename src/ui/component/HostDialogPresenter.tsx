@@ -1,6 +1,6 @@
 import type { DialogPresenter } from '@/platform/ports/DialogPresenter';
 import { DialogMain } from '@/ui/component/DialogMain';
-import type { Shown } from '@/ui/component/RootHost';
+import { rootHost, type Shown } from '@/ui/component/RootHost';
 import { showDialog } from '@/ui/component/showOnRootHost';
 
 /**
@@ -23,4 +23,5 @@ export const hostDialogPresenter: DialogPresenter = {
     );
     return shown.result;
   },
+  coverShown: () => rootHost().coverShown(),
 };

@@ -34,11 +34,34 @@ export interface Shown<T> {
  */
 export class RootHost {
   private entries: HostEntry[] = [];
+  /** The entries that are drawn: those not covered by a page opened over their screen. */
+  private visible: HostEntry[] = [];
+  /** Per page opened over the screens, the ids of the entries it covers. */
+  private covers: ReadonlySet<number>[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
   get shown(): readonly HostEntry[] {
-    return this.entries;
+    return this.visible;
+  }
+
+  /**
+   * Keeps every entry shown now beneath a page that is opened over the screens from outside (a
+   * tapped notice, an app link): they belong to the screen under that page, so they are neither
+   * drawn nor take touches or the back button until the returned step uncovers them.
+   */
+  coverShown(): () => void {
+    const layer: ReadonlySet<number> = new Set(this.entries.map((entry) => entry.id));
+    if (layer.size === 0) return () => {};
+    this.covers = [...this.covers, layer];
+    this.emit();
+    let covering = true;
+    return () => {
+      if (!covering) return;
+      covering = false;
+      this.covers = this.covers.filter((cover) => cover !== layer);
+      this.emit();
+    };
   }
 
   show<T>(content: ReactNode, options: HostOptions): Shown<T> {
@@ -64,9 +87,9 @@ export class RootHost {
     return { result, close };
   }
 
-  /** The back button: closes the top entry when it allows that; true when an entry was there. */
+  /** The back button: closes the top drawn entry when it allows that; true when an entry was there. */
   back(): boolean {
-    const top = this.entries[this.entries.length - 1];
+    const top = this.visible[this.visible.length - 1];
     if (top === undefined) return false;
     if (top.options.backDismissible) top.close(undefined);
     return true;
@@ -80,6 +103,7 @@ export class RootHost {
   }
 
   private emit(): void {
+    this.visible = this.entries.filter((entry) => !this.covers.some((cover) => cover.has(entry.id)));
     for (const listener of [...this.listeners]) listener();
   }
 }

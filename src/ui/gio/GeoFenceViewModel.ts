@@ -20,62 +20,28 @@ import {
   GeofenceSettingsWithIdDeleteRepositoryImpl,
   type GeofenceSettingsWithIdDeleteRepository,
 } from '@/model/repository/lumo/036/GeofenceSettingsWithIdDeleteRepositoryImpl';
-import { requireReqResultOk } from '@/model/repository/lumo/kit/ReqResult';
 import { MyLocationRepositoryImpl, type MyLocationRepository } from '@/model/repository/my_location/MyLocationRepositoryImpl';
 import type { MapMarker } from '@/platform/ports/MapView';
 import {
-  defaultWeekFlags,
-  itemWeekFlags,
-  memberOr,
-  sameWeekFlags,
-  weekFlagMembers,
-  type WeekFlags,
-} from '@/ui/shared/EditorWeekdays';
-import { pairedWith } from '@/ui/sch/ScheduleViewModel';
+  DEFAULT_CENTRE,
+  DEFAULT_RADIUS,
+  DEFAULT_TIME_FROM,
+  DEFAULT_TIME_TO,
+  geoFencePayload,
+  itemValues,
+  sameGeoFenceValues,
+  startValues,
+  valuesOf,
+  type GeoFenceValues,
+} from '@/ui/gio/GeoFenceValues';
+import { memberOr } from '@/ui/shared/EditorWeekdays';
 import { LatLng } from '@/util/LatLng';
 import { EditorViewModel } from '@/ui/shared/EditorViewModel';
 import { Log } from '@/util/Log';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 
-/** Where a new area starts when the own position was never measured: Tokyo Station. */
-export const DEFAULT_CENTRE = { latitude: 35.681236, longitude: 139.767125 } as const;
-export const DEFAULT_RADIUS = 300;
-export const DEFAULT_TIME_FROM = '0900';
-export const DEFAULT_TIME_TO = '1800';
 /** The id of the one marker of the area map. */
 export const SELECTED_MARKER_ID = 'Selected';
-const FLAG_SUFFIX = 'NoticeValidFlag';
-
-/** The values of an area that the leave rule compares. */
-interface GeoFenceValues {
-  title: string;
-  validFlg: string;
-  latitude: number;
-  longitude: number;
-  radius: number;
-  enterNoticeFlag: string;
-  exitNoticeFlag: string;
-  noticeValidTimeFrom: string;
-  noticeValidTimeTo: string;
-  noticeAllDayFlag: string;
-  weekFlags: WeekFlags;
-}
-
-function startValues(latitude: number, longitude: number): GeoFenceValues {
-  return {
-    title: '',
-    validFlg: '1',
-    latitude,
-    longitude,
-    radius: DEFAULT_RADIUS,
-    enterNoticeFlag: '1',
-    exitNoticeFlag: '1',
-    noticeValidTimeFrom: DEFAULT_TIME_FROM,
-    noticeValidTimeTo: DEFAULT_TIME_TO,
-    noticeAllDayFlag: '0',
-    weekFlags: defaultWeekFlags(),
-  };
-}
 
 /** The form of one area notification, with its map's marker and the place search. */
 export abstract class CommonGeoFenceViewModel extends EditorViewModel {
@@ -101,28 +67,27 @@ export abstract class CommonGeoFenceViewModel extends EditorViewModel {
   /** None: no list is shown; empty: "検索結果なし". */
   placeSuggestions: PlaceHint[] | undefined;
 
+  private readonly iconRepository: CustomIconRepository;
+  private readonly placeSearch: GoogleMapApiRepository;
+
   constructor(
     searcheeAccountId: string,
     readonly searcheeIconId: string,
-    private readonly iconRepository: CustomIconRepository,
-    private readonly placeSearch: GoogleMapApiRepository,
+    deps: GeoFenceDeps,
   ) {
     super(searcheeAccountId);
+    this.iconRepository = deps.icons ?? new CustomIconRepositoryImpl();
+    this.placeSearch = deps.placeSearch ?? new GoogleMapApiRepositoryImpl();
   }
 
   protected fill(values: GeoFenceValues): void {
-    this.title = values.title;
-    this.validFlg = values.validFlg;
-    this.latitude = values.latitude;
-    this.longitude = values.longitude;
-    this.radius = values.radius;
-    this.enterNoticeFlag = values.enterNoticeFlag;
-    this.exitNoticeFlag = values.exitNoticeFlag;
-    this.noticeValidTimeFrom = values.noticeValidTimeFrom;
-    this.noticeValidTimeTo = values.noticeValidTimeTo;
-    this.noticeAllDayFlag = values.noticeAllDayFlag;
-    this.weekFlags = { ...values.weekFlags };
+    Object.assign(this, { ...values, weekFlags: { ...values.weekFlags } });
     this.splitTimes();
+  }
+
+  /** The area's values as the form holds them now. */
+  protected get values(): GeoFenceValues {
+    return valuesOf(this);
   }
 
   /** The two times split for the time button and the picker. */
@@ -179,36 +144,7 @@ export abstract class CommonGeoFenceViewModel extends EditorViewModel {
   }
 
   protected differsFrom(values: GeoFenceValues): boolean {
-    return (
-      this.title !== values.title ||
-      this.validFlg !== values.validFlg ||
-      this.latitude !== values.latitude ||
-      this.longitude !== values.longitude ||
-      this.radius !== values.radius ||
-      this.enterNoticeFlag !== values.enterNoticeFlag ||
-      this.exitNoticeFlag !== values.exitNoticeFlag ||
-      this.noticeValidTimeFrom !== values.noticeValidTimeFrom ||
-      this.noticeValidTimeTo !== values.noticeValidTimeTo ||
-      this.noticeAllDayFlag !== values.noticeAllDayFlag ||
-      !sameWeekFlags(this.weekFlags, values.weekFlags)
-    );
-  }
-
-  /** The members of a create and a change, in wire order. */
-  protected get payload() {
-    return {
-      title: this.title,
-      validFlag: this.validFlg,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      radius: Math.trunc(this.radius),
-      enterNoticeFlag: this.enterNoticeFlag,
-      exitNoticeFlag: this.exitNoticeFlag,
-      noticeValidTimeFrom: this.noticeValidTimeFrom,
-      noticeValidTimeTo: this.noticeValidTimeTo,
-      noticeAllDayFlag: this.noticeAllDayFlag,
-      ...weekFlagMembers(this.weekFlags, FLAG_SUFFIX),
-    };
+    return !sameGeoFenceValues(this.values, values);
   }
 
   /** The marker picture of the searchee's avatar; the map is shown once it is there. */
@@ -296,12 +232,7 @@ export class CreateGeoFenceViewModel extends CommonGeoFenceViewModel {
     iconId: string,
     deps: GeoFenceDeps & { myLocation?: MyLocationRepository; post?: GeofenceSettingsPostRepository } = {},
   ) {
-    super(
-      searcheeAccountId,
-      iconId,
-      deps.icons ?? new CustomIconRepositoryImpl(),
-      deps.placeSearch ?? new GoogleMapApiRepositoryImpl(),
-    );
+    super(searcheeAccountId, iconId, deps);
     this.post = deps.post ?? new GeofenceSettingsPostRepositoryImpl();
     const own = (deps.myLocation ?? new MyLocationRepositoryImpl()).getMyLocation();
     this.currentLatitude = own?.latitude ?? DEFAULT_CENTRE.latitude;
@@ -318,13 +249,9 @@ export class CreateGeoFenceViewModel extends CommonGeoFenceViewModel {
 
   fetchDataCreate(): Promise<boolean> {
     Log.d('Gio\u201002 request LUMO-032');
-    return this.call(async () => {
-      const response = await this.post.fetchGeofenceSettingsPost((r) => {
-        pairedWith(this.searcheeAccountId)(r);
-        Object.assign(r.payload, this.payload);
-      });
-      requireReqResultOk(response, 'geofenceSettingAdditionReqResult');
-    });
+    return this.sendWrite(this.post.fetchGeofenceSettingsPost.bind(this.post), 'geofenceSettingAdditionReqResult', (r) =>
+      Object.assign(r.payload, geoFencePayload(this.values)),
+    );
   }
 }
 
@@ -341,39 +268,13 @@ export class EditGeoFenceViewModel extends CommonGeoFenceViewModel {
     item: GeoFenceSettingList,
     deps: GeoFenceDeps & { put?: GeofenceSettingsWithIdPutRepository; remove?: GeofenceSettingsWithIdDeleteRepository } = {},
   ) {
-    super(
-      searcheeAccountId,
-      iconId,
-      deps.icons ?? new CustomIconRepositoryImpl(),
-      deps.placeSearch ?? new GoogleMapApiRepositoryImpl(),
-    );
+    super(searcheeAccountId, iconId, deps);
     this.put = deps.put ?? new GeofenceSettingsWithIdPutRepositoryImpl();
     this.remove = deps.remove ?? new GeofenceSettingsWithIdDeleteRepositoryImpl();
     const log = (line: string) => Log.d(line);
-    const number = (name: 'latitude' | 'longitude' | 'radius', fallback: number) => {
-      const value = item[name];
-      if (typeof value === 'number' && Number.isFinite(value)) return value;
-      log(`incomplete item : ${name} missing, ${fallback} used`);
-      return fallback;
-    };
-    // The server may send the times empty or not at all: the day's default window then.
-    const time = (value: string | null | undefined, fallback: string) =>
-      value === undefined || value === null || value === '' ? fallback : value;
     this.geofenceSettingId = memberOr(item, 'geofenceSettingId', '', log);
     this.updateDateTime = memberOr(item, 'updateDateTime', '', log);
-    this.opened = {
-      title: memberOr(item, 'title', '', log),
-      validFlg: memberOr(item, 'validFlag', '1', log),
-      latitude: number('latitude', DEFAULT_CENTRE.latitude),
-      longitude: number('longitude', DEFAULT_CENTRE.longitude),
-      radius: number('radius', DEFAULT_RADIUS),
-      enterNoticeFlag: memberOr(item, 'enterNoticeFlag', '1', log),
-      exitNoticeFlag: memberOr(item, 'exitNoticeFlag', '1', log),
-      noticeValidTimeFrom: time(item.noticeValidTimeFrom, DEFAULT_TIME_FROM),
-      noticeValidTimeTo: time(item.noticeValidTimeTo, DEFAULT_TIME_TO),
-      noticeAllDayFlag: memberOr(item, 'noticeAllDayFlag', '0', log),
-      weekFlags: itemWeekFlags(item, FLAG_SUFFIX, log),
-    };
+    this.opened = itemValues(item, log);
     this.fill(this.opened);
     this.defaultValFlg = false;
   }
@@ -384,29 +285,25 @@ export class EditGeoFenceViewModel extends CommonGeoFenceViewModel {
 
   fetchDataCreate(): Promise<boolean> {
     Log.d('Gio\u201003 request LUMO-035');
-    return this.call(async () => {
-      const response = await this.put.fetchGeofenceSettingsWithIdPut((r) => {
-        pairedWith(this.searcheeAccountId)(r);
-        r.pathMembers.geofenceSettingId = this.geofenceSettingId;
-        Object.assign(r.payload, {
-          geofenceSettingId: this.geofenceSettingId,
-          ...this.payload,
-          updateDateTime: this.updateDateTime,
-        });
+    return this.sendWrite(this.put.fetchGeofenceSettingsWithIdPut.bind(this.put), 'geofenceSettingUpdateReqResult', (r) => {
+      r.pathMembers.geofenceSettingId = this.geofenceSettingId;
+      Object.assign(r.payload, {
+        geofenceSettingId: this.geofenceSettingId,
+        ...geoFencePayload(this.values),
+        updateDateTime: this.updateDateTime,
       });
-      requireReqResultOk(response, 'geofenceSettingUpdateReqResult');
     });
   }
 
   fetchDataDelete(): Promise<boolean> {
     Log.d('Gio\u201003 request LUMO-036');
-    return this.call(async () => {
-      const response = await this.remove.fetchGeofenceSettingsWithIdDelete((r) => {
-        pairedWith(this.searcheeAccountId)(r);
+    return this.sendWrite(
+      this.remove.fetchGeofenceSettingsWithIdDelete.bind(this.remove),
+      'geofenceSettingDeleteReqResult',
+      (r) => {
         r.pathMembers.geofenceSettingId = this.geofenceSettingId;
         Object.assign(r.payload, { geofenceSettingId: this.geofenceSettingId, updateDateTime: this.updateDateTime });
-      });
-      requireReqResultOk(response, 'geofenceSettingDeleteReqResult');
-    });
+      },
+    );
   }
 }

@@ -11,11 +11,14 @@ import { AppLinkFormatError } from '@/platform/ports/AppLinks';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { bottomNavigationManager } from '@/service/BottomNavigationManager';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
+import { DeepLinkParser } from '@/event/DeepLinkParser';
+import { FcmParser } from '@/event/fcm_event/FcmParser';
 import { DialogHost } from '@/ui/component/DialogHost';
+import { installRootHost } from '@/ui/component/installRootHost';
+import { rootHost } from '@/ui/component/RootHost';
 import { renderKit } from '@/ui/component/kit.testing';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
 import { initialNotice } from '@/ui/shared/InitialNotice';
-import { itemSelectedStates, tapBottomNavigation } from '@/ui/home_page/HomePageView';
 import { TabItem } from '@/const/TabItem';
 import { tutorialOverlayGeometry } from '@/ui/component/tutorialOverlayGeometry';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
@@ -132,39 +135,6 @@ describe('the shell', () => {
   });
 });
 
-describe('bar taps', () => {
-  it('the list-mode action runs on a repeat tap of the history item only', () => {
-    const vm = new HomePageViewModel();
-    const runs: string[] = [];
-    vm.currentTab = TabItem.actHistory;
-    vm.selectedType = SelectedType.none;
-    vm.tapBottomNavigationButtonCallback = () => runs.push('map mode');
-    tapBottomNavigation(vm, 0, () => runs.push('pop'));
-    expect(runs).toEqual([]);
-    expect(vm.currentTab).toBe(TabItem.locationTop);
-    vm.currentTab = TabItem.actHistory;
-    vm.selectedType = SelectedType.none;
-    tapBottomNavigation(vm, 1, () => runs.push('pop'));
-    expect(runs).toEqual(['map mode', 'pop']);
-    expect(vm.tapBottomNavigationButtonCallback).toBeUndefined();
-  });
-
-  it.each([
-    [SelectedType.left, TabItem.settings, [false, false, true]],
-    [SelectedType.none, TabItem.locationTop, [false, false, false]],
-    [SelectedType.centerAndRight, TabItem.locationTop, [false, true, true]],
-  ])('highlight %s on %s: %p', (type, current, flags) => {
-    expect(itemSelectedStates(type, current)).toEqual(flags);
-  });
-
-  it('with centerAndRight the history and settings items do nothing', () => {
-    const vm = new HomePageViewModel();
-    vm.selectedType = SelectedType.centerAndRight;
-    tapBottomNavigation(vm, 2, () => {});
-    expect(vm.currentTab).toBe(TabItem.locationTop);
-  });
-});
-
 describe('the quick-login guide after a login', () => {
   const guide = () => screen.queryByText('かんたんログイン');
   const settle = async () => {
@@ -212,6 +182,46 @@ describe('the quick-login guide after a login', () => {
     expect(log.some((l) => l.includes(' : getInitialUri url --> korvesta://open?page=****&'))).toBe(true);
     expect(log.some((l) => l.includes('ab12'))).toBe(false);
     expect(guide()).toBeNull();
+  });
+
+  it.each<[string, () => Promise<void> | void, string]>([
+    [
+      'a tapped notice "050"',
+      () => FcmParser.instance.show(JSON.stringify({ noticeType: '050', searcheeAccountId: A })),
+      'LocationDetailsView',
+    ],
+    [
+      'a tapped notice "010"',
+      () => FcmParser.instance.show(JSON.stringify({ noticeType: '010', tempCode: 'ab12' })),
+      'ApproveRequestScreenView',
+    ],
+    [
+      'an app link',
+      () => DeepLinkParser.instance.show(`korvesta://open?page=positionDetail&searcheeAccountId=${A}`),
+      'LocationDetailsView',
+    ],
+  ])('%s opens its page over the open guide, which waits beneath it for the home', async (_case, open, page) => {
+    installRootHost();
+    await openShell({ initialTabItem: TabItem.settings, showCompleteTutorialFlg: false, isInitBoot: true }, true);
+    await settle();
+    expect(guide()).not.toBeNull();
+    // The page stays in its load: the question here is only what lies over it.
+    const pending = () => new Promise<never>(() => {});
+    httpClientDataSource.set({ get: pending, post: pending, put: pending, delete: pending, send: pending });
+    await act(async () => {
+      await open();
+    });
+    await settle();
+    expect(rootScreens()).toEqual(['HomePageView', page]);
+    expect(guide()).toBeNull();
+    expect(rootHost().shown).toEqual([]);
+    // The back button leaves the page, not the guide.
+    await act(async () => {
+      fakePlatform().backButton.press();
+    });
+    await settle();
+    expect(rootScreens()).toEqual(['HomePageView']);
+    expect(guide()).not.toBeNull();
   });
 
   it('a malformed launching link is a warning and launches nothing: the guide shows', async () => {

@@ -8,8 +8,6 @@ import { RouteStack } from '@/platform/fakes/RouteStack';
 import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { NoticeEasyloginScreen } from '@/ui/not/NoticeEasyloginScreen';
-import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
-import { SplashViewModel } from '@/ui/st/splash/SplashViewModel';
 
 const prefs = () => sharedPreferencesDataSource();
 const settle = () =>
@@ -92,22 +90,13 @@ describe('the quick-login setting', () => {
     expect(await prefs().getBool(AppInfo.isEnableEasyloginFlag)).toBe(false);
   });
 
-  it('after switching on to off, the next start goes to the carrier login', async () => {
+  it('after switching on to off, the next start goes to the carrier login: the switch leaves its mark for the splash', async () => {
     const { closed } = await open(true);
     flip();
     fireEvent.press(screen.getByTestId('headerNavigation.action'));
     await closed;
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    try {
-      const splash = new SplashViewModel();
-      const states: QvLoginState[] = [];
-      splash.splashSuccessAction.listen((state) => states.push(state));
-      await splash.init();
-      await jest.advanceTimersByTimeAsync(3000);
-      expect(states).toEqual([QvLoginState.onToOffLogin]);
-      splash.dispose();
-    } finally {
-      jest.useRealTimers();
-    }
+    // The splash reads this mark and opens the carrier login (its own test holds that step).
+    expect(await prefs().getBool(AppInfo.easyloginFlagChangedToOff)).toBe(true);
+    expect(await prefs().getBool(AppInfo.isEnableEasyloginFlag)).toBe(false);
   });
 });

@@ -13,8 +13,6 @@ import {
   type ScheduleSettingsWithIdDeleteRepository,
 } from '@/model/repository/lumo/031/ScheduleSettingsWithIdDeleteRepositoryImpl';
 import type { ScheduleSearchSettingList } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
-import { requireReqResultOk } from '@/model/repository/lumo/kit/ReqResult';
-import type { SearcherHasPairing } from '@/model/repository/lumo/kit/LumoRoles';
 import {
   defaultWeekFlags,
   itemWeekFlags,
@@ -30,14 +28,6 @@ import type { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
 /** The time a new timer notification starts with. */
 export const DEFAULT_SEARCH_TIME = '1200';
 const FLAG_SUFFIX = 'SearchTargetFlag';
-
-/** The role of every timer write: the searcher, for one paired searchee. */
-export function pairedWith(searcheeAccountId: string) {
-  return (request: { common: { searcherHasPairing: SearcherHasPairing } }) => {
-    request.common.searcherHasPairing.selected = true;
-    request.common.searcherHasPairing.searcheeAccountId = searcheeAccountId;
-  };
-}
 
 /** The editable values of a timer notification, as compared by the leave rule. */
 interface ScheduleValues {
@@ -132,13 +122,11 @@ export class CreateScheduleViewModel extends CommonScheduleViewModel {
 
   fetchDataCreate(): Promise<boolean> {
     Log.d('Sch\u201002 request LUMO-027');
-    return this.call(async () => {
-      const response = await this.postRepository.fetchScheduleSettingsPost((r) => {
-        pairedWith(this.searcheeAccountId)(r);
-        Object.assign(r.payload, this.payload);
-      });
-      requireReqResultOk(response, 'scheduleSearchSettingAdditionReqResult');
-    });
+    return this.sendWrite(
+      this.postRepository.fetchScheduleSettingsPost.bind(this.postRepository),
+      'scheduleSearchSettingAdditionReqResult',
+      (r) => Object.assign(r.payload, this.payload),
+    );
   }
 }
 
@@ -182,29 +170,29 @@ export class EditScheduleViewModel extends CommonScheduleViewModel {
 
   fetchDataCreate(): Promise<boolean> {
     Log.d('Sch\u201003 request LUMO-030');
-    return this.call(async () => {
-      const response = await this.putRepository.fetchScheduleSettingsWithIdPut((r) => {
-        pairedWith(this.searcheeAccountId)(r);
+    return this.sendWrite(
+      this.putRepository.fetchScheduleSettingsWithIdPut.bind(this.putRepository),
+      'scheduleSearchSettingUpdateReqResult',
+      (r) => {
         r.pathMembers.scheduleSettingsId = this.scheduleSearchSettingId;
         Object.assign(r.payload, {
           scheduleSearchSettingId: this.scheduleSearchSettingId,
           ...this.payload,
           updateDateTime: this.updateDateTime,
         });
-      });
-      requireReqResultOk(response, 'scheduleSearchSettingUpdateReqResult');
-    });
+      },
+    );
   }
 
   fetchDataDelete(): Promise<boolean> {
     Log.d('Sch\u201003 request LUMO-031');
-    return this.call(async () => {
-      const response = await this.deleteRepository.fetchScheduleSettingsWithIdDelete((r) => {
-        pairedWith(this.searcheeAccountId)(r);
+    return this.sendWrite(
+      this.deleteRepository.fetchScheduleSettingsWithIdDelete.bind(this.deleteRepository),
+      'scheduleSearchSettingDeleteReqResult',
+      (r) => {
         r.pathMembers.scheduleSettingsId = this.scheduleSearchSettingId;
         Object.assign(r.payload, { scheduleSearchSettingId: this.scheduleSearchSettingId, updateDateTime: this.updateDateTime });
-      });
-      requireReqResultOk(response, 'scheduleSearchSettingDeleteReqResult');
-    });
+      },
+    );
   }
 }

@@ -1,4 +1,7 @@
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
+import type { LumoFill } from '@/model/repository/lumo/kit/callLumo';
+import type { SearcherHasPairing } from '@/model/repository/lumo/kit/LumoRoles';
+import { requireReqResultOk, type ReqResultKey } from '@/model/repository/lumo/kit/ReqResult';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { Chips } from '@/ui/component/ChoiceChips';
 import { judgedWrite } from '@/ui/shared/judgedWrite';
@@ -9,6 +12,19 @@ import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } fro
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { WeekType } from '@/util/uistate/WeekType';
+
+/** A write of either editor: made in the searcher's role for one paired searchee. */
+interface PairedRequest {
+  common: { searcherHasPairing: SearcherHasPairing };
+}
+
+/** The role of every write of the timer and area editors: the searcher, for one paired searchee. */
+export function pairedWith(searcheeAccountId: string) {
+  return (request: PairedRequest) => {
+    request.common.searcherHasPairing.selected = true;
+    request.common.searcherHasPairing.searcheeAccountId = searcheeAccountId;
+  };
+}
 
 /**
  * What the timer and area editors share: the title, the weekdays, the error classifier and the
@@ -67,5 +83,23 @@ export abstract class EditorViewModel extends ScreenStateChangeNotifier {
   /** Runs one write: true when it went through, false (classified) on any failure. */
   protected call(write: () => Promise<unknown>): Promise<boolean> {
     return judgedWrite(this.webApiErrorManager, write);
+  }
+
+  /**
+   * One write of the edited item: the searcher's role for the paired searchee, then the members
+   * `fill` sets; true when the answer's `resultKey` is "0", false (classified) on any failure.
+   */
+  protected sendWrite<Q extends PairedRequest, A extends object>(
+    send: (fill: LumoFill<Q>) => Promise<A>,
+    resultKey: ReqResultKey<A>,
+    fill: (request: Q) => void,
+  ): Promise<boolean> {
+    return this.call(async () => {
+      const response = await send((request) => {
+        pairedWith(this.searcheeAccountId)(request);
+        fill(request);
+      });
+      requireReqResultOk(response, resultKey);
+    });
   }
 }

@@ -15,7 +15,7 @@ import { LinkText } from '@/ui/component/LinkText';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useIsJapanese, useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
-import { MAP_SETTINGS } from '@/ui/top/LocationTopScreen';
+import { MAP_SETTINGS } from '@/ui/shared/mapSettings';
 import { LocationTopNoContractScreenViewModel } from '@/ui/top/LocationTopNoContractScreenViewModel';
 
 const MAP_HEIGHT = 340;

@@ -104,9 +104,9 @@ export function contractHarness(account: string): ContractHarness {
     standin = await startStandin({ log: (line) => logLines.push(line) });
   });
   afterEach(() => {
-    // The log rules hold for every call of every contract test: no secret, no phone number, no
-    // outside value at length.
-    expect(unsafeLogLines(logLines, harness.secrets()).map((line) => line.slice(0, 300))).toEqual([]);
+    // The log rules hold for every call of every contract test: no phone number, no outside value
+    // at length (the tests that log in with a credential or a token look for those themselves).
+    expect(unsafeLogLines(logLines).map((line) => line.slice(0, 300))).toEqual([]);
   });
   afterAll(async () => {
     setDebugPrint(defaultPrint);

@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { SearcheeData } from '@/data/SearcheeData';
+import { SearcheeDataStorageRepositoryImpl } from '@/model/repository/storage/SearcheeDataStorageRepositoryImpl';
+import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
+import { fakePlatform } from '@/platform/fakes';
+import { SqlPort, type Sql, type SqlDatabase } from '@/platform/ports/Sql';
+import { oneCallSql } from '@/platform/web/OneCallSql';
+
+/**
+ * An engine like the browser's worker: every call takes a turn of the event loop, and a call
+ * that arrives while another is under way finds the engine half done and fails.
+ */
+function workerLikeEngine(real: Sql, overlaps: string[]): Sql {
+  let busy = false;
+  const call = async <T>(what: string, work: () => Promise<T>): Promise<T> => {
+    if (busy) {
+      overlaps.push(what);
+      throw new Error(`no such table (${what} met another call)`);
+    }
+    busy = true;
+    try {
+      await new Promise((resolve) => setImmediate(resolve));
+      return await work();
+    } finally {
+      busy = false;
+    }
+  };
+  return {
+    async open(fileName) {
+      const db = await call(`open ${fileName}`, () => real.open(fileName));
+      const wrapped: SqlDatabase = {
+        run: (statement, params) => call(statement, () => db.run(statement, params)),
+        query: (statement, params) => call(statement, () => db.query(statement, params)),
+        // The transaction's own statements come through the executor it hands out.
+        transaction: (work) => db.transaction((tx) => work({ run: (s, p) => tx.run(s, p), query: (s, p) => tx.query(s, p) })),
+      };
+      return wrapped;
+    },
+  };
+}
+
+const row = (accountId: string, status: string) =>
+  new SearcheeData({ accountId, profileName: `P${accountId}`, icon: '001', msn: '0', posReqRsltStatus: status });
+
+/** What the location top, the home shell and the start-up exchange do at once on a tab switch. */
+async function overlappingStoreWork(): Promise<PromiseSettledResult<unknown>[]> {
+  const first = () => new SearcheeDataStorageRepositoryImpl();
+  const work: Promise<unknown>[] = [];
+  for (let i = 0; i < 10; i++) {
+    work.push(first().updateAll([row('A', '測位中'), row('B', '測位中')]));
+    work.push(first().getAll());
+    work.push(first().update([row('A', i % 2 === 0 ? 'エラー' : '成功')]));
+    work.push(new TermsOfUseStorageRepositoryImpl().update('1.0.0', `terms ${i}`, '20250401090000'));
+    work.push(first().get('B'));
+  }
+  return Promise.allSettled(work);
+}
+
+describe('the browser SQL engine under overlapping reads and writes', () => {
+  it('an engine that takes every call as it comes meets overlapping calls', async () => {
+    const overlaps: string[] = [];
+    SqlPort.install(workerLikeEngine(fakePlatform().sql, overlaps));
+    const results = await overlappingStoreWork();
+    expect(overlaps.length).toBeGreaterThan(0);
+    expect(results.some((r) => r.status === 'rejected')).toBe(true);
+  });
+
+  it('sending one call at a time, every read and write succeeds on one file and across files', async () => {
+    const overlaps: string[] = [];
+    SqlPort.install(oneCallSql(workerLikeEngine(fakePlatform().sql, overlaps)));
+    const results = await overlappingStoreWork();
+    expect(overlaps).toEqual([]);
+    expect(results.filter((r) => r.status === 'rejected')).toEqual([]);
+    const rows = await new SearcheeDataStorageRepositoryImpl().getAll();
+    expect(rows.map((r) => [r.accountId, r.posReqRsltStatus])).toEqual([
+      ['A', '成功'],
+      ['B', '測位中'],
+    ]);
+    expect((await new TermsOfUseStorageRepositoryImpl().get())?.content).toMatch(/^terms 9/);
+  });
+
+  it('a failed call does not stop the calls after it', async () => {
+    const db = await oneCallSql(fakePlatform().sql).open('X.db');
+    await expect(db.run('SELECT * FROM missing')).rejects.toThrow();
+    await expect(db.query('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
+  });
+});
