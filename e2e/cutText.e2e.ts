@@ -1,4 +1,15 @@
-import { NO_GUIDE, RETURNING, SEARCHEE_2, afterSplash, journeyHarness, type Language, type Phone, routes } from './journeys';
+import {
+  NO_GUIDE,
+  RETURNING,
+  SEARCHEE_2,
+  afterSplash,
+  clockSteps,
+  failedLoad,
+  journeyHarness,
+  type Language,
+  type Phone,
+  routes,
+} from './journeys';
 import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
@@ -105,6 +116,8 @@ const open = (phone: Phone, name: string, args: Record<string, unknown>) =>
 
 /** Opens each screen over the phone's home, and gives the texts drawn cut, by screen. */
 async function cutTextsOf(phone: Phone, screens: typeof SCREENS): Promise<string[]> {
+  // A page opened with ids the stand-in does not hold has its load refused (400).
+  phone.allowConsoleErrors((e) => e === failedLoad(400));
   await phone.page.clock.runFor(2000);
   const found: string[] = (await cutTexts(phone)).map((text) => `home: ${text}`);
   for (const [name, args, shot] of screens) {
@@ -116,9 +129,9 @@ async function cutTextsOf(phone: Phone, screens: typeof SCREENS): Promise<string
     // A text is fitted once its box has been measured, which the browser reports in its own
     // time: a cut that lasts is one.
     let cut = await cutTexts(phone);
+    const step = clockSteps(phone);
     for (let tries = 0; tries < 20 && cut.length > 0; tries++) {
-      await phone.page.clock.runFor(100);
-      await phone.page.waitForTimeout(50);
+      await step(100);
       cut = await cutTexts(phone);
     }
     found.push(...cut.map((text) => `${name}: ${text}`));

@@ -61,6 +61,13 @@ export const SEARCHEE_2 = {
 /** The quick-login guide was closed for good earlier. */
 export const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
+/** The browser's console error for an answer with that HTTP status. */
+export function failedLoad(status: number): string {
+  const reasons: Record<number, string> = { 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found' };
+  const more: Record<number, string> = { 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable' };
+  return `Failed to load resource: the server responded with a status of ${status} (${reasons[status] ?? more[status] ?? ''})`;
+}
+
 /** Lets the splash's 3 s pass on the page's clock. */
 export async function afterSplash(phone: Phone): Promise<void> {
   await phone.page.getByTestId('splash.version').waitFor();
@@ -178,9 +185,18 @@ export function journeyHarness() {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const phones: { consoleErrors: string[]; allowed: ((text: string) => boolean)[] }[] = [];
+  // The error statuses the journey's fault switches made the stand-in answer: the browser reports
+  // each such answer as a console error of its own.
+  const faultStatuses = new Set<number>();
 
   beforeAll(async () => {
     standin = await startStandinForWebBuild();
+    const set = standin.faults.set;
+    standin.faults.set = (endpoint, fault) => {
+      const status = fault.status ?? (fault.html === true ? 502 : undefined);
+      if (status !== undefined && status >= 400) faultStatuses.add(status);
+      set(endpoint, fault);
+    };
     url = await acquirePage();
     browser = await launchChromium();
   });
@@ -195,7 +211,11 @@ export function journeyHarness() {
   afterEach(async () => {
     const opened = phones.splice(0);
     try {
-      const unexpected = opened.flatMap(({ consoleErrors, allowed }) => consoleErrors.filter((e) => !allowed.some((a) => a(e))));
+      const planted = (e: string) => [...faultStatuses].some((status) => e === failedLoad(status));
+      const unexpected = opened.flatMap(({ consoleErrors, allowed }) =>
+        consoleErrors.filter((e) => !planted(e) && !allowed.some((a) => a(e))),
+      );
+      faultStatuses.clear();
       expect({ consoleErrors: unexpected }).toEqual({ consoleErrors: [] });
     } finally {
       for (const context of contexts.splice(0)) await context.close();

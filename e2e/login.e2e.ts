@@ -10,6 +10,7 @@ import {
   storedText,
   typeInto,
   untilShown,
+  failedLoad,
 } from './journeys';
 
 const journeys = journeyHarness();
@@ -47,8 +48,7 @@ async function toLoginChecks(phone: Phone, language: Language): Promise<void> {
 /** The login route's progress dialog, shown after the route's first frame. */
 async function showsProgress(phone: Phone): Promise<void> {
   await until(phone, async () => (await screens(phone)).includes('LoginScreenView'));
-  await phone.page.clock.runFor(20);
-  await phone.page.getByTestId('dialog.certification').waitFor();
+  await untilShown(phone, phone.page.getByTestId('dialog.certification'));
 }
 
 /** Waits, on the journey's side, until `check` holds. */
@@ -99,9 +99,11 @@ describe('the carrier web login', () => {
   ])('%s, the try-later dialog, and the app ends', async (_label, webRoad, exchangesMade) => {
     carrier({ webRoad });
     const phone = await journeys.openPhone({ language: 'ja', preferences: SWITCHED_OFF });
+    // The server refuses the carrier's error members (400).
+    if (webRoad === 'error') phone.allowConsoleErrors((e) => e === failedLoad(400));
     await toLoginChecks(phone, 'ja');
     await logIn(phone);
-    await phone.page.getByTestId('dialog.main').waitFor();
+    await untilShown(phone, phone.page.getByTestId('dialog.main'));
     expect(await phone.page.getByTestId('dialog.main').textContent()).toContain(
       '恐れ入りますが、時間をおいてからもう一度お試しください。',
     );
