@@ -1,5 +1,6 @@
 import { settings } from '@/config/Settings';
 import { AppLinkStream } from '@/platform/AppLinkStream';
+import { systemClock } from '@/platform/SystemClock';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
 import { isFrameOfThisPage } from '@/platform/web/FrameKeyboard';
@@ -143,7 +144,7 @@ function parseList(text: string): unknown[] {
 function parsePosition(text: string): Position | undefined {
   const [latitude, longitude, accuracy] = text.split(',').map((part) => Number(part.trim()));
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  return { latitude, longitude, accuracy: Number.isFinite(accuracy) ? accuracy : 20, timestamp: Date.now() };
+  return { latitude, longitude, accuracy: Number.isFinite(accuracy) ? accuracy : 20, timestamp: systemClock.now() };
 }
 
 function each<T>(value: T): Record<AppPermission, T> {
@@ -181,7 +182,7 @@ function create(): WebStandIn {
       entryHandles: {},
     },
     setPosition(latitude, longitude, accuracy = 20) {
-      standIn.state.position = { latitude, longitude, accuracy, timestamp: Date.now() };
+      standIn.state.position = { latitude, longitude, accuracy, timestamp: systemClock.now() };
     },
     clearPosition() {
       standIn.state.position = undefined;
