@@ -143,8 +143,15 @@ function parseList(text: string): unknown[] {
 
 function parsePosition(text: string): Position | undefined {
   const [latitude, longitude, accuracy] = text.split(',').map((part) => Number(part.trim()));
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  return { latitude, longitude, accuracy: Number.isFinite(accuracy) ? accuracy : 20, timestamp: systemClock.now() };
+  if (latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    return undefined;
+  }
+  return {
+    latitude,
+    longitude,
+    accuracy: accuracy !== undefined && Number.isFinite(accuracy) ? accuracy : 20,
+    timestamp: systemClock.now(),
+  };
 }
 
 function each<T>(value: T): Record<AppPermission, T> {
