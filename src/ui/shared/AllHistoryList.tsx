@@ -130,8 +130,12 @@ export function AllHistoryBody({
       getItemLayout={(_d, index) => ({ ...layouts[index]!, index })}
       onScroll={(e) => onScrolled(e.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
+      // A screen holds about twenty elements (rows and their dividers): the list keeps a screen
+      // above and below and mounts a few at a time, so that a new filter or a long scroll never
+      // builds many rows in one task.
       initialNumToRender={20}
-      windowSize={7}
+      maxToRenderPerBatch={6}
+      windowSize={3}
       renderItem={({ item }) => {
         switch (item.kind) {
           case 'gap':

@@ -41,6 +41,20 @@ export function collapsingHeaderHeight(offset: number, expanded: number, collaps
   return Math.max(collapsed, expanded - offset);
 }
 
+/**
+ * The header at a height: its content keeps at least its expanded height and stays centred, so a
+ * collapsed header shows the middle of it (its edges and their controls pass out of view) and a
+ * stretched one grows with the pull.
+ */
+function CollapsingHeaderView({ testID, header, height }: { testID: string; header: CollapsingHeader; height: number }) {
+  const contentHeight = Math.max(header.expanded, height);
+  return (
+    <View testID={testID} style={[styles.header, { height }]}>
+      <View style={{ height: contentHeight, transform: [{ translateY: (height - contentHeight) / 2 }] }}>{header.node}</View>
+    </View>
+  );
+}
+
 export function EditorPage({
   testID,
   isNew,
@@ -97,12 +111,11 @@ export function EditorPage({
           </KeyboardDismissArea>
         </ScrollView>
         {header !== undefined && (
-          <View
+          <CollapsingHeaderView
             testID={`${testID}.header`}
-            style={[styles.header, { height: collapsingHeaderHeight(offset, header.expanded, header.collapsed) }]}
-          >
-            {header.node}
-          </View>
+            header={header}
+            height={collapsingHeaderHeight(offset, header.expanded, header.collapsed)}
+          />
         )}
       </View>
     </View>
