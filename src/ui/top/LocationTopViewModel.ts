@@ -40,6 +40,7 @@ import {
   STATUS_ERROR,
   takeRequestResult,
   STATUS_NETWORK_ERROR,
+  STATUS_REQUESTING,
   withStatus,
 } from '@/ui/shared/SearcheeRows';
 import { LocationUpdateEvent } from '@/ui/shared/TopEvents';
@@ -245,7 +246,11 @@ export class LocationTopViewModel extends ScreenStateChangeNotifier implements C
     const rows = await this.deps.searcheeTable.getAll();
     this.paringUsers = rows.map((row) => {
       const user = new SearcheeAccountInfo(row);
-      user.userStatus = userStatusOf(row.posReqRsltStatus);
+      // A request the phone's 90 s ended is over, though the service may still say "測位中"
+      // (its clock lags): it shows as the failed request it is, and is not asked again.
+      const ended =
+        row.posReqRsltStatus === STATUS_REQUESTING && CurrentPositioningRequestService.instance.hasTimedOut(row.accountId);
+      user.userStatus = ended ? UserStatus.retryError : userStatusOf(row.posReqRsltStatus);
       Log.d(`SearcheeAccountInfo:${user.toString()}`);
       return user;
     });
