@@ -394,3 +394,25 @@ describe.each(['UTC', 'Asia/Tokyo'])('the 90 s time-out on a phone in %s, the se
     again.dispose();
   });
 });
+
+describe('a load whose later step fails', () => {
+  it.each<[string, () => Partial<ConstructorParameters<typeof LocationTopViewModel>[1]>]>([
+    [
+      'the marker pictures',
+      () => ({
+        icons: {
+          getRedPin: () => Promise.reject(new Error('no picture')),
+          getUserIcon: () => Promise.reject(new Error('no picture')),
+        } as never,
+      }),
+    ],
+  ])('%s: the load ends failed, its error classified, never left loading', async (_what, deps) => {
+    await table().update([row(A, { posReqRsltStatus: '成功' })]);
+    wire.entries = [entry(A)];
+    const vm = new LocationTopViewModel(2, { storeReview: review, ...deps() });
+    await vm.fetchScreenData();
+    expect(vm.state).toBe(ScreenState.failed);
+    expect(vm.errorManager.reason).not.toBe(0);
+    vm.dispose();
+  });
+});

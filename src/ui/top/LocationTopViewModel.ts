@@ -43,6 +43,7 @@ import {
   STATUS_REQUESTING,
   withStatus,
 } from '@/ui/shared/SearcheeRows';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { LocationUpdateEvent } from '@/ui/shared/TopEvents';
 import { DateUtils } from '@/model/utils/DateUtils';
 import { eventBus } from '@/util/EventBus';
@@ -147,7 +148,10 @@ export class LocationTopViewModel extends ScreenStateChangeNotifier implements C
 
   async fetchScreenData(): Promise<void> {
     Log.d('Top-01 fetchScreenData');
-    this.setState(ScreenState.loading);
+    await loadScreen(this, this.errorManager, () => this.loadScreenData());
+  }
+
+  private async loadScreenData(): Promise<ScreenState> {
     let failed = false;
     try {
       await this.mergeLatestPositions();
@@ -190,7 +194,7 @@ export class LocationTopViewModel extends ScreenStateChangeNotifier implements C
     }
     await this.loadIcons();
     Log.d('fetchScreenData completed');
-    this.setState(failed ? ScreenState.failed : ScreenState.success);
+    return failed ? ScreenState.failed : ScreenState.success;
   }
 
   private takeOwnPosition(position: LatLng): void {
