@@ -10,7 +10,8 @@ const member = (phone: Phone, i: number) => phone.page.getByTestId(`top01.member
 const statuses = async (phone: Phone) => {
   const count = await phone.page.locator('[data-testid^="top01.member."][data-testid$=".status"]').count();
   const texts: string[] = [];
-  for (let i = 0; i < count; i++) texts.push((await member(phone, i).getByTestId(`top01.member.${i}.status`).textContent()) ?? '');
+  for (let i = 0; i < count; i++)
+    texts.push((await member(phone, i).getByTestId(`top01.member.${i}.status`).textContent()) ?? '');
   return texts;
 };
 const updatePicture = (phone: Phone) =>
@@ -18,7 +19,9 @@ const updatePicture = (phone: Phone) =>
 const tab = (phone: Phone, i: number) => phone.page.getByTestId(`bottomNavigation.item.${i}`);
 const crashReports = (phone: Phone) =>
   phone.page.evaluate(() =>
-    ((globalThis as { __korvestaCrashReports?: { message?: string }[] }).__korvestaCrashReports ?? []).map((r) => String(r.message)),
+    ((globalThis as { __korvestaCrashReports?: { records: { message: string }[] } }).__korvestaCrashReports?.records ?? []).map(
+      (r) => r.message,
+    ),
   );
 
 /** A returning searcher whose start asks both searchees; nobody answers. */
