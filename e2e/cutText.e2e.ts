@@ -1,4 +1,4 @@
-import { journeyHarness, type Language, type Phone, routes } from './journeys';
+import { NO_GUIDE, RETURNING, SEARCHEE_2, afterSplash, journeyHarness, type Language, type Phone, routes } from './journeys';
 import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
@@ -68,6 +68,19 @@ const SCREENS: [name: string, args: Record<string, unknown>, shot?: string][] = 
   ['SearcherDetailsView', { searcherAccountId: '1000000004', title: 'パパ' }],
 ];
 
+/** The pages of a searchee's phone (はなこ, watched by 1000000001). */
+const SEARCHEE_SCREENS: typeof SCREENS = [
+  ['ToShareInformationScreenView', { pattern: 'searchee' }],
+  ['FilterPeopleScreen', { apiCallPattern: 'searchee', selectedId: '1000000001' }],
+  ['SearcherDetailsView', { searcherAccountId: '1000000001', title: 'ママ' }],
+  ['NotificationScreen', { pattern: 'searchee', notificationType: 'notification' }],
+  ['LocationSharingSettingScreen', {}],
+  ['SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-01-Android' }],
+  ['HowToUseTheKorvestaScreen', {}],
+  ['RestrictionsOnUseScreen', {}],
+  ['AboutAppScreen', {}],
+];
+
 /**
  * The texts drawn cut on the page: a text whose content is wider than its box (or taller, where
  * the box hides what runs past it), as "text (content × box)".
@@ -94,35 +107,47 @@ const cutTexts = (phone: Phone) =>
 const open = (phone: Phone, name: string, args: Record<string, unknown>) =>
   phone.page.evaluate((to) => (window as unknown as StandInWindow).korvestaStandIn.open(to.name, to.args), { name, args });
 
+/** Opens each screen over the phone's home, and gives the texts drawn cut, by screen. */
+async function cutTextsOf(phone: Phone, screens: typeof SCREENS): Promise<string[]> {
+  await phone.page.clock.runFor(2000);
+  const found: string[] = (await cutTexts(phone)).map((text) => `home: ${text}`);
+  for (const [name, args, shot] of screens) {
+    const depth = (await routes(phone)).length;
+    await open(phone, name, args);
+    // The page's loads, fittings and entrance animation run on the page's clock.
+    await phone.page.clock.runFor(1500);
+    await phone.page.clock.runFor(1500);
+    // A text is fitted once its box has been measured, which the browser reports in its own
+    // time: a cut that lasts is one.
+    let cut = await cutTexts(phone);
+    for (let tries = 0; tries < 20 && cut.length > 0; tries++) {
+      await phone.page.clock.runFor(100);
+      await phone.page.waitForTimeout(50);
+      cut = await cutTexts(phone);
+    }
+    found.push(...cut.map((text) => `${name}: ${text}`));
+    if (shot !== undefined) await phone.screenshot(shot);
+    // Back to the page below, through a dialog the page may have shown.
+    for (let tries = 0; tries < 3 && (await routes(phone)).length > depth; tries++) {
+      await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+      await phone.page.clock.runFor(800);
+    }
+  }
+  return found;
+}
+
 describe.each<Language>(['ja', 'en'])('texts drawn whole in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
 
-  it('every screen shows its texts whole', async () => {
+  it("every screen of a searcher's phone shows its texts whole", async () => {
     const phone = await searcherOnTop(journeys, language);
-    await phone.page.clock.runFor(2000);
-    const found: string[] = (await cutTexts(phone)).map((text) => `HomePageView: ${text}`);
-    for (const [name, args, shot] of SCREENS) {
-      const depth = (await routes(phone)).length;
-      await open(phone, name, args);
-      // The page's loads, fittings and entrance animation run on the page's clock.
-      await phone.page.clock.runFor(1500);
-      await phone.page.clock.runFor(1500);
-      // A text is fitted once its box has been measured, which the browser reports in its own
-      // time: a cut that lasts is one.
-      let cut = await cutTexts(phone);
-      for (let tries = 0; tries < 20 && cut.length > 0; tries++) {
-        await phone.page.clock.runFor(100);
-        await phone.page.waitForTimeout(50);
-        cut = await cutTexts(phone);
-      }
-      found.push(...cut.map((text) => `${name}: ${text}`));
-      if (shot !== undefined) await phone.screenshot(shot);
-      // Back to the page below, through a dialog the page may have shown.
-      for (let tries = 0; tries < 3 && (await routes(phone)).length > depth; tries++) {
-        await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
-        await phone.page.clock.runFor(800);
-      }
-    }
-    expect(found).toEqual([]);
+    expect(await cutTextsOf(phone, SCREENS)).toEqual([]);
+  });
+
+  it("every screen of a searchee's phone shows its texts whole", async () => {
+    const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHEE_2, ...NO_GUIDE } });
+    await afterSplash(phone);
+    await phone.page.getByTestId('set02.page').waitFor();
+    expect(await cutTextsOf(phone, SEARCHEE_SCREENS)).toEqual([]);
   });
 });

@@ -183,7 +183,10 @@ function loginForm(ctx: PageContext, state: string, error?: string): PageAnswer 
   const s = escapeHtml(state);
   const links = INFO_PAGES.map((p, i) => `<a id="carrier-info-${i + 1}" href="${ctx.origin}${p.path}">${p.title}</a>`).join('');
   const lines = ctx.state.accounts
-    .map((a) => `<li>${escapeHtml(a.msn)}（ID ${escapeHtml(a.accountId)}・${ROLES[a.accountType] ?? escapeHtml(a.accountType)}）</li>`)
+    .map(
+      (a) =>
+        `<li>${escapeHtml(a.msn)}（ID ${escapeHtml(a.accountId)}・${ROLES[a.accountType] ?? escapeHtml(a.accountType)}）</li>`,
+    )
     .join('');
   const options = ctx.state.accounts.map((a) => `<option value="${escapeHtml(a.msn)}">`).join('');
   return carrierPage(

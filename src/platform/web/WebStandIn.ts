@@ -51,6 +51,8 @@ export interface TrayEntry {
   title: string;
   body: string;
   channelId: string;
+  importance: string;
+  priority: string;
   payload: string;
   /** What a tap does (the app's tap callback, or the opened-from-notification listeners). */
   onTap?: () => void;
