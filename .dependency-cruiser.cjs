@@ -34,17 +34,6 @@ const TEST_ONLY = ['\\.test\\.tsx?$', '\\.testing\\.tsx?$', '^src/platform/fakes
 // What the app ships: the entry and src/, less the test-only modules.
 const SHIPPED = ['^index\\.ts$', '^src/'];
 
-// Known exceptions: `[rule name, modules]`, the modules (a pattern of whole paths) whose imports
-// may still break that rule. None today.
-/** @type {[string, string][]} */
-const KNOWN = [];
-
-function withKnown(rule) {
-  const known = KNOWN.filter(([name]) => name === rule.name).map(([, from]) => `^${from.replace(/\.(?!\*)/g, '\\.')}$`);
-  if (known.length === 0) return rule;
-  return { ...rule, from: { ...rule.from, pathNot: [...[rule.from.pathNot ?? []].flat(), ...known] } };
-}
-
 const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
   name: `layer-${layer.name}`,
   comment: `${layer.name} imports only its own layer and the layers below it`,
@@ -118,7 +107,7 @@ const rules = [
 ];
 
 module.exports = {
-  forbidden: rules.flatMap(withKnown),
+  forbidden: rules,
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '^(dist|dist-gallery|\\.cache|artifacts)/' },

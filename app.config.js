@@ -8,9 +8,9 @@ const path = require('path');
 // present (a development machine has none, and the browser build needs none).
 const GOOGLE_SERVICES_FILE = './google-services.json';
 
-module.exports = ({ config }) => {
+module.exports = ({ config, projectRoot }) => {
   const withFirebase =
-    config.android !== undefined && fs.existsSync(path.join(__dirname, GOOGLE_SERVICES_FILE))
+    config.android !== undefined && fs.existsSync(path.join(projectRoot, GOOGLE_SERVICES_FILE))
       ? { ...config.android, googleServicesFile: GOOGLE_SERVICES_FILE }
       : config.android;
   return {

@@ -57,7 +57,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/ui/component/**/*.ts', 'src/ui/component/**/*.tsx', 'src/platform/**/*.ts', 'src/platform/**/*.tsx'],
-    ignores: ['src/ui/component/TextNormal.tsx', 'src/ui/component/TextRichCenter.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    // The phrases of a kit text in the browser are runs of their own inside it.
+    ignores: [
+      'src/ui/component/TextNormal.tsx',
+      'src/ui/component/TextRichCenter.tsx',
+      'src/ui/component/phraseText.web.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': ['error', reactNativeOnlyInKit(['Text'], 'TextNormal and TextRichCenter')] },
   },
 ]);

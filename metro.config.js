@@ -18,9 +18,15 @@ const galleryMain = path.join(__dirname, 'e2e', 'gallery', 'main.tsx');
 // once anything imports it: that index resolves to an empty table (scripts/metro/zodLocales.js).
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/](?:v4[\\/])?locales[\\/]index\.c?js$/;
 const zodLocalesStub = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
+// The phrase segmenter's package lists only its entry, which holds the models of every language
+// it knows and an HTML processor: the app takes its parser and its Japanese model by themselves.
+const budouxModule = /^budoux\/module\/(parser|data\/models\/ja)\.js$/;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (gallery && moduleName === '@/main') return { type: 'sourceFile', filePath: galleryMain };
+  if (budouxModule.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && zodLocales.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: zodLocalesStub };

@@ -123,6 +123,26 @@ describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => 
     expect(await page.getByTestId('abo03.heading').innerText()).toBe(t.licenses);
     await phone.screenshot('abo03');
     const list = page.getByTestId('abo03.list');
+    // The art sets the pictures are drawn from, each with its licence.
+    for (const [name, licence] of [
+      ['@iconify-json/material-symbols', 'Apache License, Version 2.0'],
+      ['@iconify-json/twemoji', 'CC BY 4.0'],
+    ]) {
+      const entry = page.locator('[data-testid^="abo03.license."][data-testid$=".packages"]', { hasText: name });
+      // The list renders its rows a batch at a time as it is scrolled towards its end.
+      for (let i = 0; i < 600 && (await entry.count()) === 0; i++) {
+        await list.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+          element.dispatchEvent(new Event('scroll'));
+        });
+        await page.clock.runFor(200);
+      }
+      const id = (await entry.first().getAttribute('data-testid'))!.replace(/\.packages$/, '');
+      await entry.first().scrollIntoViewIfNeeded();
+      expect(await page.getByTestId(`${id}.text`).innerText()).toContain(licence);
+    }
+    await page.clock.runFor(200);
+    await phone.screenshot('abo03-art');
     const lastShown = () => page.locator('[data-testid^="abo03.license."][data-testid$=".packages"]').last().innerText();
     let seen = '';
     for (let i = 0, still = 0; i < 600 && still < 8; i++) {

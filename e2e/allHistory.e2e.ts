@@ -5,6 +5,7 @@ import {
   journeyHarness,
   pickHours,
   runUntil,
+  screenViews,
   type Language,
   type Phone,
   stored,
@@ -121,6 +122,13 @@ describe.each<Language>(['ja', 'en'])('the 92-day history in %s', (language) => 
     const after = (await phone.analytics()).slice(before);
     expect(after.map((r) => r.screenName)).toContain('Act-07_全ての行動履歴');
     expect(phone.consoleErrors).toEqual([]);
+  });
+
+  it('a time range confirmed on Act-07 leaves Act-07 the last screen reported, over the history tab beneath it', async () => {
+    const phone = await openAllHistory(language);
+    await pickHours(phone, 'act07.filters.time', 9, 12);
+    await phone.page.clock.runFor(500);
+    expect((await screenViews(phone)).at(-1)).toBe('Act-07_全ての行動履歴');
   });
 
   it('a person picked under "003" and 09:00~12:00 reloads with both filters cleared and is not stored as the latest', async () => {

@@ -1,5 +1,5 @@
 import { carrierOf } from '../standin/carrier';
-import { journeyHarness, type Language, type Phone, routes, screens, storedText, typeInto } from './journeys';
+import { journeyHarness, type Language, type Phone, poll, routes, screens, storedText, typeInto } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -27,6 +27,17 @@ async function shown(phone: Phone, testId: string): Promise<void> {
 }
 
 /** Presses a button and lets the page's clock run past the step's animation. */
+/** Whether the picture of the test id has a size and has been painted (the browser build paints it as a background). */
+function pictureShown(phone: Phone, testId: string): Promise<boolean> {
+  return phone.page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const painted = [element, ...Array.from(element.querySelectorAll('*'))].some((e) =>
+      getComputedStyle(e).backgroundImage.includes('url('),
+    );
+    return box.width > 0 && box.height > 0 && painted;
+  });
+}
+
 async function press(phone: Phone, testId: string, ms = 500): Promise<void> {
   await phone.page.getByTestId(testId).click();
   await phone.page.clock.runFor(ms);
@@ -143,7 +154,12 @@ describe('the first run, other roads', () => {
     await phone.page.getByTestId('st12.page').waitFor();
     await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.open('FirstHomeTutorialScreen'));
     await phone.page.getByTestId('st34.page').waitFor();
-    await phone.page.waitForTimeout(200);
+    await poll(
+      phone,
+      () => pictureShown(phone, 'st34.page.0.image'),
+      (shown) => shown,
+      "the first page's picture",
+    );
     await phone.screenshot('st34-1');
     await press(phone, 'st34.skip');
     const button = phone.page.getByTestId('st34.button');

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { geoFenceSettingListFor, scheduleSearchSettingListFor, settingsOf } from '../standin/settingsModel';
 import type { StandInGeofenceArea } from '../src/platform/web/StandInGeofence';
-import { journeyHarness, type Language, type Phone, poll, screens, untilShown, typeInto } from './journeys';
+import { journeyHarness, type Language, type Phone, poll, runUntil, screens, untilShown, typeInto } from './journeys';
 import { searcheeWithPushToken, searcherOnLocationTop } from './phones';
 
 const journeys = journeyHarness();
@@ -238,6 +238,8 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
     await phone.page.clock.runFor(300);
     await shot(phone, 'gio03');
     await page.getByTestId('gio.delete').scrollIntoViewIfNeeded();
+    // The scroll reaches the page on its clock: the map header has collapsed to its bar.
+    await runUntil(phone, async () => (await page.getByTestId('gio.header').boundingBox())?.height === 56);
     await shot(phone, 'gio03-bottom');
     await page.getByTestId('gio.allDay.switch').click();
     expect(await page.getByTestId('gio.time').count()).toBe(0);

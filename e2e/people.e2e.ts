@@ -244,6 +244,8 @@ describe.each<Language>(['ja', 'en'])('the people screens in %s', (language) => 
 
     await tap(phone, 'headerNavigation.leading', 'peo03.edit');
     await tap(phone, 'peo03.edit', 'peo04.quit');
+    await typeInto(byId(phone, 'peo04.profile.nickname'), 'おかあ');
+    expect(await byId(phone, 'peo04.profile.nickname').inputValue()).toBe('おかあ');
     await phone.screenshot('peo04');
     await tap(phone, 'peo04.quit', 'dialog.positive');
     await byId(phone, 'dialog.positive').click();

@@ -2,6 +2,9 @@
 # Builds the web app, starts the local stand-in service beside it and serves both on loopback;
 # prints the address once both answer. KORVESTA_WEB_DIST names another folder for the build.
 . "$(dirname "$0")/setup.sh"
+# The service works in Japan time; the stand-in writes its stamps so whatever the zone, and
+# everything the command starts runs in that zone too.
+export TZ=Asia/Tokyo
 
 dist="${KORVESTA_WEB_DIST:-dist}"
 npx expo export --platform web --output-dir "$dist" >/dev/null

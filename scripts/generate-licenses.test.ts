@@ -60,6 +60,12 @@ describe('the generation', () => {
     expect(generateLicenses(root).source).toBe(generated.source);
   });
 
+  it('gives every distinct licence file of a package: the one of its code and the one of its font', () => {
+    pkg('node_modules/font', { name: 'font' }, { LICENSE: 'MIT\n', LICENSE_FONT: 'OFL\n', 'LICENSE.md': 'MIT\n' });
+    lock({ 'node_modules/font': {} });
+    expect(generateLicenses(root).texts).toEqual(['MIT\n\nOFL\n']);
+  });
+
   it('takes the art sets of the pictures although they are build-time packages, with their notices', () => {
     pkg('node_modules/@iconify-json/twemoji', { name: '@iconify-json/twemoji', version: '1.2.5', license: 'CC-BY-4.0' });
     pkg('node_modules/other-dev', { name: 'other-dev' }, { LICENSE: 'dev only' });

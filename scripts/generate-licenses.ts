@@ -4,11 +4,11 @@
  * It reads package-lock.json: every installed package not marked as development-only (an
  * optional package that is not installed on this machine is skipped), and the art sets the app's
  * pictures are drawn from (scripts/art/artSets.ts), which are build-time packages whose pictures
- * ship: each gives its attribution and licence notice. Each package gives its
- * licence file (LICENSE, LICENCE or COPYING, with or without an extension); a package without
- * one gives the licence named in its package.json, with a warning; a package with neither fails
- * the run. Each distinct text is stored once. A package with Android native code (an `android`
- * folder with a Gradle build file) is marked as such. Run it again after a dependency changes:
+ * ship: each gives its attribution and licence notice. Each package gives its licence files
+ * (LICENSE, LICENCE or COPYING, with or without an extension; a font package has one for its code
+ * and one for the font); a package without one gives the licence named in its package.json, with a
+ * warning; a package with neither fails the run. Each distinct text is stored once. A package
+ * with Android native code (an `android` folder with a Gradle build file) is marked as such. Run it again after a dependency changes:
  *
  *   npm run licenses
  *
@@ -53,12 +53,16 @@ export interface GeneratedLicenses {
 
 const LICENSE_FILE = /^(licen[cs]e|copying)([-._][a-z0-9.-]*)?$/i;
 
-/** The licence file of a package folder, the plain name first; undefined without one. */
-function licenseFileOf(folder: string): string | undefined {
+/**
+ * The licence text of a package folder: its licence files, the plain name first, each distinct
+ * text once (a font package has one for its code and one for the font); undefined without one.
+ */
+function licenseTextOf(folder: string): string | undefined {
   const files = readdirSync(folder)
     .filter((f) => LICENSE_FILE.test(f))
     .sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
-  return files[0] === undefined ? undefined : join(folder, files[0]);
+  const texts = [...new Set(files.map((f) => normalise(readFileSync(join(folder, f), 'utf8'))))];
+  return texts.length === 0 ? undefined : texts.join('\n');
 }
 
 /** The licence named by a manifest ("MIT", or the types of an old `licenses` list); undefined without one. */
@@ -107,12 +111,12 @@ export function generateLicenses(root: string = ROOT): GeneratedLicenses {
     }
     const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as Manifest;
     const name = manifest.name ?? entry.name ?? path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
-    const file = licenseFileOf(folder);
+    const licenseText = licenseTextOf(folder);
     let text: string;
     if (art !== undefined) {
       text = normalise(artSetNotice(art, manifest.version ?? ''));
-    } else if (file !== undefined) {
-      text = normalise(readFileSync(file, 'utf8'));
+    } else if (licenseText !== undefined) {
+      text = licenseText;
     } else {
       const license = manifestLicense(manifest);
       if (license === undefined) {

@@ -190,17 +190,30 @@ export function latestPosition(state: StandinState, accountId: string, start?: s
   return best;
 }
 
-/** Local time as "yyyyMMddHHmmss". */
+/** The service's zone: Japan time, nine hours ahead of UTC all year. */
+const JAPAN_OFFSET_MS = 9 * 3_600_000;
+
+/**
+ * The service's local time as "yyyyMMddHHmmss": Japan time, whatever the zone of the machine
+ * the stand-in runs on.
+ */
 export function localStamp(date: Date): string {
+  const japan = new Date(date.getTime() + JAPAN_OFFSET_MS);
   const two = (n: number) => String(n).padStart(2, '0');
   return (
-    String(date.getFullYear()).padStart(4, '0') +
-    two(date.getMonth() + 1) +
-    two(date.getDate()) +
-    two(date.getHours()) +
-    two(date.getMinutes()) +
-    two(date.getSeconds())
+    String(japan.getUTCFullYear()).padStart(4, '0') +
+    two(japan.getUTCMonth() + 1) +
+    two(japan.getUTCDate()) +
+    two(japan.getUTCHours()) +
+    two(japan.getUTCMinutes()) +
+    two(japan.getUTCSeconds())
   );
+}
+
+/** The instant of a "yyyyMMddHHmmss" stamp of the service's local time (Japan time). */
+export function stampTime(stamp: string): number {
+  const [y, mo, d, h, mi, se] = [0, 4, 6, 8, 10, 12].map((at, i) => Number(stamp.slice(at, at + (i === 0 ? 4 : 2))));
+  return Date.UTC(y!, mo! - 1, d!, h!, mi!, se!) - JAPAN_OFFSET_MS;
 }
 
 /** A position request its phone has not answered in this time has failed. */
@@ -210,15 +223,6 @@ export const REQUEST_EXPIRY_MS = 90_000;
 export function expireRequest(state: StandinState, searcheeAccountId: string, now: Date): void {
   const request = state.positionRequests[searcheeAccountId];
   if (request === undefined || request.curntPosReqRsltStatus !== '測位中') return;
-  const made = request.curntPosReqDateTime;
-  const [y, mo, d, h, mi, se] = [
-    made.slice(0, 4),
-    made.slice(4, 6),
-    made.slice(6, 8),
-    made.slice(8, 10),
-    made.slice(10, 12),
-    made.slice(12, 14),
-  ].map(Number);
-  const madeAt = new Date(y!, mo! - 1, d!, h!, mi!, se!).getTime();
+  const madeAt = stampTime(request.curntPosReqDateTime);
   if (now.getTime() - madeAt >= REQUEST_EXPIRY_MS) request.curntPosReqRsltStatus = 'エラー';
 }

@@ -101,10 +101,14 @@ export function issueState(state: StandinState): string {
   return value;
 }
 
-/** A new code for the line, bound to the login's state. */
-export function issueCode(state: StandinState, loginState: string): string {
+/** The account of the line that logs in when no ID names one: the switch's, else the first. */
+export function defaultLineAccountId(state: StandinState): string {
+  return carrierOf(state).switches.lineAccountId ?? state.accounts[0]?.accountId ?? '';
+}
+
+/** A new code for the line (the account `accountId`, else the default line), bound to the login's state. */
+export function issueCode(state: StandinState, loginState: string, accountId = defaultLineAccountId(state)): string {
   const carrier = carrierOf(state);
-  const accountId = carrier.switches.lineAccountId ?? state.accounts[0]?.accountId ?? '';
   const code = randomText();
   carrier.codes.set(code, { state: loginState, accountId, used: false });
   return code;

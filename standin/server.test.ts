@@ -4,6 +4,10 @@ import { startStandin, type Standin } from './server';
 import { standinEnvironment } from './standinEnvironment';
 import { loadScenario, seedState } from './StandinState';
 
+/** The instant of a Japan-time wall clock reading (month from 0), the service's zone whatever the machine's. */
+const japanTime = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
+  new Date(Date.UTC(year, month, day, hour, minute, second) - 9 * 3_600_000);
+
 const JSON_TYPE = 'application/json; charset=UTF-8';
 const LATEST = '/api/v1/searcher/pairings/paired/latestPosition';
 const FOR_ALL = '/api/v1/searcher/pairings/paired/currentPositioningRequestForAll';
@@ -187,7 +191,7 @@ describe('position request endpoints', () => {
   });
 
   it('a request still "測位中" 90 s after it was made, by the moved clock, reads "エラー"; a later report changes nothing', async () => {
-    const at = new Date(2025, 2, 1, 0, 30, 0).getTime();
+    const at = japanTime(2025, 2, 1, 0, 30, 0).getTime();
     expect(
       (
         await http(standin.apiHost, '/__standin/clock', {
@@ -451,7 +455,7 @@ describe('scenarios', () => {
       },
       positionRequests: { a: { curntPosReqDateTime: 'now', curntPosReqRsltStatus: '成功' } },
     });
-    const state = seedState(scenario, new Date(2024, 0, 1, 1, 0, 0));
+    const state = seedState(scenario, japanTime(2024, 0, 1, 1, 0, 0));
     expect(state.histories.a![0]!.posSearchDateTime).toBe('20231231233000');
     expect(state.positionRequests.a!.curntPosReqDateTime).toBe('20240101010000');
     expect(scenario.histories.a![0]!.posSearchDateTime).toBe('now-90m');
@@ -488,6 +492,38 @@ describe('scenarios', () => {
 });
 
 describe('carrier web login', () => {
+  async function loginPage(carrierId: string): Promise<{ state: string; text: string }> {
+    const login = JSON.parse((await call('GET', '/api/v1/account/login', undefined, { 'X-App-Token': undefined })).text) as {
+      auth_url: string;
+    };
+    const state = new URL(login.auth_url).searchParams.get('state')!;
+    const answer = await http(standin.apiHost, '/qvid_auth/type1/2.0/login.php', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `state=${state}&carrierId=${encodeURIComponent(carrierId)}&password=pw`,
+    });
+    expect(answer.status).toBe(200);
+    return { state, text: answer.text };
+  }
+
+  it.each([
+    ["a line's number with hyphens", '090-1111-0002', '09011110002'],
+    ['an account ID', '1000000003', '09011110003'],
+    ['nothing (the default line)', '', '09011110001'],
+  ])('the ID typed picks the line that logs in: %s', async (_, typed, msn) => {
+    const { text } = await loginPage(typed);
+    // The answer page tells the phone's stand-in the line's number before it goes on.
+    expect(text).toContain(`{"type":"korvesta.standin.line","msn":"${msn}"}`);
+    expect(text).toMatch(/data-redirect="korvesta:\/\/qvlogin\/callback\?code=\w+/);
+  });
+
+  it('an ID of no line shows the form again with the error, and the lines to pick from', async () => {
+    const { text } = await loginPage('09099999999');
+    expect(text).toContain('id="carrier-error"');
+    expect(text).not.toContain('id="carrier-continue"');
+    expect(text).toContain('<option value="09011110002">');
+  });
+
   async function loginThrough(): Promise<{ state: string; redirect: string }> {
     const login = JSON.parse((await call('GET', '/api/v1/account/login', undefined, { 'X-App-Token': undefined })).text) as {
       auth_url: string;

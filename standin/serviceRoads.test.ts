@@ -4,11 +4,15 @@ import { AREA_DAYS, SCHEDULE_DAYS, pushesOf, settingsOf, type AreaSetting, type 
 import { loadScenario, seedState, type StandinState } from './StandinState';
 import { runDueTimers } from './timerRoad';
 
+/** The instant of a Japan-time wall clock reading (month from 0), the service's zone whatever the machine's. */
+const japanTime = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
+  new Date(Date.UTC(year, month, day, hour, minute, second) - 9 * 3_600_000);
+
 const SEARCHER = '1000000001';
 const SEARCHEE = '1000000002';
 const PF = 'http://127.0.0.1:1';
 // A Monday in Tokyo, 08:59.
-const MONDAY = new Date(2026, 11, 28, 8, 59);
+const MONDAY = japanTime(2026, 11, 28, 8, 59);
 
 let state: StandinState;
 beforeEach(() => {
@@ -104,8 +108,8 @@ describe('the service side of a timer notification', () => {
     timer();
     timer({ scheduleSearchSettingId: '10', searchTime: '0915' });
     timer({ scheduleSearchSettingId: '11', validFlag: '0' });
-    expect(runDueTimers(state, MONDAY, new Date(2026, 11, 28, 8, 59, 59), PF)).toBe(0);
-    expect(runDueTimers(state, MONDAY, new Date(2026, 11, 28, 9, 0), PF)).toBe(1);
+    expect(runDueTimers(state, MONDAY, japanTime(2026, 11, 28, 8, 59, 59), PF)).toBe(0);
+    expect(runDueTimers(state, MONDAY, japanTime(2026, 11, 28, 9, 0), PF)).toBe(1);
     const ask = pushesOf(state).at(-1)!;
     expect(ask).toMatchObject({ accountId: SEARCHEE, data: { noticeType: 'P01', pfAccountId: '5000000002' } });
     expect(ask.data.url).toBe(`${PF}/positioning/report?settingId=${ask.data.settingId}`);
@@ -124,9 +128,9 @@ describe('the service side of a timer notification', () => {
   });
 
   it.each([
-    ['another weekday', new Date(2026, 11, 29, 8, 59), new Date(2026, 11, 29, 9, 30)],
-    ['a clock moved backwards', new Date(2026, 11, 28, 9, 30), new Date(2026, 11, 28, 8, 0)],
-    ['a time already passed', new Date(2026, 11, 28, 9, 0), new Date(2026, 11, 28, 9, 30)],
+    ['another weekday', japanTime(2026, 11, 29, 8, 59), japanTime(2026, 11, 29, 9, 30)],
+    ['a clock moved backwards', japanTime(2026, 11, 28, 9, 30), japanTime(2026, 11, 28, 8, 0)],
+    ['a time already passed', japanTime(2026, 11, 28, 9, 0), japanTime(2026, 11, 28, 9, 30)],
   ])('%s asks nobody', (_what, from, to) => {
     timer();
     expect(runDueTimers(state, from, to, PF)).toBe(0);

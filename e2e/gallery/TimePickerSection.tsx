@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { SetTimeScheduleScreenViewCallPattern } from '@/service/ScreenArgs';
 import { SetTimeScheduleScreenView } from '@/ui/component/time_picker/SetTimeScheduleScreenView';
 import { eventBus } from '@/util/EventBus';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
@@ -9,7 +10,6 @@ import { useReport } from './GalleryContext';
 import { GalleryItem } from './GalleryItem';
 import type { GallerySection } from './GallerySection';
 import { GalleryScreens } from './GalleryScreens';
-import { SetTimeScheduleScreenViewCallPattern } from '@/service/ScreenArgs';
 
 const PICKER_HEIGHT = 520;
 

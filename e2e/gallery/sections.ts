@@ -4,6 +4,7 @@ import { chromeSection } from './ChromeSection';
 import { dialogsSection } from './DialogsSection';
 import { explanationSection } from './ExplanationSection';
 import { overlaysSection } from './OverlaysSection';
+import { picturesSection } from './PicturesSection';
 import type { GallerySection } from './GallerySection';
 import { inputsSection } from './InputsSection';
 import { membersSection } from './MembersSection';
@@ -35,4 +36,5 @@ export const gallerySections: readonly GallerySection[] = [
   timePickerSection,
   historyFullSection,
   historyEmptySection,
+  picturesSection,
 ];

@@ -44,8 +44,6 @@ export function artSetNotice(set: ArtSet, version: string): string {
     `${set.title} (${set.package} ${version})`,
     `Copyright ${set.author}. ${set.source}`,
     `Licensed under the ${set.licence}: ${set.licenceUrl}`,
-    '',
     set.use,
-    '',
-  ].join('\n');
+  ].join('\n\n');
 }

@@ -5,6 +5,9 @@
  */
 import { readFileSync } from 'node:fs';
 
+import { model } from 'budoux/module/data/models/ja.js';
+import { Parser } from 'budoux/module/parser.js';
+
 import { AppColors } from '../../src/ui/component/AppTheme';
 import { ART_SETS } from './artSets';
 
@@ -115,11 +118,26 @@ export interface TextOptions {
   lineHeight?: number;
 }
 
-/** Breaks a text into lines no wider than `width` ems × size: at blanks, or anywhere in full-width text. */
+const japanese = new Parser(model);
+
+/** The pieces a line may break between: words and blanks, Japanese phrases, or single characters. */
+function pieces(paragraph: string, byCharacter: boolean): string[] {
+  if (byCharacter)
+    return paragraph.match(/[\u2e80-\uffff][、。）」』]?|[「『（]?[\u2e80-\uffff]|[^\s\u2e80-\uffff]+\s*|\s+/g) ?? [''];
+  if (!/[\u2e80-\uffff]/.test(paragraph)) return paragraph.match(/\S+\s*|\s+/g) ?? [''];
+  return japanese.parse(paragraph);
+}
+
+/**
+ * Breaks a text into lines no wider than `maxWidth` at `size`: between words and Japanese phrases,
+ * or between characters where a phrase alone is wider than a line.
+ */
 function wrap(text: string, maxWidth: number, size: number, bold: boolean): string[] {
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
-    const tokens = paragraph.match(/[\u2e80-\uffff][、。）」』]?|[「『（]?[\u2e80-\uffff]|[^\s\u2e80-\uffff]+\s*|\s+/g) ?? [''];
+    const phrases = pieces(paragraph, false);
+    const tooWide = phrases.some((phrase) => textWidth(phrase.trim(), bold) * size > maxWidth);
+    const tokens = tooWide ? pieces(paragraph, true) : phrases;
     let line = '';
     for (const token of tokens) {
       const candidate = line + token;
@@ -151,10 +169,17 @@ export function text(value: string, x: number, y: number, options: TextOptions):
     }
     // Balanced lines: the narrowest width that still needs no more lines, so no word stands alone.
     if (lines.length > 1) {
+      // Never so narrow that a phrase that fitted has to be broken.
+      const widestPiece = Math.max(
+        ...value
+          .split('\n')
+          .flatMap((paragraph) => pieces(paragraph, false).map((piece) => textWidth(piece.trim(), bold) * size)),
+      );
+      const floor = widestPiece <= options.maxWidth ? widestPiece : options.maxWidth * 0.4;
       let width = options.maxWidth;
       for (;;) {
         const narrower = wrap(value, width * 0.97, size, bold);
-        if (narrower.length > lines.length || width < options.maxWidth * 0.4) break;
+        if (narrower.length > lines.length || width * 0.97 < floor) break;
         lines = narrower;
         width *= 0.97;
       }

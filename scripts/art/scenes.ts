@@ -61,9 +61,13 @@ const SPLASH_MAP: Picture = {
     ]
       .map(([x, y]) => pinShape(x, y - 24, 10, 'cyanRipple') + circle(x, y - 24, 4, 'white'))
       .join('');
-    // Faded towards the middle, where the logo stands.
-    const fade = `<defs><radialGradient id="f" cx="50%" cy="50%" r="55%"><stop offset="0.35" stop-color="#FFFFFF" stop-opacity="0.92"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0.2"/></radialGradient></defs><rect width="360" height="480" fill="url(#f)"/>`;
-    return svg(360, 480, streetMap(0, 0, 360, 480, 1) + dots + fade);
+    // Pale, so the logo reads over it, and faded into the white page at every edge.
+    const fade =
+      '<defs>' +
+      '<linearGradient id="v" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.16" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="0.84" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient>' +
+      '<linearGradient id="h" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.1" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="0.9" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient>' +
+      '</defs><rect width="360" height="480" fill="url(#v)"/><rect width="360" height="480" fill="url(#h)"/>';
+    return svg(360, 480, `<g opacity="0.5">${streetMap(0, 0, 360, 480, 1)}</g>` + dots + fade);
   },
 };
 

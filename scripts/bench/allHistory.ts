@@ -1,6 +1,6 @@
 /**
  * Benchmark (not a test): the 92-day history "Act-07" with 5,000 positions in Chromium at
- * 360 × 800 — its first render, a calendar jump, then "003" and 09:00~12:00 applied — printing the longest main-thread task of
+ * 360 × 800 — its first render, a scroll to its last row, a calendar jump, then "003" and 09:00~12:00 applied — printing the longest main-thread task of
  * each step from the browser's long-task entries.
  *
  *   (with config/standin.env set) npx expo export --platform web --output-dir dist
@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { acquirePage, launchChromium, releasePage } from '../../e2e/browser';
 import { startStandinForWebBuild } from '../../e2e/standin';
+import { scrollToEnd } from './scrollToEnd';
 import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin.testing';
 
 const BUDGET_MS = 50;
@@ -81,6 +82,11 @@ async function main(): Promise<void> {
     await page.getByTestId('historyList.listAll').first().click();
 
     const render = await longestTask(page, () => page.getByTestId('act07.list').waitFor({ timeout: 30000 }));
+    const scroll = await longestTask(page, async () => {
+      await scrollToEnd(page, page.getByTestId('act07.list'), 1500);
+      await page.locator('[data-testid^="act07.row."]').last().waitFor();
+    });
+    const lastRow = await page.locator('[data-testid^="act07.row."]').last().getAttribute('data-testid');
     const oldest = await page.evaluate<string>(`(() => {
       const d = new Date(Date.now() - 85 * 24 * 3600 * 1000);
       return '' + d.getFullYear() + String(d.getMonth() + 1).padStart(2, '0') + String(d.getDate()).padStart(2, '0');
@@ -124,10 +130,13 @@ async function main(): Promise<void> {
     const show = (ms: number) => (ms === 0 ? `no task over ${BUDGET_MS} ms` : `${ms.toFixed(1)} ms`);
     console.log(`${COUNT} positions over 91 days`);
     console.log(`first render of the list: longest task ${show(render)}`);
+    console.log(`scrolled to the last row (${lastRow ?? 'none'}): longest task ${show(scroll)}`);
     console.log(`calendar jump to ${oldest}: longest task ${show(jump)}`);
     console.log(`reliability "003": longest task ${show(reliability)}`);
     console.log(`time ${timeText ?? ''}: longest task ${show(time)}`);
-    console.log(Math.max(render, jump, reliability, time) <= BUDGET_MS ? 'within budget' : `OVER BUDGET (${BUDGET_MS} ms)`);
+    console.log(
+      Math.max(render, scroll, jump, reliability, time) <= BUDGET_MS ? 'within budget' : `OVER BUDGET (${BUDGET_MS} ms)`,
+    );
   } finally {
     await browser.close();
     await releasePage();

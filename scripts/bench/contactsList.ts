@@ -11,6 +11,7 @@ import { resetStandin } from '../../src/model/repository/lumo/contract/resetStan
 import { acquirePage, chromiumPath, releasePage } from '../../e2e/browser';
 import { RETURNING, SEARCHER_1 } from '../../e2e/journeys';
 import { startStandinForWebBuild } from '../../e2e/standin';
+import { scrollToEnd } from './scrollToEnd';
 
 const BUDGET_MS = 50;
 const CONTACTS = 5000;
@@ -70,18 +71,17 @@ async function main(): Promise<void> {
     const list = page.getByTestId('pair1_07.list');
     await list.waitFor({ timeout: 30000 });
     const rendered = Date.now() - started;
-    for (let step = 0; step < 80; step += 1) {
-      await list.evaluate(
-        (element) => element.querySelector('div')?.parentElement?.scrollBy(0, 4000) ?? element.scrollBy(0, 4000),
-      );
-      await page.waitForTimeout(40);
-    }
+    const steps = await scrollToEnd(page, list, 4000);
+    // The list's last row is in the page once its end is shown.
+    await page.getByTestId(`pair1_07.row.${CONTACTS - 1}`).waitFor({ timeout: 10000 });
     await page.waitForTimeout(200);
     const { tasks, gap } = await page.evaluate<{ tasks: number[]; gap: number }>(
       '({ tasks: window.benchTasks, gap: window.benchGap })',
     );
     const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-    console.log(`${CONTACTS} contacts: list shown ${rendered} ms after the tap (one second of it is the picker's own wait)`);
+    console.log(
+      `${CONTACTS} contacts: list shown ${rendered} ms after the tap (one second of it is the picker's own wait); scrolled to the last row in ${steps} steps`,
+    );
     console.log(
       `tasks over ${BUDGET_MS} ms: ${tasks.length}${tasks.length === 0 ? '' : ` (${tasks.map((t) => t.toFixed(0)).join(', ')} ms)`}`,
     );

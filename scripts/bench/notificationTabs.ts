@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/browser';
 import { serveWeb } from '../serveWeb';
+import { scrollToEnd } from './scrollToEnd';
 
 const BUDGET_MS = 50;
 
@@ -51,10 +52,8 @@ async function main(): Promise<void> {
     const list = page.getByTestId('historyView.list');
     await list.waitFor();
     const rendered = Date.now() - started;
-    for (let step = 0; step < 60; step += 1) {
-      await list.evaluate((element) => element.scrollBy(0, 1500));
-      await page.waitForTimeout(40);
-    }
+    await scrollToEnd(page, list, 1500);
+    await page.waitForTimeout(200);
     const rows = page.locator('[data-testid^="historyView.row."][data-testid$=".name"]');
     const lastRow = (await rows.count()) === 0 ? 'an unnamed row' : await rows.last().getAttribute('data-testid');
     for (let round = 0; round < 3; round += 1) {

@@ -49,10 +49,11 @@ const homePage = stackedPageSource('HomePageView', 'home_page');
 const TRANSPARENT_PAGES: readonly string[] = ['LoginScreenView'];
 
 /** The pages that open as full-screen dialogs, coming up from the bottom. */
-const FULL_SCREEN_DIALOG_PAGES: readonly string[] = ['LocationSharingSettingScreen'];
+const FULL_SCREEN_DIALOG_PAGES: readonly string[] = ['LocationSharingSettingScreen', 'FilterCalendarScreen'];
 const FULL_SCREEN_DIALOG_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_bottom' };
 
-function optionsOf({ route }: { route: { key: string; name: string } }): NativeStackNavigationOptions {
+/** How the root stack presents a route: over the one below, as a full-screen dialog, or as a page. */
+export function optionsOf({ route }: { route: { key: string; name: string } }): NativeStackNavigationOptions {
   const transparent = pushOptionsOf(route.key)?.transparent === true || TRANSPARENT_PAGES.includes(route.name);
   if (transparent) return TRANSPARENT_OPTIONS;
   return FULL_SCREEN_DIALOG_PAGES.includes(route.name) ? FULL_SCREEN_DIALOG_OPTIONS : PAGE_OPTIONS;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { describeRecord, jsonOptionalReal, jsonOptionalText, jsonText } from '@/data/JsonRecordReader';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
+import { cutForLog, maskSecret } from '@/util/LogMask';
 
 export interface SearcheeDataFields {
   accountId: string;
@@ -67,7 +68,15 @@ export class SearcheeData {
     return new SearcheeData(decodeJsonObject(text, SCHEMA, 'SearcheeData') as unknown as SearcheeDataFields);
   }
 
+  /** The record for log lines: the phone number masked, a long name cut. */
   toString(): string {
-    return describeRecord('SearcheeData', this.entries());
+    return describeRecord(
+      'SearcheeData',
+      this.entries().map(([field, value]): [string, string | number | null] => {
+        if (field === 'msn' && typeof value === 'string') return [field, maskSecret(value)];
+        if (field === 'profileName' && typeof value === 'string') return [field, cutForLog(value)];
+        return [field, value];
+      }),
+    );
   }
 }

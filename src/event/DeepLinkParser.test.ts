@@ -14,6 +14,16 @@ const LINK = 'korvesta://open';
 const opened = () => fakePlatform().navigator.routes.slice(1);
 const messages = (log: string[]) => log.map((l) => l.slice(l.indexOf(' : ') + 3).trimEnd());
 
+it.each([
+  ['finishForceApp', () => void SystemUtils.finishForceApp()],
+  ['finishApp', () => void SystemUtils.finishApp()],
+])("%s writes the listener's dispose line also when it never started", async (_what, end) => {
+  const log = captureLogLines();
+  end();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(messages(log)).toContain('DeepLinkParser dispose');
+});
+
 describe('app links', () => {
   let log: string[];
   beforeEach(() => {

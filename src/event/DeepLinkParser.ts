@@ -6,7 +6,7 @@ import { firstBadOutsideId } from '@/util/OutsideIds';
 import { ownRecord } from '@/util/ownKeys';
 import { processWide } from '@/util/processWide';
 import { queryParameters } from '@/util/queryParameters';
-import { SystemUtils } from '@/model/utils/SystemUtils';
+import { APP_LINK_DISPOSE_LINE, SystemUtils } from '@/model/utils/SystemUtils';
 
 /** What the "page" of an app link opens. */
 export enum ScreenType {
@@ -80,7 +80,7 @@ export class DeepLinkParser {
 
   /** Stops listening; no link is handled until `init` runs again. */
   dispose(): void {
-    Log.d('DeepLinkParser dispose');
+    Log.d(APP_LINK_DISPOSE_LINE);
     this._sub?.cancel();
     this._sub = undefined;
   }

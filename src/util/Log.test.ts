@@ -66,21 +66,25 @@ describe('Log', () => {
   it('with the no-op hook takes no trace and formats nothing', () => {
     setDebugPrint(debugPrintNone);
     const formatted = jest.fn(() => 'm');
+    const made = jest.fn(() => 'made when written');
     const traces = jest.fn((_: Error, frames: unknown[]) => frames.join('\n'));
     const before = Error.prepareStackTrace;
     Error.prepareStackTrace = traces;
     try {
       Log.d({ toJSON: formatted });
+      Log.d(made);
       Log.w({ toJSON: formatted }, { stackTrace: { toJSON: formatted } });
       Log.e({ toJSON: formatted }, { stackTrace: { toJSON: formatted } });
     } finally {
       Error.prepareStackTrace = before;
     }
-    expect([formatted.mock.calls.length, traces.mock.calls.length]).toEqual([0, 0]);
+    expect([formatted.mock.calls.length, made.mock.calls.length, traces.mock.calls.length]).toEqual([0, 0, 0]);
     // The same calls with a hook do both.
     const lines = capture();
     Log.d({ toJSON: formatted });
-    expect([formatted.mock.calls.length, lines.length]).toEqual([1, 1]);
+    Log.d(made);
+    expect([formatted.mock.calls.length, made.mock.calls.length, lines.length]).toEqual([1, 1, 2]);
+    expect(lines[1]).toMatch(/: made when written$/);
   });
 
   it('prints nothing once the no-op hook is installed', () => {

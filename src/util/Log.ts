@@ -76,6 +76,7 @@ export function callerFrame(stack: string | undefined): CallerFrame | undefined 
 type Level = 'D' | 'W' | 'E';
 
 function text(value: unknown): string {
+  if (typeof value === 'function') return text((value as () => unknown)());
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (value instanceof Error) return value.stack === undefined ? String(value) : `${value.name}: ${value.message}`;
@@ -115,7 +116,9 @@ function write(level: Level, trace: Error, tag: string, message: unknown, stackT
 
 /**
  * With the print hook `debugPrintNone` (the production setting) every operation returns after
- * one check: no trace is taken and no line is formatted.
+ * one check: no trace is taken and no line is formatted. A message may be given as a function
+ * that makes it: it runs only when the line is written, so that a costly message (a masked
+ * body) costs nothing while the log is off.
  */
 export class Log {
   private constructor() {}

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { carrierOf, issueCode, issueState, redeemCode } from '../carrier';
+import { carrierOf, defaultLineAccountId, issueCode, issueState, redeemCode } from '../carrier';
 import {
   RouteError,
   type PageAnswer,
@@ -8,7 +8,7 @@ import {
   type RouteContext,
   type RouteDefinition,
 } from '../Route';
-import { accountById } from '../StandinState';
+import { accountById, type Account, type StandinState } from '../StandinState';
 import { FRAME_SCRIPT, FRAMEABLE } from '../webPages';
 
 /** Where the carrier sends the web login's result (the app's web view catches it). */
@@ -153,14 +153,54 @@ function carrierPage(title: string, body: string): PageAnswer {
   };
 }
 
-/** Where the form's answer page sends the web view, by the web road. */
-function webResult(ctx: PageContext, loginState: string): string {
+/** Where the form's answer page sends the web view, by the web road, for the line of `account`. */
+function webResult(ctx: PageContext, loginState: string, account: Account): string {
   const { webRoad } = carrierOf(ctx.state).switches;
+  const code = () => issueCode(ctx.state, loginState, account.accountId);
   if (webRoad === 'error') return `${WEB_REDIRECT_URI}?error=access_denied&error_description=cancelled&state=${loginState}`;
-  if (webRoad === 'wrongState')
-    return `${WEB_REDIRECT_URI}?code=${issueCode(ctx.state, loginState)}&state=${issueState(ctx.state)}`;
+  if (webRoad === 'wrongState') return `${WEB_REDIRECT_URI}?code=${code()}&state=${issueState(ctx.state)}`;
   const separator = webRoad === 'fragment' ? '#' : '?';
-  return `${WEB_REDIRECT_URI}${separator}code=${issueCode(ctx.state, loginState)}&state=${loginState}`;
+  return `${WEB_REDIRECT_URI}${separator}code=${code()}&state=${loginState}`;
+}
+
+/** What the stand-in phone is told of the line that logged in, so that its SIM holds that line's number. */
+export const LINE_MESSAGE = 'korvesta.standin.line';
+
+const ROLES: Record<string, string> = { '001': 'みまもる', '002': 'みまもられる', '003': 'みまもる・みまもられる' };
+
+/**
+ * The account an ID typed on the login page names: its account ID or its line's phone number
+ * (hyphens and blanks left out); with nothing typed, the default line.
+ */
+function typedAccount(state: StandinState, typed: string | undefined): Account | undefined {
+  const id = (typed ?? '').replace(/[\s-]/g, '');
+  if (id === '') return accountById(state, defaultLineAccountId(state));
+  return state.accounts.find((a) => a.accountId === id || a.msn === id);
+}
+
+/** The login form, with the lines of the scenario to pick from and, after a refused ID, the error. */
+function loginForm(ctx: PageContext, state: string, error?: string): PageAnswer {
+  const s = escapeHtml(state);
+  const links = INFO_PAGES.map((p, i) => `<a id="carrier-info-${i + 1}" href="${ctx.origin}${p.path}">${p.title}</a>`).join('');
+  const lines = ctx.state.accounts
+    .map(
+      (a) =>
+        `<li>${escapeHtml(a.msn)}（ID ${escapeHtml(a.accountId)}・${ROLES[a.accountType] ?? escapeHtml(a.accountType)}）</li>`,
+    )
+    .join('');
+  const options = ctx.state.accounts.map((a) => `<option value="${escapeHtml(a.msn)}">`).join('');
+  return carrierPage(
+    'ID ログイン',
+    (error === undefined ? '' : `<p id="carrier-error" role="alert">${escapeHtml(error)}</p>`) +
+      `<form id="carrier-login" method="post" action="${ctx.origin}${LOGIN_FORM_PATH}">` +
+      `<input type="hidden" name="state" value="${s}">` +
+      '<label for="carrier-id">ID（電話番号）</label><input id="carrier-id" name="carrierId" type="text" autocomplete="username" list="carrier-lines">' +
+      `<datalist id="carrier-lines">${options}</datalist>` +
+      '<label for="carrier-password">パスワード</label><input id="carrier-password" name="password" type="password" autocomplete="current-password">' +
+      '<button id="carrier-login-button" type="submit">ログイン</button></form>' +
+      `<p>この環境の回線（IDに電話番号かアカウントIDを入力）:</p><ul id="carrier-lines-list">${lines}</ul>` +
+      links,
+  );
 }
 
 export const carrierPages: PageDefinition[] = [
@@ -170,19 +210,7 @@ export const carrierPages: PageDefinition[] = [
     handler(ctx) {
       const state = knownState(ctx);
       if (state === undefined) return { status: 400, body: '<p>unknown state</p>', contentType: HTML };
-      const s = escapeHtml(state);
-      const links = INFO_PAGES.map((p, i) => `<a id="carrier-info-${i + 1}" href="${ctx.origin}${p.path}">${p.title}</a>`).join(
-        '',
-      );
-      return carrierPage(
-        'ID ログイン',
-        `<form id="carrier-login" method="post" action="${ctx.origin}${LOGIN_FORM_PATH}">` +
-          `<input type="hidden" name="state" value="${s}">` +
-          '<label for="carrier-id">ID（電話番号）</label><input id="carrier-id" name="carrierId" type="text" autocomplete="username">' +
-          '<label for="carrier-password">パスワード</label><input id="carrier-password" name="password" type="password" autocomplete="current-password">' +
-          '<button id="carrier-login-button" type="submit">ログイン</button></form>' +
-          links,
-      );
+      return loginForm(ctx, state);
     },
   },
   {
@@ -191,11 +219,15 @@ export const carrierPages: PageDefinition[] = [
     handler(ctx) {
       const state = knownState(ctx);
       if (state === undefined) return { status: 400, body: '<p>unknown state</p>', contentType: HTML };
+      const account = typedAccount(ctx.state, ctx.form.carrierId);
+      if (account === undefined) return loginForm(ctx, state, 'IDまたはパスワードが正しくありません。');
       // A page, not a redirect: a browser frame never tells where a server redirect leads.
-      const target = webResult(ctx, state);
+      const target = webResult(ctx, state, account);
+      const line = JSON.stringify({ type: LINE_MESSAGE, msn: account.msn }).replace(/</g, '\\u003c');
       return carrierPage(
         'ログインしています',
-        `<p>ログインしています…</p><a id="carrier-continue" data-redirect="${escapeHtml(target)}" href="${escapeHtml(target)}">次へ</a>`,
+        `<script>if (window.parent !== window) window.parent.postMessage(${line}, '*');</script>` +
+          `<p>ログインしています…</p><a id="carrier-continue" data-redirect="${escapeHtml(target)}" href="${escapeHtml(target)}">次へ</a>`,
       );
     },
   },

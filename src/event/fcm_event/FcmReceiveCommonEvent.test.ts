@@ -42,9 +42,9 @@ describe('foreground notifications', () => {
     const second = { noticeType: '020' };
     await notice(first, { title: '位置情報', body: '届きました' });
     await notice(second, { title: '位置情報', body: '届きました' });
-    expect(tray().map((e) => [e.title, e.body, e.channelId, JSON.parse(e.payload)])).toEqual([
-      ['位置情報', '届きました', 'korvesta_normal_id', first],
-      ['位置情報', '届きました', 'korvesta_normal_id', second],
+    expect(tray().map((e) => [e.title, e.body, e.channelId, e.importance, e.priority, JSON.parse(e.payload)])).toEqual([
+      ['位置情報', '届きました', 'korvesta_normal_id', 'default', 'default', first],
+      ['位置情報', '届きました', 'korvesta_normal_id', 'default', 'default', second],
     ]);
     const log = captureLogLines();
     fakePlatform().localNotifications.tray.tap(0);

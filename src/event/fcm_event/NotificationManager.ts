@@ -71,6 +71,9 @@ export class NotificationManager {
       title,
       body,
       channel: { id: channel.id, name: channel.name },
+      // The channel asks for "high"; each notification itself keeps the defaults.
+      importance: 'default',
+      priority: 'default',
       payload,
     });
   }

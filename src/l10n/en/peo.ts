@@ -1,6 +1,7 @@
 import type { peoJa } from '@/l10n/ja/peo';
 
 export const peoEn: typeof peoJa = {
+  peoSentHistoryExplanation: 'View history of the current location, zone in/out alerts, and scheduled location updates.',
   peoEditTitle: 'Edit a profile',
   peoPosInfoStop: 'Location sharing paused',
   peoDelegateButton: 'Set by an administrator',

@@ -1,5 +1,6 @@
 /** The people screens of both sides: details, profile edit, pending invitation, sent positions. */
 export const peoJa = {
+  peoSentHistoryExplanation: 'リストには現在地検索、エリア通知、タイマー通知の履歴が表示されます。',
   peoEditTitle: 'プロフィールを編集',
   peoPosInfoStop: '位置情報共有停止中',
   peoDelegateButton: '設定を代理で行う',

@@ -80,7 +80,7 @@ export class HttpClientDataSourceImpl implements HttpClientDataSource {
     const method = request.method.toUpperCase();
     try {
       // A prepared request is a redirect hop: its address may carry a code or a state anywhere.
-      Log.d(`send ${method} request --> ${maskUrlParameters(request.url)} ${maskHeaders(request.headers)}`);
+      Log.d(() => `send ${method} request --> ${maskUrlParameters(request.url)} ${maskHeaders(request.headers)}`);
       const answer = await HttpPort.get().request({
         method,
         url: request.url,
@@ -105,11 +105,12 @@ export class HttpClientDataSourceImpl implements HttpClientDataSource {
       const timeout = request.timeout;
       let body: string | undefined;
       if (verb === 'get') {
-        Log.d(`get request --> ${maskUrl(url)} ${maskHeaders(headers)} ${timeout}`);
+        Log.d(() => `get request --> ${maskUrl(url)} ${maskHeaders(headers)} ${timeout}`);
       } else {
-        body = request.body;
-        if (body === undefined) throw new Error(`a ${verb} request needs a body`);
-        Log.d(`${verb} request --> ${maskUrl(url)} ${maskHeaders(headers)} ${maskBody(body)} ${timeout}`);
+        const sent = request.body;
+        if (sent === undefined) throw new Error(`a ${verb} request needs a body`);
+        body = sent;
+        Log.d(() => `${verb} request --> ${maskUrl(url)} ${maskHeaders(headers)} ${maskBody(sent)} ${timeout}`);
       }
       const answer = await HttpPort.get().request({
         method: verb.toUpperCase(),
@@ -119,7 +120,7 @@ export class HttpClientDataSourceImpl implements HttpClientDataSource {
         timeoutMs: timeout * 1000,
         followRedirects: true,
       });
-      Log.d(`${verb} response <-- ${answer.status} ${maskBody(answer.body)}`);
+      Log.d(() => `${verb} response <-- ${answer.status} ${maskBody(answer.body)}`);
       return { statusCode: answer.status, body: answer.body };
     } catch (e) {
       Log.e(`${verb} response <-- ${errorText(e)}`);

@@ -28,12 +28,19 @@ export interface SharedPreferencesDataSource {
 
 type Kind = 'bool' | 'int' | 'string' | 'stringList';
 
+/**
+ * The longest stored text a value may have: far above any the app writes (a token, a terms
+ * version, three store-review samples), far below one that would fill a request or a log line.
+ */
+const LONGEST_STORED_TEXT = 64 * 1024;
+
 function matches(kind: Kind, value: unknown): boolean {
   switch (kind) {
     case 'bool':
       return typeof value === 'boolean';
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
+      // 1e308 is a whole number too, yet as a time it would hold every cooldown for good.
+      return typeof value === 'number' && Number.isSafeInteger(value);
     case 'string':
       return typeof value === 'string';
     case 'stringList':
@@ -74,7 +81,7 @@ export class SharedPreferencesDataSourceImpl implements SharedPreferencesDataSou
     if (raw === null) return undefined;
     let value: unknown;
     try {
-      value = JSON.parse(raw);
+      value = raw.length > LONGEST_STORED_TEXT ? undefined : JSON.parse(raw);
     } catch {
       value = undefined;
     }

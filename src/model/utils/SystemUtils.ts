@@ -3,9 +3,12 @@ import { DeviceInfoPort } from '@/platform/ports/DeviceInfo';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 
+/** The line the app-link listener writes when it is disposed. */
+export const APP_LINK_DISPOSE_LINE = 'DeepLinkParser dispose';
+
 // Stops listening to app links before the app closes; the app-link listener hands it in when it
-// starts listening (until then there is nothing to stop).
-const appLinkDisposer = processWide<{ dispose: () => void }>(() => ({ dispose: () => {} }));
+// starts listening. Until then there is nothing to cancel, yet disposing still writes its line.
+const appLinkDisposer = processWide<{ dispose: () => void }>(() => ({ dispose: () => Log.d(APP_LINK_DISPOSE_LINE) }));
 
 /** The Android API level and model, and ending the app. */
 export class SystemUtils {

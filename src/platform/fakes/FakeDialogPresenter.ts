@@ -3,12 +3,12 @@ import type { DialogPresenter, DialogRequest } from '@/platform/ports/DialogPres
 
 /**
  * Dialogs for tests. By default every dialog is answered at once with its positive button;
- * with `holdOpen` each stays open until the test calls `closeAll` (or `dismissAll`).
+ * with `holdOpen` each stays open until the test calls `closeAll` (or `declineAll`, `dismissAll`).
  */
 export class FakeDialogPresenter implements DialogPresenter {
   readonly shown: DialogRequest[] = [];
   holdOpen = false;
-  private readonly open: { press: () => void; dismiss: () => void }[] = [];
+  private readonly open: { press: () => void; decline: () => void; dismiss: () => void }[] = [];
 
   /** The names of the dialogs shown so far ("err_09" …). */
   get names(): string[] {
@@ -30,7 +30,7 @@ export class FakeDialogPresenter implements DialogPresenter {
         request.onPositive?.();
         resolve(1);
       };
-      if (this.holdOpen) this.open.push({ press, dismiss: () => resolve(undefined) });
+      if (this.holdOpen) this.open.push({ press, decline: () => resolve(0), dismiss: () => resolve(undefined) });
       else press();
     });
   }
@@ -38,6 +38,11 @@ export class FakeDialogPresenter implements DialogPresenter {
   /** Presses the positive button of every open dialog. */
   closeAll(): void {
     for (const dialog of this.open.splice(0)) dialog.press();
+  }
+
+  /** Presses the negative button of every open dialog. */
+  declineAll(): void {
+    for (const dialog of this.open.splice(0)) dialog.decline();
   }
 
   /** Closes every open dialog without a result, as the back button does. */

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotifications, NotificationChannelDefinition } from '@/platform/ports/LocalNotifications';
+import type { LocalNotifications, NotificationChannelDefinition, NotificationLevel } from '@/platform/ports/LocalNotifications';
 import { processWide } from '@/util/processWide';
 
 const IMPORTANCE: Record<NotificationChannelDefinition['importance'], Notifications.AndroidImportance> = {
@@ -9,6 +9,14 @@ const IMPORTANCE: Record<NotificationChannelDefinition['importance'], Notificati
   default: Notifications.AndroidImportance.DEFAULT,
   high: Notifications.AndroidImportance.HIGH,
   max: Notifications.AndroidImportance.MAX,
+};
+
+const PRIORITIES: Record<NotificationLevel, Notifications.AndroidNotificationPriority> = {
+  min: Notifications.AndroidNotificationPriority.MIN,
+  low: Notifications.AndroidNotificationPriority.LOW,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  max: Notifications.AndroidNotificationPriority.MAX,
 };
 
 function importanceOf(value: Notifications.AndroidImportance): NotificationChannelDefinition['importance'] {
@@ -76,7 +84,13 @@ export const expoLocalNotifications: LocalNotifications = {
   async show(notification) {
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.identifier),
-      content: { title: notification.title, body: notification.body, data: { payload: notification.payload } },
+      // Android reads the importance from the channel; the notification carries its priority.
+      content: {
+        title: notification.title,
+        body: notification.body,
+        data: { payload: notification.payload },
+        priority: PRIORITIES[notification.priority],
+      },
       trigger: { channelId: notification.channel.id },
     });
   },

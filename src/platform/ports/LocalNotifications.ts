@@ -4,7 +4,7 @@ import { definePort } from '@/platform/port';
 export interface NotificationChannelDefinition {
   id: string;
   name: string;
-  importance: 'min' | 'low' | 'default' | 'high' | 'max';
+  importance: NotificationLevel;
   sound: boolean;
   vibration: boolean;
   badge: boolean;
@@ -12,12 +12,17 @@ export interface NotificationChannelDefinition {
   audioUsage: 'notification' | 'other';
 }
 
+/** How a notification asks to be presented, on platforms that read it from the notification rather than its channel. */
+export type NotificationLevel = 'min' | 'low' | 'default' | 'high' | 'max';
+
 /** One notification to show. A later one with the same identifier replaces the earlier. */
 export interface LocalNotification {
   identifier: number;
   title: string;
   body: string;
   channel: { id: string; name: string };
+  importance: NotificationLevel;
+  priority: NotificationLevel;
   /** Handed to the tap callback. */
   payload: string;
 }

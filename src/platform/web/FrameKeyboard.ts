@@ -3,7 +3,8 @@ import type { Keyboard } from '@/platform/ports/Keyboard';
 /** What a page in the app's web view frame posts when one of its text fields takes the focus. */
 export const FRAME_KEYBOARD = 'korvesta.webview.keyboard';
 
-function isFrameOfThisPage(source: MessageEventSource | null): boolean {
+/** Whether a message came from a frame of the app's page (its web view). */
+export function isFrameOfThisPage(source: MessageEventSource | null): boolean {
   if (source === null) return false;
   return [...document.querySelectorAll('iframe')].some((frame) => frame.contentWindow === source);
 }

@@ -37,6 +37,8 @@ export class TrayLocalNotifications implements LocalNotifications {
       title: notification.title,
       body: notification.body,
       channelId: notification.channel.id,
+      importance: notification.importance,
+      priority: notification.priority,
       payload: notification.payload,
       onTap: () => this.onTap?.(notification.payload),
     });

@@ -53,9 +53,10 @@ describe('the stand-in phone', () => {
     await notifications.initialize('ic_notification', (payload) => taps.push(`old ${payload}`));
     await notifications.initialize('ic_notification', (payload) => taps.push(payload));
     const channel = { id: 'korvesta_normal_id', name: 'Notify Normal Channel' };
-    await notifications.show({ identifier: 7, title: 'a', body: 'first', channel, payload: '{"n":1}' });
-    await notifications.show({ identifier: 8, title: 'b', body: '', channel, payload: '{"n":2}' });
-    await notifications.show({ identifier: 7, title: 'a', body: 'again', channel, payload: '{"n":3}' });
+    const LEVELS = { importance: 'default', priority: 'default' } as const;
+    await notifications.show({ identifier: 7, title: 'a', body: 'first', channel, ...LEVELS, payload: '{"n":1}' });
+    await notifications.show({ identifier: 8, title: 'b', body: '', channel, ...LEVELS, payload: '{"n":2}' });
+    await notifications.show({ identifier: 7, title: 'a', body: 'again', channel, ...LEVELS, payload: '{"n":3}' });
     expect(notifications.tray.entries.map((e) => `${e.identifier} ${e.body}`)).toEqual(['8 ', '7 again']);
     notifications.tray.tap(1);
     expect(taps).toEqual(['{"n":3}']);

@@ -58,6 +58,8 @@ export function deliverPush(message: PushMessage): void {
       title: message.notification.title ?? '',
       body: message.notification.body ?? '',
       channelId: '',
+      importance: 'default',
+      priority: 'default',
       payload: JSON.stringify(message.data),
       onTap: () => {
         record('opened', message);

@@ -9,7 +9,7 @@ import { PermissionsPort } from '@/platform/ports/Permissions';
 import { standInLocationService } from '@/platform/web/StandInLocationService';
 import { standInPermissions } from '@/platform/web/StandInPermissions';
 import { webMessageChannel } from '@/platform/web/WebMessageChannel';
-import { webStandIn } from '@/platform/web/WebStandIn';
+import { holdLine, webStandIn } from '@/platform/web/WebStandIn';
 import { DeviceUtils } from '@/model/utils/DeviceUtils';
 
 beforeEach(() => {
@@ -26,6 +26,22 @@ beforeEach(() => {
 });
 
 describe('the browser stand-in phone', () => {
+  it('holds the SIM of the line it logged in with: the SIM in use takes its number, else a carrier SIM is added', () => {
+    const state = webStandIn().state;
+    state.sims = [
+      { mcc: '001', mnc: '01', msn: '09000000009', isCurrentMobileCommunicate: false },
+      { mcc: '001', mnc: '01', msn: '09000000001', isCurrentMobileCommunicate: true },
+    ];
+    holdLine(state, '09011110002');
+    expect(state.sims).toEqual([
+      { mcc: '001', mnc: '01', msn: '09000000009', isCurrentMobileCommunicate: false },
+      { mcc: '001', mnc: '01', msn: '09011110002', isCurrentMobileCommunicate: true },
+    ]);
+    state.sims = [];
+    holdLine(state, '09011110003');
+    expect(state.sims).toEqual([{ mcc: '001', mnc: '01', msn: '09011110003', isCurrentMobileCommunicate: true }]);
+  });
+
   it('answers the SIM and phone-book channels from the settings', async () => {
     await expect(new SimInfoRepositoryImpl().isQuorvane).resolves.toBe(true);
     await expect(DeviceUtils.carrierInfo()).resolves.toBe('00101');

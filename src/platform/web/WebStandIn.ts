@@ -2,6 +2,7 @@ import { settings } from '@/config/Settings';
 import { AppLinkStream } from '@/platform/AppLinkStream';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
+import { isFrameOfThisPage } from '@/platform/web/FrameKeyboard';
 import { ChannelHandlers, type ChannelReply } from '@/platform/ports/MessageChannel';
 import type { AppStateStatus } from '@/platform/ports/AppState';
 import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
@@ -50,6 +51,8 @@ export interface TrayEntry {
   title: string;
   body: string;
   channelId: string;
+  importance: string;
+  priority: string;
   payload: string;
   /** What a tap does (the app's tap callback, or the opened-from-notification listeners). */
   onTap?: () => void;
@@ -247,8 +250,44 @@ function create(): WebStandIn {
   return standIn;
 }
 
+/** What the stand-in carrier's answer page posts: the phone number of the line that logged in. */
+export const LINE_MESSAGE = 'korvesta.standin.line';
+
+/**
+ * The phone holds the SIM of the line it logged in with: the number of its SIM in use (a SIM of
+ * the carrier's network when it has none) becomes that line's.
+ */
+export function holdLine(state: WebStandInState, msn: string): void {
+  const sims = state.sims as Record<string, unknown>[];
+  const current = sims.find((sim) => sim.isCurrentMobileCommunicate === true) ?? sims[0];
+  if (current !== undefined) {
+    current.msn = msn;
+    return;
+  }
+  const config = settings();
+  state.sims = [{ mcc: config.carrierMcc, mnc: config.carrierMnc, msn, isCurrentMobileCommunicate: true }];
+}
+
+// The phone keeps its SIM across a reload of the page: the line it holds is stored beside the app's data.
+const HELD_LINE_KEY = 'korvesta.standin.line';
+const LINE_NUMBER = /^\d{10,11}$/;
+
+function listenForLines(standIn: WebStandIn): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  const held = window.localStorage?.getItem(HELD_LINE_KEY);
+  if (held != null && LINE_NUMBER.test(held)) holdLine(standIn.state, held);
+  window.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as { type?: unknown; msn?: unknown } | null;
+    if (data === null || typeof data !== 'object' || data.type !== LINE_MESSAGE || typeof data.msn !== 'string') return;
+    if (!LINE_NUMBER.test(data.msn) || !isFrameOfThisPage(event.source)) return;
+    holdLine(standIn.state, data.msn);
+    window.localStorage?.setItem(HELD_LINE_KEY, data.msn);
+  });
+}
+
 const instance = processWide(() => {
   const standIn = create();
+  listenForLines(standIn);
   // A web stand-in hook for the browser journeys, the one use of a global here.
   (globalThis as { korvestaStandIn?: WebStandIn }).korvestaStandIn = standIn;
   return standIn;

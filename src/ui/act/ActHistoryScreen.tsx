@@ -21,6 +21,7 @@ import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import { useIsShown } from '@/ui/navigation/ScreenContext';
 
 /** Map presentation → list: no bar item lit; the history item brings the map back. */
 function showList(vm: ActHistoryViewModel): void {
@@ -49,10 +50,13 @@ export function ActHistoryScreen() {
   // Every build takes the time base of the window, the day tabs and the slider.
   vm.setNow(clockDate());
 
-  // Each build reports the presentation shown: a build while the list is shown must not report the map.
+  // Each build while the tab is on view reports the presentation shown (a build while the list is
+  // shown must not report the map); a build under another page, such as a filter applied from
+  // the 92-day history above it, reports nothing.
   const shownScreen = vm.screenType === ScreenType.map ? Screen.act_03 : Screen.act_05;
+  const isShown = useIsShown();
   useEffect(() => {
-    FirebaseAnalyticsService.setOnResume(shownScreen);
+    if (isShown()) FirebaseAnalyticsService.setOnResume(shownScreen);
   });
   useEffect(() => {
     void vm.fetchScreenData();

@@ -30,9 +30,6 @@ import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
 import { type FilterPeopleArgs, SetTimeScheduleScreenViewCallPattern, type AllActHistoryScreenArgs } from '@/service/ScreenArgs';
 
-/** How long the calendar jump scrolls. */
-export const JUMP_MS = 300;
-
 const NO_POSITIONS: LocationSearchHistoryList[] = [];
 
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.act_07);
@@ -107,7 +104,7 @@ export function AllActHistoryScreen({ args }: { args: AllActHistoryScreenArgs })
     const searchDateList = vm.locationSearchHistoryList.map((p) => p.searchDate ?? '');
     void (async () => {
       const answer = await RootNavigatorPort.get().push('FilterCalendarScreen', { searchDateList });
-      if (typeof answer === 'string' && !list.jumpTo(answer, JUMP_MS)) return;
+      if (typeof answer === 'string' && !list.jumpTo(answer)) return;
       reportScreen();
     })();
   };

@@ -37,6 +37,8 @@ export class AllActHistoryViewModel extends ScreenStateChangeNotifier {
   private _time: SetTimeScheduleData | undefined;
   readonly webApiErrorManager = new WebApiErrorManager();
   private filtered: LocationSearchHistoryList[] | undefined;
+  /** The readable positions of one answer, newest first: the filters only pick from them. */
+  private newestFirst: { of: SearcheesPositionsResponse | undefined; list: LocationSearchHistoryList[] } | undefined;
 
   constructor(searcheeAccountId: string, repository: SearcheesPositionsRepository = new SearcheesPositionsRepositoryImpl()) {
     super();
@@ -92,12 +94,17 @@ export class AllActHistoryViewModel extends ScreenStateChangeNotifier {
    */
   get locationSearchHistoryList(): LocationSearchHistoryList[] {
     if (this.filtered !== undefined) return this.filtered;
-    const all = this.response?.apiReqResultDto?.locationSearchHistoryList ?? [];
-    const readable = all.filter((p) => readStamp(p.searchDate) !== undefined);
-    const list = LocationSearchHistoryListExtension.filter(readable, this._time, this._reliability);
-    const sorted = [...list].sort((a, b) => bySearchDate(b, a));
-    this.filtered = sorted;
-    return sorted;
+    let newestFirst = this.newestFirst;
+    if (newestFirst === undefined || newestFirst.of !== this.response) {
+      const all = this.response?.apiReqResultDto?.locationSearchHistoryList ?? [];
+      const readable = all.filter((p) => readStamp(p.searchDate) !== undefined);
+      newestFirst = { of: this.response, list: readable.sort((a, b) => bySearchDate(b, a)) };
+      this.newestFirst = newestFirst;
+    }
+    // Filtering keeps the order, so the list filtered is still newest first.
+    const list = LocationSearchHistoryListExtension.filter(newestFirst.list, this._time, this._reliability);
+    this.filtered = list;
+    return list;
   }
 
   _setTime(data: SetTimeScheduleData): void {

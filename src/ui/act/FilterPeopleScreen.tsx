@@ -101,7 +101,10 @@ function PersonRow({
       style={styles.row}
       accessibilityState={{ selected }}
     >
-      <RadioMark selected={selected} testID={`act11.radio.${person.accountId}`} />
+      {/* A tap on the mark itself selects the row without closing the picker. */}
+      <KitPressable onPressIn={onDown} onPress={onDown} accessibilityRole="checkbox">
+        <RadioMark selected={selected} testID={`act11.radio.${person.accountId}`} />
+      </KitPressable>
       <AvatarCircle iconId={person.iconId} size={56} ring={2} />
       <View style={styles.name}>
         <TextNormal testID={`act11.name.${person.accountId}`} text={person.name} style={AppTextStyles.body16Bold} maxLines={1} />

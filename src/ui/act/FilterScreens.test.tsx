@@ -89,4 +89,24 @@ describe('the person picker page', () => {
     fireEvent.press(screen.getByTestId('headerNavigation.leading'));
     expect(await closed).toBe('1000000003');
   });
+
+  it('a tap on the radio mark itself selects the row and leaves the picker open', async () => {
+    const { closed } = open(
+      <FilterPeopleScreen args={{ apiCallPattern: 'searcher' as never, selectedId: '1000000002' }} />,
+      'FilterPeopleScreen',
+    );
+    await settle();
+    let isClosed = false;
+    void closed.then(() => {
+      isClosed = true;
+    });
+    fireEvent(screen.getByTestId('act11.radio.1000000003'), 'pressIn');
+    fireEvent.press(screen.getByTestId('act11.radio.1000000003'));
+    await settle();
+    expect(isClosed).toBe(false);
+    expect(screen.getByTestId('act11.radio.1000000003').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('act11.name.1000000003')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('headerNavigation.leading'));
+    expect(await closed).toBe('1000000003');
+  });
 });

@@ -11,7 +11,10 @@ export interface HeadListProps {
   testID?: string;
 }
 
-/** A heading bar whose title shrinks to fit and whose height grows with the title's lines. */
+/**
+ * A heading bar whose title shrinks to fit and whose height grows with the title's lines; a title
+ * too long for its lines even at the smallest size takes another.
+ */
 export function HeadList({ title, style, backgroundColor, testID }: HeadListProps) {
   const w = useScreenWidth();
   return (
@@ -28,7 +31,14 @@ export function HeadList({ title, style, backgroundColor, testID }: HeadListProp
         alignSelf: 'center',
       }}
     >
-      <TextAutoSize testID={testID === undefined ? undefined : `${testID}.title`} text={title} style={style} textAlign="center" />
+      <TextAutoSize
+        testID={testID === undefined ? undefined : `${testID}.title`}
+        text={title}
+        style={style}
+        textAlign="center"
+        // The bar grows with its title, which is never cut.
+        growsWhenCut
+      />
     </View>
   );
 }

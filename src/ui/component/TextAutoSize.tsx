@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { TextLayoutPort } from '@/platform/ports/TextLayout';
 import { AppTextStyles } from '@/ui/component/AppTheme';
-import { autoSizeMaxLines, fitFontSize } from '@/ui/component/fitFontSize';
+import { autoSizeMaxLines, fitFontSize, grownMaxLines } from '@/ui/component/fitFontSize';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useFontFamily } from '@/ui/component/useKitFont';
 
@@ -23,6 +23,11 @@ export interface TextAutoSizeProps {
   width?: number;
   /** The texts of a row that shows one size: the text takes the size the longest of them fits at. */
   sizedWith?: readonly string[];
+  /**
+   * A text that its limit leaves cut even at its smallest size takes another line (up to three),
+   * for a heading whose box grows with it; otherwise it is drawn at its smallest size and cut.
+   */
+  growsWhenCut?: boolean;
   testID?: string;
 }
 
@@ -36,6 +41,7 @@ export function TextAutoSize({
   testID,
   width: fixed,
   sizedWith,
+  growsWhenCut = false,
 }: TextAutoSizeProps) {
   // A measured box arrives after the first frame (in a browser only once the page's timers have
   // run), and until then the text would be drawn at full size and cut.
@@ -44,17 +50,16 @@ export function TextAutoSize({
   const fontFamily = useFontFamily();
   const flat = StyleSheet.flatten([AppTextStyles.body14, style]);
   const styled = flat.fontSize ?? Number(AppTextStyles.body14.fontSize);
-  const lines = autoSizeMaxLines(text, maxLines);
+  const limit = autoSizeMaxLines(text, maxLines);
   const bold = flat.fontWeight === 'bold' || Number(flat.fontWeight) >= 600;
-  const fit = (run: string, room: number) =>
-    fitFontSize(run, {
-      fontSize: styled,
-      maxLines: lines,
-      width: room,
-      measure: (part, size) => TextLayoutPort.get().measureWidth(part, { fontSize: size, bold, fontFamily }),
-    });
-  const fontSize =
-    width === undefined || width <= 0 ? styled : Math.min(...[text, ...(sizedWith ?? [])].map((run) => fit(run, width)));
+  const measure = (part: string, size: number) => TextLayoutPort.get().measureWidth(part, { fontSize: size, bold, fontFamily });
+  const room = width !== undefined && width > 0 ? width : undefined;
+  const lines =
+    room === undefined || !growsWhenCut
+      ? limit
+      : grownMaxLines(text, { fontSize: styled, maxLines: limit, width: room, measure });
+  const fit = (run: string) => fitFontSize(run, { fontSize: styled, maxLines: lines, width: room ?? 0, measure });
+  const fontSize = room === undefined ? styled : Math.min(...[text, ...(sizedWith ?? [])].map(fit));
   return (
     <View style={[styles.container, containerStyle]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <TextNormal testID={testID} text={text} style={[style, { fontSize }]} textAlign={textAlign} maxLines={lines} />

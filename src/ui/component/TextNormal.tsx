@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppTextStyles } from '@/ui/component/AppTheme';
+import { phraseText } from '@/ui/component/phraseText';
 import { useFontFamily } from '@/ui/component/useKitFont';
 
 export interface TextNormalProps {
@@ -14,10 +16,11 @@ export interface TextNormalProps {
 
 /**
  * The element every text of the app is drawn with: the kit style in the family of the language,
- * never scaled by the phone's font-size setting.
+ * never scaled by the phone's font-size setting; Japanese lines break between phrases.
  */
 export function TextNormal({ text, style, textAlign, maxLines, testID }: TextNormalProps) {
   const fontFamily = useFontFamily();
+  const content = useMemo(() => phraseText(text), [text]);
   return (
     <Text
       testID={testID}
@@ -31,7 +34,7 @@ export function TextNormal({ text, style, textAlign, maxLines, testID }: TextNor
         textAlign === undefined ? null : { textAlign },
       ]}
     >
-      {text}
+      {content}
     </Text>
   );
 }

@@ -1,6 +1,7 @@
 import { Text, View, type TextStyle } from 'react-native';
 
 import { AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
+import { phraseText } from '@/ui/component/phraseText';
 import { useFontFamily, useScreenWidth } from '@/ui/component/useKitFont';
 
 /** One run of a styled text. */
@@ -36,7 +37,7 @@ export function TextRichCenter({ span, textAlign, sideMarginRatio = AppWidths.si
             onPress={run.onPress}
             accessibilityRole={run.onPress === undefined ? undefined : 'link'}
           >
-            {run.text}
+            {phraseText(run.text)}
           </Text>
         ))}
       </Text>

@@ -35,6 +35,19 @@ describe('TextAutoSize', () => {
   });
 
   it.each([
+    // Half an em a character, in 100 px: "long text long text" is cut on one line even at 14, and
+    // fits two lines at 20.
+    ['a heading two runs long takes a second line at the largest size that fits it', 'long text long text', 2, 20],
+    ['a heading far too long takes at most three lines at its smallest size', 'long text '.repeat(40), 3, 14],
+    ['a single word keeps its line', 'x'.repeat(40), 1, 14],
+  ])('growing when cut: %s', (_case, text, lines, size) => {
+    render(<TextAutoSize testID="t" text={text} style={AppTextStyles.cyan20Bold} growsWhenCut />);
+    layout('t', 100);
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(lines);
+    expect(fontSizeOf('t')).toBe(size);
+  });
+
+  it.each([
     ['a\nb\nc', 3],
     ['abc', 1],
   ])('without maxLines %j allows %i lines', (text, lines) => {

@@ -1,10 +1,6 @@
 import { schemeFor, settings } from '@/config/Settings';
 import { ExternalUrlOpenerPort } from '@/platform/ports/ExternalUrlOpener';
-import {
-  accountDeletionUrl,
-  WebViewScreenCallPattern,
-  WebViewScreenCallPatternExt,
-} from '@/const/WebViewScreenCallPattern';
+import { accountDeletionUrl, WebViewScreenCallPattern, WebViewScreenCallPatternExt } from '@/const/WebViewScreenCallPattern';
 import { Log } from '@/util/Log';
 
 /** What the web page screen does with a navigation its page starts. */

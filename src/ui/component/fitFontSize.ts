@@ -1,24 +1,33 @@
+import { textPieces } from '@/ui/component/phrases';
+
 /** Measures the width of a run of text at a font size. */
 export type MeasureWidth = (text: string, fontSize: number) => number;
 
-// Where a line may break: after a blank, and around every full-width character.
+// Where a line may break: between the phrases of a Japanese text, and elsewhere after a blank
+// and around every full-width character.
 function breakUnits(paragraph: string): string[] {
   const units: string[] = [];
-  let word = '';
-  for (const char of paragraph) {
-    const wide = (char.codePointAt(0) ?? 0) >= 0x2e80;
-    if (wide) {
-      if (word !== '') units.push(word);
-      units.push(char);
-      word = '';
-    } else if (char === ' ') {
-      units.push(word + char);
-      word = '';
-    } else {
-      word += char;
+  for (const piece of textPieces(paragraph)) {
+    if (piece.keep) {
+      units.push(piece.text);
+      continue;
     }
+    let word = '';
+    for (const char of piece.text) {
+      const wide = (char.codePointAt(0) ?? 0) >= 0x2e80;
+      if (wide) {
+        if (word !== '') units.push(word);
+        units.push(char);
+        word = '';
+      } else if (char === ' ') {
+        units.push(word + char);
+        word = '';
+      } else {
+        word += char;
+      }
+    }
+    if (word !== '') units.push(word);
   }
-  if (word !== '') units.push(word);
   return units;
 }
 
@@ -78,4 +87,24 @@ export function fitFontSize(
     if (lineCount(text, size, options.width, options.measure) <= options.maxLines) return size;
   }
   return min;
+}
+
+/** The most lines an auto-fitting text grows to when its own limit leaves it cut even at its smallest size. */
+export const MOST_GROWN_LINES = 3;
+
+/**
+ * The line limit an auto-fitting text is drawn with: its own limit, or, where the text does not
+ * fit that even at its smallest size, one line more at a time (up to `MOST_GROWN_LINES`) until
+ * it fits, so that a text is never cut. A text of a single word keeps its limit.
+ */
+export function grownMaxLines(
+  text: string,
+  options: { fontSize: number; maxLines: number; width: number; measure: MeasureWidth },
+): number {
+  // A single word gains nothing from another line: the page does not break inside a word.
+  if (text.split('\n').every((paragraph) => breakUnits(paragraph).length <= 1)) return options.maxLines;
+  const min = minFontSize(options.fontSize);
+  let lines = options.maxLines;
+  while (lines < MOST_GROWN_LINES && lineCount(text, min, options.width, options.measure) > lines) lines += 1;
+  return lines;
 }

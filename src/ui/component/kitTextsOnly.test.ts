@@ -4,7 +4,12 @@ import { join, relative } from 'node:path';
 
 // The only files that may draw with the toolkit's text element: everything else goes through
 // them, so no text of the app follows the phone's font-size setting.
-const KIT_TEXT_FILES = ['src/ui/component/TextNormal.tsx', 'src/ui/component/TextRichCenter.tsx'];
+const KIT_TEXT_FILES = [
+  'src/ui/component/TextNormal.tsx',
+  'src/ui/component/TextRichCenter.tsx',
+  // The phrases of a kit text in the browser.
+  'src/ui/component/phraseText.web.tsx',
+];
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

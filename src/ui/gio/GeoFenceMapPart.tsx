@@ -18,8 +18,9 @@ import { CreateGeoFenceViewModel, type CommonGeoFenceViewModel } from '@/ui/gio/
 import { LatLng } from '@/util/LatLng';
 import { Log } from '@/util/Log';
 
-/** The map header's height while it is shown whole. */
+/** The map header's height while it is shown whole, and the height it collapses to as the page scrolls. */
 export const MAP_HEADER_HEIGHT = 400;
+export const MAP_HEADER_COLLAPSED_HEIGHT = 56;
 const START_ZOOM = 15;
 const LOOK = {
   searchTop: 40,
@@ -215,7 +216,7 @@ export function SliderRadiusPart({ vm }: { vm: CommonGeoFenceViewModel }) {
 }
 
 const styles = StyleSheet.create({
-  map: { height: MAP_HEADER_HEIGHT, backgroundColor: AppColors.screenGrey },
+  map: { flex: 1, backgroundColor: AppColors.screenGrey },
   zoom: { position: 'absolute', bottom: LOOK.zoomBottom },
   search: { position: 'absolute', left: 0, right: 0 },
   slider: { height: LOOK.sliderHeight, justifyContent: 'center', backgroundColor: AppColors.white },

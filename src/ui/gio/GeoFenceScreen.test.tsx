@@ -28,6 +28,18 @@ const circle = () => map().last!.circles![0]!;
 const marker = () => map().last!.markers!.find((m) => m.id === 'Selected')!;
 
 describe('the area map', () => {
+  it.each([
+    ['at the top', 0, 400],
+    ['scrolled 150', 150, 250],
+    ['scrolled past the map', 600, 56],
+    ['pulled down 80', -80, 480],
+  ])('the map header %s is %i high', async (_what, y, height) => {
+    await editor();
+    fireEvent.scroll(screen.getByTestId('gio.scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect(screen.getByTestId('gio.header')).toHaveStyle({ height });
+    expect(screen.getByTestId('gio.mapHeader')).toBeOnTheScreen();
+  });
+
   it('shows nothing before the marker picture, then the marker and the circle at the centre, zoom 15', async () => {
     await editor();
     expect(map().last!.initialCameraPosition).toEqual({ target: new LatLng(35.681236, 139.767125), zoom: 15 });

@@ -11,10 +11,25 @@ import { SetScheduleButton } from '@/ui/component/SetScheduleButton';
 import { SubIconGrayButton } from '@/ui/component/SubIconGrayButton';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { TextSwitchPart } from '@/ui/component/TextSwitchPart';
-import { MapPart, PlaceSearchPart, SliderRadiusPart, type MapPartState } from '@/ui/gio/GeoFenceMapPart';
+import {
+  MAP_HEADER_COLLAPSED_HEIGHT,
+  MAP_HEADER_HEIGHT,
+  MapPart,
+  PlaceSearchPart,
+  SliderRadiusPart,
+  type MapPartState,
+} from '@/ui/gio/GeoFenceMapPart';
 import { CreateGeoFenceViewModel, EditGeoFenceViewModel, type CommonGeoFenceViewModel } from '@/ui/gio/GeoFenceViewModel';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
-import { EditorPage, Gap, MemberBox, RunSwitchBlock, TitleBox, WeekdayChips } from '@/ui/shared/EditorParts';
+import {
+  EditorPage,
+  Gap,
+  MemberBox,
+  RunSwitchBlock,
+  TitleBox,
+  WeekdayChips,
+  type CollapsingHeader,
+} from '@/ui/shared/EditorParts';
 import { deleteEditor, GEOFENCE_EDITOR, leaveEditor, saveEditor } from '@/ui/shared/editorSteps';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
@@ -44,6 +59,23 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
   const pickerOpen = useRef(false);
   // While a finger is on the map, the map takes every gesture and the page does not scroll.
   const [onMap, setOnMap] = useState(false);
+  const header: CollapsingHeader = {
+    expanded: MAP_HEADER_HEIGHT,
+    collapsed: MAP_HEADER_COLLAPSED_HEIGHT,
+    node: (
+      <View testID="gio.mapHeader" style={styles.fill}>
+        <View
+          style={styles.fill}
+          onTouchStart={() => setOnMap(true)}
+          onTouchEnd={() => setOnMap(false)}
+          onTouchCancel={() => setOnMap(false)}
+        >
+          <MapPart vm={vm} stateRef={map} />
+        </View>
+        <PlaceSearchPart vm={vm} map={map} />
+      </View>
+    ),
+  };
   const isNew = vm.newCreateFlg;
   const pick = <T,>(created: T, edited: T) => (isNew ? created : edited);
 
@@ -75,6 +107,7 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
       testID="gio"
       isNew={isNew}
       scrollEnabled={!onMap}
+      header={header}
       editTitle={texts.gioEditTitle}
       onLeave={() => {
         FirebaseAnalyticsService.sendUIEvent(pick(Event.gio_02closeButton, Event.gio_03backButton));
@@ -85,12 +118,6 @@ export function GeoFenceBody({ vm, name, iconId }: { vm: CommonGeoFenceViewModel
         void saveEditor(GEOFENCE_EDITOR, vm, context).catch(failed('save'));
       }}
     >
-      <View testID="gio.mapHeader">
-        <View onTouchStart={() => setOnMap(true)} onTouchEnd={() => setOnMap(false)} onTouchCancel={() => setOnMap(false)}>
-          <MapPart vm={vm} stateRef={map} />
-        </View>
-        <PlaceSearchPart vm={vm} map={map} />
-      </View>
       <SliderRadiusPart vm={vm} />
       <Gap />
       <TitleBox
@@ -207,6 +234,7 @@ function SwitchRow({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   time: { alignItems: 'center', paddingVertical: AppSizes.gap15 },
   switchRow: { paddingVertical: AppSizes.gap10 },
   note: { ...AppTextStyles.body12, color: AppColors.bodyGrey, paddingHorizontal: AppSizes.gap20 },

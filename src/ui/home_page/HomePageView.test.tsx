@@ -19,7 +19,6 @@ import { rootHost } from '@/ui/component/RootHost';
 import { renderKit } from '@/ui/component/kit.testing';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
 import { initialNotice } from '@/ui/shared/InitialNotice';
-import { itemSelectedStates, tapBottomNavigation } from '@/ui/home_page/HomePageView';
 import { TabItem } from '@/const/TabItem';
 import { tutorialOverlayGeometry } from '@/ui/component/tutorialOverlayGeometry';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
@@ -133,39 +132,6 @@ describe('the shell', () => {
     ).not.toThrow();
     expect(vm.selectedType).toBe(SelectedType.left);
     expect(vm.tapBottomNavigationButtonCallback).toBeUndefined();
-  });
-});
-
-describe('bar taps', () => {
-  it('the list-mode action runs on a repeat tap of the history item only', () => {
-    const vm = new HomePageViewModel();
-    const runs: string[] = [];
-    vm.currentTab = TabItem.actHistory;
-    vm.selectedType = SelectedType.none;
-    vm.tapBottomNavigationButtonCallback = () => runs.push('map mode');
-    tapBottomNavigation(vm, 0, () => runs.push('pop'));
-    expect(runs).toEqual([]);
-    expect(vm.currentTab).toBe(TabItem.locationTop);
-    vm.currentTab = TabItem.actHistory;
-    vm.selectedType = SelectedType.none;
-    tapBottomNavigation(vm, 1, () => runs.push('pop'));
-    expect(runs).toEqual(['map mode', 'pop']);
-    expect(vm.tapBottomNavigationButtonCallback).toBeUndefined();
-  });
-
-  it.each([
-    [SelectedType.left, TabItem.settings, [false, false, true]],
-    [SelectedType.none, TabItem.locationTop, [false, false, false]],
-    [SelectedType.centerAndRight, TabItem.locationTop, [false, true, true]],
-  ])('highlight %s on %s: %p', (type, current, flags) => {
-    expect(itemSelectedStates(type, current)).toEqual(flags);
-  });
-
-  it('with centerAndRight the history and settings items do nothing', () => {
-    const vm = new HomePageViewModel();
-    vm.selectedType = SelectedType.centerAndRight;
-    tapBottomNavigation(vm, 2, () => {});
-    expect(vm.currentTab).toBe(TabItem.locationTop);
   });
 });
 

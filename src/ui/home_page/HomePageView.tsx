@@ -14,7 +14,6 @@ import { AppImages } from '@/const/AppImages';
 import { DialogType } from '@/const/DialogType';
 import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
-import { SelectedType } from '@/const/SelectedType';
 import { requireLocalizations } from '@/l10n/AppLocalizations';
 import { PushMessagingPort } from '@/platform/ports/PushMessaging';
 import { appLifecycleObserverService, type AppLifecycleObserverInterface } from '@/service/AppLifecycleObserverService';
@@ -25,7 +24,7 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { WebApiErrorHandling } from '@/service/WebApiErrorHandling';
 import { AppColors, AppSizes } from '@/ui/component/AppTheme';
 import { BottomNavigation } from '@/ui/component/BottomNavigation';
-import { BottomTabNavigator, invalidRoute, TabNavigatorKey, type TabNavigatorObserver } from '@/ui/component/BottomTabNavigator';
+import { BottomTabNavigator, invalidRoute, TabNavigatorKey } from '@/ui/component/BottomTabNavigator';
 import { useHostClose } from '@/ui/component/DialogHost';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { KitImage } from '@/ui/component/KitImage';
@@ -33,22 +32,25 @@ import { showOverlayWidget } from '@/ui/component/OverlayWidget';
 import { SelectedBottomNavigationBarItem } from '@/ui/component/SelectedBottomNavigationBarItem';
 import { showTutorialOverlay } from '@/ui/component/TutorialOverlay';
 import { HomePageViewModel } from '@/ui/home_page/HomePageViewModel';
-import { showEasyloginGuide } from '@/ui/shared/EasyloginGuide';
+import { firstUseStep } from '@/ui/home_page/HomeFirstUse';
 import { useHomeTabRoot } from '@/ui/home_page/HomeTabRoots';
+import {
+  ACT_HISTORY_ROUTE,
+  itemSelectedStates,
+  LOCATION_TOP_ROUTE,
+  SELECTED_AT,
+  SETTINGS_ROUTE,
+  TabRouteObserver,
+  TABS,
+  tapBottomNavigation,
+} from '@/ui/home_page/HomeTabRules';
+import { showEasyloginGuide } from '@/ui/shared/EasyloginGuide';
 import { handleInitialNotice } from '@/ui/shared/InitialNotice';
 import { TabItem } from '@/const/TabItem';
 import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { Log } from '@/util/Log';
 import { useViewModel } from '@/util/uistate/useViewModel';
-
-const TABS: readonly TabItem[] = [TabItem.locationTop, TabItem.actHistory, TabItem.settings];
-const SELECTED_AT: readonly SelectedType[] = [SelectedType.left, SelectedType.center, SelectedType.right];
-const TAB_EVENTS: readonly Event[] = [Event.topAct_00locationButton, Event.topAct_00historyButton, Event.topAct_00settingButton];
-
-export const LOCATION_TOP_ROUTE = 'location_top';
-export const ACT_HISTORY_ROUTE = 'act_history';
-export const SETTINGS_ROUTE = 'settings';
 
 /** A tab's root page, as the app gives it. */
 const tabRoot = (tab: TabItem) => {
@@ -81,6 +83,7 @@ export class ActHistoryNavigator extends BottomTabNavigator {
 /** The settings tab's stack: "settings" only. */
 export class SettingsNavigator extends BottomTabNavigator {
   onGenerateRoute(name: string): ComponentType {
+    Log.d('SettingsNavigator: onGenerateRoute');
     if (name === SETTINGS_ROUTE) return SettingsRoot;
     throw invalidRoute(name);
   }
@@ -91,50 +94,6 @@ const NAVIGATORS = [
   { Navigator: ActHistoryNavigator, route: ACT_HISTORY_ROUTE },
   { Navigator: SettingsNavigator, route: SETTINGS_ROUTE },
 ] as const;
-
-/**
- * Follows one tab's pushes: a page pushed onto the tab's root sets the highlight by the tab's
- * rule; going back changes nothing.
- */
-export class TabRouteObserver implements TabNavigatorObserver {
-  private depth = 0;
-
-  constructor(
-    private readonly tab: TabItem,
-    private readonly vm: HomePageViewModel,
-  ) {}
-
-  didChangeState(state: NavigationState): void {
-    const depth = state.routes.length;
-    const pushed = depth > this.depth;
-    this.depth = depth;
-    if (!pushed) return;
-    this.onDidPush(state.routes[depth - 1]!.name, depth > 1);
-  }
-
-  onDidPush(name: string, hasRouteBelow: boolean): void {
-    const observerName = {
-      [TabItem.locationTop]: '_TopLocationBottomNavigatorObserver',
-      [TabItem.actHistory]: '_ActHistoryBottomNavigatorObserver',
-      [TabItem.settings]: '_SettingsNavigatorObserver',
-    }[this.tab];
-    Log.d(`${observerName}: onDidPush`);
-    if (!hasRouteBelow) {
-      if (this.tab === TabItem.actHistory) this.vm.tapBottomNavigationButtonCallback = undefined;
-      if (this.tab === TabItem.settings) Log.d('_SettingsNavigatorObserver: previousRoute is null.');
-      return;
-    }
-    Log.d(`${observerName}: route.settings.name = ${name}`);
-    const root = NAVIGATORS[TABS.indexOf(this.tab)]!.route;
-    if (name !== root) {
-      this.vm.selectedType = SelectedType.none;
-    } else if (this.tab === TabItem.actHistory) {
-      this.vm.selectedType = this.vm.tapBottomNavigationButtonCallback === undefined ? SelectedType.center : SelectedType.none;
-    } else {
-      this.vm.selectedType = this.tab === TabItem.locationTop ? SelectedType.left : SelectedType.right;
-    }
-  }
-}
 
 /** Hands the app's lifecycle to the shell's view model. */
 class HomePageLifecycleObserver implements AppLifecycleObserverInterface {
@@ -157,65 +116,6 @@ function navigationHost(vm: HomePageViewModel): BottomNavigationHost {
   };
 }
 
-/** The highlight flags of the three items. */
-export function itemSelectedStates(selectedType: SelectedType, currentTab: TabItem): [boolean, boolean, boolean] {
-  const shown =
-    selectedType === SelectedType.none || selectedType === SelectedType.centerAndRight
-      ? selectedType
-      : SELECTED_AT[TABS.indexOf(currentTab)]!;
-  switch (shown) {
-    case SelectedType.left:
-      return [true, false, false];
-    case SelectedType.center:
-      return [false, true, false];
-    case SelectedType.right:
-      return [false, false, true];
-    case SelectedType.centerAndRight:
-      return [false, true, true];
-    default:
-      return [false, false, false];
-  }
-}
-
-/**
- * A tap on bar item `index`: the highlight and tab rules of the shell; `popToRoot` empties the
- * current tab's stack down to its root.
- */
-export function tapBottomNavigation(
-  vm: HomePageViewModel,
-  index: number,
-  popToRoot: () => void,
-  onTabChange: () => void = () => {},
-): void {
-  Log.d(`model.currentTab : ${vm.currentTab}`);
-  Log.d(`TabItem.values[index] : ${TABS[index]}`);
-  FirebaseAnalyticsService.sendUIEvent(TAB_EVENTS[index]!);
-  if (vm.selectedType === SelectedType.centerAndRight && (index === 1 || index === 2)) {
-    Log.d('skip onTapBottomNavigation');
-    return;
-  }
-  if (index === 0 && vm.locationTabTapAction !== undefined) {
-    const action = vm.locationTabTapAction;
-    vm.locationTabTapAction = undefined;
-    action();
-  }
-  const isCurrent = TABS[index] === vm.currentTab;
-  if (vm.selectedType === SelectedType.none) {
-    if (isCurrent) {
-      const callback = vm.tapBottomNavigationButtonCallback;
-      vm.tapBottomNavigationButtonCallback = undefined;
-      callback?.();
-      popToRoot();
-    } else {
-      vm.selectedType = SELECTED_AT[index]!;
-    }
-  } else if (!isCurrent) {
-    vm.selectedType = SELECTED_AT[index]!;
-  }
-  if (!isCurrent) onTabChange();
-  vm.currentTab = TABS[index]!;
-}
-
 function SetupComplete() {
   const close = useHostClose();
   return (
@@ -227,44 +127,6 @@ function SetupComplete() {
       }}
     />
   );
-}
-
-/**
- * The first-use step after the first frame with data: the completion dialog and the coach mark
- * over the settings tab, or the quick-login guide after a login.
- */
-async function firstUseStep(
-  vm: HomePageViewModel,
-  args: ScreenArgsMap['HomePageView'],
-  isLaunchedByNotice: () => boolean,
-  tapSettings: () => void,
-): Promise<void> {
-  Log.d(`showCompleteTutorialFlg : ${args.showCompleteTutorialFlg}`);
-  if (args.showCompleteTutorialFlg) {
-    void vm.setCompletedTutorialFirst();
-    await showOverlayWidget(<SetupComplete />).result;
-    const coach = showTutorialOverlay({
-      onTapHole: () => {
-        tapSettings();
-        if (vm.shouldShowEasyloginGuide) {
-          vm.locationTabTapAction = () => {
-            void vm.isEnableEasyloginFlag().then((on) => {
-              if (!on) showEasyloginGuide(vm);
-            });
-          };
-        }
-      },
-      onTapOutside: () => {
-        vm.fireDisplayEvent();
-        if (vm.shouldShowEasyloginGuide) showEasyloginGuide(vm);
-      },
-    });
-    await coach.result;
-    Log.d('TutorialOverlay response');
-    FirebaseAnalyticsService.setOnResume(Screen.top_01);
-    return;
-  }
-  if (!isLaunchedByNotice() && args.isInitBoot && vm.shouldShowEasyloginGuide) showEasyloginGuide(vm);
 }
 
 type Phase = 'loading' | 'failed' | 'ready';
@@ -295,7 +157,7 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
     tapBottomNavigation(
       vm,
       index,
-      () => popTabToRoot(keys[TABS.indexOf(vm.currentTab)]!),
+      () => popTabToRoot(keys[TABS.indexOf(vm.currentTab)]),
       () => forgetTabState(navigation, route.key),
     );
   };
@@ -311,7 +173,7 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
     bottomNavigationManager().init(navigationHost(vm));
     handleInitialNotice(() => (launchedByNotice.current = true));
     vm.setOnResumeRequestFailed(
-      () => void new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.nonAction),
+      () => void new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.nonAction),
     );
     vm.fetchScreenData(args.initialTabItem, args.isInitBoot).then(
       () => setPhase('ready'),
@@ -327,16 +189,17 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
   }, [vm]);
 
   useEffect(() => {
-    if (phase === 'failed') void new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.appFinish);
+    if (phase === 'failed')
+      void new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.appFinish);
     if (phase !== 'ready' || firstUseScheduled.current) return;
     firstUseScheduled.current = true;
     const timer = setTimeout(() => {
-      void firstUseStep(
-        vm,
-        args,
-        () => launchedByNotice.current,
-        () => tap(2),
-      ).catch((e: unknown) => Log.e(`first-use step failed: ${String(e)}`, { stackTrace: e }));
+      void firstUseStep(vm, args, () => launchedByNotice.current, {
+        showSetupComplete: () => showOverlayWidget(<SetupComplete />).result,
+        showCoachMark: (handlers) => showTutorialOverlay(handlers).result,
+        showEasyloginGuide: () => showEasyloginGuide(vm),
+        tapSettings: () => tap(2),
+      }).catch((e: unknown) => Log.e(`first-use step failed: ${String(e)}`, { stackTrace: e }));
     }, 0);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -364,8 +227,8 @@ function forgetTabState(navigation: NavigationProp<ParamListBase>, routeKey: str
   navigation.dispatch({ ...CommonActions.reset({ ...state, routes } as NavigationState), target: state.key });
 }
 
-function popTabToRoot(key: TabNavigatorKey): void {
-  const navigation = key.current;
+function popTabToRoot(key: TabNavigatorKey | undefined): void {
+  const navigation = key?.current;
   if (navigation === undefined) return;
   if (navigation.getState().routes.length > 1) navigation.dispatch(StackActions.popToTop());
 }

@@ -1,5 +1,4 @@
 import { SelectedType } from '@/const/SelectedType';
-import type { SearcheeData } from '@/data/SearcheeData';
 import type { FcmData } from '@/event/fcm_event/FcmEvent';
 import { FcmParser } from '@/event/fcm_event/FcmParser';
 import { noticeCode, NoticeType } from '@/event/fcm_event/NoticeType';
@@ -35,27 +34,17 @@ import {
 } from '@/service/CurrentPositioningRequestService';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ReAuthManager } from '@/service/ReAuthManager';
+import { RequestToAllService } from '@/service/RequestToAllService';
 import { settingMentionService, type SettingMentionViewModel } from '@/service/SettingMentionService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { storeEasyloginOn, storeGuideNotShownAgain } from '@/ui/shared/EasyloginGuide';
+import { requestToAllWithCooldown } from '@/ui/home_page/HomeRequestToAll';
+import { refreshSearchees } from '@/ui/home_page/SearcheeRefresh';
 import { TabItem } from '@/const/TabItem';
-import {
-  fetchLatestEntries,
-  fillWindow,
-  positionWindow,
-  rowFromEntry,
-  STATUS_ERROR,
-  takeRequestResult,
-  STATUS_REQUESTING,
-  withStatus,
-} from '@/ui/shared/SearcheeRows';
 import { CompetedTutorialEvent, FcmEvent, UpdateLocationTimeoutEvent } from '@/ui/shared/TopEvents';
 import { eventBus } from '@/util/EventBus';
 import { Log } from '@/util/Log';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-
-/** The request to all is sent at most once in this time. */
-export const REQUEST_COOLDOWN_MS = 600_000;
 
 /** What the home shell's view model works on; tests hand in their own. */
 export interface HomePageDependencies {
@@ -90,7 +79,7 @@ export class HomePageViewModel
   extends ScreenStateChangeNotifier
   implements CurrentPositioningRequestObserver, SettingMentionViewModel
 {
-  readonly errorManager = new WebApiErrorManager();
+  readonly webApiErrorManager = new WebApiErrorManager();
   tapBottomNavigationButtonCallback: (() => void) | undefined;
   locationTabTapAction: (() => void) | undefined;
   isEasyloginGuideNotShownAgain = false;
@@ -101,12 +90,14 @@ export class HomePageViewModel
   private selected = SelectedType.left;
   private mention = false;
   private readonly deps: HomePageDependencies;
+  private readonly requestToAllService: RequestToAllService;
   /** The request to all in flight: a second call joins it instead of sending again. */
   private requestInFlight: Promise<void> | undefined;
 
   constructor(deps: Partial<HomePageDependencies> = {}) {
     super();
     this.deps = { ...defaults(), ...deps };
+    this.requestToAllService = new RequestToAllService(this.deps);
   }
 
   get currentTab(): TabItem {
@@ -161,7 +152,7 @@ export class HomePageViewModel
         await this.deps.initialCommunication.exec();
         await this.fetchPairedCurrentPosition();
       } catch (e) {
-        this.errorManager.judgeError(e);
+        this.webApiErrorManager.judgeError(e);
         throw e;
       }
     }
@@ -178,95 +169,12 @@ export class HomePageViewModel
     return request;
   }
 
-  private async requestToAll(): Promise<void> {
-    Log.d('home_page request LUMO-002');
-    const rows = await this.deps.searcheeTable.getAll();
-    Log.d(`Searchee list : ${rows.map(String).join(', ')}`);
-    if (rows.length === 0) {
-      Log.d('paringUsers isEmpty.');
-      return;
-    }
-    const now = new Date();
-    const nowMs = now.getTime();
-    const last = await this.deps.appInfo.getLastLocationRequstTime();
-    const elapsed = nowMs - last;
-    // A stored time ahead of now (the clock was set back) does not hold the request back.
-    if (elapsed >= 0 && elapsed < REQUEST_COOLDOWN_MS) {
-      Log.d(`Cooldown in progress. wait ${(REQUEST_COOLDOWN_MS - elapsed) / 1000} s`);
-      await this.deps.storeReview.requestStoreReview();
-      return;
-    }
-    const window = positionWindow(now);
-    Log.d(`startDateTime : ${window.start}`);
-    Log.d(`endDateTime : ${window.end}`);
-    await this.deps.appInfo.setLastLoactionRequestTime(nowMs);
-    await this.deps.appInfo.setSentLocationRequestAtBootFlag(true);
-    const requests = CurrentPositioningRequestService.instance;
-    const marked: SearcheeData[] = [];
-    for (const row of rows) {
-      await requests.setRequestState(row.accountId, true);
-      marked.push(withStatus(row, STATUS_REQUESTING, window.end));
-    }
-    await this.deps.searcheeTable.update(marked);
-    try {
-      await this.deps.requestForAll.fetchCurrentPositioningRequestForAll(fillWindow(window));
-    } catch (e) {
-      Log.d(`faild fetchCurrentPositioningRequestForAll. : ${String(e)}`);
-      this.errorManager.judgeError(e);
-      this.deps.appInfo.setLastLoactionRequestTime(last).catch((err: unknown) => Log.e(String(err), { stackTrace: err }));
-      const failed: SearcheeData[] = [];
-      for (const row of marked) {
-        await requests.setRequestState(row.accountId, false);
-        failed.push(withStatus(row, STATUS_ERROR));
-      }
-      await this.deps.searcheeTable.update(failed);
-      throw e;
-    }
-    Log.d('success fetchCurrentPositioningRequestForAll.');
-    this.deps.storeReview.setStartTime(
-      nowMs,
-      rows.map((r) => r.accountId),
-    );
+  private requestToAll(): Promise<void> {
+    return requestToAllWithCooldown(this.deps, this.requestToAllService, this.webApiErrorManager);
   }
 
-  /** Writes the latest positions of the given searchees into the table; a failure marks them "エラー" and ends their requests. */
-  private async refreshSearchees(ids: readonly string[]): Promise<void> {
-    Log.d(`fetch data LUMO-001 : ${ids.join(', ')}`);
-    try {
-      const entries = await fetchLatestEntries(this.deps.latestPositions);
-      const built: SearcheeData[] = [];
-      for (const entry of entries) {
-        const id = entry.searcheeAccountId;
-        if (id === undefined || !ids.includes(id)) continue;
-        const msn = entry.searcheeMsn;
-        if (msn === undefined) {
-          Log.e(`Unexpected user, thus skip. searcheeAccountId : ${id}, searcheeMsn:${String(msn)}`);
-          continue;
-        }
-        const row = rowFromEntry({ ...entry, searcheeAccountId: id, searcheeMsn: msn });
-        const pos = entry.latestPosInfoDto;
-        if (pos?.posSearchType === '001') {
-          Log.d(`storeReviewRepository setLocationResult latestPosInfoDto.posSearchDateTime ${String(pos.posSearchDateTime)}`);
-          if (pos.errorRadius === undefined) throw new Error(`no errorRadius for ${id}`);
-          this.deps.storeReview.setLocationResult(id, pos.errorRadius);
-        }
-        const result = entry.latestCurntPosReqRsltInfoDto;
-        if (result !== undefined) {
-          takeRequestResult(row, result);
-        }
-        built.push(row);
-      }
-      await this.deps.searcheeTable.update(built);
-    } catch (e) {
-      Log.d(`updateError : ${ids.join(', ')}`);
-      const requests = CurrentPositioningRequestService.instance;
-      for (const id of ids) {
-        const row = await this.deps.searcheeTable.get(id);
-        if (row !== undefined) await this.deps.searcheeTable.update([withStatus(row, STATUS_ERROR)]);
-        await requests.setRequestState(id, false);
-      }
-      this.errorManager.judgeError(e);
-    }
+  private refreshSearchees(ids: readonly string[]): Promise<void> {
+    return refreshSearchees(this.deps, ids, this.webApiErrorManager);
   }
 
   /** One push that arrived while the app is in front. */
@@ -338,7 +246,7 @@ export class HomePageViewModel
     try {
       await this.fetchPairedCurrentPosition();
     } catch {
-      this.errorManager.setReAuthCallbackApi(() => this.fetchPairedCurrentPosition());
+      this.webApiErrorManager.setReAuthCallbackApi(() => this.fetchPairedCurrentPosition());
       this.onResumeRequestFailed?.();
     }
   }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
@@ -41,10 +41,26 @@ export const StackPagesContext = createContext<readonly (readonly [string, () =>
 /** Gives a screen's subtree a navigator (component tests hand in a recording one). */
 export const ScreenNavigatorProvider = NavigatorContext.Provider;
 
+const ShownContext = createContext<() => boolean>(() => true);
+
+/**
+ * Asks whether the screen this is called in is the one on view: the top of its stack, on a stack
+ * that is itself on view (a tab's root under a page pushed on the root stack is not). Outside a
+ * stack, always yes.
+ */
+export function useIsShown(): () => boolean {
+  return useContext(ShownContext);
+}
+
+/** Gives a screen's subtree its answer to `useIsShown` (component tests hand in their own). */
+export const ScreenShownProvider = ShownContext.Provider;
+
 /** What a stack gives each of its screens. */
 interface StackNavigation {
   getState(): NavigationState;
   dispatch(action: NavigationAction): void;
+  /** Whether the route is the focused one of its stack and every stack above it. */
+  isFocused(): boolean;
 }
 
 /** A page of a stack: built with its arguments. */
@@ -70,9 +86,12 @@ export function stackPage<A>(
         }),
       [navigation],
     );
+    const isShown = useCallback(() => navigation.isFocused(), [navigation]);
     return (
       <NavigatorContext.Provider value={navigator}>
-        <Page args={(route.params ?? {}) as A} />
+        <ShownContext.Provider value={isShown}>
+          <Page args={(route.params ?? {}) as A} />
+        </ShownContext.Provider>
       </NavigatorContext.Provider>
     );
   }

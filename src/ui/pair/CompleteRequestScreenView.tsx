@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { AppImages } from '@/const/AppImages';
 import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
-import { AppSizes } from '@/ui/component/AppTheme';
+import { AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
 import { ButtonMain } from '@/ui/component/ButtonMain';
-import { ButtonSubIconCyan } from '@/ui/component/ButtonSubIconCyan';
 import { Description } from '@/ui/component/Description';
+import { SettingsButtonSubIcon } from '@/ui/component/SettingsButtonSubIcon';
+import { TextAutoSize } from '@/ui/component/TextAutoSize';
 import { TabItem } from '@/const/TabItem';
 import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
@@ -19,6 +19,7 @@ import { completeRequestAnchor } from '@/ui/shared/navigatorAnchor';
 import { openAddParingUser } from '@/ui/shared/openAddParingUser';
 import { InvitedPersonBox } from '@/ui/pair/InvitedPersonBox';
 import { PairPage, PairPageButton } from '@/ui/pair/PairPage';
+import { ButtonRowMode } from '@/util/uistate/ButtonRowMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 
 const _navigatorState = completeRequestAnchor;
@@ -64,11 +65,11 @@ export function CompleteRequestScreenView({ args }: { args: InvitationArgs }) {
       <PairPageButton>
         <ButtonMain testID="pair1_14.toSettings" text={texts.pairCompleteToSettings} onPressed={toSettings} />
         <View style={{ height: AppSizes.gap20 }} />
-        <ButtonSubIconCyan
+        <SettingsButtonSubIcon
           testID="pair1_14.addMore"
-          text={texts.pairCompleteAddMore}
-          icon={AppImages.plusRoundPath}
+          rowMode={ButtonRowMode.single}
           onPressed={addMore}
+          label={<TextAutoSize text={texts.pairCompleteAddMore} style={AppTextStyles.cyan14Bold} textAlign="center" />}
         />
       </PairPageButton>
     </PairPage>

@@ -36,8 +36,8 @@ export async function sendInvitation(vm: ConformParingUserRequestViewModel, cont
   const sent = await vm.sendOnce(() => vm.fetchDataPairing(), { keepAfter: (ok) => ok });
   if (sent === undefined) return;
   if (!sent) {
-    vm.errorManager.setReAuthCallbackApi(() => sendInvitation(vm, context));
-    await new WebApiErrorHandling().errorHandling(context, vm.errorManager, ErrorAfterAction.screenPop);
+    vm.webApiErrorManager.setReAuthCallbackApi(() => sendInvitation(vm, context));
+    await new WebApiErrorHandling().errorHandling(context, vm.webApiErrorManager, ErrorAfterAction.screenPop);
     return;
   }
   context.navigator.pop(FLOW_REPLACED);

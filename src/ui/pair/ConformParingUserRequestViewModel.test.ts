@@ -36,7 +36,7 @@ describe('sending the invitation', () => {
     expect(await new ConformParingUserRequestViewModel(args()).fetchDataPairing()).toBe(true);
     const again = new ConformParingUserRequestViewModel(args());
     expect(await again.fetchDataPairing()).toBe(false);
-    expect([again.errorManager.reason, again.errorManager.messageCode]).toEqual([4000001, 'KVTSE000045']);
+    expect([again.webApiErrorManager.reason, again.webApiErrorManager.messageCode]).toEqual([4000001, 'KVTSE000045']);
   });
 
   it('runs one send at a time: a second tap while the first runs sends nothing', async () => {

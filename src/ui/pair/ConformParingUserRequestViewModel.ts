@@ -23,7 +23,7 @@ export interface InvitationArgs {
 export class ConformParingUserRequestViewModel extends ScreenStateChangeNotifier {
   /** Invitations go out from the searcher only, whatever the opener passed. */
   readonly apiCallPattern: ApiCallPattern = ApiCallPattern.searcher;
-  readonly errorManager = new WebApiErrorManager();
+  readonly webApiErrorManager = new WebApiErrorManager();
   private readonly guard = new OnceGuard();
 
   constructor(
@@ -39,10 +39,10 @@ export class ConformParingUserRequestViewModel extends ScreenStateChangeNotifier
     return this.guard.isRunning;
   }
 
-  /** Sends the invitation; true on success, false on any failure (classified in `errorManager`). */
+  /** Sends the invitation; true on success, false on any failure (classified in `webApiErrorManager`). */
   fetchDataPairing(): Promise<boolean> {
     Log.d('Pair-1-11 request LUMO-056');
-    return judgedWrite(this.errorManager, () =>
+    return judgedWrite(this.webApiErrorManager, () =>
       this.repository.fetchPairingsRequestsSend((request) => {
         if (this.apiCallPattern !== ApiCallPattern.searcher) throw new Error('API呼び出しパターンが正しくありません');
         request.selectRole(ApiCallPattern.searcher);

@@ -135,6 +135,13 @@ describe('the sent-positions page', () => {
       ...(child === undefined ? {} : { delegateTargetAccountId: child }),
     });
 
+  it('explains its list in its own words in English', async () => {
+    await openOnRoot('SearcherSendHistoryView', { pattern: ApiCallPattern.searcheeHasPairing, searcherAccountId: S }, 'en-US');
+    expect(screen.getByTestId('peo09.explanation')).toHaveTextContent(
+      'View history of the current location, zone in/out alerts, and scheduled location updates.',
+    );
+  });
+
   it('without entries keeps the pill and the link over "表示する履歴がありません。"', async () => {
     stamps = [];
     await open();

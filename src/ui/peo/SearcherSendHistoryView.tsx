@@ -21,9 +21,6 @@ import { ScreenState } from '@/util/uistate/ScreenState';
 import { useViewModel } from '@/util/uistate/useViewModel';
 import type { SearcherSendHistoryArgs } from '@/service/ScreenArgs';
 
-/** How long the calendar jump scrolls. */
-const JUMP_MS = 300;
-
 const NO_POSITIONS: LocationSearchHistoryList[] = [];
 const reportScreen = () => FirebaseAnalyticsService.setOnResume(Screen.peo_09);
 
@@ -73,7 +70,7 @@ export function SearcherSendHistoryView({ args }: { args: SearcherSendHistoryArg
         reportScreen();
         return;
       }
-      if (list.jumpTo(answer, JUMP_MS)) reportScreen();
+      if (list.jumpTo(answer)) reportScreen();
     })();
   };
 
@@ -87,7 +84,7 @@ export function SearcherSendHistoryView({ args }: { args: SearcherSendHistoryArg
       <SelectDateLink testID="peo09.selectDate" side={side} onPress={_toActHistoryFilterCalendar} />
       <View style={{ height: 30 }} />
       <View style={{ paddingHorizontal: side }}>
-        <TextNormal testID="peo09.explanation" text={texts.historyListExplanation} style={AppTextStyles.body14} />
+        <TextNormal testID="peo09.explanation" text={texts.peoSentHistoryExplanation} style={AppTextStyles.body14} />
       </View>
     </>
   );

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { Event, EventExtension } from '@/const/Event';
 import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
 import type { ScheduleSearchSettingList } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
 import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
@@ -6,7 +7,14 @@ import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.test
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
-import { deleteEditor, leaveEditor, saveEditor, SCHEDULE_EDITOR } from '@/ui/shared/editorSteps';
+import {
+  deleteEditor,
+  GEOFENCE_EDITOR,
+  leaveEditor,
+  saveEditor,
+  SCHEDULE_EDITOR,
+  type EditorKind,
+} from '@/ui/shared/editorSteps';
 import { ScheduleSetTimeViewModel } from '@/ui/sch/ScheduleSetTimeViewModel';
 import { CreateScheduleViewModel, EditScheduleViewModel, type CommonScheduleViewModel } from '@/ui/sch/ScheduleViewModel';
 import { TIMER_ITEM } from '@/ui/sch/schedule.testing';
@@ -249,6 +257,27 @@ describe('saving at the stand-in', () => {
     expect(dialogs()).toEqual(['sch_04', 'sch_04', 'sch_05']);
     expect(fakePlatform().dialogs.shown.map((d) => d.textParameter)).toEqual([item.title, '塾', '塾']);
     expect(kept.screens()).toEqual(['ParingUserDetailsScreenView']);
+  });
+
+  it.each<[string, 'declineAll' | 'dismissAll', EditorKind, Event[]]>([
+    ['the timer editor\'s "いいえ"', 'declineAll', SCHEDULE_EDITOR, [Event.sch_04noButton]],
+    ["the timer editor's question dismissed", 'dismissAll', SCHEDULE_EDITOR, []],
+    ["the area editor's question dismissed", 'dismissAll', GEOFENCE_EDITOR, [Event.gio_04noButton]],
+  ])('%s sends the matching "no" event or none, and keeps the item', async (_what, close, kind, events) => {
+    const item = await storedItem();
+    const kept = editorOnStack();
+    const vm = new EditScheduleViewModel(B, item);
+    fakePlatform().dialogs.holdOpen = true;
+    const asked = deleteEditor(kind, vm, kept.context);
+    await new Promise((done) => setImmediate(done));
+    fakePlatform().dialogs[close]();
+    await asked;
+    expect(
+      fakePlatform()
+        .analytics.events()
+        .map((e) => e.name),
+    ).toEqual(events.map((e) => EventExtension.eventName(e)));
+    expect(listed()).toHaveLength(1);
   });
 });
 

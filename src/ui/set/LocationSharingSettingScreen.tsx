@@ -272,7 +272,7 @@ function ChoseInterval({ vm }: { vm: LocationSharingSettingViewModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: AppSizes.gap30 },
+  content: { paddingVertical: AppSizes.gap30 },
   divider: { marginVertical: AppSizes.gap12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

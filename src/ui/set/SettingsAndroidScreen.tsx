@@ -1,7 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
 
-import { AppImages } from '@/const/AppImages';
 import { DialogType } from '@/const/DialogType';
 import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
@@ -12,21 +11,19 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { ErrorAfterAction } from '@/service/ErrorAfterAction';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { useFailedLoad } from '@/ui/shared/useFailedLoad';
-import { AppColors, AppSizes, AppTextStyles } from '@/ui/component/AppTheme';
+import { AppSizes } from '@/ui/component/AppTheme';
 import { Attention } from '@/ui/component/Attention';
 import { Box } from '@/ui/component/Box';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { DividerPart } from '@/ui/component/DividerPart';
-import { KitImage } from '@/ui/component/KitImage';
-import { KitPressable } from '@/ui/component/KitPressable';
 import { ListLinkInBox } from '@/ui/component/ListLinkInBox';
 import { ListLinkInBoxIcon } from '@/ui/component/ListLinkInBoxIcon';
 import { ListLinkInBoxIconText } from '@/ui/component/ListLinkInBoxIconText';
 import { showDialog } from '@/ui/component/showOnRootHost';
-import { TextNormal } from '@/ui/component/TextNormal';
 import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
 import { openAddParingUser } from '@/ui/shared/openAddParingUser';
+import { AnchoredSections, type Section } from '@/ui/set/AnchoredSections';
 import { openUnlessRestricted } from '@/ui/set/restriction';
 import { SettingsAndroidViewModel } from '@/ui/set/SettingsAndroidViewModel';
 import {
@@ -60,12 +57,6 @@ function reportAgainUnlessFinished(result: unknown): void {
   if (result !== FLOW_REPLACED) FirebaseAnalyticsService.setOnResume(Screen.set_01Android);
 }
 
-/** A section of the list; the anchor row scrolls to the first whose key equals its label. */
-interface Section {
-  key?: string;
-  node: ReactNode;
-}
-
 /** "Set-01": the searcher's settings, both the people watched and those who watch this phone. */
 export function SettingsAndroidScreen() {
   const vm = useViewModel(() => new SettingsAndroidViewModel());
@@ -86,10 +77,6 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
   const tab = context.navigator;
   const root = () => RootNavigatorPort.get().navigatorOf();
   const once = useOpenOnce('Set-01');
-  const scroll = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const sectionViews = useRef<(View | null)[]>([]);
-  const offsets = useRef<number[]>([]);
 
   const open = (step: () => Promise<unknown>) => once(async () => reportAgainUnlessFinished(await step()));
   const restricted = (step: () => Promise<unknown>) =>
@@ -271,79 +258,15 @@ function SettingsBody({ vm }: { vm: SettingsAndroidViewModel }) {
     },
   ];
 
-  const scrollTo = (label: string) => {
-    FirebaseAnalyticsService.sendUIEvent(Event.set_01screenScrollButton);
-    const index = sections.findIndex((section) => section.key === label);
-    if (index < 0) return;
-    const y = offsets.current[index];
-    if (y !== undefined) {
-      scroll.current?.scrollTo({ y, animated: true });
-      return;
-    }
-    // No layout reported yet: measure the section inside the list now.
-    const view = sectionViews.current[index];
-    if (view === null || view === undefined || content.current === null) return;
-    view.measureLayout(content.current, (_x, top) => scroll.current?.scrollTo({ y: top, animated: true }));
-  };
-
   return (
-    <>
-      <View style={styles.anchors}>
-        <AnchorLink testID="set01.anchor.watch" label={texts.set01AnchorWatch} onTap={scrollTo} />
-        <View style={styles.anchorDivider} />
-        <AnchorLink testID="set01.anchor.watched" label={texts.set01AnchorWatched} onTap={scrollTo} />
-      </View>
-      <View style={styles.rule} />
-      <ScrollView testID="set01.list" ref={scroll} style={styles.fill}>
-        <View ref={content} collapsable={false}>
-          {sections.map((section, i) => (
-            <View
-              key={i}
-              testID={`set01.section.${i}`}
-              collapsable={false}
-              ref={(view) => {
-                sectionViews.current[i] = view;
-              }}
-              onLayout={(e: LayoutChangeEvent) => {
-                offsets.current[i] = e.nativeEvent.layout.y;
-              }}
-            >
-              {section.node}
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-    </>
+    <AnchoredSections
+      prefix="set01"
+      sections={sections}
+      anchors={[
+        { testID: 'set01.anchor.watch', label: texts.set01AnchorWatch },
+        { testID: 'set01.anchor.watched', label: texts.set01AnchorWatched },
+      ]}
+      onAnchor={() => FirebaseAnalyticsService.sendUIEvent(Event.set_01screenScrollButton)}
+    />
   );
 }
-
-/** One of the two anchor buttons: a grey bold label with a small down arrow. */
-function AnchorLink({ label, onTap, testID }: { label: string; onTap: (label: string) => void; testID: string }) {
-  return (
-    <KitPressable
-      testID={testID}
-      accessibilityLabel={label}
-      onPress={() => onTap(label)}
-      rippleColor={AppColors.cyanRipple}
-      style={styles.anchor}
-    >
-      <TextNormal text={label} style={AppTextStyles.body14Bold} maxLines={1} />
-      <View style={styles.arrowGap} />
-      <KitImage path={AppImages.arrowDownSmall} width={AppSizes.attentionIcon} height={AppSizes.attentionIcon} />
-    </KitPressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  anchors: { flexDirection: 'row', backgroundColor: AppColors.white, alignItems: 'center' },
-  anchor: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: AppSizes.gap10 },
-  anchorDivider: {
-    width: AppSizes.hairline,
-    alignSelf: 'stretch',
-    marginVertical: AppSizes.gap10,
-    backgroundColor: AppColors.lineGrey,
-  },
-  arrowGap: { width: 4 },
-  rule: { height: AppSizes.hairline, backgroundColor: AppColors.lineGrey },
-});

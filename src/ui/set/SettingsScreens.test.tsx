@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { Screen } from '@/const/Screen';
@@ -355,12 +355,15 @@ describe('Set-01', () => {
         nativeEvent: { layout: { x: 0, y, width: 360, height: 80 } },
       });
     }
+    // Each jump is a timed scroll of its own frames, ending on its section.
+    const landed = () => (scrolled.mock.calls.at(-1)?.[0] as { y: number } | undefined)?.y;
     await tap('set01.anchor.watched');
+    await waitFor(() => expect(landed()).toBe(640));
+    expect(scrolled.mock.calls.some(([to]) => (to as { y: number }).y > 0 && (to as { y: number }).y < 640)).toBe(true);
+    fireEvent.scroll(screen.getByTestId('set01.list'), { nativeEvent: { contentOffset: { x: 0, y: 640 } } });
     await tap('set01.anchor.watch');
-    expect(scrolled.mock.calls.map(([to]) => to)).toEqual([
-      { y: 640, animated: true },
-      { y: 0, animated: true },
-    ]);
+    await waitFor(() => expect(landed()).toBe(0));
+    expect(scrolled.mock.calls.every(([to]) => (to as { animated?: boolean }).animated === false)).toBe(true);
   });
 });
 

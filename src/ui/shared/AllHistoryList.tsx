@@ -14,22 +14,11 @@ import {
 import { AppColors, AppHistoryLook as look, AppTextStyles } from '@/ui/component/AppTheme';
 import { KitImage } from '@/ui/component/KitImage';
 import { KitPressable } from '@/ui/component/KitPressable';
+import { JUMP_SCROLL_MS, scrollOverTime } from '@/ui/component/scrollOverTime';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { NoHistoryText } from '@/ui/component/act_history/HistoryListView';
 import { DateUtils } from '@/model/utils/DateUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
-
-/** Scrolls the list to `target` over `duration` ms, eased, one frame at a time. */
-function scrollOver(list: FlatList<AllHistoryElement>, from: number, target: number, duration: number): void {
-  const start = Date.now();
-  const step = () => {
-    const t = Math.min(1, (Date.now() - start) / duration);
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    list.scrollToOffset({ offset: from + (target - from) * eased, animated: false });
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 /**
  * The list of a day-headed history (newest first, fixed heights) and its calendar jump: the
@@ -53,11 +42,17 @@ export function useAllHistoryList(positions: readonly LocationSearchHistoryList[
       scrolled.current = offset;
     },
     /** Moves the first heading of the stamp's day to the top; false when the day has none. */
-    jumpTo(stamp: string, duration: number): boolean {
+    jumpTo(stamp: string, duration = JUMP_SCROLL_MS): boolean {
       const index = headingIndexOf(elements, stamp);
       if (index < 0) return false;
       const list = listRef.current;
-      if (list !== null) scrollOver(list, scrolled.current, headLength.current + layouts[index]!.offset, duration);
+      if (list !== null)
+        scrollOverTime(
+          (offset) => list.scrollToOffset({ offset, animated: false }),
+          scrolled.current,
+          headLength.current + layouts[index]!.offset,
+          duration,
+        );
       return true;
     },
   };
@@ -135,8 +130,12 @@ export function AllHistoryBody({
       getItemLayout={(_d, index) => ({ ...layouts[index]!, index })}
       onScroll={(e) => onScrolled(e.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
+      // A screen holds about twenty elements (rows and their dividers): the list keeps a screen
+      // above and below and mounts a few at a time, so that a new filter or a long scroll never
+      // builds many rows in one task.
       initialNumToRender={20}
-      windowSize={7}
+      maxToRenderPerBatch={6}
+      windowSize={3}
       renderItem={({ item }) => {
         switch (item.kind) {
           case 'gap':

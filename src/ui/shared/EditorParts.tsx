@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,37 @@ import { TitleRowMode } from '@/util/uistate/TitleRowMode';
  * A notification editor's page: the grey header (a cross and "登録" when new, an arrow and
  * "保存" when editing) over one scrolling column; a tap outside a field drops the keyboard.
  */
+/** A page header that lies over the top of the page's scroll. */
+export interface CollapsingHeader {
+  node: ReactNode;
+  /** Its height with the page at the top. */
+  expanded: number;
+  /** The height it keeps however far the page scrolls. */
+  collapsed: number;
+}
+
+/**
+ * The height of a collapsing header with its page scrolled by `offset`: it gives up what the page
+ * scrolled down to its collapsed height, and grows by what the page is pulled down past its top.
+ */
+export function collapsingHeaderHeight(offset: number, expanded: number, collapsed: number): number {
+  return Math.max(collapsed, expanded - offset);
+}
+
+/**
+ * The header at a height: its content keeps at least its expanded height and stays centred, so a
+ * collapsed header shows the middle of it (its edges and their controls pass out of view) and a
+ * stretched one grows with the pull.
+ */
+function CollapsingHeaderView({ testID, header, height }: { testID: string; header: CollapsingHeader; height: number }) {
+  const contentHeight = Math.max(header.expanded, height);
+  return (
+    <View testID={testID} style={[styles.header, { height }]}>
+      <View style={{ height: contentHeight, transform: [{ translateY: (height - contentHeight) / 2 }] }}>{header.node}</View>
+    </View>
+  );
+}
+
 export function EditorPage({
   testID,
   isNew,
@@ -32,6 +63,7 @@ export function EditorPage({
   onSave,
   onScroll,
   scrollEnabled = true,
+  header,
   children,
 }: {
   testID: string;
@@ -41,10 +73,13 @@ export function EditorPage({
   onSave: () => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEnabled?: boolean;
+  /** A header at the top of the page that collapses as the page scrolls and stretches when it is pulled down. */
+  header?: CollapsingHeader;
   children: ReactNode;
 }) {
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const [offset, setOffset] = useState(0);
   return (
     <View testID={testID} style={styles.page}>
       <HeaderNavigation
@@ -58,16 +93,31 @@ export function EditorPage({
         onTapAction={onSave}
         isDelegateMode={false}
       />
-      <ScrollView
-        testID={`${testID}.scroll`}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        scrollEnabled={scrollEnabled}
-        contentContainerStyle={{ paddingBottom: insets.bottom + AppSizes.gap20 }}
-      >
-        <KeyboardDismissArea>{children}</KeyboardDismissArea>
-      </ScrollView>
+      <View style={styles.body}>
+        <ScrollView
+          testID={`${testID}.scroll`}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            if (header !== undefined) setOffset(event.nativeEvent.contentOffset.y);
+            onScroll?.(event);
+          }}
+          scrollEnabled={scrollEnabled}
+          contentContainerStyle={{ paddingBottom: insets.bottom + AppSizes.gap20 }}
+        >
+          <KeyboardDismissArea>
+            {header !== undefined && <View style={{ height: header.expanded }} />}
+            {children}
+          </KeyboardDismissArea>
+        </ScrollView>
+        {header !== undefined && (
+          <CollapsingHeaderView
+            testID={`${testID}.header`}
+            header={header}
+            height={collapsingHeaderHeight(offset, header.expanded, header.collapsed)}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -169,6 +219,8 @@ export function Gap({ height = AppSizes.gap20 }: { height?: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenGrey },
+  body: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   centred: { alignItems: 'center' },
   note: { ...AppTextStyles.body12, color: AppColors.secondaryGrey },
   run: { alignItems: 'center', alignSelf: 'stretch', marginTop: AppSizes.gap30 },

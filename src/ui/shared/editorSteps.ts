@@ -36,6 +36,8 @@ export interface EditorKind {
   askDelete: DialogType;
   deleteYes: Event;
   deleteNo: Event;
+  /** Whether `deleteNo` is also sent when the question is dismissed (back, a tap outside), not only by its "いいえ". */
+  deleteNoOnDismiss: boolean;
   deleted: DialogType;
   deletedClose: Event;
 }
@@ -49,6 +51,7 @@ export const SCHEDULE_EDITOR: EditorKind = {
   askDelete: DialogType.sch_04,
   deleteYes: Event.sch_04yesButton,
   deleteNo: Event.sch_04noButton,
+  deleteNoOnDismiss: false,
   deleted: DialogType.sch_05,
   deletedClose: Event.sch_05closeButton,
 };
@@ -62,6 +65,7 @@ export const GEOFENCE_EDITOR: EditorKind = {
   askDelete: DialogType.gio_04,
   deleteYes: Event.gio_04yesButton,
   deleteNo: Event.gio_04noButton,
+  deleteNoOnDismiss: true,
   deleted: DialogType.gio_05,
   deletedClose: Event.gio_05closeButton,
 };
@@ -111,7 +115,7 @@ export async function deleteEditor(kind: EditorKind, vm: DeletableEditorModel, c
     onPositive: () => FirebaseAnalyticsService.sendUIEvent(kind.deleteYes),
   });
   if (answer !== 1) {
-    FirebaseAnalyticsService.sendUIEvent(kind.deleteNo);
+    if (answer === 0 || kind.deleteNoOnDismiss) FirebaseAnalyticsService.sendUIEvent(kind.deleteNo);
     FirebaseAnalyticsService.setOnResume(kind.screen(vm.newCreateFlg));
     return;
   }

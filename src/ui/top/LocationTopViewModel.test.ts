@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { overrideSettings } from '@/config/Settings';
 import { SearcheeData, type SearcheeDataFields } from '@/data/SearcheeData';
-import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
 import { httpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
@@ -12,8 +11,8 @@ import { fakePlatform } from '@/platform/fakes';
 import type { MapViewController } from '@/platform/ports/MapView';
 import { CurrentPositioningRequestService } from '@/service/CurrentPositioningRequestService';
 import { FakePositionWire, RecordingStoreReview } from '@/ui/shared/FakePositionWire.testing';
-import { LocationTopViewModel, withButton } from '@/ui/top/LocationTopViewModel';
-import { SearcheeAccountInfo, UserStatus, userStatusOf } from '@/ui/top/SearcheeAccountInfo';
+import { LocationTopViewModel } from '@/ui/top/LocationTopViewModel';
+import { UserStatus } from '@/ui/top/SearcheeAccountInfo';
 import { LocationUpdateEvent } from '@/ui/shared/TopEvents';
 import { eventBus } from '@/util/EventBus';
 import { MAP_MAX_ZOOM } from '@/util/LocationUtils';
@@ -21,7 +20,6 @@ import { ScreenState } from '@/util/uistate/ScreenState';
 import { UIState } from '@/util/uistate/UIState';
 
 const ja = { localizations: new AppLocalizationsJa() };
-const en = { localizations: new AppLocalizationsEn() };
 const A = '1000000002';
 const B = '1000000003';
 const C = '1000000004';
@@ -35,7 +33,6 @@ let updates: boolean[];
 
 const row = (accountId: string, fields: Partial<SearcheeDataFields> = {}) =>
   new SearcheeData({ accountId, profileName: `p${accountId}`, icon: '002', msn: `090${accountId}`, ...fields });
-const info = (fields: Partial<SearcheeDataFields>) => new SearcheeAccountInfo(row(A, fields));
 const entry = (accountId: string, extra: Partial<SearcheeAccountInfoDto> = {}): SearcheeAccountInfoDto => ({
   searcheeAccountId: accountId,
   searcheeProfileName: `p${accountId}`,
@@ -56,73 +53,6 @@ beforeEach(() => {
   eventBus().on(LocationUpdateEvent, (e) => updates.push(e.isError));
 });
 afterEach(() => jest.useRealTimers());
-
-describe('texts of a member', () => {
-  it.each([
-    [undefined, '測位情報なし', 'No location update'],
-    ['20250302000030', '0分前', '0 minutes ago'],
-    ['20250302000000', '1分前', '1 minute ago'],
-    ['20250301235900', '2分前', '2 minutes ago'],
-    ['20250301230101', '59分前', '59 minutes ago'],
-    ['20250301230100', '1時間前', '1 hour ago'],
-    ['20250227230100', '49時間前', '49 hours ago'],
-    ['20250302000600', '0分前', '0 minutes ago'],
-  ])('age of %p: %p / %p', (stamp, jaText, enText) => {
-    const vm = model();
-    expect(vm.makeMessage(stamp, ja)).toBe(jaText);
-    expect(vm.makeMessage(stamp, en)).toBe(enText);
-  });
-
-  it('a member being updated reads "測位中" / "Updating"', () => {
-    const user = info({ posSearchDateTime: '20250302000000' });
-    user.userStatus = UserStatus.loading;
-    expect(model().getAccountStateMessage(ja, user)).toBe('測位中');
-    expect(model().getAccountStateMessage(en, user)).toBe('Updating');
-  });
-
-  it.each([
-    [
-      'エラー',
-      UserStatus.retryError,
-      ['・恐れ入りますが、時間をおいてからもう一度お試しください。'],
-      ['Please wait. Try later.'],
-    ],
-    [
-      undefined,
-      UserStatus.settingError,
-      ['・みまもる相手の通信状況をご確認ください。', '・みまもる相手の設定状況をご確認ください。'],
-      ["Make sure that the member's phone is connected.", "Make sure that the member's phone has proper settings."],
-    ],
-    [
-      'ネットワークエラー',
-      UserStatus.networkError,
-      ['・位置情報の取得に失敗しました。再度お試しください。'],
-      ['位置情報の取得に失敗しました。再度お試しください。'],
-    ],
-    ['成功', UserStatus.none, [], []],
-    ['測位中', UserStatus.loading, [], []],
-  ])('status %p: %s with its bullets', (status, expected, jaLines, enLines) => {
-    expect(userStatusOf(status)).toBe(expected);
-    const user = info({ posReqRsltStatus: status });
-    user.userStatus = expected;
-    expect(model().getLocationErrorBullet(ja, user)).toEqual(jaLines);
-    expect(model().getLocationErrorBullet(en, user)).toEqual(enLines);
-  });
-
-  it.each([
-    ['no location', {}, true],
-    ['"成功" 3 days old', { posReqRsltStatus: '成功', posSearchDateTime: '20250227000100' }, false],
-    ['"エラー" 23 h 59 min old', { posReqRsltStatus: 'エラー', posSearchDateTime: '20250301000200' }, false],
-    ['"エラー" 24 h old', { posReqRsltStatus: 'エラー', posSearchDateTime: '20250301000100' }, true],
-  ])('isPosFailed with %s: %p', (_case, fields, failed) => {
-    const withPlace = Object.keys(fields).length === 0 ? {} : { latitude: 35, longitude: 139 };
-    expect(info({ ...withPlace, ...fields }).isPosFailed()).toBe(failed);
-  });
-
-  it('the name falls back to the phone number', () => {
-    expect(info({ profileName: '' }).name).toBe(`090${A}`);
-  });
-});
 
 describe('loading the screen', () => {
   const STORED = { posReqRsltStatus: '測位中', posReqDateTime: '20250301100000' };
@@ -312,39 +242,4 @@ describe('map and strip', () => {
     vm.updateCamera(controller, { width: 360, height: 500 }, 0);
     expect(animated).toEqual([{ target: { latitude: 35.68, longitude: 139.76 }, zoom: 14 }]);
   });
-
-  it.each([
-    [1, false],
-    [2, true],
-    [3, false],
-    [4, false],
-    [5, true],
-  ])('%p searchees: arrows %p', (count, arrows) => {
-    expect(withButton(count)).toBe(arrows);
-  });
-
-  it.each([
-    ['left, leading edge -0.1 at item 0', [card(0, -0.1), card(1, 0.15)], 'left', false],
-    ['left, leading edge -0.11 at item 0', [card(0, -0.11), card(1, 0.14)], 'left', true],
-    ['right, add slot at 0.7', [card(0, 0.2), card(1, 0.45), card(2, 0.7)], 'right', false],
-    ['right, add slot at 0.71', [card(0, 0.21), card(1, 0.46), card(2, 0.71)], 'right', true],
-  ])('%s: enabled %p', async (_case, positions, side, enabled) => {
-    wire.entries = [entry(A), entry(B)];
-    const vm = model();
-    await vm.fetchScreenData();
-    vm.onItemPositions(positions);
-    expect(side === 'left' ? vm.leftButtonEnabled : vm.rightButtonEnabled).toBe(enabled);
-  });
-
-  it('the left arrow brings a partly hidden first item into view, else goes one back', async () => {
-    const vm = model();
-    expect(vm.leftScrollTarget([card(2, -0.05), card(3, 0.2)])).toBe(2);
-    expect(vm.leftScrollTarget([card(2, -0.01), card(3, 0.24)])).toBe(1);
-    vm.onItemPositions([card(1, 0), card(2, 0.25)]);
-    expect(vm.rightScrollTarget()).toBe(2);
-  });
 });
-
-function card(index: number, leading: number) {
-  return { index, itemLeadingEdge: leading, itemTrailingEdge: leading + 0.25 };
-}

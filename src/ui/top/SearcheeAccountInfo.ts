@@ -3,7 +3,7 @@ import { DateUtils } from '@/model/utils/DateUtils';
 import { LatLng } from '@/util/LatLng';
 import { cutForLog, maskSecret } from '@/util/LogMask';
 import { Log } from '@/util/Log';
-import { STATUS_ERROR, STATUS_NETWORK_ERROR, STATUS_REQUESTING, STATUS_SUCCESS } from '@/ui/shared/SearcheeRows';
+import { STATUS_ERROR, STATUS_NETWORK_ERROR, STATUS_REQUESTING, STATUS_SUCCESS } from '@/service/SearcheeRows';
 
 /** A searchee's request status on the location top; the order decides the error bullets. */
 export enum UserStatus {

@@ -53,6 +53,17 @@ export class FcmDeviceTokenRepositoryImpl extends LumoRepository implements FcmD
   }
 }
 
+/** The device facts a push token is registered with. */
+export interface PushTokenDevice {
+  /** The OS version text (the SDK level). */
+  osVersion: string;
+  model: string;
+}
+
+export async function readPushTokenDevice(): Promise<PushTokenDevice> {
+  return { osVersion: await SystemUtils.deviceOsVersion(), model: await SystemUtils.model() };
+}
+
 /**
  * Sends a push token, as the searcher when the account has the searcher function and as the
  * searchee otherwise, and keeps it as the sent token once the server took it. When to send is
@@ -63,12 +74,14 @@ export async function registerFcmDeviceToken(
   repository: FcmDeviceTokenRepository = new FcmDeviceTokenRepositoryImpl(),
   appInfo: AppInfoSharedPreferencesRepository = new AppInfoSharedPreferencesRepositoryImpl(),
   certification: CertificationSharedPreferencesRepository = new CertificationSharedPreferencesRepositoryImpl(),
+  device?: PushTokenDevice,
 ): Promise<FcmDeviceTokenResponse> {
   if (fcmToken === '') throw new Error('no push token to send');
+  const { osVersion, model } = device ?? (await readPushTokenDevice());
   const response = await repository.fetchFcmDeviceToken(async (r) => {
     r.payload.fcmToken = fcmToken;
-    r.payload.deviceOsVersion = await SystemUtils.deviceOsVersion();
-    r.payload.deviceName = await SystemUtils.model();
+    r.payload.deviceOsVersion = osVersion;
+    r.payload.deviceName = model;
     await selectOwnRole(r, certification);
   });
   await appInfo.setFcmToken(fcmToken);

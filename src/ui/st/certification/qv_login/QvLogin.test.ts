@@ -188,6 +188,17 @@ describe('push-token registration', () => {
     expect(events()).toEqual([{ result: 'FCMトークン送信失敗', Screen: 'St-01', timed: true }]);
   });
 
+  it.each([
+    ['an empty token', ''],
+    ['a token', 'A'],
+  ])('with %s, device facts that cannot be read fail the registration itself: no event, nothing sent', async (_what, token) => {
+    fakePlatform().device.tokens = [token];
+    fakePlatform().device.apiLevelValue = new Error('no API level');
+    await expect(fetchFcmDeviceToken(SPLASH_TOKEN_REGISTRATION)).rejects.toThrow('no API level');
+    expect(apiCalls()).toEqual([]);
+    expect(events()).toEqual([]);
+  });
+
   it('the login member sends even an unchanged token', async () => {
     await appInfo().setFcmToken('A');
     fakePlatform().device.tokens = ['A'];

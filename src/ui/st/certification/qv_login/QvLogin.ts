@@ -2,7 +2,7 @@ import { DialogType } from '@/const/DialogType';
 import { Event, EventExtension } from '@/const/Event';
 import { Screen } from '@/const/Screen';
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
-import { registerFcmDeviceToken } from '@/model/repository/lumo/007/FcmDeviceTokenRepositoryImpl';
+import { readPushTokenDevice, registerFcmDeviceToken } from '@/model/repository/lumo/007/FcmDeviceTokenRepositoryImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { RootNavigatorPort, type ScreenNavigator } from '@/platform/ports/RootNavigator';
@@ -150,12 +150,14 @@ export async function fetchFcmDeviceToken({ compareWithStored, screenId }: FcmTo
     report(Event.fcmTokenSameAsSaved);
     return;
   }
+  // The device facts are read before the empty-token test; a failure to read them is not the send's.
+  const device = await readPushTokenDevice();
   if (token === '') {
     report(Event.fcmTokenNull);
     return;
   }
   try {
-    await registerFcmDeviceToken(token, undefined, appInfo);
+    await registerFcmDeviceToken(token, undefined, appInfo, undefined, device);
   } catch (e) {
     Log.w(`${screenId} LUMO-007 failed`, { stackTrace: e });
     report(Event.fcmTokenSentError);

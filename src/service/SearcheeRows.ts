@@ -8,6 +8,7 @@ import type {
 import type { CurrentPositioningRequestForAllRequest } from '@/model/repository/lumo/002/CurrentPositioningRequestForAllRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit';
 import { DateUtils } from '@/model/utils/DateUtils';
+import { clockDate } from '@/platform/ports/Clock';
 import { Log } from '@/util/Log';
 
 /** The request status texts written into the searchee table while a request runs or after it failed. */
@@ -18,8 +19,14 @@ export const STATUS_SUCCESS = '成功';
 
 const DAY_MS = 86_400_000;
 
+/** The window of a position request or answer, as local "yyyyMMddHHmmss" stamps. */
+export interface PositionWindow {
+  start: string;
+  end: string;
+}
+
 /** The window of the position requests and answers: the last 24 hours up to `now`, local stamps. */
-export function positionWindow(now: Date): { start: string; end: string } {
+export function positionWindow(now: Date): PositionWindow {
   return {
     start: DateUtils.convertFromDateTime(new Date(now.getTime() - DAY_MS)),
     end: DateUtils.convertFromDateTime(now),
@@ -27,7 +34,7 @@ export function positionWindow(now: Date): { start: string; end: string } {
 }
 
 /** The fill step of "LUMO-001" and "LUMO-002": searcher role and the window. */
-export function fillWindow(window: { start: string; end: string }) {
+export function fillWindow(window: PositionWindow) {
   return (r: PairingsPairedLatestPositionRequest | CurrentPositioningRequestForAllRequest): void => {
     r.selectRole(ApiCallPattern.searcher);
     r.payload.getStartDateTime = window.start;
@@ -37,7 +44,7 @@ export function fillWindow(window: { start: string; end: string }) {
 
 /** The searchees of a "LUMO-001" over the last 24 hours; an answer without its list fails. */
 export async function fetchLatestEntries(repository: PairingsPairedLatestPositionRepository): Promise<SearcheeAccountInfoDto[]> {
-  const window = positionWindow(new Date());
+  const window = positionWindow(clockDate());
   Log.d(`startDateTime:${window.start}`);
   Log.d(`endDateTime:${window.end}`);
   const answer = await repository.fetchPairingsPairedLatestPosition(fillWindow(window));
