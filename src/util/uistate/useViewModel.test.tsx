@@ -53,4 +53,20 @@ describe('useViewModel', () => {
     act(() => present(live[0], 'the live model').setState(ScreenState.failed));
     expect(screen.getByTestId('state')).toHaveTextContent('failed');
   });
+
+  it('a change the model tells between its creation and the subscription of the screen still shows', () => {
+    // The sibling renders after the screen and before the effects run: a load that finishes in
+    // that gap.
+    function LateAnswer() {
+      CounterViewModel.created[0]!.setState(ScreenState.success);
+      return null;
+    }
+    render(
+      <>
+        <CounterScreen />
+        <LateAnswer />
+      </>,
+    );
+    expect(screen.getByTestId('state')).toHaveTextContent('success');
+  });
 });
