@@ -67,4 +67,31 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-imports': ['error', reactNativeOnlyInKit(['Text'], 'TextNormal and TextRichCenter')] },
   },
+  {
+    // Rules that read "now" read the platform clock (`ClockPort`, `clockDate()`), which tests and
+    // journeys move. The runtime clock is read only by the clock adapter, the log's time stamps
+    // and the animation frames.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/platform/SystemClock.ts',
+      'src/platform/fakes/FakeClock.ts',
+      'src/util/Log.ts',
+      'src/ui/component/animationProgress.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: 'Read the time from ClockPort (ClockPort.get().now() or clockDate()).',
+        },
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Read the time from ClockPort (clockDate()).',
+        },
+      ],
+    },
+  },
 ]);

@@ -133,12 +133,14 @@ async function run(check: boolean): Promise<void> {
   const jobs = PICTURES.flatMap((picture) => SCALES.map((scale) => ({ picture, scale })));
   for (let i = 0; i < jobs.length; i += 8) {
     const batch = jobs.slice(i, i + 8);
-    const rendered = await Promise.all(batch.map(({ picture, scale }) => renderPicture(picture, scale)));
-    batch.forEach(({ picture, scale }, k) => {
-      emit(scaledPath(picture.path, scale), rendered[k]);
-      bytes += rendered[k].length;
+    const rendered = await Promise.all(
+      batch.map(async ({ picture, scale }) => ({ picture, scale, content: await renderPicture(picture, scale) })),
+    );
+    for (const { picture, scale, content } of rendered) {
+      emit(scaledPath(picture.path, scale), content);
+      bytes += content.length;
       files += 1;
-    });
+    }
   }
   emit(IMAGE_MODULES_SOURCE, modulesSource());
   if (check) {

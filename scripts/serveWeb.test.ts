@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { serveWeb } from './serveWeb';
 
 // A build folder "dist" beside a private sibling whose name starts with it.
@@ -61,5 +62,38 @@ describe('serveWeb', () => {
   it.each(['/%', '/%E0%A4%A'])('answers the undecodable %s with 400 and keeps serving', async (path) => {
     expect((await get(path)).status).toBe(400);
     expect(await get('/assets/a.js')).toEqual({ status: 200, text: 'script' });
+  });
+});
+
+describe('serveWeb compressing', () => {
+  it('sends a script gzip-compressed only to a browser that accepts it, and a picture as it is', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'serve-web-gzip-'));
+    writeFileSync(join(dir, 'index.html'), 'index');
+    writeFileSync(join(dir, 'a.js'), 'script '.repeat(100));
+    writeFileSync(join(dir, 'p.png'), 'png');
+    const served = await serveWeb(dir, 0, { compress: true });
+    const fetchOne = (path: string, encoding?: string) =>
+      new Promise<{ encoding?: string; text: string }>((done, fail) => {
+        const headers = encoding === undefined ? {} : { 'accept-encoding': encoding };
+        const req = request({ host: '127.0.0.1', port: Number(new URL(served.url).port), path, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            const body = Buffer.concat(chunks);
+            const encoded = res.headers['content-encoding'];
+            done({ encoding: encoded, text: (encoded === 'gzip' ? gunzipSync(body) : body).toString('utf8') });
+          });
+        });
+        req.on('error', fail);
+        req.end();
+      });
+    try {
+      expect(await fetchOne('/a.js', 'gzip, br')).toEqual({ encoding: 'gzip', text: 'script '.repeat(100) });
+      expect(await fetchOne('/a.js')).toEqual({ encoding: undefined, text: 'script '.repeat(100) });
+      expect(await fetchOne('/p.png', 'gzip')).toEqual({ encoding: undefined, text: 'png' });
+    } finally {
+      await new Promise<void>((done) => served.server.close(() => done()));
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

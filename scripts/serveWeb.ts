@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 import { developmentAddresses } from '../standin/standinEnvironment';
 
@@ -44,7 +45,14 @@ export interface ServeWebOptions {
    * them), so that one export serves a stand-in on any ports.
    */
   settings?: () => Readonly<Record<string, string>>;
+  /**
+   * Sends scripts, pages, JSON and wasm gzip-compressed to a browser that accepts it, as a web
+   * host serves them (the start-up bench counts the bytes a page fetches).
+   */
+  compress?: boolean;
 }
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.txt']);
 
 /**
  * Serves the exported web build on loopback, falling back to index.html for app routes. Only
@@ -79,10 +87,14 @@ export function serveWeb(dir: string, port: number, options: ServeWebOptions = {
         res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...ISOLATED }).end(page);
         return;
       }
+      const stream = createReadStream(file).on('error', () => res.destroy());
+      if (options.compress === true && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+        res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding', ...ISOLATED });
+        stream.pipe(createGzip()).pipe(res);
+        return;
+      }
       res.writeHead(200, { 'content-type': type, ...ISOLATED });
-      createReadStream(file)
-        .on('error', () => res.destroy())
-        .pipe(res);
+      stream.pipe(res);
     } catch {
       if (!res.headersSent) answer(res, 500, 'the file cannot be read');
       else res.destroy();

@@ -607,7 +607,7 @@ describe('the web pages of the app', () => {
   it('the FAQ links to its second page, the deletion entry in three forms and a foreign host', async () => {
     const { text } = await http(standin.apiHost, '/pages/faq.html');
     const origin = `http://${standin.apiHost}`;
-    const hrefs = [...text.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
+    const hrefs = [...text.matchAll(/href="([^"]+)"/g)].flatMap((m) => m[1] ?? []);
     expect(hrefs).toEqual([
       '/pages/faq-location.html',
       `${origin}/web/common/faq/account/delete/`,

@@ -52,13 +52,15 @@ const SPLASH_MAP: Picture = {
   sets: ['icons'],
   size: [360, 480],
   svg: () => {
-    const dots = [
-      [52, 70],
-      [300, 110],
-      [80, 400],
-      [290, 380],
-      [190, 450],
-    ]
+    const dots = (
+      [
+        [52, 70],
+        [300, 110],
+        [80, 400],
+        [290, 380],
+        [190, 450],
+      ] as [number, number][]
+    )
       .map(([x, y]) => pinShape(x, y - 24, 10, 'cyanRipple') + circle(x, y - 24, 4, 'white'))
       .join('');
     // Pale, so the logo reads over it, and faded into the white page at every edge.
@@ -118,11 +120,13 @@ function tutorialNowAndRoute(lang: Lang): string {
   return stage(
     mapPhone(74, 24, 132, 236, 2, () => '') +
       path(route, 'none', 'cyan', 3, ' stroke-dasharray="2 7"') +
-      [
-        [86, 206],
-        [128, 150],
-        [160, 124],
-      ]
+      (
+        [
+          [86, 206],
+          [128, 150],
+          [160, 124],
+        ] as [number, number][]
+      )
         .map(([x, y]) => circle(x, y, 6, 'white') + circle(x, y, 4, 'cyan'))
         .join('') +
       personPin(190, 100, 15, 'boy-light-skin-tone') +

@@ -4,6 +4,8 @@
  * packages). It exports both for the web (and the app for Android, for its bundle's size), then
  * loads them cold, interleaved, in Japanese and once more each in English, as a returning
  * searcher whose home shell opens after the splash, and prints the medians against the budgets.
+ * Both are served as a web host serves them (text gzip-compressed); the bytes counted are those
+ * the page received, headers included.
  *
  *   npx tsx scripts/bench/startup.ts [loads] [--reuse] [--list]   (with config/standin.env set; default 7 loads)
  *
@@ -21,11 +23,12 @@ import type { Browser, BrowserContext, Request } from 'playwright-core';
 import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin.testing';
 import { launchChromium } from '../../e2e/browser';
 import { RETURNING, SEARCHER_1 } from '../../e2e/journeys';
-import { startStandinForWebBuild } from '../../e2e/standin';
-import { standinEnvironment } from '../../standin/standinEnvironment';
+import { startStandin, type Standin } from '../../standin/server';
+import { developmentAddresses, standinEnvironment, webOriginsOn } from '../../standin/standinEnvironment';
 import { serveWeb } from '../serveWeb';
 
 const ROOT = join(__dirname, '..', '..');
+const portOf = (url: string) => Number(new URL(url).port);
 const OUT = join(ROOT, '.cache', 'bench-startup');
 const LOADS = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 7);
 const REUSE = process.argv.includes('--reuse');
@@ -40,8 +43,15 @@ const BUDGET = {
   longestTaskMs: 100,
   entryGzip: 400_000,
 };
-/** Words of the common licence texts: none may be in the entry chunk. */
-const LICENCE_WORDS = ['Permission is hereby granted', 'Licensed under the Apache License', 'SIL OPEN FONT LICENSE'];
+/**
+ * Lines of the licence texts the generated table holds (MIT, Apache 2.0, OFL), none of which may
+ * be in the entry chunk. A library's own short licence header (kept by the minifier) is not one.
+ */
+const LICENCE_WORDS = [
+  'Permission is hereby granted, free of charge',
+  'TERMS AND CONDITIONS FOR USE, REPRODUCTION, AND DISTRIBUTION',
+  'SIL OPEN FONT LICENSE Version 1.1',
+];
 
 interface Load {
   firstPaint: number;
@@ -71,12 +81,12 @@ const filesUnder = (dir: string): string[] =>
     e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
   );
 
-/** The page's entry script (the one index.html loads). */
-function entryChunk(dir: string): string {
+/** The scripts index.html loads before the app starts (the runtime, the shared chunk, the entry). */
+function entryScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (src === undefined) throw new Error(`${dir}/index.html loads no script`);
-  return join(dir, decodeURI(src));
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => join(dir, decodeURI(m[1]!)));
+  if (sources.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  return sources;
 }
 
 // Set up in every page before its own scripts: the long tasks, and the moments the splash and
@@ -244,20 +254,27 @@ async function main(): Promise<void> {
     exportWeb(ROOT, androidDir, 'android');
   }
 
-  const entry = readFileSync(entryChunk(appDir));
+  const entry = Buffer.concat(entryScripts(appDir).map((f) => readFileSync(f)));
   const entryGzip = gzipSync(entry, { level: 9 }).length;
   const licenceWords = LICENCE_WORDS.filter((w) => entry.includes(w));
   const android = filesUnder(androidDir).filter((f) => /\.(hbc|js)$/.test(f));
   const androidBytes = android.reduce((sum, f) => sum + statSync(f).size, 0);
 
-  const standin = await startStandinForWebBuild();
-  const webPort = Number(new URL(standinEnvironment().webOrigins[0]!).port);
-  const servers: Server[] = [];
+  // The app's page server hands the development build the ports of this run's stand-in.
+  let settings: Readonly<Record<string, string>> = {};
+  const appServed = await serveWeb(appDir, 0, { settings: () => settings, compress: true });
+  const servers: Server[] = [appServed.server];
   let browser: Browser | undefined;
+  let standin: Standin | undefined;
   try {
-    const appServed = await serveWeb(appDir, webPort);
-    servers.push(appServed.server);
-    const blankServed = await serveWeb(blankDir, 0);
+    standin = await startStandin({ webOrigins: webOriginsOn(portOf(appServed.url)) });
+    const built = standinEnvironment();
+    settings = developmentAddresses(process.env, {
+      [built.apiPort]: portOf(`http://${standin.apiHost}`),
+      [built.pfPort]: portOf(`http://${standin.pfHost}`),
+      [built.placesPort]: portOf(`http://${standin.placesHost}`),
+    });
+    const blankServed = await serveWeb(blankDir, 0, { compress: true });
     servers.push(blankServed.server);
     browser = await launchChromium();
     const loads = { blank: { ja: [] as Load[], en: [] as Load[] }, app: { ja: [] as Load[], en: [] as Load[] } };
@@ -281,14 +298,14 @@ async function main(): Promise<void> {
       ...report(`Japanese, ${LOADS} cold loads each, interleaved`, loads.blank.ja, loads.app.ja),
       ...report('English, one cold load each', loads.blank.en, loads.app.en),
       'bundles:',
-      `  entry chunk ${kb(entry.length)}, ${kb(entryGzip)} gzipped (budget ≤ ${kb(BUDGET.entryGzip)}: ${verdict(entryGzip <= BUDGET.entryGzip)}); licence text in it: ${licenceWords.length === 0 ? 'none' : licenceWords.join(', ')}`,
+      `  entry chunk (the scripts index.html loads) ${kb(entry.length)}, ${kb(entryGzip)} gzipped (budget ≤ ${kb(BUDGET.entryGzip)}: ${verdict(entryGzip <= BUDGET.entryGzip)}); licence text in it: ${licenceWords.length === 0 ? 'none' : licenceWords.join(', ')}`,
       `  Android bundle ${kb(androidBytes)} (${android.length} file${android.length === 1 ? '' : 's'})`,
     ];
     console.log(lines.join('\n'));
   } finally {
     await browser?.close();
     await Promise.all(servers.map((s) => new Promise((done) => s.close(done))));
-    await standin.stop();
+    await standin?.stop();
   }
 }
 

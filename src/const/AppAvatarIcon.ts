@@ -8,8 +8,13 @@ interface AvatarPictures {
 
 // Avatar icon ids of the web API with their pictures, in id order: "001"–"006" silhouettes,
 // "007"–"022" people, "023"–"028" animals.
+const DEFAULT_SILHOUETTE: AvatarPictures = {
+  id: '001',
+  avatar: AppImages.silhouetteDefaultPath,
+  mapAvatar: AppImages.mapSilhouetteDefaultPath,
+};
 const AVATARS: readonly AvatarPictures[] = [
-  { id: '001', avatar: AppImages.silhouetteDefaultPath, mapAvatar: AppImages.mapSilhouetteDefaultPath },
+  DEFAULT_SILHOUETTE,
   { id: '002', avatar: AppImages.silhouettePurplePath, mapAvatar: AppImages.mapSilhouettePurplePath },
   { id: '003', avatar: AppImages.silhouetteRedPath, mapAvatar: AppImages.mapSilhouetteRedPath },
   { id: '004', avatar: AppImages.silhouetteGreenPath, mapAvatar: AppImages.mapSilhouetteGreenPath },
@@ -41,7 +46,7 @@ const AVATARS: readonly AvatarPictures[] = [
 
 // The id is compared exactly ("1" or " 001" is no match); anything else is the default silhouette.
 function pictures(iconId: string | null | undefined): AvatarPictures {
-  return AVATARS.find((entry) => entry.id === iconId) ?? AVATARS[0];
+  return AVATARS.find((entry) => entry.id === iconId) ?? DEFAULT_SILHOUETTE;
 }
 
 /** Turns an avatar icon id ("001"–"028") into the path of its picture. */

@@ -22,7 +22,7 @@ export const SCREEN_IMAGE_PATHS: readonly string[] = [
 export function appImagesPaths(): string[] {
   return Object.entries(Object.getOwnPropertyDescriptors(AppImages))
     .filter(([, descriptor]) => descriptor.get !== undefined)
-    .map(([name]) => (AppImages as unknown as Record<string, string>)[name]);
+    .flatMap(([name]) => (AppImages as unknown as Record<string, string | undefined>)[name] ?? []);
 }
 
 /** Japanese pictures that also exist in English (the English file has "_en" before ".png"). */

@@ -14,6 +14,7 @@ import { AppImageModules } from '@/const/AppImageModules';
 import { AppImages } from '@/const/AppImages';
 import { appImageSource } from '@/ui/component/AppImageSource';
 import { setDebugPrint } from '@/util/Log';
+import { present } from '@/util/present.testing';
 
 const ROOT = join(__dirname, '..', '..');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -28,7 +29,7 @@ describe('AppImages catalogue', () => {
   it('holds 138 pictures in the expected folders', () => {
     const byFolder: Record<string, number> = {};
     for (const path of appImagesPaths()) {
-      const folder = path.split('/')[1];
+      const folder = present(path.split('/')[1], `a folder in ${path}`);
       byFolder[folder] = (byFolder[folder] ?? 0) + 1;
       expect(path).toMatch(/^assets\/[a-z_]+\/[^/]+\.png$/);
     }
@@ -41,7 +42,7 @@ describe('AppImages catalogue', () => {
       (name) => name.endsWith('Path') && name !== 'iconCirclePath',
     );
     const avatarGetters = getters.filter((name) => {
-      const path = (AppImages as unknown as Record<string, string>)[name];
+      const path = present((AppImages as unknown as Record<string, string | undefined>)[name], name);
       return path.startsWith('assets/avatar/') || path.startsWith('assets/map_avatar/');
     });
     expect(avatarGetters).toHaveLength(56);
@@ -84,8 +85,8 @@ describe('bundled pictures', () => {
   const table = readFileSync(join(ROOT, 'src/const/AppImageModules.ts'), 'utf8');
   const rows = new Map(
     [...table.matchAll(/\[('(?:[^'\\]|\\.)*')\]: require\(('(?:[^'\\]|\\.)*')\)/g)].map((m) => [
-      m[1].slice(1, -1),
-      m[2].slice(1, -1),
+      present(m[1], 'a path').slice(1, -1),
+      present(m[2], 'a module').slice(1, -1),
     ]),
   );
 

@@ -42,7 +42,7 @@ function filled(data: DialogData): string[] {
 // then the field's name with its first letter raised.
 function keyOf(type: DialogType, field: string): string {
   const name = nameOf(type).replace('_', '');
-  return `dialogType${name[0].toUpperCase()}${name.slice(1)}${field[0].toUpperCase()}${field.slice(1)}`;
+  return `dialogType${name.charAt(0).toUpperCase()}${name.slice(1)}${field.charAt(0).toUpperCase()}${field.slice(1)}`;
 }
 
 describe('DialogType', () => {

@@ -414,6 +414,7 @@ function uiEventName(member: UIEvent): string {
   const parts = MEMBER.exec(member);
   if (parts === null) throw new Error(`event member without a screen part: ${member}`);
   const [, screenPart, controlName] = parts;
+  if (screenPart === undefined || controlName === undefined) throw new Error(`event member without a screen part: ${member}`);
   const phrase = naming ?? CONTROL_PHRASES[controlName];
   if (phrase === undefined) throw new Error(`event member without a phrase: ${member}`);
   return `${screenPart.charAt(0).toUpperCase()}${screenPart.slice(1)}_${phrase}`;

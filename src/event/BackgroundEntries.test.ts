@@ -9,6 +9,7 @@ import { userInterfaceContext, type ExecutionContext } from '@/util/ExecutionCon
 import { getDebugPrint } from '@/util/Log';
 import { captureLogLines } from '@/util/LogCapture.testing';
 import { resetProcessWide } from '@/util/processWide';
+import { present } from '@/util/present.testing';
 
 function recordingWork(): { work: BackgroundWork; seen: { entry: string; context: ExecutionContext }[]; release: () => void } {
   const seen: { entry: string; context: ExecutionContext }[] = [];
@@ -70,7 +71,7 @@ describe('background entries', () => {
     await entries.geofence.start();
     await entries.simChange.start();
     expect(installs).toBe(0);
-    expect(seen[0].context).toBe(seen[1].context);
+    expect(present(seen[0], 'the first push').context).toBe(present(seen[1], 'the second push').context);
     expect(new Set(seen.map((s) => s.context)).size).toBe(3);
     expect(seen.some((s) => s.context === userInterfaceContext())).toBe(false);
     expect(entries.simChange.id).not.toBe(entries.boot.id);
@@ -82,7 +83,7 @@ describe('background entries', () => {
     const entries = createBackgroundEntries(() => {}, work);
     await entries.push.start({ data: {} });
     await entries.geofence.start();
-    const [push, geofence] = seen.map((s) => s.context);
+    const [push, geofence] = [present(seen[0], 'the push').context, present(seen[1], 'the geofence').context];
 
     ReAuthManager.instance.reAuthState = true;
     expect(ReAuthManager.of(userInterfaceContext())).toBe(ReAuthManager.instance);

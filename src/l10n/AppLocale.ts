@@ -17,7 +17,7 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
  * form; country, script and variants are dropped.
  */
 export function languageCodeOf(tag: string): string {
-  const code = tag.trim().split(/[-_]/)[0].toLowerCase();
+  const code = (tag.trim().split(/[-_]/)[0] ?? '').toLowerCase();
   return (Object.hasOwn(replacedLanguageCodes, code) ? replacedLanguageCodes[code] : undefined) ?? code;
 }
 

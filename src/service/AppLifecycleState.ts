@@ -35,6 +35,10 @@ export function appLifecycleTransitions(from: AppLifecycleState, to: AppLifecycl
   const end = ORDER.indexOf(to);
   const step = end > start ? 1 : -1;
   const states: AppLifecycleState[] = [];
-  for (let i = start; i !== end; i += step) states.push(ORDER[i + step]);
+  for (let i = start; i !== end; i += step) {
+    const state = ORDER[i + step];
+    if (state === undefined) break;
+    states.push(state);
+  }
   return states;
 }

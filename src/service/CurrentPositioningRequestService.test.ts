@@ -26,7 +26,8 @@ function observer(
 const messages = (lines: string[]) =>
   lines.map((line) =>
     line
-      .split('\n')[0]
+      .split('\n', 1)
+      .join('')
       .slice(line.indexOf(': ') + 2)
       .trimEnd(),
   );

@@ -20,6 +20,8 @@ export class CurrentPositioningRequestService {
   private readonly observers = new Map<string, CurrentPositioningRequestObserver[]>();
   private readonly states = new Map<string, boolean>();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The accounts whose request the timer ended, until a new request to them starts. */
+  private readonly timedOut = new Set<string>();
 
   static get instance(): CurrentPositioningRequestService {
     return service();
@@ -30,6 +32,7 @@ export class CurrentPositioningRequestService {
     this.states.set(accountId, state);
     Log.d(`setRequestState accountId:${accountId}, state:${state}, old:${old}`);
     if (state && !old) {
+      this.timedOut.delete(accountId);
       Log.d('updateTimer');
       if (this.timer !== undefined) clearTimeout(this.timer);
       this.timer = setTimeout(() => {
@@ -47,6 +50,14 @@ export class CurrentPositioningRequestService {
 
   getRequestState(accountId: string): boolean {
     return this.states.get(accountId) ?? false;
+  }
+
+  /**
+   * Whether the timer ended the account's last request: the service may still report it as in
+   * progress (its clock can lag the phone's), but on this phone it is over until a new one starts.
+   */
+  hasTimedOut(accountId: string): boolean {
+    return this.timedOut.has(accountId);
   }
 
   addObserver(accountId: string, observer: CurrentPositioningRequestObserver): void {
@@ -72,6 +83,7 @@ export class CurrentPositioningRequestService {
   clear(): void {
     this.observers.clear();
     this.states.clear();
+    this.timedOut.clear();
     this.globalObservers.length = 0;
   }
 
@@ -97,6 +109,7 @@ export class CurrentPositioningRequestService {
    */
   private async onTimeout(): Promise<void> {
     Log.d('_timeout fired.');
+    for (const [accountId, state] of this.states) if (state) this.timedOut.add(accountId);
     const told = [...this.observers.values()].flatMap((list) => [...list]).concat([...this.globalObservers]);
     for (const observer of told) {
       try {

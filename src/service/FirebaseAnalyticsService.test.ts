@@ -6,6 +6,7 @@ import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissio
 import type { AppLifecycleState } from '@/service/AppLifecycleState';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { getDebugPrint, setDebugPrint } from '@/util/Log';
+import { present } from '@/util/present.testing';
 
 const X = Screen.top_01;
 const Y = Screen.act_01;
@@ -115,7 +116,7 @@ describe('FirebaseAnalyticsService events', () => {
     expect(events()).toEqual([
       { name: 'FCMトークンの更新', parameters: { result: 'FCMトークン送信成功', Screen: 'St-08-Android', time_ms: 120 } },
     ]);
-    expect(Object.keys(events()[0].parameters!)).toEqual(['result', 'Screen', 'time_ms']);
+    expect(Object.keys(present(events()[0], 'the event').parameters ?? {})).toEqual(['result', 'Screen', 'time_ms']);
     expect(lines[0]).toContain(
       'Call sendCustomEvent(name : FCMトークンの更新, param : {result: FCMトークン送信成功, Screen: St-08-Android, time_ms: 120})',
     );

@@ -35,11 +35,12 @@ export class LocationUtils {
   /** The bounding box of a non-empty list; the 180th meridian is not treated specially. */
   static calculateFarthestPoint(list: readonly LatLng[]): LatLngBounds {
     Log.d(`calculateFarthestPoint list : [${list.join(', ')}]`);
-    if (list.length === 0) throw new RangeError('calculateFarthestPoint needs at least one position');
-    let north = list[0].latitude;
-    let south = list[0].latitude;
-    let east = list[0].longitude;
-    let west = list[0].longitude;
+    const [first] = list;
+    if (first === undefined) throw new RangeError('calculateFarthestPoint needs at least one position');
+    let north = first.latitude;
+    let south = first.latitude;
+    let east = first.longitude;
+    let west = first.longitude;
     for (const position of list.slice(1)) {
       north = Math.max(north, position.latitude);
       south = Math.min(south, position.latitude);

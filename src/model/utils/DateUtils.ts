@@ -82,7 +82,7 @@ export class DateUtils {
     const text = `${stamp.substring(0, 8)}T${stamp.substring(8)}`;
     const match = BASIC_DATE_TIME.exec(text);
     if (match === null) throw new FormatException(`invalid time stamp: "${stamp}"`);
-    const [year, month, day, hour, minute = 0, second = 0] = match.slice(1).map((part) => Number(part ?? 0));
+    const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = match.slice(1).map((part) => Number(part ?? 0));
     const date = new Date(year, month - 1, day, hour, minute, second);
     const exact =
       date.getFullYear() === year &&

@@ -21,7 +21,7 @@ const DECIMAL = /^[0-9]+$/;
 function parseVersion(version: string): Version {
   const parts = version.split('.');
   if (parts.length < 3) throw new RangeError(`terms version has fewer than three parts: "${version}"`);
-  const [major, minor, rev] = parts.slice(0, 3).map((part) => {
+  const [major = 0, minor = 0, rev = 0] = parts.slice(0, 3).map((part) => {
     if (!DECIMAL.test(part)) throw new FormatException(`terms version part is not an integer: "${version}"`);
     return Number(part);
   });

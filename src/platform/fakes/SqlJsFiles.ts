@@ -51,8 +51,8 @@ export class SqlJsFiles implements Sql {
 
   private check(statement: string): void {
     const index = this.failures.findIndex((f) => f.pattern.test(statement));
-    if (index < 0) return;
     const failure = this.failures[index];
+    if (failure === undefined) return;
     if (failure.skip > 0) {
       failure.skip -= 1;
       return;

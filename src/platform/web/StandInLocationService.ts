@@ -1,4 +1,5 @@
 import type { LocationService } from '@/platform/ports/LocationService';
+import { systemClock } from '@/platform/SystemClock';
 import { webStandIn } from '@/platform/web/WebStandIn';
 
 /** The stand-in phone's position; permission states follow the stand-in's location permissions. */
@@ -17,7 +18,7 @@ export const standInLocationService: LocationService = {
     const position = state.position;
     // Without a position the fix never comes, as under a roof: the caller's time limit ends the wait.
     if (position === undefined) return new Promise(() => {});
-    return Promise.resolve({ ...position, timestamp: Date.now() });
+    return Promise.resolve({ ...position, timestamp: systemClock.now() });
   },
   async lastKnownPosition() {
     return webStandIn().state.position;

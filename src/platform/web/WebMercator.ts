@@ -54,6 +54,6 @@ export function fromScreen(point: WorldPoint, camera: { target: LatLng; zoom: nu
 /** The step in degrees of the graticule lines: about four lines across a view of `span` pixels. */
 export function graticuleStep(zoom: number, span: number): number {
   const degreesAcross = (span / worldSize(zoom)) * 360;
-  const steps = [45, 30, 10, 5, 2, 1, 0.5, 0.2, 0.1, 0.05, 0.02, 0.01, 0.005, 0.002, 0.001, 0.0005, 0.0002, 0.0001];
-  return steps.find((step) => degreesAcross / step >= 3) ?? steps[steps.length - 1];
+  const steps = [45, 30, 10, 5, 2, 1, 0.5, 0.2, 0.1, 0.05, 0.02, 0.01, 0.005, 0.002, 0.001, 0.0005, 0.0002];
+  return steps.find((step) => degreesAcross / step >= 3) ?? 0.0001;
 }

@@ -1,5 +1,6 @@
 import { settings } from '@/config/Settings';
 import { AppLinkStream } from '@/platform/AppLinkStream';
+import { systemClock } from '@/platform/SystemClock';
 import { AppExitPort } from '@/platform/ports/AppExit';
 import { pressWebBackButton } from '@/platform/web/EscapeBackButton';
 import { isFrameOfThisPage } from '@/platform/web/FrameKeyboard';
@@ -146,8 +147,15 @@ function parseList(text: string): unknown[] {
 
 function parsePosition(text: string): Position | undefined {
   const [latitude, longitude, accuracy] = text.split(',').map((part) => Number(part.trim()));
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  return { latitude, longitude, accuracy: Number.isFinite(accuracy) ? accuracy : 20, timestamp: Date.now() };
+  if (latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    return undefined;
+  }
+  return {
+    latitude,
+    longitude,
+    accuracy: accuracy !== undefined && Number.isFinite(accuracy) ? accuracy : 20,
+    timestamp: systemClock.now(),
+  };
 }
 
 function each<T>(value: T): Record<AppPermission, T> {
@@ -185,7 +193,7 @@ function create(): WebStandIn {
       entryHandles: {},
     },
     setPosition(latitude, longitude, accuracy = 20) {
-      standIn.state.position = { latitude, longitude, accuracy, timestamp: Date.now() };
+      standIn.state.position = { latitude, longitude, accuracy, timestamp: systemClock.now() };
     },
     clearPosition() {
       standIn.state.position = undefined;

@@ -3,6 +3,7 @@ import { ActHistoryViewModel } from '@/ui/act/ActHistoryViewModel';
 import { bySearchDate } from '@/ui/shared/historyWindow';
 import { ScreenType, TabType, tabTypes } from '@/ui/component/act_history/ActHistoryViewModelApi';
 import { LocationSearchHistoryListExtension } from '@/model/utils/LocationAccuracyUtils';
+import { clockDate } from '@/platform/ports/Clock';
 import { Log } from '@/util/Log';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { ScreenState } from '@/util/uistate/ScreenState';
@@ -40,7 +41,7 @@ export class FakeActHistoryViewModel extends ActHistoryViewModel {
     this.searcheeProfileName = options.profileName ?? '';
     this._searcheeAccountId = options.accountId ?? '';
     this.isTargetSelected = options.isTargetSelected ?? true;
-    this.now = options.now ?? new Date();
+    this.now = options.now ?? clockDate();
     this.screenType = options.screenType ?? ScreenType.map;
     this.setState(ScreenState.success);
   }

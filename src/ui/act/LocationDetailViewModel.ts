@@ -24,8 +24,8 @@ import { BatteryImageType, BatteryLevelExt } from '@/util/BatteryImageType';
 import type { LatLng } from '@/util/LatLng';
 import { LocationAccuracyImageType, LocationAccuracyUtils } from '@/model/utils/LocationAccuracyUtils';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+import { loadScreen } from '@/ui/shared/loadScreen';
 
 /** The accuracy picture and text of the location detail; an unknown radius reads as one star. */
 export const LocationDetailsAccuracyExt = {
@@ -102,15 +102,10 @@ export class LocationDetailViewModel extends ScreenStateChangeNotifier {
   }
 
   async fetchScreenData(): Promise<void> {
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       await this.fetchScreenDataLumo024();
       await this.fetchScreenDataLumo010();
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   private checkPattern(): void {

@@ -19,10 +19,20 @@ export function appImageSource(path: string | null | undefined): BundledImage {
     reported().add(shown);
     Log.w(`no bundled picture for "${shown}": showing ${FALLBACK_IMAGE_PATH}`);
   }
-  return AppImageModules[FALLBACK_IMAGE_PATH];
+  return fallbackImage();
+}
+
+/** The fallback picture; a bundle without it is a build fault. */
+function fallbackImage(): BundledImage {
+  const image = ownValue(AppImageModules, FALLBACK_IMAGE_PATH);
+  if (image === undefined) throw new Error(`the bundle holds no ${FALLBACK_IMAGE_PATH}`);
+  return image;
 }
 
 /** The drawn size of a bundled picture (width, height in logical pixels); the fallback's for an unknown path. */
 export function appImageSize(path: string | null | undefined): readonly [number, number] {
-  return (path === null || path === undefined ? undefined : ownValue(AppImageSizes, path)) ?? AppImageSizes[FALLBACK_IMAGE_PATH];
+  return (
+    (path === null || path === undefined ? undefined : ownValue(AppImageSizes, path)) ??
+    ownValue(AppImageSizes, FALLBACK_IMAGE_PATH) ?? [0, 0]
+  );
 }

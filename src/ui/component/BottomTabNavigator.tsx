@@ -69,7 +69,7 @@ export abstract class BottomTabNavigator extends Component<BottomTabNavigatorPro
   /** The tab's root page for the route `name`; throws "Invalid route: " + name for another. */
   abstract onGenerateRoute(name: string): ComponentType;
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { initialRouteName, navigatorKey, observer } = this.props;
     const page = this.onGenerateRoute(initialRouteName);
     // The root page lies on the tab's stack like any page: its screens push on the tab's own navigator.

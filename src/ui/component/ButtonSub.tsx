@@ -31,8 +31,8 @@ export function ButtonSub({ text, onPressed, testID }: ButtonSubProps) {
       text={text}
       onPressed={onPressed}
       width={AppWidths.wideButton * w}
-      height={AppSizes.subHeights[index]}
-      radius={AppSizes.subRadii[index]}
+      height={AppSizes.subHeights[index] ?? AppSizes.subHeights[0]}
+      radius={AppSizes.subRadii[index] ?? AppSizes.subRadii[0]}
       borderColor={AppColors.cyan}
       fill={AppColors.white}
       labelStyle={AppTextStyles.cyan16Bold}

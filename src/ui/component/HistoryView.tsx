@@ -6,6 +6,7 @@ import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
 import type { AccountNotificationHistoryList } from '@/model/repository/lumo/016/AccountNotificationHistoryRepositoryImpl';
+import { clockDate } from '@/platform/ports/Clock';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { KitImage } from '@/ui/component/KitImage';
@@ -27,7 +28,7 @@ export function HistoryView({ testID = 'historyView' }: { testID?: string }) {
   const w = useScreenWidth();
   const delegate = isDelegate(model);
   const screen = delegate ? Screen.serset_03 : Screen.not_01;
-  const now = new Date();
+  const now = clockDate();
 
   const tap = useCallback(
     (item: AccountNotificationHistoryList, index: number) => {

@@ -116,6 +116,26 @@ describe('ParingUserItem', () => {
     expect(screen.queryByTestId('paringUserItem.loading')).toBeNull();
   });
 
+  it.each([50, 300])('a name of %p characters stays on one line inside the item, ended with an ellipsis', (length) => {
+    renderKit(
+      <ParingUserItem
+        name={'名'.repeat(length)}
+        statusText="3分前"
+        isError={false}
+        isLoading={false}
+        onTap={() => {}}
+        onTapError={() => {}}
+        image={AppImages.loading}
+        width={90}
+      />,
+    );
+    const name = screen.getByTestId('paringUserItem.name');
+    expect(name.props.numberOfLines).toBe(1);
+    expect(name.props.ellipsizeMode).toBe('tail');
+    // The line is as wide as the item and shows nothing beyond it.
+    expect(styleOf('paringUserItem.nameLine')).toMatchObject({ alignSelf: 'stretch', overflow: 'hidden' });
+  });
+
   it('turns once per 2 s while loading, and goes on from where it stood after a pause', () => {
     jest.useFakeTimers();
     const angle = () => styleOf('paringUserItem.spinner').transform?.[0]?.rotate as string;

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { DateUtils } from '@/model/utils/DateUtils';
+import { clockDate } from '@/platform/ports/Clock';
 import { Log } from '@/util/Log';
 
 const TITLE_LIMIT = 30;
@@ -21,7 +22,7 @@ function parsed(stamp: string, what: string): Date | undefined {
 export function convertFromAtNowString(
   texts: AppLocalizations,
   stamp: string | null | undefined,
-  now: Date = new Date(),
+  now: Date = clockDate(),
 ): string {
   if (stamp === null || stamp === undefined || stamp === '') return '';
   const sent = parsed(stamp, 'noticeSendDateTime');

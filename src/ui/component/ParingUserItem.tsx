@@ -110,8 +110,19 @@ export function ParingUserItem({
         ) : null}
       </View>
       <View style={{ height: AppSizes.memberGap }} />
-      <View style={{ height: AppSizes.memberNameLine, justifyContent: 'center' }}>
-        <TextNormal testID={`${testID}.name`} text={name} maxLines={1} style={AppTextStyles.body12BoldTight} textAlign="center" />
+      {/* A name of any length stays inside the item: one line, ended with an ellipsis. */}
+      <View
+        testID={`${testID}.nameLine`}
+        style={{ height: AppSizes.memberNameLine, justifyContent: 'center', alignSelf: 'stretch', overflow: 'hidden' }}
+      >
+        <TextNormal
+          testID={`${testID}.name`}
+          text={name}
+          maxLines={1}
+          ellipsis
+          style={AppTextStyles.body12BoldTight}
+          textAlign="center"
+        />
       </View>
       <View style={{ height: AppSizes.memberGap }} />
       <View style={{ height: AppSizes.memberStatusLine, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>

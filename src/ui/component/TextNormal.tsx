@@ -11,6 +11,8 @@ export interface TextNormalProps {
   textAlign?: TextStyle['textAlign'];
   /** At most this many lines; the rest is cut. */
   maxLines?: number;
+  /** With `maxLines`, a cut text ends with an ellipsis instead of being cut off at the edge. */
+  ellipsis?: boolean;
   testID?: string;
 }
 
@@ -18,7 +20,7 @@ export interface TextNormalProps {
  * The element every text of the app is drawn with: the kit style in the family of the language,
  * never scaled by the phone's font-size setting; Japanese lines break between phrases.
  */
-export function TextNormal({ text, style, textAlign, maxLines, testID }: TextNormalProps) {
+export function TextNormal({ text, style, textAlign, maxLines, ellipsis = false, testID }: TextNormalProps) {
   const fontFamily = useFontFamily();
   const content = useMemo(() => phraseText(text), [text]);
   return (
@@ -26,7 +28,7 @@ export function TextNormal({ text, style, textAlign, maxLines, testID }: TextNor
       testID={testID}
       allowFontScaling={false}
       numberOfLines={maxLines}
-      ellipsizeMode={maxLines === undefined ? undefined : 'clip'}
+      ellipsizeMode={maxLines === undefined ? undefined : ellipsis ? 'tail' : 'clip'}
       style={[
         AppTextStyles.body14,
         fontFamily === undefined ? null : { fontFamily },

@@ -8,6 +8,6 @@ const WORD_JOINER = '\u2060';
  */
 export function phraseText(text: string): string {
   const pieces = textPieces(text);
-  if (pieces.length === 1 && !pieces[0].keep) return text;
+  if (pieces.length === 1 && !pieces[0]?.keep) return text;
   return pieces.map((piece) => (piece.keep ? [...piece.text].join(WORD_JOINER) : piece.text)).join('');
 }

@@ -10,7 +10,7 @@ const KEEP = { whiteSpace: 'nowrap' } as unknown as TextStyle;
 /** The text as the browser draws it: a Japanese line breaks only between its phrases. */
 export function phraseText(text: string): ReactNode {
   const pieces = textPieces(text);
-  if (pieces.length === 1 && !pieces[0].keep) return text;
+  if (pieces.length === 1 && !pieces[0]?.keep) return text;
   return pieces.map((piece, index) =>
     piece.keep ? (
       <Text key={index} allowFontScaling={false} style={KEEP}>

@@ -30,8 +30,9 @@ function phrasesOf(line: string): string[] {
   const noBreak = new Set<number>();
   const open: number[] = [];
   for (let index = 0; index < line.length; index++) {
-    if (OPENING.includes(line[index])) open.push(index);
-    else if (CLOSING.includes(line[index]) && open.length > 0) {
+    const char = line.charAt(index);
+    if (OPENING.includes(char)) open.push(index);
+    else if (CLOSING.includes(char) && open.length > 0) {
       const start = open.pop()!;
       if (index - start + 1 <= LONGEST_QUOTE) for (let i = start + 1; i <= index; i++) noBreak.add(i);
     }

@@ -1,3 +1,5 @@
+import { animationProgress } from '@/ui/component/animationProgress';
+
 /** The scroll of a jump to an anchor or a day: eased in and out over a fixed time. */
 export const JUMP_SCROLL_MS = 300;
 
@@ -12,9 +14,9 @@ export function scrollOverTime(
   target: number,
   duration: number = JUMP_SCROLL_MS,
 ): void {
-  const start = Date.now();
+  const progress = animationProgress(duration);
   const step = () => {
-    const t = Math.min(1, (Date.now() - start) / duration);
+    const t = progress();
     const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
     scrollTo(from + (target - from) * eased);
     if (t < 1) requestAnimationFrame(step);

@@ -26,9 +26,9 @@ import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { WEEK_ORDER } from '@/ui/shared/EditorWeekdays';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import { WeekTypeExt } from '@/util/uistate/WeekType';
+import { loadScreen } from '@/ui/shared/loadScreen';
 
 /** How long after the end of a request the position button reads the request state again. */
 export const REQUEST_END_DELAY_MS = 5000;
@@ -153,9 +153,8 @@ export class ParingUserDetailsViewModel extends ScreenStateChangeNotifier implem
 
   async fetchScreenData(): Promise<void> {
     Log.d('Peo-01 screen data LUMO-024');
-    this.setState(ScreenState.loading);
     this.isActive = !this.isDisposed;
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       const response = await this.deps.searchee.fetchSearcheesWithId((r) => {
         r.pathMembers.searcheeAccountId = this.searcheeAccountId;
         r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = this.searcheeAccountId;
@@ -179,11 +178,7 @@ export class ParingUserDetailsViewModel extends ScreenStateChangeNotifier implem
       this.scheduleSearchSettingLimitFlag = response.scheduleSearchSettingLimitFlag;
       if (response.geoFenceSettingList !== undefined) this.geoFenceSettingList = response.geoFenceSettingList;
       if (response.scheduleSearchSettingList !== undefined) this.scheduleSearchSettingList = response.scheduleSearchSettingList;
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   /** Asks the searchee's phone for its position now; false after classifying a failure. */

@@ -20,7 +20,7 @@ import {
 } from '@/ui/set/SettingsViewModelBase';
 import { Log } from '@/util/Log';
 import { PermissionUtils } from '@/model/utils/PermissionUtils';
-import { ScreenState } from '@/util/uistate/ScreenState';
+import { loadScreen } from '@/ui/shared/loadScreen';
 
 /** What the searchee home's view model works on; tests hand in their own. */
 export interface SettingsSearcheeDependencies extends SettingsBaseDependencies {
@@ -88,8 +88,7 @@ export class SettingsSearcheeViewModel extends SettingsViewModelBase implements 
 
   async fetchScreenData(): Promise<void> {
     Log.d('Set-02 screen data LUMO-024');
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       await this.readPermissions();
       this.isUnder12 = await this.deps.certification.isUnder12Age(false);
       if (await this.deps.appInfo.getEasyloginGuideNotShownAgainFlag()) {
@@ -101,12 +100,6 @@ export class SettingsSearcheeViewModel extends SettingsViewModelBase implements 
       }
       Log.d(`initBoot:${this.initBoot}`);
       if (this.initBoot) await this.deps.initialCommunication.exec();
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-      return;
-    }
-    try {
       this.setNotify(await this.deps.appInfo.getQvNewArrivalFlag());
       this.response = await this.deps.searchee.fetchSearcheesWithId((r) => {
         r.selectRole(ApiCallPattern.searchee);
@@ -114,11 +107,7 @@ export class SettingsSearcheeViewModel extends SettingsViewModelBase implements 
         r.payload.getApprovedSearcheeListFlag = '1';
       });
       await this.deps.mention.setExistsRequest(this.requests.length > 0);
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   setIsEasyloginGuideNotShownAgain(flag: boolean): Promise<void> {

@@ -243,3 +243,71 @@ describe('map and strip', () => {
     expect(animated).toEqual([{ target: { latitude: 35.68, longitude: 139.76 }, zoom: 14 }]);
   });
 });
+
+describe.each(['UTC', 'Asia/Tokyo'])('the 90 s time-out on a phone in %s, the service still saying "測位中"', (zone) => {
+  const saved = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = zone;
+  });
+  afterEach(() => {
+    process.env.TZ = saved;
+  });
+
+  // The service's clock lags the phone's by two minutes: its request is "newer" than it is, and in progress.
+  const lagging = (id: string) =>
+    entry(id, { latestCurntPosReqRsltInfoDto: { curntPosReqDateTime: '20250301235900', curntPosReqRsltStatus: '測位中' } });
+
+  it("ends every member's request: a reload and a new screen show the failed request, the button enabled, no timer again", async () => {
+    await table().update([row(A, { posReqRsltStatus: '測位中' }), row(B, { posReqRsltStatus: '測位中' })]);
+    wire.entries = [lagging(A), lagging(B)];
+    const vm = model();
+    await vm.fetchScreenData();
+    expect(vm.paringUsers.map((u) => u.userStatus)).toEqual([UserStatus.loading, UserStatus.loading]);
+    expect(vm.locationUpdateUiState).toBe(UIState.loading);
+
+    await jest.advanceTimersByTimeAsync(90_000);
+    expect(requests().isRequesting()).toBe(false);
+    // The home shell's refresh after the time-out brings the bus event: the screen reloads.
+    await vm.processFcmEvent();
+    expect(vm.paringUsers.map((u) => u.userStatus)).toEqual([UserStatus.retryError, UserStatus.retryError]);
+    expect(vm.locationUpdateUiState).toBe(UIState.idle);
+    vm.dispose();
+
+    // The tab shown again: a new screen loads while the service still says "測位中".
+    const again = model();
+    await again.fetchScreenData();
+    expect(again.paringUsers.map((u) => u.userStatus)).toEqual([UserStatus.retryError, UserStatus.retryError]);
+    expect(again.locationUpdateUiState).toBe(UIState.idle);
+    expect(requests().isRequesting()).toBe(false);
+    await jest.advanceTimersByTimeAsync(90_000);
+    expect(requests().isRequesting()).toBe(false);
+
+    // A new request opens them again.
+    again.updateLocations();
+    expect(again.paringUsers.map((u) => u.userStatus)).toEqual([UserStatus.loading, UserStatus.loading]);
+    expect(requests().getRequestState(A)).toBe(true);
+    again.dispose();
+  });
+});
+
+describe('a load whose later step fails', () => {
+  it.each<[string, () => Partial<ConstructorParameters<typeof LocationTopViewModel>[1]>]>([
+    [
+      'the marker pictures',
+      () => ({
+        icons: {
+          getRedPin: () => Promise.reject(new Error('no picture')),
+          getUserIcon: () => Promise.reject(new Error('no picture')),
+        } as never,
+      }),
+    ],
+  ])('%s: the load ends failed, its error classified, never left loading', async (_what, deps) => {
+    await table().update([row(A, { posReqRsltStatus: '成功' })]);
+    wire.entries = [entry(A)];
+    const vm = new LocationTopViewModel(2, { storeReview: review, ...deps() });
+    await vm.fetchScreenData();
+    expect(vm.state).toBe(ScreenState.failed);
+    expect(vm.webApiErrorManager.reason).not.toBe(0);
+    vm.dispose();
+  });
+});

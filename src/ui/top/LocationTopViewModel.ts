@@ -22,14 +22,16 @@ import {
 import { storeReviewRepository, type StoreReviewRepository } from '@/model/repository/store_review/StoreReviewRepositoryImpl';
 import { clockDate } from '@/platform/ports/Clock';
 import type { CameraPosition, MapMarker, MapViewController } from '@/platform/ports/MapView';
+import { CurrentPositioningRequestService } from '@/service/CurrentPositioningRequestService';
 import { CustomIconService } from '@/service/CustomIconService';
 import { RequestToAllService } from '@/service/RequestToAllService';
-import { STATUS_NETWORK_ERROR, withStatus } from '@/service/SearcheeRows';
+import { STATUS_NETWORK_ERROR, STATUS_REQUESTING, withStatus } from '@/service/SearcheeRows';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { VisibleCard } from '@/ui/component/act_history/HistoryRules';
 import { mergeLatestPositions } from '@/ui/top/LatestPositionsMerge';
-import { SearcheeAccountInfo, userStatusOf } from '@/ui/top/SearcheeAccountInfo';
+import { SearcheeAccountInfo, UserStatus, userStatusOf } from '@/ui/top/SearcheeAccountInfo';
 import { StripArrows, withButton } from '@/ui/top/StripArrows';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { LocationUpdateEvent } from '@/ui/shared/TopEvents';
 import { OWN_POSITION_ZOOM, TOP_INITIAL_CAMERA, topCameraFit, topMarkers } from '@/ui/top/TopMapModel';
 import { TopRequests } from '@/ui/top/TopRequests';
@@ -132,7 +134,10 @@ export class LocationTopViewModel extends ScreenStateChangeNotifier {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Top-01 fetchScreenData');
-    this.setState(ScreenState.loading);
+    await loadScreen(this, this.webApiErrorManager, () => this.loadScreenData());
+  }
+
+  private async loadScreenData(): Promise<ScreenState> {
     let failed = false;
     try {
       await mergeLatestPositions(this.deps);
@@ -167,7 +172,7 @@ export class LocationTopViewModel extends ScreenStateChangeNotifier {
     }
     await this.loadIcons();
     Log.d('fetchScreenData completed');
-    this.setState(failed ? ScreenState.failed : ScreenState.success);
+    return failed ? ScreenState.failed : ScreenState.success;
   }
 
   private takeOwnPosition(position: LatLng): void {
@@ -193,7 +198,11 @@ export class LocationTopViewModel extends ScreenStateChangeNotifier {
     const rows = await this.deps.searcheeTable.getAll();
     this.paringUsers = rows.map((row) => {
       const user = new SearcheeAccountInfo(row);
-      user.userStatus = userStatusOf(row.posReqRsltStatus);
+      // A request the phone's 90 s ended is over, though the service may still say "測位中"
+      // (its clock lags): it shows as the failed request it is, and is not asked again.
+      const ended =
+        row.posReqRsltStatus === STATUS_REQUESTING && CurrentPositioningRequestService.instance.hasTimedOut(row.accountId);
+      user.userStatus = ended ? UserStatus.retryError : userStatusOf(row.posReqRsltStatus);
       Log.d(`SearcheeAccountInfo:${user.toString()}`);
       return user;
     });

@@ -1,5 +1,6 @@
 import type { SearcheeData } from '@/data/SearcheeData';
 import { DateUtils } from '@/model/utils/DateUtils';
+import { clockDate } from '@/platform/ports/Clock';
 import { LatLng } from '@/util/LatLng';
 import { cutForLog, maskSecret } from '@/util/LogMask';
 import { Log } from '@/util/Log';
@@ -75,7 +76,7 @@ export class SearcheeAccountInfo {
    * No position, or a position at least one whole day old after a request that neither
    * succeeded nor is running: such a searchee gets no marker.
    */
-  isPosFailed(now: Date = new Date()): boolean {
+  isPosFailed(now: Date = clockDate()): boolean {
     Log.d(`location :${String(this.location)}, searchDateTime:${String(this.searchDateTime)}`);
     let failed: boolean;
     if (this.location === undefined || this.searchDateTime === undefined) {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import { present } from '@/util/present.testing';
 
 class CounterViewModel extends ScreenStateChangeNotifier {
   static created: CounterViewModel[] = [];
@@ -29,7 +30,7 @@ describe('useViewModel', () => {
     expect(screen.getByTestId('state')).toHaveTextContent('loading');
     rerender(<CounterScreen />);
     expect(CounterViewModel.created).toHaveLength(1);
-    const [model] = CounterViewModel.created;
+    const model = present(CounterViewModel.created[0], 'the created model');
 
     act(() => model.setState(ScreenState.success));
     expect(screen.getByTestId('state')).toHaveTextContent('success');
@@ -49,7 +50,23 @@ describe('useViewModel', () => {
     );
     const live = CounterViewModel.created.filter((m) => !m.isDisposed);
     expect(live).toHaveLength(1);
-    act(() => live[0].setState(ScreenState.failed));
+    act(() => present(live[0], 'the live model').setState(ScreenState.failed));
     expect(screen.getByTestId('state')).toHaveTextContent('failed');
+  });
+
+  it('a change the model tells between its creation and the subscription of the screen still shows', () => {
+    // The sibling renders after the screen and before the effects run: a load that finishes in
+    // that gap.
+    function LateAnswer() {
+      CounterViewModel.created[0]!.setState(ScreenState.success);
+      return null;
+    }
+    render(
+      <>
+        <CounterScreen />
+        <LateAnswer />
+      </>,
+    );
+    expect(screen.getByTestId('state')).toHaveTextContent('success');
   });
 });

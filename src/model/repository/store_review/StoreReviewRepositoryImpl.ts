@@ -124,6 +124,7 @@ export class StoreReviewRepositoryImpl implements StoreReviewRepository {
     const samples = stored.slice(-this.requiredSampleCount).map(decode);
 
     const [, middle, latest] = samples.map((s) => s.finishTime - s.startTime);
+    if (middle === undefined || latest === undefined) return false;
     if (latest > MAX_PROCESS_TIME_MS || middle > MAX_PROCESS_TIME_MS) {
       Log.d(
         `Result processing time condition not met. Conditions: less than ${MAX_PROCESS_TIME_MS} ms. ` +

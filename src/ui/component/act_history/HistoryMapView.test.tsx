@@ -17,6 +17,7 @@ import { dragSlider } from '@/ui/component/slider/touches.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
+import { present } from '@/util/present.testing';
 
 const NOW = new Date(2024, 0, 5, 15, 20);
 
@@ -75,14 +76,14 @@ describe('the map view', () => {
     const day = fullDay(TabType.today, NOW);
     const { vm } = mapView({ days: { [TabType.today]: day } });
     await settle();
-    expect(selfMarker()?.position.latitude).toBeCloseTo(day[3].latitude!, 9);
+    expect(selfMarker()?.position.latitude).toBeCloseTo(present(day[3]?.latitude, 'the fourth latitude'), 9);
     const jumps: number[] = [];
     vm.cardScrollController = { jumpTo: (i) => jumps.push(i) };
     expect(screen.getByTestId('historyMap.card.3').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId(mapMarkerTestId('BlueMarker{1}')));
     await settle();
     expect(vm.currentIndex).toBe(1);
-    expect(selfMarker()?.position.latitude).toBeCloseTo(day[1].latitude!, 9);
+    expect(selfMarker()?.position.latitude).toBeCloseTo(present(day[1]?.latitude, 'the second latitude'), 9);
     expect(jumps).toEqual([1]);
     // The strip drew the newest card framed; it is drawn plain once another is selected.
     expect(screen.getByTestId('historyMap.card.3').props.accessibilityState).toMatchObject({ selected: false });

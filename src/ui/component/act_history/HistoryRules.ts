@@ -69,8 +69,8 @@ export function selectFromVisibleCards(
     notify = true;
   } else if (visible.length === 2) {
     const [l, r] = [...visible].sort((a, b) => a.index - b.index);
-    if (roundToTenth(l.itemLeadingEdge) === 0) next = l.index;
-    else if (roundToTenth(r.itemTrailingEdge) === 1) next = r.index;
+    if (l !== undefined && roundToTenth(l.itemLeadingEdge) === 0) next = l.index;
+    else if (r !== undefined && roundToTenth(r.itemTrailingEdge) === 1) next = r.index;
     else next = lastIndex;
     notify = true;
   }

@@ -173,9 +173,7 @@ describe('ticks, dots and layout', () => {
     slider.sliderThemeData = slider.sliderThemeData.copyWith({ activeDividerRadius: 1, inactiveDividerRadius: 1 });
     const dots = slider.dividerDots();
     expect(dots).toHaveLength(25);
-    expect(dots[0].x).toBe(11 + 1);
-    expect(dots[24].x).toBe(11 + 220 - 1);
-    expect(dots[12].x).toBe(11 + 110);
+    expect([dots[0]?.x, dots[24]?.x, dots[12]?.x]).toEqual([11 + 1, 11 + 220 - 1, 11 + 110]);
   });
 
   it('100–500 interval 100: 5 dots', () => {

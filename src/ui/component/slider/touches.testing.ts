@@ -36,10 +36,12 @@ export function dragSlider(testID: string, width: number, xs: number[], { lift =
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width, height: 22, x: 0, y: 0 } } });
   const layer = screen.getByTestId(`${testID}.touch`);
   const [first, ...rest] = xs;
+  const last = xs[xs.length - 1];
+  if (first === undefined || last === undefined) throw new Error('a drag needs at least one position');
   if (!layer.props.onStartShouldSetResponder(touch(first))) return;
   // The handlers are called as the responder system calls them: once a touch runs, the layer
   // refuses new ones, which the testing library would read as a disabled element.
   act(() => layer.props.onResponderGrant(touch(first)));
   for (const x of rest) act(() => layer.props.onResponderMove(touch(x)));
-  if (lift) act(() => layer.props.onResponderRelease(touch(xs[xs.length - 1])));
+  if (lift) act(() => layer.props.onResponderRelease(touch(last)));
 }

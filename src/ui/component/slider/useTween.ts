@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { animationProgress } from '@/ui/component/animationProgress';
+
 /** A cubic Bézier easing curve through (0, 0), (x1, y1), (x2, y2) and (1, 1). */
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
@@ -30,10 +32,10 @@ export function useTween(target: number, durationMs: number, curve: readonly [nu
   useEffect(() => {
     const from = current.current;
     if (from === target) return undefined;
-    const start = Date.now();
+    const progress = animationProgress(durationMs);
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     const step = () => {
-      const t = Math.min(1, (Date.now() - start) / durationMs);
+      const t = progress();
       const next = from + (target - from) * ease.current(t);
       current.current = next;
       setValue(next);

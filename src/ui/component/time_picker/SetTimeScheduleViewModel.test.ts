@@ -8,13 +8,19 @@ import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { SetTimeScheduleViewModel } from '@/ui/component/time_picker/SetTimeScheduleViewModel';
 import { WheelModel } from '@/ui/component/time_picker/WheelModel';
 import { SetTimeScheduleScreenViewCallPattern as Pattern } from '@/service/ScreenArgs';
+import { present } from '@/util/present.testing';
 
 const ja = { localizations: lookupAppLocalizations('ja') };
 const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function picker(pattern: Pattern, range: string) {
   const [sh, sm, eh, em] = range.split(/[:~]/);
-  return new SetTimeScheduleViewModel(pattern, { startHour: sh, startMinute: sm, endHour: eh, endMinute: em });
+  return new SetTimeScheduleViewModel(pattern, {
+    startHour: present(sh, 'the start hour'),
+    startMinute: present(sm, 'the start minute'),
+    endHour: present(eh, 'the end hour'),
+    endMinute: present(em, 'the end minute'),
+  });
 }
 
 async function decide(pattern: Pattern, range: string) {
@@ -35,7 +41,7 @@ describe('the decide button', () => {
     const { closed, fired, dialogs } = await decide(pattern, range);
     expect(closed).toBe(true);
     expect(fired.map((d) => `${d.startHour}:${d.startMinute}~${d.endHour}:${d.endMinute}`)).toEqual([range]);
-    expect(fired[0].isNotSelectedForAct).toBe(noFilter);
+    expect(fired[0]?.isNotSelectedForAct).toBe(noFilter);
     expect(dialogs.shown).toEqual([]);
   });
 
@@ -51,7 +57,7 @@ describe('the decide button', () => {
     expect(closed).toBe(false);
     expect(fired).toEqual([]);
     expect(dialogs.names).toEqual(['err_41']);
-    expect(dialogs.shown[0].bullet).toEqual(['・開始時間を終了時間より前で設定してください。']);
+    expect(dialogs.shown[0]?.bullet).toEqual(['・開始時間を終了時間より前で設定してください。']);
     expect(lines.some((line) => line.includes(`validation check error : ${logged}`))).toBe(true);
   });
 });

@@ -120,7 +120,7 @@ export class SetTimeScheduleViewModel {
     const noFilter = this.callPattern === SetTimeScheduleScreenViewCallPattern.act && start === 0 && end === 0;
     if (end - start > 0 || noFilter) return [];
     Log.d(`validation check error : time --> ${this.startHour} ${this.startMinute}, ${this.endHour} ${this.endMinute}`);
-    return [new BulletData(context).err_41[3]];
+    return new BulletData(context).err_41.slice(3, 4);
   }
 
   /**

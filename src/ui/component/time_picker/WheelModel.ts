@@ -25,8 +25,9 @@ export class WheelModel {
   /** The value shown on row `position`. */
   valueAt(position: number): number {
     const n = this.count;
-    if (!this.looping) return this.values[this.clamp(position)];
-    return this.values[((Math.round(position) % n) + n) % n];
+    const value = this.looping ? this.values[((Math.round(position) % n) + n) % n] : this.values[this.clamp(position)];
+    // A wheel without values (max below min) shows its min.
+    return value ?? this.min;
   }
 
   /** The index of the value, or of the nearest value below it on the grid. */

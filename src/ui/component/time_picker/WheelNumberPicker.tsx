@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { animationProgress } from '@/ui/component/animationProgress';
 import { AppColors, AppTimePickerLook } from '@/ui/component/AppTheme';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { twoDigits, WheelModel } from '@/ui/component/time_picker/WheelModel';
@@ -81,7 +82,7 @@ export function WheelNumberPicker({
     clearInterval(animation.current);
     const target = latest.current.model.clamp(wanted);
     const from = positionRef.current;
-    const start = Date.now();
+    const progress = animationProgress(look.snapMs);
     const finish = () => {
       clearInterval(animation.current);
       animation.current = undefined;
@@ -98,7 +99,7 @@ export function WheelNumberPicker({
       return;
     }
     animation.current = setInterval(() => {
-      const t = Math.min(1, (Date.now() - start) / look.snapMs);
+      const t = progress();
       if (t >= 1) finish();
       else setPosition(from + (target - from) * (1 - (1 - t) ** 2));
     }, 16);

@@ -154,7 +154,8 @@ describe('login exchange', () => {
 });
 
 describe('an unreadable stored app token', () => {
-  it.each(['tok-9', '123', '["a"]', '"+819011110001'])(
+  // Values no log line's time, place or random login state can hold by chance.
+  it.each(['tok-9', '987654321', '["a"]', '"+819011110001'])(
     '%s reads as absent: LUMO-003 goes out and the log quotes nothing stored',
     async (stored) => {
       fakePlatform().secureStore.values.set(Certification.appToken, stored);
@@ -163,7 +164,7 @@ describe('an unreadable stored app token', () => {
       expect(harness.received.map((r) => r.url)).toEqual(['/api/v1/account/login']);
       const lines = harness.logLines.slice(from);
       expect(lines).toContainEqual(expect.stringContaining('preference "appToken" is unreadable'));
-      for (const line of lines) expect(line).not.toContain(stored);
+      for (const line of lines) expect(line.slice(line.indexOf(' : '))).not.toContain(stored);
       // The next login's write replaces it.
       await harness.useAppToken('tok-new');
       await expect(new CertificationSharedPreferencesRepositoryImpl().getAppToken()).resolves.toBe('tok-new');

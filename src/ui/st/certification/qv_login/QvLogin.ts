@@ -4,6 +4,7 @@ import { Screen } from '@/const/Screen';
 import type { LocalizationContext } from '@/l10n/AppLocalizations';
 import { readPushTokenDevice, registerFcmDeviceToken } from '@/model/repository/lumo/007/FcmDeviceTokenRepositoryImpl';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
+import { ClockPort } from '@/platform/ports/Clock';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 import { RootNavigatorPort, type ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
@@ -140,9 +141,13 @@ export const LOGIN_TOKEN_REGISTRATION: FcmTokenRegistration = { compareWithStore
  * is only reported.
  */
 export async function fetchFcmDeviceToken({ compareWithStored, screenId }: FcmTokenRegistration): Promise<void> {
-  const started = Date.now();
+  const clock = ClockPort.get();
+  const started = clock.now();
   const report = (event: Event) =>
-    FirebaseAnalyticsService.sendCustomEvent(event, EventExtension.fcmtokenEventParam(event, Date.now() - started, { screenId }));
+    FirebaseAnalyticsService.sendCustomEvent(
+      event,
+      EventExtension.fcmtokenEventParam(event, clock.now() - started, { screenId }),
+    );
   const appInfo = new AppInfoSharedPreferencesRepositoryImpl();
   const stored = compareWithStored ? await appInfo.getFcmToken() : '';
   const token = (await DeviceUtils.getFirebaseToken()) ?? '';
