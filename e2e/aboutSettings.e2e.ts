@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { LICENSED_PACKAGES } from '../src/generated/licenses';
 import { settingsOf } from '../standin/settingsModel';
 import { journeyHarness, type Language, waitShown, screenViews } from './journeys';
 import { searcherOnTop } from './phones';
@@ -155,7 +156,9 @@ describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => 
       seen = last;
     }
     await phone.screenshot('abo03-end');
-    expect(seen).toBe('unimodules-app-loader');
+    // The page lists the packages without native code first, then those with it, which the
+    // start-up registers: the list ends with the table's last package with native code.
+    expect(seen).toBe(LICENSED_PACKAGES.filter((p) => p.native).at(-1)?.name);
     await page.getByTestId('headerNavigation.leading').last().click();
     await page.clock.runFor(300);
     expect(await aboutViews()).toBe(3);

@@ -1,4 +1,4 @@
-import { eventually, journeyHarness, type Phone, poll } from './journeys';
+import { eventually, journeyHarness, type Phone, poll, untilShown } from './journeys';
 import { searcheeWithPushToken } from './phones';
 import { sendPush } from './standin';
 
@@ -122,6 +122,10 @@ describe('background roads in the browser build', () => {
     const { phone } = await openSearchee();
     const open = (url: string) => phone.page.evaluate((link) => window.korvestaStandIn.openAppLink(link), url);
     const routes = () => phone.page.evaluate(() => window.korvestaStandIn.routes().length);
+    // The start-up exchange (the terms, the notices, the settings for sync, then the searchee
+    // home's list) may still be under way after the token went out: the window that must ask
+    // nothing opens once the home shows its list, the answer to the exchange's last request.
+    await untilShown(phone, phone.page.getByTestId('set02.list'));
     const before = await routes();
     const calls = phone.apiCalls().length;
 
