@@ -79,6 +79,8 @@ module.exports = defineConfig([
       'src/ui/component/animationProgress.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
+      '**/*.testing.ts',
+      '**/*.testing.tsx',
     ],
     rules: {
       'no-restricted-syntax': [

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { LICENSED_PACKAGES } from '../src/generated/licenses';
 import { settingsOf } from '../standin/settingsModel';
 import { journeyHarness, type Language, waitShown, screenViews } from './journeys';
 import { searcherOnTop } from './phones';
@@ -16,11 +17,10 @@ const TEXTS = {
   en: { about: 'About Korvesta', terms: 'User Agreement', privacy: 'Privacy policy', licenses: 'Licenses' },
 };
 
-const open = (page: Page, name: string, args: object = {}) =>
-  page.evaluate((target) => (window as unknown as StandInWindow).korvestaStandIn.open(target.name, target.args), { name, args });
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes().map((r) => r.screen));
-const pressBack = (page: Page) => page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+const open = (page: Page, name: string, args: Readonly<Record<string, unknown>> = {}) =>
+  page.evaluate((target) => window.korvestaStandIn.open(target.name, target.args), { name, args });
+const routes = (page: Page) => page.evaluate(() => window.korvestaStandIn.routes().map((r) => r.screen));
+const pressBack = (page: Page) => page.evaluate(() => window.korvestaStandIn.pressBack());
 
 describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
@@ -156,7 +156,9 @@ describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => 
       seen = last;
     }
     await phone.screenshot('abo03-end');
-    expect(seen).toBe('unimodules-app-loader');
+    // The page lists the packages without native code first, then those with it, which the
+    // start-up registers: the list ends with the table's last package with native code.
+    expect(seen).toBe(LICENSED_PACKAGES.filter((p) => p.native).at(-1)?.name);
     await page.getByTestId('headerNavigation.leading').last().click();
     await page.clock.runFor(300);
     expect(await aboutViews()).toBe(3);
@@ -164,6 +166,7 @@ describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => 
     // The browser reports the stored script it refused to run, and nothing else.
     const blocked = (e: string) => e.startsWith("Blocked script execution in 'about:srcdoc'");
     expect(phone.consoleErrors.some(blocked)).toBe(true);
+    phone.allowConsoleErrors(blocked);
     expect(phone.consoleErrors.filter((e) => !blocked(e))).toEqual([]);
   });
 

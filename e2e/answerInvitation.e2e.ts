@@ -10,6 +10,7 @@ import {
   pressBack,
   screens,
   typeInto,
+  clockSteps,
 } from './journeys';
 import { pushesOf } from '../standin/settingsModel';
 import { sendPush } from './standin';
@@ -32,24 +33,12 @@ const BOTH_6 = login('standin-token-both-6', 5000000006, '003', '09011110006');
 /** 1000000007: a searcher acting as delegate for the child 1000000008. */
 const DELEGATE_7 = login('standin-token-delegate-7', 5000000007, '001', '09011110007');
 
-interface StandInPage {
-  korvestaStandIn: {
-    state: { sims: unknown[]; permissions: Record<string, string> };
-    tray: { entries: { title: string; payload: string }[] };
-    tap(i: number): void;
-    routes(): { screen: string; args: Record<string, unknown> }[];
-    open(name: string, args?: Record<string, unknown>): void;
-    openAppLink(url: string): void;
-    pressBack(): void;
-  };
-}
-
 /** Moves the page's clock in steps until `holds` (read from the journey's side) is true. */
 async function until(phone: Phone, holds: () => Promise<boolean>, what: string, ms = 8000): Promise<void> {
+  const step = clockSteps(phone);
   for (let spent = 0; spent < ms; spent += 50) {
     if (await holds()) return;
-    await phone.page.clock.runFor(50);
-    await phone.page.waitForTimeout(10);
+    await step();
   }
   throw new Error(`timed out waiting for ${what}`);
 }
@@ -57,13 +46,10 @@ async function until(phone: Phone, holds: () => Promise<boolean>, what: string, 
 const shows = (phone: Phone, locator: Locator) => until(phone, () => locator.isVisible(), String(locator));
 const byId = (phone: Phone, id: string) => phone.page.getByTestId(id);
 const routes = (phone: Phone) =>
-  phone.page.evaluate(() =>
-    (window as unknown as StandInPage).korvestaStandIn.routes().map(({ screen, args }) => ({ screen, args })),
-  );
+  phone.page.evaluate(() => window.korvestaStandIn.routes().map(({ screen, args }) => ({ screen, args })));
 const open = (phone: Phone, name: string, args: Record<string, unknown>) =>
-  phone.page.evaluate((page) => (window as unknown as StandInPage).korvestaStandIn.open(page.name, page.args), { name, args });
-const openLink = (phone: Phone, url: string) =>
-  phone.page.evaluate((link) => (window as unknown as StandInPage).korvestaStandIn.openAppLink(link), url);
+  phone.page.evaluate((page) => window.korvestaStandIn.open(page.name, page.args), { name, args });
+const openLink = (phone: Phone, url: string) => phone.page.evaluate((link) => window.korvestaStandIn.openAppLink(link), url);
 const storedFlag = (phone: Phone) => phone.page.evaluate(() => localStorage.getItem('existsRequestFlag'));
 const lastScreenView = async (phone: Phone) =>
   (await phone.analytics()).filter((r) => r.kind === 'screenView').at(-1)?.screenName;
@@ -73,7 +59,7 @@ async function openUser(language: Language, stored: Record<string, unknown>): Pr
   const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...NO_GUIDE, ...stored } });
   await phone.page.getByTestId('splash.version').waitFor();
   await phone.page.evaluate((msn) => {
-    const standIn = (window as unknown as StandInPage).korvestaStandIn;
+    const standIn = window.korvestaStandIn;
     standIn.state.sims = [{ mcc: '001', mnc: '01', msn, isCurrentMobileCommunicate: true }];
     standIn.state.permissions.phone = 'granted';
   }, stored.msn as string);
@@ -124,12 +110,11 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
     await shows(searcher, byId(searcher, 'pair1_14.addMore'));
 
     // The invited phone hears of it in front: the flag is stored and the notice is in the tray.
-    const tray = () =>
-      invited.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tray.entries.map((e) => e.payload));
+    const tray = () => invited.page.evaluate(() => window.korvestaStandIn.tray.entries.map((e) => e.payload));
     await until(invited, async () => (await tray()).length > 0, 'the notice in the tray');
     expect(JSON.parse((await tray())[0]!)).toMatchObject({ noticeType: '010', tempCode: pushedCode('1000000005') });
     expect(await storedFlag(invited)).toBe('true');
-    await invited.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tap(0));
+    await invited.page.evaluate(() => window.korvestaStandIn.tap(0));
     await shows(invited, byId(invited, 'pair2_04.approve'));
     expect(await byId(invited, 'pair2_04.phone').textContent()).toBe('090-1111-0001');
     await invited.screenshot('pair2_04');
@@ -165,8 +150,8 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
     await until(invited, async () => (await screens(invited)).at(-1) === 'SettingsForSendLocationInfoScreen', 'the checklist');
     expect((await routes(invited)).at(-1)?.args).toEqual({ callerScreenId: 'Pair-2-07' });
     await invited.page.evaluate(() => {
-      const { state } = (window as unknown as StandInPage).korvestaStandIn;
-      for (const p of ['location', 'locationAlways', 'phone', 'ignoreBatteryOptimizations', 'notification'])
+      const { state } = window.korvestaStandIn;
+      for (const p of ['location', 'locationAlways', 'phone', 'ignoreBatteryOptimizations', 'notification'] as const)
         state.permissions[p] = 'granted';
     });
     await pressBack(invited);
@@ -247,10 +232,10 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
     });
     await until(
       phone,
-      async () => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tray.entries.length > 0),
+      async () => phone.page.evaluate(() => window.korvestaStandIn.tray.entries.length > 0),
       'the notice in the tray',
     );
-    await phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tap(0));
+    await phone.page.evaluate(() => window.korvestaStandIn.tap(0));
     await shows(phone, byId(phone, 'pair2_04.approve'));
     expect(await lastScreenView(phone)).toBe('Pair-2-04_リクエスト承認画面');
     await phone.page.getByTestId('pair2_04').getByTestId('headerNavigation.leading').click();

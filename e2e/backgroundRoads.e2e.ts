@@ -1,4 +1,4 @@
-import { journeyHarness, type Phone, poll } from './journeys';
+import { eventually, journeyHarness, type Phone, poll, untilShown } from './journeys';
 import { searcheeWithPushToken } from './phones';
 import { sendPush } from './standin';
 
@@ -12,40 +12,29 @@ async function openSearchee(): Promise<{ phone: Phone; token: string }> {
   return { phone, token };
 }
 
-interface StandInPage {
-  korvestaStandIn: {
-    state: { sims: unknown[]; permissions: Record<string, string> };
-    tray: { entries: { title: string; payload: string }[] };
-    tap(i: number): void;
-    sendToBackground(): void;
-    openAppLink(url: string): void;
-  };
-  korvestaStandInGeofence: {
-    registered: { id: string | null }[];
-    enter(id: string, latitude: number, longitude: number): Promise<unknown>;
-  };
-}
-
 // The ids these notices and links carry name no history the stand-in holds, so the position
 // detail they open has its load refused (400); any other console error is a fault.
-const unexpectedErrors = (phone: Phone) =>
-  phone.consoleErrors.filter((e) => e !== 'Failed to load resource: the server responded with a status of 400 (Bad Request)');
+const refusedDetail = (e: string) => e === 'Failed to load resource: the server responded with a status of 400 (Bad Request)';
+const unexpectedErrors = (phone: Phone) => {
+  phone.allowConsoleErrors(refusedDetail);
+  return phone.consoleErrors.filter((e) => !refusedDetail(e));
+};
 
 /** The arguments the newest route of that page was opened with, once it is on the root stack. */
 const argsOf = async (phone: Phone, page: string) => {
-  for (let i = 0; i < 200; i += 1) {
-    const found = await phone.page.evaluate(
+  let found: unknown;
+  await eventually(async () => {
+    found = await phone.page.evaluate(
       (name) =>
-        (window as unknown as { korvestaStandIn: { routes(): { screen: string; args: unknown }[] } }).korvestaStandIn
+        window.korvestaStandIn
           .routes()
           .filter((route) => route.screen === name)
           .at(-1)?.args,
       page,
     );
-    if (found !== undefined) return found;
-    await phone.page.waitForTimeout(50);
-  }
-  throw new Error(`${page} did not open`);
+    return found !== undefined;
+  }, `${page} to open`);
+  return found;
 };
 
 describe('background roads in the browser build', () => {
@@ -81,26 +70,25 @@ describe('background roads in the browser build', () => {
     expect(answer.status).toBe(200);
     const registered = await poll(
       phone,
-      () => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandInGeofence.registered),
+      () => phone.page.evaluate(() => window.korvestaStandInGeofence.registered),
       (areas) => areas.length === 1,
       'the registered area',
     );
     expect(phone.apiCalls()).toContain('GET /api/v1/searchee/positioningSettingsForSync');
 
     const reportsBefore = standin.state.positioningReports.length;
-    await phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.sendToBackground());
+    await phone.page.evaluate(() => window.korvestaStandIn.sendToBackground());
     // Not an async function: the page gets the promise the stand-in gives.
-    await phone.page.evaluate(
-      (id) => (window as unknown as StandInPage).korvestaStandInGeofence.enter(id, 35.1, 139.1),
-      registered[0]!.id!,
-    );
+    await phone.page.evaluate((id) => window.korvestaStandInGeofence.enter(id, 35.1, 139.1), registered[0]!.id!);
+    // The report runs on after the app's answer: once it is in and the page's requests have
+    // ended, one report and no other.
     await poll(
       phone,
       async () => standin.state.positioningReports.length,
       (n) => n > reportsBefore,
       'the report',
     );
-    await phone.page.waitForTimeout(300);
+    await phone.quiet();
     expect(standin.state.positioningReports.length - reportsBefore).toBe(1);
     expect(standin.state.positioningReports.at(-1)?.report.trigger).toEqual([
       { settingId: expect.stringMatching(/^pf-/), geofenceTransition: '001' },
@@ -117,17 +105,14 @@ describe('background roads in the browser build', () => {
     });
     const tray = await poll(
       phone,
-      () =>
-        phone.page.evaluate(() =>
-          (window as unknown as StandInPage).korvestaStandIn.tray.entries.map(({ title, payload }) => ({ title, payload })),
-        ),
+      () => phone.page.evaluate(() => window.korvestaStandIn.tray.entries.map(({ title, payload }) => ({ title, payload }))),
       (entries) => entries.length > 0,
       'the notification',
     );
     expect(tray).toEqual([
       { title: '現在地検索', payload: '{"noticeType":"050","searcheeAccountId":"S9","locationSearchHistoryId":"H77"}' },
     ]);
-    await phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tap(0));
+    await phone.page.evaluate(() => window.korvestaStandIn.tap(0));
     expect(await argsOf(phone, 'LocationDetailsView')).toMatchObject({ searcheeAccountId: 'S9', locationSearchHistoryId: 'H77' });
     await phone.screenshot('notice-tap-position-detail');
     expect(unexpectedErrors(phone)).toEqual([]);
@@ -135,14 +120,12 @@ describe('background roads in the browser build', () => {
 
   it('links opened through the stand-in phone follow the link table; a path for an id opens nothing and asks nothing', async () => {
     const { phone } = await openSearchee();
-    const open = (url: string) =>
-      phone.page.evaluate((link) => (window as unknown as StandInPage).korvestaStandIn.openAppLink(link), url);
-    const routes = () =>
-      phone.page.evaluate(
-        () =>
-          (window as unknown as { korvestaStandIn: { routes(): { name?: string; screen?: string }[] } }).korvestaStandIn.routes()
-            .length,
-      );
+    const open = (url: string) => phone.page.evaluate((link) => window.korvestaStandIn.openAppLink(link), url);
+    const routes = () => phone.page.evaluate(() => window.korvestaStandIn.routes().length);
+    // The start-up exchange (the terms, the notices, the settings for sync, then the searchee
+    // home's list) may still be under way after the token went out: the window that must ask
+    // nothing opens once the home shows its list, the answer to the exchange's last request.
+    await untilShown(phone, phone.page.getByTestId('set02.list'));
     const before = await routes();
     const calls = phone.apiCalls().length;
 

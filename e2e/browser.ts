@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serveWeb';
 import { developmentAddresses } from '../standin/standinEnvironment';
@@ -143,6 +143,47 @@ export async function openGallery(locale: 'ja-JP' | 'en-US'): Promise<GallerySes
   };
 }
 
+/**
+ * Resolves after `frames` frames the page drew: the pace of a gesture that a person makes (pages
+ * on the real clock only, such as the gallery's).
+ */
+export function nextFrames(page: Page, frames = 1): Promise<void> {
+  // A plain script: the page runs it as written (no helpers of the caller's compiler, tsx's included).
+  return page.evaluate(`new Promise((drawn) => {
+    let left = ${Math.max(0, Math.floor(frames))};
+    const next = () => (left-- <= 0 ? drawn(undefined) : requestAnimationFrame(next));
+    next();
+  })`) as Promise<void>;
+}
+
+/**
+ * Resolves once the element stands still and fully opaque for a frame: its entrance has ended
+ * (pages on the real clock only, such as the gallery's).
+ */
+export function settledOnScreen(locator: Locator): Promise<void> {
+  return locator.evaluate(
+    (element) =>
+      new Promise<void>((settled) => {
+        const read = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let e: Element | null = element; e !== null; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+          return { at: `${box.x} ${box.y} ${box.width} ${box.height}`, opacity };
+        };
+        let last = '';
+        const frame = () => {
+          const now = read();
+          if (now.at === last && now.opacity === 1) settled();
+          else {
+            last = now.at;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 /** A screenshot of the whole scrolled content of the page's `gallery.scroll`, 360 wide. */
 export async function fullScreenshot(page: Page, name: string): Promise<string> {
   const height = await page.getByTestId('gallery.scroll').evaluate((element) => element.scrollHeight);
@@ -157,7 +198,29 @@ function closeServer(server: Server): Promise<void> {
   return new Promise((done) => server.close(() => done()));
 }
 
+/** Waits until the page's fonts and pictures are in: what a screenshot shows is then the page's own. */
+export function picturesIn(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    document.fonts.ready
+      .then(() =>
+        Promise.all(
+          Array.from(document.images)
+            .filter((image) => !image.complete)
+            .map(
+              (image) =>
+                new Promise((ended) => {
+                  image.addEventListener('load', ended, { once: true });
+                  image.addEventListener('error', ended, { once: true });
+                }),
+            ),
+        ),
+      )
+      .then(() => undefined),
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await picturesIn(page);
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Standin } from '../standin/server';
-import { fullScreenshot, openGallery, screenshot, type GallerySession } from './browser';
+import { fullScreenshot, nextFrames, openGallery, screenshot, type GallerySession } from './browser';
 import { typeInto } from './journeys';
 import { startStandinForWebBuild } from './standin';
 
@@ -132,7 +132,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
     expect(await lastAction(page)).toBe('closed:que');
 
     await page.evaluate(() => {
-      (window as unknown as { korvestaStandInNetwork: { kinds: string[] } }).korvestaStandInNetwork.kinds = ['none'];
+      window.korvestaStandInNetwork.kinds = ['none'];
     });
     await page.getByTestId('webPage.open.gui').click();
     await page.getByTestId('dialog.main').waitFor();
@@ -167,7 +167,7 @@ describe.each(LANGUAGES)('inputs, selection controls, member boxes, web page and
     const lastRow = async () => Number((await rendered.last().getAttribute('data-testid'))!.split('.')[2]);
     for (let i = 0; i < 60 && (await lastRow()) < 300; i += 1) {
       await list.evaluate((el) => el.scrollBy(0, 1000));
-      await page.waitForTimeout(30);
+      await nextFrames(page, 2);
     }
     const far = await lastRow();
     expect(far).toBeGreaterThanOrEqual(300);

@@ -1,11 +1,18 @@
-import { NO_GUIDE, RETURNING, SEARCHEE_2, afterSplash, journeyHarness, type Language, type Phone, routes } from './journeys';
+import {
+  NO_GUIDE,
+  RETURNING,
+  SEARCHEE_2,
+  afterSplash,
+  clockSteps,
+  failedLoad,
+  journeyHarness,
+  type Language,
+  type Phone,
+  routes,
+} from './journeys';
 import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
-
-interface StandInWindow {
-  korvestaStandIn: { open(name: string, args?: object): void; pressBack(): void };
-}
 
 const SEARCHEE = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
 
@@ -105,10 +112,12 @@ const cutTexts = (phone: Phone) =>
   });
 
 const open = (phone: Phone, name: string, args: Record<string, unknown>) =>
-  phone.page.evaluate((to) => (window as unknown as StandInWindow).korvestaStandIn.open(to.name, to.args), { name, args });
+  phone.page.evaluate((to) => window.korvestaStandIn.open(to.name, to.args), { name, args });
 
 /** Opens each screen over the phone's home, and gives the texts drawn cut, by screen. */
 async function cutTextsOf(phone: Phone, screens: typeof SCREENS): Promise<string[]> {
+  // A page opened with ids the stand-in does not hold has its load refused (400).
+  phone.allowConsoleErrors((e) => e === failedLoad(400));
   await phone.page.clock.runFor(2000);
   const found: string[] = (await cutTexts(phone)).map((text) => `home: ${text}`);
   for (const [name, args, shot] of screens) {
@@ -120,16 +129,16 @@ async function cutTextsOf(phone: Phone, screens: typeof SCREENS): Promise<string
     // A text is fitted once its box has been measured, which the browser reports in its own
     // time: a cut that lasts is one.
     let cut = await cutTexts(phone);
+    const step = clockSteps(phone);
     for (let tries = 0; tries < 20 && cut.length > 0; tries++) {
-      await phone.page.clock.runFor(100);
-      await phone.page.waitForTimeout(50);
+      await step(100);
       cut = await cutTexts(phone);
     }
     found.push(...cut.map((text) => `${name}: ${text}`));
     if (shot !== undefined) await phone.screenshot(shot);
     // Back to the page below, through a dialog the page may have shown.
     for (let tries = 0; tries < 3 && (await routes(phone)).length > depth; tries++) {
-      await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+      await phone.page.evaluate(() => window.korvestaStandIn.pressBack());
       await phone.page.clock.runFor(800);
     }
   }

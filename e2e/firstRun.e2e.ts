@@ -1,32 +1,31 @@
 import { carrierOf } from '../standin/carrier';
-import { journeyHarness, type Language, type Phone, poll, routes, screens, storedText, typeInto } from './journeys';
+import {
+  clockSteps,
+  eventually,
+  journeyHarness,
+  type Language,
+  type Phone,
+  poll,
+  routes,
+  screens,
+  storedText,
+  typeInto,
+  untilShown,
+} from './journeys';
 
 const journeys = journeyHarness();
 
-interface StandInWindow {
-  korvestaStandIn: { routes(): { screen: string; args: unknown }[]; open(name: string, args?: object): void };
-}
-
-/** Waits, on the real clock, until `check` holds. */
-async function until(phone: Phone, check: () => Promise<boolean> | boolean): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await phone.page.waitForTimeout(50);
-  }
-  throw new Error('the journey did not get there');
-}
+/** Waits, on the journey's side, until `check` holds. */
+const until = (phone: Phone, check: () => Promise<boolean> | boolean) => eventually(check, 'the journey to get there');
 
 /** Waits until the element shows, moving the page's clock along. */
 async function shown(phone: Phone, testId: string): Promise<void> {
   const element = phone.page.getByTestId(testId);
-  for (let i = 0; i < 100 && (await element.count()) === 0; i += 1) {
-    await phone.page.clock.runFor(50);
-    await phone.page.waitForTimeout(50);
-  }
+  const step = clockSteps(phone);
+  for (let i = 0; i < 100 && (await element.count()) === 0; i += 1) await step();
   await element.waitFor({ timeout: 1000 });
 }
 
-/** Presses a button and lets the page's clock run past the step's animation. */
 /** Whether the picture of the test id has a size and has been painted (the browser build paints it as a background). */
 function pictureShown(phone: Phone, testId: string): Promise<boolean> {
   return phone.page.getByTestId(testId).evaluate((element) => {
@@ -38,6 +37,7 @@ function pictureShown(phone: Phone, testId: string): Promise<boolean> {
   });
 }
 
+/** Presses a button and lets the page's clock run past the step's animation. */
 async function press(phone: Phone, testId: string, ms = 500): Promise<void> {
   await phone.page.getByTestId(testId).click();
   await phone.page.clock.runFor(ms);
@@ -71,20 +71,21 @@ async function terms(phone: Phone, testId: string): Promise<void> {
 /** The login route's 2 s, then the carrier's page: the password and "ログイン", and the exchange a second later. */
 async function carrierLogin(phone: Phone): Promise<void> {
   await until(phone, async () => (await screens(phone)).includes('LoginScreenView'));
-  await phone.page.clock.runFor(2100);
-  await phone.page.getByTestId('st08.webView').waitFor();
+  await phone.page.clock.runFor(2000);
+  await untilShown(phone, phone.page.getByTestId('st08.webView'));
   const frame = phone.page.frameLocator('iframe');
   await frame.locator('#carrier-login-button').waitFor();
   await typeInto(frame.locator('#carrier-password'), 'password');
   await frame.locator('#carrier-login-button').click();
-  await phone.page.waitForTimeout(500);
+  // The page has taken the login when it records the button; its result is exchanged a second later.
+  await until(phone, async () => (await phone.analytics()).some((record) => record.name === 'St_08_ログインする_ボタン'));
+  await phone.quiet();
   await phone.page.clock.runFor(1000);
 }
 
 /** Shows the step, takes its picture and presses its main button. */
 async function step(phone: Phone, id: string, name: string): Promise<void> {
   await shown(phone, `${id}.page`);
-  await phone.page.waitForTimeout(200);
   await phone.screenshot(name);
   await press(phone, `${id}.button`, 100);
 }
@@ -110,7 +111,7 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     expect(phone.consoleErrors).toEqual([]);
   });
 
-  it('a searchee: on to St-30, St-35-3 and St-35-1, the searchee settings; after a reload the terms send the agreement', async () => {
+  it('a searchee: on to St-30, St-35-3 and St-35-1, the searchee home, which sends the agreement; after a reload the home again', async () => {
     Object.assign(carrierOf(journeys.standin().state).switches, { lineAccountId: '1000000002' });
     const phone = await journeys.openPhone({ language });
     await throughTutorialAndTerms(phone);
@@ -127,13 +128,25 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     expect(await storedText(phone, 'isCompletedTutorialFirst')).toBe('true');
     expect(phone.consoleErrors).toEqual([]);
 
-    // The placeholder ran no start-up exchange, so nothing recorded the agreement: the terms again.
+    // The searchee home's start-up exchange sends the agreement the terms screen left unsent.
+    const agreements = () => phone.apiCalls().filter((call) => call.includes('agreeTermsOfUse'));
+    await poll(
+      phone,
+      async () => agreements(),
+      (calls) => calls.length > 0,
+      'the agreement',
+    );
+    expect(agreements()).toEqual(['PUT /api/v1/searchee/agreeTermsOfUse']);
+
+    // Agreed and done: a reload goes past the splash to the searchee home, no terms again.
     await phone.page.reload();
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
-    await terms(phone, '');
-    await until(phone, async () => (await screens(phone)).includes('LoginScreenView'));
-    expect(phone.apiCalls().filter((call) => call.includes('agreeTermsOfUse'))).toEqual(['PUT /api/v1/searchee/agreeTermsOfUse']);
+    await shown(phone, 'set02.page');
+    expect(await screens(phone)).toEqual(['SettingsSearcheeScreen']);
+    expect(await phone.page.getByTestId('st10.page').count()).toBe(0);
+    expect(agreements()).toEqual(['PUT /api/v1/searchee/agreeTermsOfUse']);
+    expect(phone.consoleErrors).toEqual([]);
   });
 });
 
@@ -152,7 +165,7 @@ describe('the first run, other roads', () => {
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await phone.page.getByTestId('st12.page').waitFor();
-    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.open('FirstHomeTutorialScreen'));
+    await phone.page.evaluate(() => window.korvestaStandIn.open('FirstHomeTutorialScreen'));
     await phone.page.getByTestId('st34.page').waitFor();
     await poll(
       phone,

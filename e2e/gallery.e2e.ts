@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ARTIFACTS, fullScreenshot, openGallery, type GallerySession } from './browser';
+import { ARTIFACTS, fullScreenshot, openGallery, settledOnScreen, type GallerySession } from './browser';
 
 const LANGUAGES = [
   ['ja-JP', 'ja'],
@@ -65,9 +65,8 @@ describe.each(LANGUAGES)('gallery in %s', (locale, lang) => {
   ])('%s: %s opened, a screenshot', async (section, button, shown, name) => {
     await holder.current.open(section);
     await holder.current.page.getByTestId(button).click();
-    await holder.current.page.getByTestId(shown).waitFor();
     // Past the fade-in of the pages.
-    await holder.current.page.waitForTimeout(400);
+    await settledOnScreen(holder.current.page.getByTestId(shown));
     await holder.current.page.screenshot({ path: join(ARTIFACTS, `gallery-${section}-${name}-${lang}.png`) });
   });
 });
@@ -88,35 +87,54 @@ describe('gallery journeys', () => {
 
   /** Waits up to 3 s for `gallery.lastAction` to read `text`. */
   async function expectAction(text: string) {
-    let seen: string | null = null;
-    for (let tries = 0; tries < 30; tries += 1) {
-      seen = await lastAction().textContent();
-      if (seen === text) return;
-      await holder.current.page.waitForTimeout(100);
-    }
-    expect(seen).toBe(text);
+    const shows = await holder.current.page
+      .waitForFunction(
+        (expected) => document.querySelector('[data-testid="gallery.lastAction"]')?.textContent === expected,
+        text,
+        { timeout: 3000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!shows) expect(await lastAction().textContent()).toBe(text);
+  }
+
+  /** How many actions the gallery has reported so far. */
+  const actionCount = async () => Number(await holder.current.page.getByTestId('gallery.actionCount').getAttribute('aria-label'));
+
+  /**
+   * Runs `inert`, then `next`, which reports `text`: the presses of `inert` did nothing when
+   * `text` is the one action reported since (the gallery reports in the order of the presses).
+   */
+  async function expectInert(inert: () => Promise<void>, next: () => Promise<void>, text: string) {
+    const before = await actionCount();
+    await inert();
+    await next();
+    await expectAction(text);
+    expect(await actionCount()).toBe(before + 1);
   }
 
   it('texts: a press beside the link does nothing, on it runs it', async () => {
     await holder.current.open('texts');
     const row = await holder.current.page.getByTestId('texts.link.row').boundingBox();
-    await holder.current.page.mouse.click(row!.x + 4, row!.y + row!.height / 2);
-    await holder.current.page.waitForTimeout(100);
-    await expectAction('');
-    await tap('texts.link');
-    await expectAction('link');
+    await expectInert(
+      () => holder.current.page.mouse.click(row!.x + 4, row!.y + row!.height / 2),
+      () => tap('texts.link'),
+      'link',
+    );
   });
 
   it('buttons: an enabled button runs, a disabled one is inert', async () => {
     await holder.current.open('buttons');
     await tap('buttons.main');
     await expectAction('main');
-    await holder.current.page.getByTestId('buttons.mainDisabled').click({ force: true });
-    await holder.current.page.getByTestId('buttons.iconCyanDisabled').click({ force: true });
-    await holder.current.page.waitForTimeout(100);
-    await expectAction('main');
-    await tap('buttons.sub');
-    await expectAction('sub');
+    await expectInert(
+      async () => {
+        await holder.current.page.getByTestId('buttons.mainDisabled').click({ force: true });
+        await holder.current.page.getByTestId('buttons.iconCyanDisabled').click({ force: true });
+      },
+      () => tap('buttons.sub'),
+      'sub',
+    );
     await tap('buttons.delete');
     await expectAction('delete');
   });
@@ -135,14 +153,15 @@ describe('gallery journeys', () => {
     await expectAction('cross: leading');
     await holder.current.page.getByTestId('chrome.header.saveButtonDisabled').getByTestId('headerNavigation.action').click();
     await expectAction('saveButtonDisabled: action');
-    await holder.current.page
-      .getByTestId('chrome.header.listImageDisabled')
-      .getByTestId('headerNavigation.action')
-      .click({ force: true });
-    await holder.current.page.waitForTimeout(100);
-    await expectAction('saveButtonDisabled: action');
-    await holder.current.page.getByTestId('chrome.header.listImage').getByTestId('headerNavigation.action').click();
-    await expectAction('listImage: action');
+    await expectInert(
+      () =>
+        holder.current.page
+          .getByTestId('chrome.header.listImageDisabled')
+          .getByTestId('headerNavigation.action')
+          .click({ force: true }),
+      () => holder.current.page.getByTestId('chrome.header.listImage').getByTestId('headerNavigation.action').click(),
+      'listImage: action',
+    );
     const delegate = await holder.current.page
       .getByTestId('chrome.header.delegate')
       .getByTestId('headerNavigation')
@@ -202,8 +221,7 @@ describe('gallery journeys', () => {
     await holder.current.open('overlays');
     const page = holder.current.page;
     await tap('overlays.coachMark');
-    await page.getByTestId('tutorialOverlay.balloon').waitFor();
-    await page.waitForTimeout(400);
+    await settledOnScreen(page.getByTestId('tutorialOverlay.balloon'));
     // The hole: 0.165 w from the right, 35 above the bottom.
     await page.mouse.click(360 - 0.165 * 360, 800 - 35);
     await expectAction('coach mark: 1 hole');
@@ -212,11 +230,13 @@ describe('gallery journeys', () => {
     await page.getByTestId('tutorialOverlay.balloon').waitFor();
     await page.keyboard.press('Escape');
     const balloon = await page.getByTestId('tutorialOverlay.balloon').boundingBox();
-    await page.mouse.click(balloon!.x + balloon!.width / 2, balloon!.y + balloon!.height / 2);
-    await page.waitForTimeout(100);
-    expect(await page.getByTestId('tutorialOverlay').isVisible()).toBe(true);
-    await page.mouse.click(40, 200);
-    await expectAction('coach mark: 1 outside');
+    // Neither the key nor a press on the balloon closes it: the press outside after them is the
+    // one action reported.
+    await expectInert(
+      () => page.mouse.click(balloon!.x + balloon!.width / 2, balloon!.y + balloon!.height / 2),
+      () => page.mouse.click(40, 200),
+      'coach mark: 1 outside',
+    );
     expect(await events()).toEqual(['St_34_8_説明画像_画像']);
     await tap('overlays.widget');
     await page.mouse.click(5, 100);

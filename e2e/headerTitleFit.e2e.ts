@@ -5,10 +5,6 @@ import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
 
-interface StandInWindow {
-  korvestaStandIn: { open(name: string, args?: object): void };
-}
-
 /**
  * The drawn size of the header title, whether its text runs past the lines it is given, and
  * whether it would run past them one point larger.
@@ -38,7 +34,7 @@ describe.each<Language>(['ja', 'en'])('long header titles in %s', (language) => 
     ['SettingsForSendLocationInfoScreen', { callerScreenId: 'Set-02' }, 'set07.page', 'set07'],
   ])('%s: the title at the largest size it fits at, whole', async (name, args, shown, shot) => {
     const phone = await searcherOnTop(journeys, language);
-    await phone.page.evaluate((target) => (window as unknown as StandInWindow).korvestaStandIn.open(target.name, target.args), {
+    await phone.page.evaluate((target) => window.korvestaStandIn.open(target.name, target.args), {
       name,
       args,
     });

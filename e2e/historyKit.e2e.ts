@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openGallery, screenshot, type GallerySession } from './browser';
+import { nextFrames, openGallery, screenshot, type GallerySession } from './browser';
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -67,20 +67,21 @@ describe('history kit journeys', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) {
       await page.mouse.move(centre.x, centre.y - 8 * i);
-      await page.waitForTimeout(30);
+      await nextFrames(page, 2);
     }
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    await expect(picker.getByTestId('timePicker.startTab').textContent()).resolves.toBe('01:00');
+    const start = () => picker.getByTestId('timePicker.startTab').textContent();
+    await until(start, '01:00', 'the wheel after the drag');
     await page.mouse.move(centre.x, centre.y);
-    for (const delta of [-100, -100]) {
+    // Each turn of the mouse wheel settles on its row before the next.
+    for (const [delta, row] of [
+      [-100, '00:00'],
+      [-100, '23:00'],
+      [100, '00:00'],
+    ] as const) {
       await page.mouse.wheel(0, delta);
-      await page.waitForTimeout(300);
+      await until(start, row, `the wheel turned by ${delta}`);
     }
-    await expect(picker.getByTestId('timePicker.startTab').textContent()).resolves.toBe('23:00');
-    await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(300);
-    await expect(picker.getByTestId('timePicker.startTab').textContent()).resolves.toBe('00:00');
     await picker.getByTestId('headerNavigation.action').click();
     await until(() => lastAction(page), 'fired 00:00~00:00 (no filter)', 'confirmed range');
   });
@@ -158,7 +159,7 @@ describe('history kit journeys', () => {
     await page.getByTestId('timePicker.endTab').click();
     await page.getByTestId('timePicker.hour').focus();
     await page.keyboard.press('ArrowDown');
-    await page.waitForTimeout(300);
+    await until(() => page.getByTestId('timePicker.endTab').textContent(), '01:00', 'the end hour');
     await page.getByTestId('headerNavigation.action').click();
     await until(() => view.getByTestId('filters.time').textContent(), '00:00~01:00', 'time filter chosen');
   });

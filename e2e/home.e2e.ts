@@ -9,6 +9,7 @@ import {
   type Phone,
   stored,
   screenViews,
+  eventually,
 } from './journeys';
 import { searcheePhone as openSearcheePhone } from './phones';
 
@@ -29,7 +30,8 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
   beforeEach(() => journeys.alignStandinClock());
 
   it('a returning searcher: the request to all, a result push, then the 90 s time-out', async () => {
-    const hanako = await searcheePhone(language);
+    // はなこ's phone answers from the background.
+    await searcheePhone(language);
     const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
     await afterSplash(phone);
     await phone.page.getByTestId('top01.page').waitFor();
@@ -58,7 +60,7 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
     // はなこ's phone answers the request push in its background handler; the stand-in sends "050"
     // to the searcher, who asks "LUMO-001".
     const standin = journeys.standin();
-    for (let i = 0; i < 100 && standin.state.positioningReports.length === 0; i += 1) await hanako.page.waitForTimeout(100);
+    await eventually(() => standin.state.positioningReports.length > 0, 'the report');
     expect(standin.state.positioningReports.map((r) => r.report.pfAccountId)).toEqual(['5000000002']);
     const zero = language === 'ja' ? '0分前' : '0 minutes ago';
     await runUntil(phone, async () => (await status(phone, HANAKO)) === zero, 10_000);
@@ -110,9 +112,7 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
 
     const beforeReturn = phone.apiCalls().length;
     await phone.page.clock.runFor(600_000);
-    await phone.page.evaluate(() =>
-      (window as unknown as { korvestaStandIn: { returnToApp(): void } }).korvestaStandIn.returnToApp(),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.returnToApp());
     await runUntil(phone, () => phone.apiCalls().slice(beforeReturn).includes(FOR_ALL));
     expect(
       phone
@@ -162,9 +162,7 @@ describe.each<Language>(['ja', 'en'])('the home shell after the first run and on
       await phone.page.clock.runFor(100);
     }
     await runUntil(phone, async () => (await phone.page.getByTestId('home.page').count()) === 1, 5000);
-    expect(
-      await phone.page.evaluate(() => (window as unknown as { korvestaStandIn: { routes(): unknown } }).korvestaStandIn.routes()),
-    ).toEqual([
+    expect(await phone.page.evaluate(() => window.korvestaStandIn.routes())).toEqual([
       { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: true, isInitBoot: true } },
     ]);
     const completion = phone.page.getByTestId('dialog.main');
@@ -230,9 +228,7 @@ describe.each<Language>(['ja', 'en'])('the home shell after the first run and on
     await runUntil(phone, async () => (await screenViews(phone)).includes('Act-01_位置情報詳細'));
     expect(await screenViews(phone)).toContain('Act-01_位置情報詳細');
 
-    await phone.page.evaluate(() =>
-      (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack(),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.pressBack());
     await runUntil(phone, async () => (await detail.count()) === 0);
     await phone.page.getByTestId('top01.page').waitFor();
     await phone.page.clock.runFor(200);

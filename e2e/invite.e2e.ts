@@ -5,17 +5,6 @@ const journeys = journeyHarness();
 
 const SEND = 'POST /api/v1/searcher/pairings/requests/send';
 
-type StandInWindow = {
-  korvestaStandIn: {
-    state: {
-      contacts: unknown[];
-      permissions: Record<string, string>;
-      requestAnswers: Record<string, string>;
-      rationale: Record<string, boolean>;
-    };
-  };
-};
-
 async function openForm(phone: Phone): Promise<void> {
   await phone.page.getByTestId('top01.add').first().click();
   await untilShown(phone, phone.page.getByTestId('pair1_09.toConform'));
@@ -70,7 +59,7 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
   it('from the phone book: asked and granted, the picker after a second, a row fills a fresh form', async () => {
     const phone = await searcherOnLocationTop(journeys, language);
     await phone.page.evaluate(() => {
-      const { state } = (window as unknown as StandInWindow).korvestaStandIn;
+      const { state } = window.korvestaStandIn;
       const contact = (displayName: string, phoneticFamilyName: string | null, phones: string[]) => ({
         displayName,
         phoneticFamilyName,
@@ -105,7 +94,7 @@ describe.each<Language>(['ja', 'en'])('inviting a person in %s', (language) => {
   it('the phone book refused for good: the settings dialog', async () => {
     const phone = await searcherOnLocationTop(journeys, language);
     await phone.page.evaluate(() => {
-      const { state } = (window as unknown as StandInWindow).korvestaStandIn;
+      const { state } = window.korvestaStandIn;
       state.permissions.contacts = 'permanentlyDenied';
       state.rationale.contacts = false;
     });

@@ -3,7 +3,7 @@ const os = require('node:os');
 
 /**
  * Each worker runs its suites with a stand-in and a page server of its own on free ports (one
- * export serves them all), and one Chromium: about one core and 1.5 GB each. KORVESTA_E2E_WORKERS
+ * export serves them all), and one Chromium: about two cores and 1.5 GB each. KORVESTA_E2E_WORKERS
  * sets the count.
  */
 function workers() {
@@ -11,7 +11,7 @@ function workers() {
   if (Number.isInteger(set) && set > 0) return set;
   const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
   const memory = Math.floor(os.freemem() / (1.5 * 1024 ** 3));
-  return Math.max(1, Math.min(cores - 1, memory, 12));
+  return Math.max(1, Math.min(Math.floor(cores / 2), memory, 12));
 }
 
 module.exports = {

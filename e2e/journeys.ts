@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import type { Standin, StandinRequest } from '../standin/server';
 import { resetStandin } from '../src/model/repository/lumo/contract/resetStandin.testing';
@@ -12,6 +12,16 @@ export interface Phone {
   context: BrowserContext;
   page: Page;
   consoleErrors: string[];
+  /**
+   * Lets console errors that `matches` pass the check every journey ends with (the harness fails a
+   * journey on any other console error or uncaught page error of its phones).
+   */
+  allowConsoleErrors(matches: (text: string) => boolean): void;
+  /**
+   * Resolves once none of the page's requests is on its way (the push stream aside), at most
+   * `ms` later: what a step of the page's clock waits for, in place of a fixed time.
+   */
+  quiet(ms?: number): Promise<void>;
   /** The web API requests the stand-in received since the phone opened, as "METHOD path". */
   apiCalls(): string[];
   /** The analytics records of the page so far. */
@@ -51,6 +61,13 @@ export const SEARCHEE_2 = {
 /** The quick-login guide was closed for good earlier. */
 export const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
+/** The browser's console error for an answer with that HTTP status. */
+export function failedLoad(status: number): string {
+  const reasons: Record<number, string> = { 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found' };
+  const more: Record<number, string> = { 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable' };
+  return `Failed to load resource: the server responded with a status of ${status} (${reasons[status] ?? more[status] ?? ''})`;
+}
+
 /** Lets the splash's 3 s pass on the page's clock. */
 export async function afterSplash(phone: Phone): Promise<void> {
   await phone.page.getByTestId('splash.version').waitFor();
@@ -62,28 +79,60 @@ export async function runUntil(phone: Phone, done: () => boolean | Promise<boole
   for (let spent = 0; spent < ms && !(await done()); spent += 50) await phone.page.clock.runFor(50);
 }
 
-/** Polls a page value from the journey's side (the page's own clock stands still) until it holds. */
+/**
+ * Steps of the page's clock for a journey that waits for something outside the page (a push, the
+ * stand-in): each step waits until none of the page's requests is on its way, and the page's
+ * clock never runs ahead of the real time since the first step.
+ */
+export function clockSteps(phone: Phone): (ms?: number) => Promise<void> {
+  const start = Date.now();
+  let moved = 0;
+  return async (ms = 50) => {
+    await phone.quiet();
+    const ahead = moved + ms - (Date.now() - start);
+    if (ahead > 0) await new Promise((caughtUp) => setTimeout(caughtUp, ahead));
+    await phone.page.clock.runFor(ms);
+    moved += ms;
+  };
+}
+
+/** Reads a value from the journey's side, moving the page's clock in steps, until it holds. */
 export async function poll<T>(phone: Phone, read: () => Promise<T>, holds: (value: T) => boolean, what: string): Promise<T> {
+  const step = clockSteps(phone);
   for (let i = 0; i < 200; i += 1) {
     const value = await read();
     if (holds(value)) return value;
-    await phone.page.clock.runFor(50);
-    await phone.page.waitForTimeout(25);
+    await step();
   }
   throw new Error(`timed out waiting for ${what}: ${JSON.stringify(await read())}`);
 }
 
+/** Waits on the journey's side until `check` holds, the page's clock standing still. */
+export async function eventually(check: () => unknown, what: string, ms = 10_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((next) => setTimeout(next, 20));
+  }
+}
+
 /** Moves the page's clock in steps until `locator` shows (at most `ms`), then waits for it a little more. */
 export async function untilShown(phone: Phone, locator: Locator, ms = 5000): Promise<void> {
-  for (let spent = 0; spent < ms && !(await locator.isVisible()); spent += 50) await phone.page.clock.runFor(50);
+  const step = clockSteps(phone);
+  for (let spent = 0; spent < ms && !(await locator.isVisible()); spent += 50) await step(50);
   await locator.waitFor({ timeout: 2000 });
 }
 
+/** The phones open in this suite, by their page. */
+const phoneOfPage = new WeakMap<Page, Phone>();
+
 /** Moves the page's clock until the test id is on the page (the page's timers run only when the clock moves). */
 export async function waitShown(page: Page, testId: string): Promise<void> {
+  const phone = phoneOfPage.get(page);
+  const step = phone === undefined ? (ms: number) => page.clock.runFor(ms) : clockSteps(phone);
   for (let i = 0; i < 50; i++) {
     if ((await page.getByTestId(testId).count()) > 0) return;
-    await page.clock.runFor(100);
+    await step(100);
   }
   await page.getByTestId(testId).waitFor({ timeout: 1000 });
 }
@@ -105,18 +154,14 @@ export const storedText = (phone: Phone, key: string) => phone.page.evaluate((na
 /** A route of the root stack as the stand-in lists it. */
 export type StandInRoute = { screen: string; args: Record<string, unknown> };
 
-type RootStackWindow = { korvestaStandIn: { routes(): StandInRoute[]; pressBack(): void } };
-
 /** The routes of the app's root stack, oldest first. */
-export const routes = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as RootStackWindow).korvestaStandIn.routes());
+export const routes = (phone: Phone) => phone.page.evaluate(() => window.korvestaStandIn.routes());
 
 /** The screen names of the app's root stack, oldest first. */
 export const screens = async (phone: Phone) => (await routes(phone)).map((route) => route.screen);
 
 /** Presses the system's back button. */
-export const pressBack = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as RootStackWindow).korvestaStandIn.pressBack());
+export const pressBack = (phone: Phone) => phone.page.evaluate(() => window.korvestaStandIn.pressBack());
 
 /** A returning user: intro tutorial done, first-run chain done, terms 1.2.0 agreed. */
 export const RETURNING = {
@@ -139,9 +184,19 @@ export function journeyHarness() {
   let url: string | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const phones: { consoleErrors: string[]; allowed: ((text: string) => boolean)[] }[] = [];
+  // The error statuses the journey's fault switches made the stand-in answer: the browser reports
+  // each such answer as a console error of its own.
+  const faultStatuses = new Set<number>();
 
   beforeAll(async () => {
     standin = await startStandinForWebBuild();
+    const set = standin.faults.set;
+    standin.faults.set = (endpoint, fault) => {
+      const status = fault.status ?? (fault.html === true ? 502 : undefined);
+      if (status !== undefined && status >= 400) faultStatuses.add(status);
+      set(endpoint, fault);
+    };
     url = await acquirePage();
     browser = await launchChromium();
   });
@@ -152,8 +207,19 @@ export function journeyHarness() {
     await resetStandin(standin);
   });
 
+  // Every journey fails on a console error or an uncaught page error of any of its phones.
   afterEach(async () => {
-    for (const context of contexts.splice(0)) await context.close();
+    const opened = phones.splice(0);
+    try {
+      const planted = (e: string) => [...faultStatuses].some((status) => e === failedLoad(status));
+      const unexpected = opened.flatMap(({ consoleErrors, allowed }) =>
+        consoleErrors.filter((e) => !planted(e) && !allowed.some((a) => a(e))),
+      );
+      faultStatuses.clear();
+      expect({ consoleErrors: unexpected }).toEqual({ consoleErrors: [] });
+    } finally {
+      for (const context of contexts.splice(0)) await context.close();
+    }
   });
 
   afterAll(async () => {
@@ -198,17 +264,43 @@ export function journeyHarness() {
       await page.clock.install({ time: PAGE_TIME - 1000 });
       await page.clock.pauseAt(PAGE_TIME);
       const consoleErrors: string[] = [];
+      const allowed: ((text: string) => boolean)[] = [];
+      phones.push({ consoleErrors, allowed });
       page.on('console', (message) => {
         if (message.type() === 'error') consoleErrors.push(message.text());
       });
       page.on('pageerror', (error) => consoleErrors.push(String(error)));
+      // The requests on their way; the push stream stays open for good and is not one of them.
+      const onTheirWay = new Set<Request>();
+      const whenQuiet: (() => void)[] = [];
+      page.on('request', (request) => {
+        if (!request.url().includes('/__standin/push?')) onTheirWay.add(request);
+      });
+      const ended = (request: Request) => {
+        onTheirWay.delete(request);
+        if (onTheirWay.size === 0) for (const done of whenQuiet.splice(0)) done();
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+      const quiet = (ms = 5000) =>
+        onTheirWay.size === 0
+          ? Promise.resolve()
+          : new Promise<void>((done) => {
+              const timer = setTimeout(done, ms);
+              whenQuiet.push(() => {
+                clearTimeout(timer);
+                done();
+              });
+            });
       const running = standin;
       const first = running.requests.length;
       await page.goto(`${url}${appLink}`);
-      return {
+      const phone: Phone = {
         context,
         page,
         consoleErrors,
+        allowConsoleErrors: (matches) => allowed.push(matches),
+        quiet,
         apiCalls: () =>
           running.requests
             .slice(first)
@@ -218,6 +310,8 @@ export function journeyHarness() {
           page.evaluate(() => (globalThis as { __korvestaAnalytics?: { records: never[] } }).__korvestaAnalytics?.records ?? []),
         screenshot: (name) => screenshot(page, `${name}-${language}`),
       };
+      phoneOfPage.set(page, phone);
+      return phone;
     },
   };
 }

@@ -1,5 +1,17 @@
 import { carrierOf, type CarrierSwitches } from '../standin/carrier';
-import { RETURNING, journeyHarness, type Language, type Phone, screens, storedText, typeInto } from './journeys';
+import { LOGIN_FORM_PATH } from '../standin/routes/login';
+import {
+  RETURNING,
+  eventually,
+  journeyHarness,
+  type Language,
+  type Phone,
+  screens,
+  storedText,
+  typeInto,
+  untilShown,
+  failedLoad,
+} from './journeys';
 
 const journeys = journeyHarness();
 
@@ -13,13 +25,7 @@ const SWITCHED_OFF = {
 
 const PROGRESS_TITLE = { ja: 'お客様の情報を\n確認しております', en: 'Checking service status ...' };
 
-interface StandInWindow {
-  korvestaStandIn: { routes(): { screen: string }[]; pressBack(): void; open(name: string, args?: object): void };
-  korvestaStandInNetwork: { kinds: string[] | undefined; fallbackActive: boolean };
-}
-
-const routing = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandInNetwork.fallbackActive);
+const routing = (phone: Phone) => phone.page.evaluate(() => window.korvestaStandInNetwork.fallbackActive);
 const events = async (phone: Phone) => (await phone.analytics()).filter((r) => r.kind === 'event').map((r) => r.name);
 const exchanges = (phone: Phone) => phone.apiCalls().filter((call) => call === 'GET /api/v1/account/authorization');
 
@@ -42,22 +48,15 @@ async function toLoginChecks(phone: Phone, language: Language): Promise<void> {
 /** The login route's progress dialog, shown after the route's first frame. */
 async function showsProgress(phone: Phone): Promise<void> {
   await until(phone, async () => (await screens(phone)).includes('LoginScreenView'));
-  await phone.page.clock.runFor(20);
-  await phone.page.getByTestId('dialog.certification').waitFor();
+  await untilShown(phone, phone.page.getByTestId('dialog.certification'));
 }
 
-/** Waits, on the real clock, until `check` holds. */
-async function until(phone: Phone, check: () => Promise<boolean> | boolean): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await phone.page.waitForTimeout(50);
-  }
-  throw new Error('the journey did not get there');
-}
+/** Waits, on the journey's side, until `check` holds. */
+const until = (_phone: Phone, check: () => Promise<boolean> | boolean) => eventually(check, 'the journey to get there');
 
 /** The carrier's login page in the web login's frame. */
 async function carrierPage(phone: Phone) {
-  await phone.page.getByTestId('st08.webView').waitFor();
+  await untilShown(phone, phone.page.getByTestId('st08.webView'));
   const frame = phone.page.frameLocator('iframe');
   await frame.locator('#carrier-login-button').waitFor();
   return frame;
@@ -69,8 +68,9 @@ async function logIn(phone: Phone): Promise<void> {
   await typeInto(frame.locator('#carrier-password'), 'password');
   await frame.locator('#carrier-login-button').click();
   await until(phone, async () => (await events(phone)).includes('St_08_ログインする_ボタン'));
-  // The result is held a second before it is exchanged.
-  await phone.page.waitForTimeout(300);
+  // The result is held a second before it is exchanged: the form's answer is in, and nothing more.
+  await until(phone, () => journeys.standin().requests.some((r) => r.method === 'POST' && r.url.startsWith(LOGIN_FORM_PATH)));
+  await phone.quiet();
   expect(exchanges(phone)).toEqual([]);
   await phone.page.clock.runFor(1000);
 }
@@ -99,9 +99,11 @@ describe('the carrier web login', () => {
   ])('%s, the try-later dialog, and the app ends', async (_label, webRoad, exchangesMade) => {
     carrier({ webRoad });
     const phone = await journeys.openPhone({ language: 'ja', preferences: SWITCHED_OFF });
+    // The server refuses the carrier's error members (400).
+    if (webRoad === 'error') phone.allowConsoleErrors((e) => e === failedLoad(400));
     await toLoginChecks(phone, 'ja');
     await logIn(phone);
-    await phone.page.getByTestId('dialog.main').waitFor();
+    await untilShown(phone, phone.page.getByTestId('dialog.main'));
     expect(await phone.page.getByTestId('dialog.main').textContent()).toContain(
       '恐れ入りますが、時間をおいてからもう一度お試しください。',
     );
@@ -130,9 +132,9 @@ describe('the login route', () => {
     await phone.page.getByText(title, { exact: true }).waitFor();
     expect(await screens(phone)).toEqual(['SystemMaintenance']);
     expect(await phone.page.getByTestId('dialog.certification').count()).toBe(0);
-    await phone.page.waitForTimeout(300);
+    await phone.quiet();
     expect(phone.page.url()).not.toBe('about:blank');
-    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    await phone.page.evaluate(() => window.korvestaStandIn.pressBack());
     await phone.page.waitForURL('about:blank');
   });
 
@@ -141,16 +143,13 @@ describe('the login route', () => {
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await phone.page.getByTestId('set02.page').waitFor();
-    await phone.page.evaluate(() =>
-      (window as unknown as StandInWindow).korvestaStandIn.open('LoginScreenView', { screen: 'none' }),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.open('LoginScreenView', { screen: 'none' }));
     await showsProgress(phone);
     await phone.page.clock.runFor(2000);
     // The chain of redirects, then the exchange a second later.
     await until(phone, () => phone.apiCalls().includes('GET /api/v1/account/loginForTOLK'));
-    await phone.page.waitForTimeout(500);
-    await phone.page.clock.runFor(1000);
-    await phone.page.getByTestId('home.page').waitFor();
+    await phone.quiet();
+    await untilShown(phone, phone.page.getByTestId('home.page'));
     expect(await phone.page.getByTestId('st08.webView').count()).toBe(0);
     expect(await screens(phone)).toEqual(['HomePageView']);
     expect(await routing(phone)).toBe(false);
@@ -163,16 +162,13 @@ describe.each<Language>(['ja', 'en'])('the Wi-Fi-off screen in %s', (language) =
     await phone.page.getByTestId('splash.version').waitFor();
     await phone.page.clock.runFor(3000);
     await phone.page.getByTestId('st12.page').waitFor();
-    await phone.page.evaluate(() =>
-      (window as unknown as StandInWindow).korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.open('WifiOffScreen', { screen: 'st_10' }));
     await phone.page.getByTestId('st07.steps').waitFor();
-    await phone.page.waitForTimeout(300);
     await phone.screenshot('st07');
     await phone.page.clock.runFor(3000);
     expect(await screens(phone)).toEqual(['TutorialScreen', 'WifiOffScreen']);
     await phone.page.evaluate(() => {
-      (window as unknown as StandInWindow).korvestaStandInNetwork.kinds = ['mobile'];
+      window.korvestaStandInNetwork.kinds = ['mobile'];
     });
     await phone.page.clock.runFor(1000);
     await showsProgress(phone);

@@ -50,7 +50,7 @@ describe.each<Language>(['ja', 'en'])('the no-contract top in %s', (language) =>
   it('the location refused: the map stays on Tokyo Station at zoom 15 and no web API is called', async () => {
     const phone = await searcherOnTop(journeys, language);
     await phone.page.evaluate(() => {
-      const { state } = (window as unknown as StandInWindow).korvestaStandIn;
+      const { state } = window.korvestaStandIn;
       state.permissions.location = 'denied';
       state.requestAnswers.location = 'denied';
     });
@@ -66,7 +66,7 @@ describe.each<Language>(['ja', 'en'])('the no-contract top in %s', (language) =>
   it('with a position the camera moves there once; back from the about page reports the top again', async () => {
     const phone = await searcherOnTop(journeys, language);
     await phone.page.evaluate(() => {
-      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+      const standIn = window.korvestaStandIn;
       standIn.state.permissions.location = 'granted';
       standIn.setPosition(35.6585, 139.7454, 12);
     });
@@ -79,10 +79,10 @@ describe.each<Language>(['ja', 'en'])('the no-contract top in %s', (language) =>
     expect(phone.apiCalls().slice(before)).toEqual([]);
 
     await phone.page.getByTestId('top02.about').click();
-    const routes = () => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes());
+    const routes = () => phone.page.evaluate(() => window.korvestaStandIn.routes());
     await runUntil(phone, async () => (await routes()).at(-1)?.screen === 'AboutAppScreen');
     expect((await routes()).at(-1)?.screen).toBe('AboutAppScreen');
-    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    await phone.page.evaluate(() => window.korvestaStandIn.pressBack());
     await runUntil(phone, async () => (await routes()).at(-1)?.screen === 'LocationTopNoContractScreenView');
     await phone.page.clock.runFor(200);
     const views = (await phone.analytics()).filter((r) => r.kind === 'screenView').map((r) => r.screenName);

@@ -6,17 +6,6 @@ const journeys = journeyHarness();
 const SEARCHER = '1000000001';
 const HANAKO = '1000000002';
 
-interface StandInPage {
-  korvestaStandIn: {
-    state: { sims: unknown[]; permissions: Record<string, string> };
-    tray: { entries: { title: string; payload: string }[] };
-    tap(i: number): void;
-    pressBack(): void;
-    open(name: string, args?: Record<string, unknown>): void;
-    routes(): { screen: string; args: Record<string, unknown> }[];
-  };
-}
-
 const visible = (phone: Phone, testID: string) =>
   poll(
     phone,
@@ -39,7 +28,7 @@ async function openSearcher(language: Language): Promise<Phone> {
   const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
   await phone.page.getByTestId('splash.version').waitFor();
   await phone.page.evaluate((msn) => {
-    const standIn = (window as unknown as StandInPage).korvestaStandIn;
+    const standIn = window.korvestaStandIn;
     standIn.state.sims = [{ mcc: '001', mnc: '01', msn, isCurrentMobileCommunicate: true }];
     standIn.state.permissions.phone = 'granted';
   }, SEARCHER_1.msn);
@@ -194,7 +183,7 @@ describe.each<Language>(['ja', 'en'])('the delegate menu in %s', (language) => {
     const phone = await openSearcher(language);
     // はなこ's details offer to act for her: the menu opens from there.
     await phone.page.evaluate((childId) => {
-      const standIn = (window as unknown as StandInPage).korvestaStandIn;
+      const standIn = window.korvestaStandIn;
       standIn.open('ParingUserDetailsScreenView', { searcheeAccountId: childId, msn: '09011110002', name: 'はなこ' });
     }, HANAKO);
     await visible(phone, 'peo01.delegate');

@@ -1,7 +1,6 @@
 import type { Locator } from 'playwright-core';
 
 import { geoFenceSettingListFor, scheduleSearchSettingListFor, settingsOf } from '../standin/settingsModel';
-import type { StandInGeofenceArea } from '../src/platform/web/StandInGeofence';
 import { journeyHarness, type Language, type Phone, poll, runUntil, screens, untilShown, typeInto } from './journeys';
 import { searcheeWithPushToken, searcherOnLocationTop } from './phones';
 
@@ -11,18 +10,6 @@ const SEARCHER = '1000000001';
 const HANAKO = { searcheeAccountId: '1000000002', name: 'はなこ', iconId: '003' };
 /** Monday 2026-12-28 10:00 in Tokyo: inside a new area's weekdays and hours. */
 const MONDAY_10 = Date.UTC(2026, 11, 28, 1, 0, 0);
-
-type SearcheePage = {
-  korvestaStandIn: {
-    state: { sims: unknown[]; permissions: Record<string, string> };
-    sendToBackground(): void;
-    bringToFront(): void;
-  };
-  korvestaStandInGeofence: {
-    registered: StandInGeofenceArea[];
-    enter(id: string, latitude: number, longitude: number): Promise<unknown>;
-  };
-};
 
 async function gone(phone: Phone, locator: Locator, ms = 3000): Promise<void> {
   for (let spent = 0; spent < ms && (await locator.count()) > 0; spent += 50) await phone.page.clock.runFor(50);
@@ -265,8 +252,7 @@ describe.each<Language>(['ja', 'en'])('the area editor in %s', (language) => {
   });
 });
 
-const registered = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as SearcheePage).korvestaStandInGeofence.registered);
+const registered = (phone: Phone) => phone.page.evaluate(() => window.korvestaStandInGeofence.registered);
 
 describe("an area from the searcher's editor on the searchee's phone", () => {
   it('is registered through "302" for entry only; entering it reports once; off and deleted, nothing stays', async () => {
@@ -310,24 +296,23 @@ describe("an area from the searcher's editor on the searchee's phone", () => {
 
     // Entering it in the background: one report with the area's platform id and "001".
     const reportsBefore = standin.state.positioningReports.length;
-    await searchee.page.evaluate(() => (window as unknown as SearcheePage).korvestaStandIn.sendToBackground());
+    await searchee.page.evaluate(() => window.korvestaStandIn.sendToBackground());
     // Not an async function: the page gets the promise the stand-in gives.
-    await searchee.page.evaluate(
-      (id) => (window as unknown as SearcheePage).korvestaStandInGeofence.enter(id, 35.690921, 139.700258),
-      area!.id!,
-    );
+    await searchee.page.evaluate((id) => window.korvestaStandInGeofence.enter(id, 35.690921, 139.700258), area!.id!);
+    // The report runs on after the app's answer: once it is in and the page's requests have
+    // ended, one report and no other.
     await poll(
       searchee,
       async () => standin.state.positioningReports.length,
       (n) => n > reportsBefore,
       'the report',
     );
-    await searchee.page.waitForTimeout(300);
+    await searchee.quiet();
     expect(standin.state.positioningReports.length - reportsBefore).toBe(1);
     expect(standin.state.positioningReports.at(-1)?.report.trigger).toEqual([
       { settingId: settingsOf(standin.state).areas[0]!.pfGeofenceSettingId, geofenceTransition: '001' },
     ]);
-    await searchee.page.evaluate(() => (window as unknown as SearcheePage).korvestaStandIn.bringToFront());
+    await searchee.page.evaluate(() => window.korvestaStandIn.bringToFront());
 
     // Both alerts off and saved: the next "302" registers nothing.
     await open(searcher, 'GeoFenceScreenView', { ...HANAKO, item: stored });

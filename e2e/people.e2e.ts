@@ -12,6 +12,7 @@ import {
   type Phone,
   routes,
   typeInto,
+  eventually,
 } from './journeys';
 import { settingsOf } from '../standin/settingsModel';
 import { searcheePhone } from './phones';
@@ -22,17 +23,10 @@ const HANAKO = '1000000002';
 const MOTHER = '1000000001';
 const SENT = 'GET /api/v1/searchee/positions';
 
-type StandInPage = {
-  korvestaStandIn: {
-    routes(): { screen: string; args: Record<string, unknown> }[];
-    open(name: string, args?: object): void;
-  };
-};
-
 const visible = (locator: Locator) => () => locator.isVisible();
 const byId = (phone: Phone, testID: string) => phone.page.getByTestId(testID).last();
-const openOnRoot = (phone: Phone, name: string, args: object) =>
-  phone.page.evaluate((route) => (window as unknown as StandInPage).korvestaStandIn.open(route.name, route.args), { name, args });
+const openOnRoot = (phone: Phone, name: string, args: Readonly<Record<string, unknown>>) =>
+  phone.page.evaluate((route) => window.korvestaStandIn.open(route.name, route.args), { name, args });
 
 /** Where this journey's requests begin in the stand-in's log. */
 let mark = 0;
@@ -68,7 +62,8 @@ describe.each<Language>(['ja', 'en'])('the people screens in %s', (language) => 
   });
 
   it('the watched person asked for now: the top shows it updating, the details wait until 5 s after the answer', async () => {
-    const hanako = await searcheePhone(journeys, language);
+    // はなこ's phone answers from the background.
+    await searcheePhone(journeys, language);
     const phone = await searcherOnTop(language);
     // はなこ's answer reaches the platform a moment later, once the details have been opened again.
     journeys.standin().faults.set('PF', { delayMs: 3000 });
@@ -91,7 +86,7 @@ describe.each<Language>(['ja', 'en'])('the people screens in %s', (language) => 
 
     // はなこ's phone answers the request push; the stand-in sends "050" to the searcher.
     const standin = journeys.standin();
-    for (let i = 0; i < 100 && standin.state.positioningReports.length === 0; i += 1) await hanako.page.waitForTimeout(100);
+    await eventually(() => standin.state.positioningReports.length > 0, 'the report');
     // The answer ends the request, and then the top, still below the details, shows the new
     // position; the details' 5 s started a moment before that (the exact edge is a unit test's).
     const zero = ja ? '0分前' : '0 minutes ago';

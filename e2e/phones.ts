@@ -2,23 +2,13 @@ import type { Language, Phone, journeyHarness } from './journeys';
 import { NO_GUIDE, RETURNING, SEARCHEE_2, SEARCHER_1, afterSplash, poll, runUntil, untilShown } from './journeys';
 import { sendPush } from './standin';
 
-type StandInWindow = {
-  korvestaStandIn: {
-    tray: { entries: unknown[] };
-    tap(i: number): void;
-    state: { sims: unknown[]; permissions: Record<string, string> };
-    setPosition(latitude: number, longitude: number, accuracy?: number): void;
-    sendToBackground(): void;
-  };
-};
-
 /** はなこ's phone: its SIM, its permissions and a position, its push token registered, the app in the background. */
 export async function searcheePhone(journeys: ReturnType<typeof journeyHarness>, language: Language): Promise<Phone> {
   const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHEE_2 } });
   await afterSplash(phone);
   await runUntil(phone, () => phone.apiCalls().some((c) => c.endsWith('/fcmDeviceToken')));
   await phone.page.evaluate(() => {
-    const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+    const standIn = window.korvestaStandIn;
     standIn.state.sims = [{ mcc: '001', mnc: '01', msn: '09011110002', isCurrentMobileCommunicate: true }];
     standIn.state.permissions.phone = 'granted';
     standIn.state.permissions.location = 'granted';
@@ -39,7 +29,7 @@ export async function searcheeWithPushToken(
   const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, ...SEARCHEE_2 } });
   await phone.page.getByTestId('splash.version').waitFor();
   await phone.page.evaluate((msn) => {
-    const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+    const standIn = window.korvestaStandIn;
     standIn.state.sims = [
       { mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn, isCurrentMobileCommunicate: true },
     ];
@@ -84,9 +74,9 @@ export async function tapPushedNotice(
 ): Promise<void> {
   const token = await phone.page.evaluate(() => localStorage.getItem('korvesta.webPushToken'));
   if (token === null) throw new Error('the page has no push token');
-  const trayLength = () => phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.tray.entries.length);
+  const trayLength = () => phone.page.evaluate(() => window.korvestaStandIn.tray.entries.length);
   const before = await trayLength();
   await sendPush(journeys.standin(), { token, data, notification: { title: 'Korvesta', body: 'お知らせがあります。' } });
   await poll(phone, trayLength, (n) => n > before, 'the notification');
-  await phone.page.evaluate((i) => (window as unknown as StandInWindow).korvestaStandIn.tap(i), before);
+  await phone.page.evaluate((i) => window.korvestaStandIn.tap(i), before);
 }

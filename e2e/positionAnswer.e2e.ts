@@ -3,14 +3,6 @@ import { journeyHarness, RETURNING, SEARCHEE_2 } from './journeys';
 
 const journeys = journeyHarness();
 
-type StandInWindow = {
-  korvestaStandIn: {
-    state: { sims: unknown[]; permissions: Record<string, string>; foregroundServiceCalls: { method: string }[] };
-    setPosition(latitude: number, longitude: number, accuracy?: number): void;
-    sendToBackground(): void;
-  };
-};
-
 describe('the position answer in the browser build', () => {
   it.each<[string, (pfHost: string) => string, number]>([
     ['at the platform host', (pfHost) => `http://${pfHost}/positioning/report?settingId=PR1`, 1],
@@ -23,7 +15,7 @@ describe('the position answer in the browser build', () => {
       .waitForFunction(() => localStorage.getItem('korvesta.webPushToken'))
       .then((h) => h.jsonValue() as Promise<string>);
     await phone.page.evaluate(() => {
-      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+      const standIn = window.korvestaStandIn;
       standIn.state.sims = [{ mcc: '001', mnc: '01', msn: '09011110002', isCurrentMobileCommunicate: true }];
       standIn.state.permissions.phone = 'granted';
       standIn.state.permissions.location = 'granted';
@@ -32,15 +24,10 @@ describe('the position answer in the browser build', () => {
     });
     const standin = journeys.standin();
     await sendPush(standin, { token, data: { noticeType: 'P01', url, pfAccountId: '5000000002', settingId: 'PR1' } });
-    const calls = () =>
-      phone.page.evaluate(() =>
-        (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls.map((c) => c.method),
-      );
+    const calls = () => phone.page.evaluate(() => window.korvestaStandIn.state.foregroundServiceCalls.map((c) => c.method));
 
     if (reports === 1) {
-      await phone.page.waitForFunction(
-        () => (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls.length === 2,
-      );
+      await phone.page.waitForFunction(() => window.korvestaStandIn.state.foregroundServiceCalls.length === 2);
       for (let i = 0; i < 50 && standin.state.positioningReports.length === 0; i += 1)
         await new Promise((done) => setTimeout(done, 100));
     } else {

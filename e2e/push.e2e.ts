@@ -7,28 +7,14 @@ interface Delivery {
   message: { messageId?: string; data: Record<string, string>; notification?: { title?: string; body?: string } };
 }
 
-type StandInWindow = {
-  korvestaStandIn: {
-    pushDeliveries: Delivery[];
-    tray: { entries: { title: string; body: string; payload: string }[] };
-    sendToBackground(): void;
-    bringToFront(): void;
-    tap(i: number): void;
-    newPushToken(): Promise<string>;
-  };
-};
-
 describe('pushes in the browser build', () => {
   let standin: Standin;
   let session: WebSession;
   let token: string;
 
   const deliveries = async (count: number): Promise<Delivery[]> => {
-    await session.page.waitForFunction(
-      (n) => (window as unknown as StandInWindow).korvestaStandIn.pushDeliveries.length >= n,
-      count,
-    );
-    return session.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pushDeliveries);
+    await session.page.waitForFunction((n) => window.korvestaStandIn.pushDeliveries.length >= n, count);
+    return session.page.evaluate(() => window.korvestaStandIn.pushDeliveries);
   };
 
   beforeAll(async () => {
@@ -53,7 +39,7 @@ describe('pushes in the browser build', () => {
     });
     expect((await deliveries(1)).map((d) => [d.route, d.message.data.noticeType])).toEqual([['foreground', '050']]);
 
-    await session.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.sendToBackground());
+    await session.page.evaluate(() => window.korvestaStandIn.sendToBackground());
     await sendPush(standin, {
       token,
       data: { noticeType: '020' },
@@ -65,7 +51,7 @@ describe('pushes in the browser build', () => {
       ['background', '302'],
     ]);
     const tray = await session.page.evaluate(() =>
-      (window as unknown as StandInWindow).korvestaStandIn.tray.entries.map(({ title, body, payload }) => ({
+      window.korvestaStandIn.tray.entries.map(({ title, body, payload }) => ({
         title,
         body,
         payload,
@@ -75,7 +61,7 @@ describe('pushes in the browser build', () => {
 
     // The tap opens the app from the notification.
     await session.page.evaluate(() => {
-      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+      const standIn = window.korvestaStandIn;
       standIn.bringToFront();
       standIn.tap(0);
     });
@@ -94,7 +80,7 @@ describe('pushes in the browser build', () => {
       ['foreground', '059'],
     ]);
 
-    const fresh = await session.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.newPushToken());
+    const fresh = await session.page.evaluate(() => window.korvestaStandIn.newPushToken());
     expect(fresh).not.toBe(token);
     await sendPush(standin, { token, data: { noticeType: '040', operationHistoryId: '1' } });
     await sendPush(standin, { token: fresh, data: { noticeType: '030', operationHistoryId: '2' } });

@@ -7,19 +7,6 @@ const journeys = journeyHarness();
 const SEARCHER = '1000000001';
 const HANAKO = '1000000002';
 
-interface StandInPage {
-  korvestaStandIn: {
-    state: { sims: unknown[]; permissions: Record<string, string>; foregroundServiceCalls: { method: string }[] };
-    tray: { entries: { title: string; body: string; payload: string }[] };
-    tap(i: number): void;
-  };
-  korvestaStandInGeofence: {
-    registered: { id: string | null }[];
-    calls: { method: string }[];
-    enter(id: string, latitude: number, longitude: number): Promise<unknown>;
-  };
-}
-
 /** A stored login of a stand-in account, as the app keeps it after its login. */
 const login = (accountId: string, searcherSearcheeType: string) => ({
   appToken: journeys.standin().appToken(accountId),
@@ -35,7 +22,7 @@ async function openUser(language: Language, stored: Record<string, unknown>): Pr
   const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...NO_GUIDE, ...stored } });
   await phone.page.getByTestId('splash.version').waitFor();
   await phone.page.evaluate((msn) => {
-    const standIn = (window as unknown as StandInPage).korvestaStandIn;
+    const standIn = window.korvestaStandIn;
     standIn.state.sims = [{ mcc: '001', mnc: '01', msn, isCurrentMobileCommunicate: true }];
     standIn.state.permissions.phone = 'granted';
   }, stored.msn as string);
@@ -71,7 +58,7 @@ const EVERY_DAY = (suffix: string) =>
 
 const tray = (phone: Phone) =>
   phone.page.evaluate(() =>
-    (window as unknown as StandInPage).korvestaStandIn.tray.entries.map(({ title, body, payload }) => ({
+    window.korvestaStandIn.tray.entries.map(({ title, body, payload }) => ({
       title,
       body,
       data: JSON.parse(payload) as Record<string, string>,
@@ -90,8 +77,7 @@ async function trayEntry(phone: Phone, noticeType: string) {
   return { at, entry: entries[at]! };
 }
 
-const tap = (phone: Phone, at: number) =>
-  phone.page.evaluate((i) => (window as unknown as StandInPage).korvestaStandIn.tap(i), at);
+const tap = (phone: Phone, at: number) => phone.page.evaluate((i) => window.korvestaStandIn.tap(i), at);
 
 /** The pushes the stand-in sent an account, as notice codes in order. */
 const noticesTo = (accountId: string) =>
@@ -108,7 +94,7 @@ describe.each<Language>(['ja', 'en'])("the service's roads between two phones in
     // The start-up's own area sync is over (a sync while one runs is dropped).
     await poll(
       searchee,
-      () => searchee.page.evaluate(() => (window as unknown as StandInPage).korvestaStandInGeofence.calls.map((c) => c.method)),
+      () => searchee.page.evaluate(() => window.korvestaStandInGeofence.calls.map((c) => c.method)),
       (methods) => methods.includes('removeAll') || methods.includes('register'),
       "the start-up's area sync",
     );
@@ -130,14 +116,11 @@ describe.each<Language>(['ja', 'en'])("the service's roads between two phones in
     });
     const [area] = await poll(
       searchee,
-      () => searchee.page.evaluate(() => (window as unknown as StandInPage).korvestaStandInGeofence.registered),
+      () => searchee.page.evaluate(() => window.korvestaStandInGeofence.registered),
       (areas) => areas.length === 1,
       'the registered area',
     );
-    await searchee.page.evaluate(
-      (id) => (window as unknown as StandInPage).korvestaStandInGeofence.enter(id, 35.1, 139.1),
-      area!.id!,
-    );
+    await searchee.page.evaluate((id) => window.korvestaStandInGeofence.enter(id, 35.1, 139.1), area!.id!);
 
     const { at, entry } = await trayEntry(searcher, '070');
     const history = journeys.standin().state.histories[HANAKO]!.at(-1)!;
@@ -190,9 +173,7 @@ describe.each<Language>(['ja', 'en'])("the service's roads between two phones in
     // 10:15 comes on the service's clock.
     journeys.standin().setClock(PAGE_TIME + 15 * 60_000);
     expect(noticesTo(HANAKO)).toEqual(['P01']);
-    await searchee.page.waitForFunction(
-      () => (window as unknown as StandInPage).korvestaStandIn.state.foregroundServiceCalls.length === 2,
-    );
+    await searchee.page.waitForFunction(() => window.korvestaStandIn.state.foregroundServiceCalls.length === 2);
     const { entry } = await trayEntry(searcher, '060');
     const [report] = journeys.standin().state.positioningReports.slice(-1);
     expect(report?.report).toMatchObject({

@@ -22,18 +22,8 @@ const OWN = 'GET /api/v1/searchee/';
 const TERMS = 'GET /api/v1/account/termsOfUse';
 
 type Route = { screen: string; args: Record<string, unknown> };
-type StandInWindow = {
-  korvestaStandIn: {
-    returnToApp(): void;
-    routes(): Route[];
-    shownRoutes(): Route[];
-    pressBack(): void;
-    state: { permissions: Record<string, string> };
-  };
-};
 
-const shownRoutes = (phone: Phone) =>
-  phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.shownRoutes());
+const shownRoutes = (phone: Phone) => phone.page.evaluate(() => window.korvestaStandIn.shownRoutes());
 
 /** Moves the page's clock in steps until `done` holds (at most `ms`). */
 async function runUntil(phone: Phone, done: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
@@ -100,10 +90,13 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
     await phone.screenshot('set01');
     const scrollTop = () => list.evaluate((element) => element.scrollTop);
     expect(await scrollTop()).toBe(0);
+    // The smooth scroll runs on the browser's own time: the picture waits for its end.
+    const scrolled = list.evaluate(
+      (element) => new Promise((ended) => element.addEventListener('scrollend', ended, { once: true })),
+    );
     await phone.page.getByTestId('set01.anchor.watched').click();
     await runUntil(phone, async () => (await scrollTop()) > 0, 2000);
-    // The smooth scroll runs on the browser's own time.
-    await phone.page.waitForTimeout(800);
+    await scrolled;
     await phone.screenshot('set01-watched');
 
     expect((await tapTo(phone, 'set01.request.0', 'shown', 'ApproveRequestScreenView')).args).toEqual({
@@ -128,21 +121,21 @@ describe.each<Language>(['ja', 'en'])('the settings screens in %s', (language) =
     // coming back to the app removes the watchers' warning.
     const attention = phone.page.getByTestId('set01.sendAttention');
     await phone.page.evaluate(() => {
-      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
-      for (const name of ['location', 'locationAlways', 'phone', 'notification']) standIn.state.permissions[name] = 'granted';
+      const standIn = window.korvestaStandIn;
+      for (const name of ['location', 'locationAlways', 'phone', 'notification'] as const)
+        standIn.state.permissions[name] = 'granted';
       standIn.returnToApp();
     });
     await phone.page.clock.runFor(500);
     expect(await attention.count()).toBe(1);
     expect(await phone.page.getByTestId('set01.notifyAttention').count()).toBe(0);
     await phone.page.evaluate(() => {
-      const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+      const standIn = window.korvestaStandIn;
       standIn.state.permissions.ignoreBatteryOptimizations = 'granted';
       standIn.returnToApp();
     });
     await runUntil(phone, async () => (await attention.count()) === 0);
     await phone.page.getByTestId('set01.about').scrollIntoViewIfNeeded();
-    await phone.page.waitForTimeout(300);
     await phone.screenshot('set01-about');
     await tapTo(phone, 'set01.about.aboutApp', 'shown', 'AboutAppScreen');
     expect(phone.consoleErrors).toEqual([]);

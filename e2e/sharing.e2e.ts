@@ -13,34 +13,15 @@ import {
   type Phone,
   screens,
   storedText,
+  clockSteps,
 } from './journeys';
 
 const journeys = journeyHarness();
 
 const HANAKO = '1000000002';
 
-type StandInWindow = {
-  korvestaStandIn: {
-    state: {
-      sims: unknown[];
-      permissions: Record<string, string>;
-      requestAnswers: Record<string, string>;
-      locationServiceEnabled: boolean;
-      locationServiceAnswer: boolean;
-      foregroundServiceCalls: { method: string }[];
-    };
-    pushDeliveries: { route: string; message: { data?: Record<string, string> } }[];
-    setPosition(latitude: number, longitude: number, accuracy?: number): void;
-    sendToBackground(): void;
-    bringToFront(): void;
-    pressBack(): void;
-    routes(): { screen: string; args: Record<string, unknown> }[];
-    open(name: string, args?: Record<string, unknown>): void;
-  };
-};
-
 const open = (phone: Phone, name: string, args: Record<string, unknown> = {}) =>
-  phone.page.evaluate((to) => (window as unknown as StandInWindow).korvestaStandIn.open(to.name, to.args), { name, args });
+  phone.page.evaluate((to) => window.korvestaStandIn.open(to.name, to.args), { name, args });
 // The page on top is the last in the document.
 const text = (phone: Phone, id: string) => phone.page.getByTestId(id).last().textContent();
 const tap = (phone: Phone, id: string) => phone.page.getByTestId(id).last().click();
@@ -78,9 +59,9 @@ async function hanakoPhone(language: Language): Promise<Phone> {
   await afterSplash(phone);
   await runUntil(phone, () => phone.apiCalls().some((c) => c.endsWith('/fcmDeviceToken')));
   await phone.page.evaluate(() => {
-    const standIn = (window as unknown as StandInWindow).korvestaStandIn;
+    const standIn = window.korvestaStandIn;
     standIn.state.sims = [{ mcc: '001', mnc: '01', msn: '09011110002', isCurrentMobileCommunicate: true }];
-    for (const p of ['phone', 'location', 'locationAlways', 'ignoreBatteryOptimizations', 'notification']) {
+    for (const p of ['phone', 'location', 'locationAlways', 'ignoreBatteryOptimizations', 'notification'] as const) {
       standIn.state.permissions[p] = 'granted';
     }
     standIn.setPosition(35.6585, 139.7454, 12.5);
@@ -129,13 +110,13 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
     await hanako.screenshot('set03-paused');
 
     // The system back asks before leaving the edits; "NG" stays.
-    await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    await hanako.page.evaluate(() => window.korvestaStandIn.pressBack());
     await hanako.page.getByTestId('dialog.main').waitFor();
     await hanako.screenshot('set03-leave');
     // A second back closes the question only.
-    await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    await hanako.page.evaluate(() => window.korvestaStandIn.pressBack());
     expect(await hanako.page.getByTestId('dialog.main').count()).toBe(0);
-    await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    await hanako.page.evaluate(() => window.korvestaStandIn.pressBack());
     await hanako.page.getByTestId('dialog.main').waitFor();
     await hanako.page.getByText('NG', { exact: true }).click();
     expect((await screens(hanako)).at(-1)).toBe('LocationSharingSettingScreen');
@@ -164,19 +145,18 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
     expect(JSON.stringify(detail.json)).toContain('"posInfoStopFlg":"1"');
 
     // The searcher asks for はなこ's position: her phone gets "P01" and reports nothing.
-    await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.sendToBackground());
+    await hanako.page.evaluate(() => window.korvestaStandIn.sendToBackground());
     const positions = standin.state.histories[HANAKO]!.length;
     const asked = await callAs(standin, searcher, 'POST', '/api/v1/searcher/pairings/paired/currentPositioningRequest', {
       common: { searchee_account_id: HANAKO },
     });
     expect(asked.status).toBe(200);
+    // The push entry's work has ended: what it would have started has started.
     await hanako.page.waitForFunction(() =>
-      (window as unknown as StandInWindow).korvestaStandIn.pushDeliveries.some((d) => d.message.data?.noticeType === 'P01'),
+      window.korvestaStandIn.pushDeliveries.some((d) => d.message.data?.noticeType === 'P01' && d.handled === true),
     );
-    await hanako.page.waitForTimeout(1500);
-    expect(
-      await hanako.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.state.foregroundServiceCalls),
-    ).toEqual([]);
+    await hanako.quiet();
+    expect(await hanako.page.evaluate(() => window.korvestaStandIn.state.foregroundServiceCalls)).toEqual([]);
     expect(standin.state.positioningReports).toEqual([]);
 
     // 90 s later the request has ended with no new position.
@@ -215,12 +195,10 @@ describe.each<Language>(['ja', 'en'])('location sharing in %s', (language) => {
     await tap(phone, 'headerNavigation.action');
     // Neither the cross nor the system back leaves while it is on its way.
     await tap(phone, 'headerNavigation.leading');
-    await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.pressBack());
+    await phone.page.evaluate(() => window.korvestaStandIn.pressBack());
     expect(await phone.page.getByTestId('dialog.main').count()).toBe(0);
-    for (let i = 0; i < 100 && (await screens(phone)).includes('LocationSharingSettingScreen'); i += 1) {
-      await phone.page.clock.runFor(50);
-      await phone.page.waitForTimeout(50);
-    }
+    const step = clockSteps(phone);
+    for (let i = 0; i < 100 && (await screens(phone)).includes('LocationSharingSettingScreen'); i += 1) await step();
     const puts = standin.requests
       .slice(since)
       .filter((r) => r.method === 'PUT' && r.url.startsWith('/api/v1/delegate/positionShareSettings'));
@@ -244,7 +222,7 @@ describe.each<Language>(['ja', 'en'])('the permission checklist in %s', (languag
   it('battery denied and the location switch off: two rows, battery first; fixed one by one, then the searchee home', async () => {
     const phone = await hanakoPhone(language);
     await phone.page.evaluate(() => {
-      const state = (window as unknown as StandInWindow).korvestaStandIn.state;
+      const state = window.korvestaStandIn.state;
       state.permissions.ignoreBatteryOptimizations = 'denied';
       state.locationServiceEnabled = false;
     });
@@ -269,7 +247,7 @@ describe.each<Language>(['ja', 'en'])('the permission checklist in %s', (languag
     const before = (await phone.analytics()).length;
     await tap(phone, 'set07.row.locationEnabled');
     await runUntil(phone, async () => (await screens(phone)).length === 1);
-    const stack = await phone.page.evaluate(() => (window as unknown as StandInWindow).korvestaStandIn.routes());
+    const stack = await phone.page.evaluate(() => window.korvestaStandIn.routes());
     expect(stack).toEqual([{ screen: 'SettingsSearcheeScreen', args: { isInitBoot: false } }]);
     const after = (await phone.analytics()).slice(before);
     expect(after.filter((r) => r.kind === 'screenView').map((r) => r.screenName)[0]).toBe(
@@ -281,8 +259,8 @@ describe.each<Language>(['ja', 'en'])('the permission checklist in %s', (languag
   it('everything missing: the five rows in their order', async () => {
     const phone = await hanakoPhone(language);
     await phone.page.evaluate(() => {
-      const state = (window as unknown as StandInWindow).korvestaStandIn.state;
-      for (const p of ['phone', 'location', 'locationAlways', 'ignoreBatteryOptimizations', 'notification']) {
+      const state = window.korvestaStandIn.state;
+      for (const p of ['phone', 'location', 'locationAlways', 'ignoreBatteryOptimizations', 'notification'] as const) {
         state.permissions[p] = 'denied';
       }
       state.locationServiceEnabled = false;
@@ -303,7 +281,7 @@ describe.each<Language>(['ja', 'en'])('the permission checklist in %s', (languag
   ])('the %s page', async (name, screen, level) => {
     const phone = await hanakoPhone(language);
     await phone.page.evaluate((l) => {
-      (window as unknown as { korvestaStandIn: { state: { apiLevel: number } } }).korvestaStandIn.state.apiLevel = l;
+      window.korvestaStandIn.state.apiLevel = l;
     }, level);
     await open(phone, screen);
     await phone.page.getByTestId(`${name.slice(0, 5)}.page`).waitFor();

@@ -1,4 +1,4 @@
-import { RETURNING, SEARCHER_1, journeyHarness, type Language, afterSplash, screenViews } from './journeys';
+import { RETURNING, SEARCHER_1, eventually, journeyHarness, type Language, afterSplash, screenViews } from './journeys';
 
 const journeys = journeyHarness();
 
@@ -26,9 +26,7 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
     expect(phone.apiCalls()).toEqual(['GET /api/v1/account/termsOfUse']);
     expect(phone.consoleErrors).toEqual([]);
     // The terms replaced the splash: the back key on the only route leaves the app.
-    await phone.page.evaluate(() =>
-      (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack(),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.pressBack());
     await phone.page.waitForURL('about:blank');
   });
 
@@ -39,15 +37,13 @@ describe.each<Language>(['ja', 'en'])('start-up in %s', (language) => {
     });
     await afterSplash(phone);
     await phone.page.getByTestId('home.page').waitFor();
-    const routes = () =>
-      phone.page.evaluate(() =>
-        (window as unknown as { korvestaStandIn: { routes(): { screen: string; args: unknown }[] } }).korvestaStandIn.routes(),
-      );
+    const routes = () => phone.page.evaluate(() => window.korvestaStandIn.routes());
     expect(await routes()).toEqual([
       { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: true } },
     ]);
     const token = 'PUT /api/v1/searcher/fcmDeviceToken';
-    for (let i = 0; i < 50 && !phone.apiCalls().includes(token); i += 1) await phone.page.waitForTimeout(50);
+    await eventually(() => phone.apiCalls().includes(token), 'the token registration');
+    await phone.quiet();
     expect(phone.apiCalls().filter((call) => call === token)).toHaveLength(1);
     expect(phone.consoleErrors).toEqual([]);
   });
@@ -93,9 +89,7 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     await phone.screenshot('st31-2');
     await phone.page.getByTestId('st31.button').click();
     await phone.page.getByTestId('st27.page').waitFor();
-    await phone.page.evaluate(() =>
-      (window as unknown as { korvestaStandIn: { pressBack(): void } }).korvestaStandIn.pressBack(),
-    );
+    await phone.page.evaluate(() => window.korvestaStandIn.pressBack());
     await phone.page.getByTestId('st27.page').waitFor({ state: 'detached' });
     await page.waitFor();
     const views = await screenViews(phone);
@@ -119,13 +113,9 @@ describe.each<Language>(['ja', 'en'])('the first run in %s', (language) => {
     });
     await afterSplash(phone);
     await phone.page.getByTestId('st09.page').waitFor();
-    expect(
-      await phone.page.evaluate(() =>
-        (window as unknown as { korvestaStandIn: { routes(): { screen: string }[] } }).korvestaStandIn
-          .routes()
-          .map((route) => route.screen),
-      ),
-    ).toEqual(['SearcherU12AuthErrorScreen']);
+    expect(await phone.page.evaluate(() => window.korvestaStandIn.routes().map((route) => route.screen))).toEqual([
+      'SearcherU12AuthErrorScreen',
+    ]);
     const button = phone.page.getByTestId('st09.button');
     expect(await button.textContent()).toBe(language === 'ja' ? 'アプリを終了する' : 'Home');
     await phone.screenshot('st09');

@@ -3,23 +3,12 @@ import { tapPushedNotice } from './phones';
 
 const journeys = journeyHarness();
 
-interface StandInPage {
-  korvestaStandIn: {
-    state: { sims: unknown[]; permissions: Record<string, string> };
-    tray: { entries: unknown[] };
-    tap(i: number): void;
-    pressBack(): void;
-    openAppLink(url: string): void;
-    routes(): { screen: string; args: Record<string, unknown> }[];
-  };
-}
-
 const standIn = (phone: Phone) => ({
-  routes: () => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.routes().map((r) => r.screen)),
-  trayLength: () => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.tray.entries.length),
-  tap: (i: number) => phone.page.evaluate((n) => (window as unknown as StandInPage).korvestaStandIn.tap(n), i),
-  back: () => phone.page.evaluate(() => (window as unknown as StandInPage).korvestaStandIn.pressBack()),
-  link: (url: string) => phone.page.evaluate((u) => (window as unknown as StandInPage).korvestaStandIn.openAppLink(u), url),
+  routes: () => phone.page.evaluate(() => window.korvestaStandIn.routes().map((r) => r.screen)),
+  trayLength: () => phone.page.evaluate(() => window.korvestaStandIn.tray.entries.length),
+  tap: (i: number) => phone.page.evaluate((n) => window.korvestaStandIn.tap(n), i),
+  back: () => phone.page.evaluate(() => window.korvestaStandIn.pressBack()),
+  link: (url: string) => phone.page.evaluate((u) => window.korvestaStandIn.openAppLink(u), url),
 });
 
 async function shown(phone: Phone, testID: string): Promise<void> {
@@ -36,7 +25,7 @@ async function openSearcher(): Promise<Phone> {
   const phone = await journeys.openPhone({ language: 'ja', preferences: { ...RETURNING, ...SEARCHER_1, ...NO_GUIDE } });
   await phone.page.getByTestId('splash.version').waitFor();
   await phone.page.evaluate((msn) => {
-    const page = (window as unknown as StandInPage).korvestaStandIn;
+    const page = window.korvestaStandIn;
     page.state.sims = [{ mcc: '001', mnc: '01', msn, isCurrentMobileCommunicate: true }];
     page.state.permissions.phone = 'granted';
   }, SEARCHER_1.msn);

@@ -20,8 +20,9 @@ function sectionOfAddress(): string | undefined {
 
 /** The component gallery: `?section=<id>` shows one section, the bare address lists them all. */
 export function GalleryApp() {
-  const [lastAction, setLastAction] = useState('');
-  const report = useCallback((action: string) => setLastAction(action), []);
+  // The last action and how many there were, so that a journey can tell that a press did nothing.
+  const [actions, setActions] = useState({ last: '', count: 0 });
+  const report = useCallback((action: string) => setActions((before) => ({ last: action, count: before.count + 1 })), []);
   useEffect(() => {
     void FontsPort.get().load();
   }, []);
@@ -34,7 +35,8 @@ export function GalleryApp() {
           <DialogHost>
             <View style={styles.root}>
               <View style={styles.bar}>
-                <TextNormal testID="gallery.lastAction" text={lastAction} style={AppTextStyles.body12} maxLines={1} />
+                <TextNormal testID="gallery.lastAction" text={actions.last} style={AppTextStyles.body12} maxLines={1} />
+                <View testID="gallery.actionCount" aria-label={String(actions.count)} />
               </View>
               <ScrollView testID="gallery.scroll" style={styles.root} contentContainerStyle={styles.content}>
                 {section !== undefined ? (

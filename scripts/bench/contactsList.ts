@@ -1,6 +1,7 @@
 /**
  * Benchmark (not a test): the phone-book picker with 5,000 contacts in Chromium at 360 × 800 —
- * open it from the invitation form, scroll through it — and print the longest main-thread task.
+ * open it from the invitation form, scroll through it to its last contact — and print the longest
+ * main-thread task against the 50 ms budget (the exit code is 1 over it).
  *
  *   npx expo export --platform web --output-dir dist   (with config/standin.env set)
  *   npx tsx scripts/bench/contactsList.ts
@@ -11,9 +12,9 @@ import { resetStandin } from '../../src/model/repository/lumo/contract/resetStan
 import { acquirePage, chromiumPath, releasePage } from '../../e2e/browser';
 import { RETURNING, SEARCHER_1 } from '../../e2e/journeys';
 import { startStandinForWebBuild } from '../../e2e/standin';
+import { longTasks, printVerdict, watchLongTasks } from './longTasks';
 import { scrollToEnd } from './scrollToEnd';
 
-const BUDGET_MS = 50;
 const CONTACTS = 5000;
 
 async function main(): Promise<void> {
@@ -52,42 +53,30 @@ async function main(): Promise<void> {
       const state = window.korvestaStandIn.state;
       state.contacts = contacts;
       state.permissions.contacts = 'granted';
-      window.benchTasks = [];
-      window.benchGap = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.benchTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-      let last = performance.now();
-      const frame = (now) => {
-        window.benchGap = Math.max(window.benchGap, now - last);
-        last = now;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
     })()`);
+    await watchLongTasks(page);
     await page.getByTestId('top01.add').first().click();
     await page.getByTestId('pair1_09.contacts').click();
     const started = Date.now();
     const list = page.getByTestId('pair1_07.list');
     await list.waitFor({ timeout: 30000 });
     const rendered = Date.now() - started;
-    const steps = await scrollToEnd(page, list, 4000);
+    const lastIndex = async () => {
+      const shown = await page
+        .locator('[data-testid^="pair1_07.row."]')
+        .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')?.split('.')[2] ?? -1)));
+      return shown.length === 0 ? -1 : Math.max(...shown);
+    };
+    await scrollToEnd(page, list, 4000);
     // The list's last row is in the page once its end is shown.
     await page.getByTestId(`pair1_07.row.${CONTACTS - 1}`).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(200);
-    const { tasks, gap } = await page.evaluate<{ tasks: number[]; gap: number }>(
-      '({ tasks: window.benchTasks, gap: window.benchGap })',
-    );
-    const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
+    const lastRow = await lastIndex();
+    const result = await longTasks(page);
     console.log(
-      `${CONTACTS} contacts: list shown ${rendered} ms after the tap (one second of it is the picker's own wait); scrolled to the last row in ${steps} steps`,
+      `${CONTACTS} contacts: list shown ${rendered} ms after the tap (one second of it is the picker's own wait); scrolled to row ${lastRow + 1}`,
     );
-    console.log(
-      `tasks over ${BUDGET_MS} ms: ${tasks.length}${tasks.length === 0 ? '' : ` (${tasks.map((t) => t.toFixed(0)).join(', ')} ms)`}`,
-    );
-    console.log(
-      `longest main-thread task: ${tasks.length === 0 ? `under ${BUDGET_MS} ms` : `${longest.toFixed(1)} ms`}; longest frame gap ${gap.toFixed(1)} ms`,
-    );
+    if (lastRow < CONTACTS - 1) throw new Error(`the scroll ended at row ${lastRow + 1} of ${CONTACTS}`);
+    if (!printVerdict(result)) process.exitCode = 1;
   } finally {
     await browser.close();
     await releasePage();

@@ -3,7 +3,7 @@ import { FcmManager } from '@/event/fcm_event/FcmManager';
 import { _executeDetectTransitions } from '@/event/geofence_event/executeDetectTransitions';
 import { RebootManager } from '@/event/RebootManager';
 import { SimCheckManager } from '@/event/SimCheckManager';
-import type { BackgroundEntries, BackgroundEntry } from '@/platform/ports/BackgroundEntry';
+import type { BackgroundEntries, BackgroundEntry, StartedWork } from '@/platform/ports/BackgroundEntry';
 import { cutForLog, maskPushData } from '@/util/LogMask';
 import { anyPortInstalled } from '@/platform/port';
 import type { PushMessage } from '@/platform/ports/PushMessaging';
@@ -27,9 +27,13 @@ export const defaultBackgroundWork: BackgroundWork = {
   simChange: () => SimCheckManager._executeOnSimStateChanged(),
 };
 
-function runDetached(name: string, work: () => Promise<unknown>): void {
-  // Nobody waits for the work: its failure stays in this context's log.
-  work().catch((e: unknown) => Log.e(`${name} failed: ${String(e)}`, { stackTrace: e }));
+function runDetached(name: string, work: () => Promise<unknown>): StartedWork {
+  // The platform does not wait for the work: its failure stays in this context's log.
+  const finished = work().then(
+    () => undefined,
+    (e: unknown) => Log.e(`${name} failed: ${String(e)}`, { stackTrace: e }),
+  );
+  return { finished };
 }
 
 /**
@@ -37,7 +41,8 @@ function runDetached(name: string, work: () => Promise<unknown>): void {
  * installed it (a headless runtime never runs the start-up), leaves the print hook as it finds
  * it, and works with the objects of its own execution context, never with those of the user
  * interface: the port "request_send_port" is its only way there. The push, geofence and boot
- * entries return at once without waiting for their work; the SIM-change entry waits for it.
+ * entries return at once without waiting for their work (handing out its end as `finished`); the
+ * SIM-change entry waits for it.
  */
 export function createBackgroundEntries(
   installPlatform: () => void,
@@ -51,7 +56,7 @@ export function createBackgroundEntries(
     id: number,
     name: string,
     taskName: string,
-    start: (...args: A) => Promise<void>,
+    start: (...args: A) => Promise<StartedWork>,
   ): BackgroundEntry<A> => ({ id, name, taskName, start });
 
   return {
@@ -65,20 +70,21 @@ export function createBackgroundEntries(
           `_firebaseMessagingBackgroundHandler messageId --> ${message.messageId === undefined ? 'null' : cutForLog(message.messageId)}`,
         );
         Log.d(`_firebaseMessagingBackgroundHandler message.data --> ${maskPushData(message.data)}`);
-        runDetached('_firebaseMessagingBackgroundHandler', () => work.push(context, message));
+        return runDetached('_firebaseMessagingBackgroundHandler', () => work.push(context, message));
       },
     ),
     geofence: entry(BackgroundEntryId.geofence, '_executeDetectTransitions', 'KorvestaGeofenceEntry', async () => {
       const context = enter('geofence');
-      runDetached('_executeDetectTransitions', () => work.geofence(context));
+      return runDetached('_executeDetectTransitions', () => work.geofence(context));
     }),
     boot: entry(BackgroundEntryId.boot, '_executeOnBootCompleted', 'KorvestaBootEntry', async () => {
       const context = enter('boot');
-      runDetached('_executeOnBootCompleted', () => work.boot(context));
+      return runDetached('_executeOnBootCompleted', () => work.boot(context));
     }),
     simChange: entry(BackgroundEntryId.simChange, '_executeOnSimStateChanged', 'KorvestaSimChangeEntry', async () => {
       const context = enter('simChange');
       await work.simChange(context);
+      return { finished: Promise.resolve() };
     }),
   };
 }

@@ -13,9 +13,10 @@ export const RebootManager = {
   },
 
   /** The boot entry's work: the registration is started and not waited for; nothing is synced, reported or shown. */
-  _executeOnBootCompleted(context: ExecutionContext): void {
+  /** Registers the stored areas again; settles once that has ended (a failure is logged). */
+  _executeOnBootCompleted(context: ExecutionContext): Promise<void> {
     Log.d('_executeOnBootCompleted');
-    GeofenceManagerPort.get()
+    return GeofenceManagerPort.get()
       .registerGeofence(context)
       .catch((e: unknown) => Log.e(`registerGeofence ${String(e)}`, { stackTrace: e }));
   },

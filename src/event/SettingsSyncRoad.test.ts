@@ -1,107 +1,49 @@
 /** @jest-environment node */
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
-import { GeofenceManager, geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
 import { RebootManager } from '@/event/RebootManager';
+import { areaSetting, roadHarness, SEARCHEE, SEARCHEE_MSN } from '@/event/RoadHarness.testing';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
-import { MessageChannelPort } from '@/platform/ports/MessageChannel';
-import { geofenceApiHandlers, standInGeofence } from '@/platform/web/StandInGeofence';
-import { webMessageChannel } from '@/platform/web/WebMessageChannel';
+import { standInGeofence } from '@/platform/web/StandInGeofence';
 import { webStandIn } from '@/platform/web/WebStandIn';
-import { AREA_DAYS, positioningSettingOf, settingsOf, type AreaSetting } from '../../standin/settingsModel';
-import { contractHarness } from '../model/repository/lumo/contract/ContractHarness.testing';
+import { untilFinished } from '@/platform/registerBackgroundEntries.web';
+import { positioningSettingOf, settingsOf } from '../../standin/settingsModel';
 
 // "302", the boot entry and "303" over the real transport: the stand-in service, the browser
 // build's native halves of the geofencing, the foreground service and the entry handles.
-const SEARCHEE = '1000000002';
-const MSN = '09011110002';
-const harness = contractHarness(SEARCHEE);
+const harness = roadHarness();
 
-const area = (id: string, fields: Partial<AreaSetting>): AreaSetting =>
-  ({
-    geofenceSettingId: id,
-    searcherAccountId: '1000000001',
-    searcheeAccountId: SEARCHEE,
-    title: `area ${id}`,
-    validFlag: '1',
-    latitude: 35.1,
-    longitude: 139.1,
-    radius: 300,
-    enterNoticeFlag: '1',
-    exitNoticeFlag: '0',
-    noticeValidTimeFrom: '0900',
-    noticeValidTimeTo: '1700',
-    noticeAllDayFlag: '0',
-    pfGeofenceSettingId: `PF-${id}`,
-    updateDateTime: '20250401090000',
-    ...Object.fromEntries(AREA_DAYS.map((day) => [day, '1'])),
-    ...fields,
-  }) as AreaSetting;
-
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const entries = createBackgroundEntries(() => {});
-const finishedPushes = () => harness.logLines.filter((l) => l.includes(' : processFcmEvent result: ')).length;
-/** Hands a push to the background entry and waits, on the real clock, until its work has ended. */
+/** Hands a push to the background entry and waits until the work it started has ended. */
 const push = async (noticeType: string) => {
-  const before = finishedPushes();
-  await entries.push.start({ messageId: `m-${noticeType}`, data: { noticeType } });
-  for (let waited = 0; finishedPushes() === before && waited < 10_000; waited += 50) await settle(50);
-  await settle(50);
+  await (
+    await entries.push.start({ messageId: `m-${noticeType}`, data: { noticeType } })
+  ).finished;
 };
 const httpCount = () => harness.received.length;
 const registrations = () => standInGeofence().calls.filter((c) => c.method === 'register');
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  jest.setSystemTime(new Date(2025, 5, 2, 10, 0));
-  MessageChannelPort.install(webMessageChannel);
-  for (const [channel, handler] of geofenceApiHandlers) webMessageChannel.handle(channel, handler);
-  GeofenceManagerPort.install(geofenceManagerPort);
+  harness.holdClock(new Date(2025, 5, 2, 10, 0));
   const standIn = webStandIn();
   standIn.state.sims = [
-    { mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn: MSN, isCurrentMobileCommunicate: true },
+    { mcc: '440', mnc: '10', mccOnNetwork: '440', mncOnNetwork: '10', msn: SEARCHEE_MSN, isCurrentMobileCommunicate: true },
   ];
-  standIn.backgroundEntries.geofence = entries.geofence.start;
-  standIn.backgroundEntries.boot = entries.boot.start;
+  standIn.backgroundEntries.geofence = untilFinished(entries.geofence);
+  standIn.backgroundEntries.boot = untilFinished(entries.boot);
   fakePlatform().device.apiLevelValue = 34;
-  await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData(
-    harness.standin.appToken(SEARCHEE),
-    5000000002,
-    '002',
-    MSN,
-    '0',
-    '0',
-  );
+  await harness.logIn();
   positioningSettingOf(harness.standin.state, SEARCHEE).posInfoStopFlag = '0';
   const settings = settingsOf(harness.standin.state);
   settings.areas = [
     ...settings.areas.filter((a) => a.searcheeAccountId !== SEARCHEE),
-    area('A', {}),
-    area('B', { validFlag: '0' }),
-    area('C', { enterNoticeFlag: '0', exitNoticeFlag: '0' }),
+    areaSetting('A'),
+    areaSetting('B', { validFlag: '0' }),
+    areaSetting('C', { enterNoticeFlag: '0', exitNoticeFlag: '0' }),
   ];
-  await GeofenceManager.instance.init();
-});
-
-afterEach(async () => {
-  await settle(20);
-  jest.useRealTimers();
+  await harness.installStandInGeofence();
 });
 
 it('"302" on SDK 34 registers area A only under the foreground service, and stores today', async () => {
@@ -129,7 +71,6 @@ it('the boot entry, once handed over, registers the stored area A again without 
   await RebootManager.setBootCompleteFunction();
   expect(webStandIn().state.entryHandles.entryPoint).toBe(3);
   await webStandIn().boot();
-  await settle(50);
   expect(registrations().length - before.registrations).toBe(1);
   expect(registrations().at(-1)?.message[0]).toEqual([expect.objectContaining({ id: 'A' })]);
   expect(httpCount()).toBe(before.http);
@@ -146,8 +87,8 @@ it('"303" empties the stores; a transition for A then finds no area and posts no
 
   const before = httpCount();
   webStandIn().sendToBackground();
+  // The reply comes once the transition is checked: no area, so no report was started.
   await expect(standInGeofence().enter('A', 35.1, 139.1)).resolves.toEqual({ result: true });
-  await settle(200);
   expect(harness.logLines.some((l) => l.includes(' : Geofence data acquisition error'))).toBe(true);
   expect(harness.received.slice(before).filter((r) => r.method === 'POST')).toEqual([]);
 });

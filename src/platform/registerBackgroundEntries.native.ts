@@ -9,8 +9,9 @@ import { firebasePushMessaging } from '@/platform/native/FirebasePushMessaging';
  * code, the boot and the SIM-change receivers, outside this program).
  */
 export function registerBackgroundEntries(entries: BackgroundEntries): void {
-  firebasePushMessaging.setBackgroundMessageHandler(entries.push.start);
+  // Each returns once its work has started, as the platform expects.
+  firebasePushMessaging.setBackgroundMessageHandler((message) => entries.push.start(message).then(() => undefined));
   for (const entry of [entries.geofence, entries.boot, entries.simChange]) {
-    AppRegistry.registerHeadlessTask(entry.taskName, () => () => entry.start());
+    AppRegistry.registerHeadlessTask(entry.taskName, () => () => entry.start().then(() => undefined));
   }
 }

@@ -2,54 +2,28 @@
 import { overrideSettings } from '@/config/Settings';
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
 import { FcmManager } from '@/event/fcm_event/FcmManager';
+import { roadHarness, SEARCHEE, SEARCHEE_MSN as MSN } from '@/event/RoadHarness.testing';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
-import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { unsafeLogLines } from '@/util/LogCapture.testing';
 import { LOG_VALUE_LIMIT } from '@/util/LogMask';
 import { positioningSettingOf } from '../../../standin/settingsModel';
-import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness.testing';
 
-const SEARCHEE = '1000000002';
-const MSN = '09011110002';
-const harness = contractHarness(SEARCHEE);
+const harness = roadHarness();
 const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();
 const messages = () => harness.logLines.map((l) => l.slice(l.indexOf(' : ') + 3));
 const lumo = (path: string) =>
   harness.received.filter((r) => r.url.startsWith(path)).map((r) => `${r.method} ${r.url.split('?')[0]}`);
 
-async function logIn(searcherSearcheeType: string): Promise<void> {
-  await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData(
-    harness.standin.appToken(SEARCHEE),
-    5000000002,
-    searcherSearcheeType,
-    MSN,
-    '0',
-    '0',
-  );
-}
+const logIn = (searcherSearcheeType: string) => harness.logIn(searcherSearcheeType);
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  harness.holdClock();
   overrideSettings({ carrierMcc: '440', carrierMnc: '51' });
   fakePlatform().messageChannel.answer('SimInfoApi.fetchSimList', { result: [['440', '51', null, null, MSN, true]] });
   await logIn('002');
   harness.logLines.length = 0;
 });
-afterEach(() => jest.useRealTimers());
 
 /** The native position helper answers every call, and fails the one named. */
 function failHelper(failing: string): void {
@@ -221,8 +195,6 @@ describe('a token refresh', () => {
 });
 
 describe('initializeFirebase', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
   it('needs the background handler that the entry file registers first', async () => {
     await expect(FcmManager.instance.initializeFirebase()).rejects.toThrow('background message handler');
   });
@@ -232,10 +204,11 @@ describe('initializeFirebase', () => {
     messaging.setBackgroundMessageHandler(async () => {});
     await FcmManager.instance.initializeFirebase();
     const invitation = { noticeType: '010', tempCode: 'SECRET-CODE' };
-    messaging.deliverInForeground({ messageId: 'm-1', data: invitation });
-    messaging.openFromNotification({ messageId: 'm-2', data: invitation });
-    messaging.refreshToken('announced-token');
-    await settle();
+    await Promise.all([
+      messaging.deliverInForeground({ messageId: 'm-1', data: invitation }),
+      messaging.openFromNotification({ messageId: 'm-2', data: invitation }),
+      messaging.refreshToken('announced-token'),
+    ]);
     expect(messages()).toEqual(
       expect.arrayContaining([
         'FirebaseMessaging.onMessage messageId --> m-1',
@@ -256,12 +229,11 @@ describe('initializeFirebase', () => {
     messaging.setBackgroundMessageHandler(async () => {});
     await FcmManager.instance.initializeFirebase();
     const huge = 'u'.repeat(1 << 20);
-    messaging.deliverInForeground({
+    await messaging.deliverInForeground({
       messageId: huge,
       data: { noticeType: 'P01', url: huge, pfAccountId: '1', settingId: '1', [huge]: 'x' },
       notification: { title: huge, body: huge },
     });
-    await settle();
     const cut = `${'u'.repeat(LOG_VALUE_LIMIT)}…(1048576 characters)`;
     expect(messages()).toEqual(
       expect.arrayContaining([`FirebaseMessaging.onMessage messageId --> ${cut}`, `validation check error : url --> ${cut}`]),
@@ -272,8 +244,9 @@ describe('initializeFirebase', () => {
 
   it('the background push entry logs the data map masked and hands the message over as not in the foreground', async () => {
     const entries = createBackgroundEntries(() => {});
-    await entries.push.start({ messageId: 'm-3', data: { noticeType: '010', tempCode: 'SECRET-CODE' } });
-    await settle();
+    await (
+      await entries.push.start({ messageId: 'm-3', data: { noticeType: '010', tempCode: 'SECRET-CODE' } })
+    ).finished;
     expect(messages()).toEqual(
       expect.arrayContaining([
         '_firebaseMessagingBackgroundHandler messageId --> m-3',

@@ -61,27 +61,26 @@ export class FcmManager {
     if (!messaging.hasBackgroundMessageHandler()) {
       throw new Error('the background message handler is not registered before the user interface');
     }
-    messaging.onTokenRefresh((token) => {
-      void this._saveFcmDeviceToken(token);
-    });
+    // Each listener hands back the promise of its work (the device's client waits for none).
+    messaging.onTokenRefresh((token) => this._saveFcmDeviceToken(token));
     messaging.onMessage((message) => {
       Log.d(
         `FirebaseMessaging.onMessage messageId --> ${message.messageId === undefined ? 'null' : cutForLog(message.messageId)}`,
       );
       Log.d(`FirebaseMessaging.onMessage message.data --> ${maskPushData(message.data)}`);
-      void this.processFcmEvent(message.data, message.notification, true);
+      return this.processFcmEvent(message.data, message.notification, true);
     });
     messaging.onNotificationOpenedApp((message) => this._handleMessage(message));
   }
 
   /** A message whose notification opened the app: its screen opens. */
-  _handleMessage(message: PushMessage | undefined): void {
+  async _handleMessage(message: PushMessage | undefined): Promise<void> {
     if (message === undefined) return;
     Log.d(
       `FirebaseMessaging.onMessageOpenedApp._handleMessage messageId --> ${message.messageId === undefined ? 'null' : cutForLog(message.messageId)}`,
     );
     Log.d(`FirebaseMessaging.onMessageOpenedApp._handleMessage message.data --> ${maskPushData(message.data)}`);
-    void this.parser.show(JSON.stringify(message.data));
+    await this.parser.show(JSON.stringify(message.data));
   }
 
   /**

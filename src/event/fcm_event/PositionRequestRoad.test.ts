@@ -25,7 +25,6 @@ const SEARCHEE_MSN = '09011110002';
 const harness = contractHarness(SEARCHEE);
 const streams: RelayStream[] = [];
 const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const messages = () => harness.logLines.map((l) => l.slice(l.indexOf(' : ') + 3));
 const platformPosts = () => harness.received.filter((r) => r.method === 'POST' && r.url === '/');
 const lumo113 = () => harness.received.filter((r) => r.url.startsWith('/api/v1/searchee/positioningSettingsForSync'));
@@ -43,18 +42,24 @@ async function logIn(account: string, type: string, pfAccountId: number, msn: st
 
 /** What had happened when the push entry returned. */
 let atReturn: { serviceCalls: number; posts: number }[];
+/** The work the push entry started, for each push the searchee's phone got. */
+let entryWork: Promise<void>[];
 let searcherStream: RelayStream;
+let searcheeStream: RelayStream;
 
 /** The searchee's phone reads its relay stream; each push goes to the app while it is in the background. */
 async function searcheePhoneConnects(): Promise<void> {
   const stream = await openRelayStream(harness.standin.apiHost, 'searchee-token');
   streams.push(stream);
+  searcheeStream = stream;
   for (const event of stream.events) deliverPush(pushFromRelay(JSON.stringify(event))!);
   stream.onEvent((event) => deliverPush(pushFromRelay(JSON.stringify(event))!));
 }
 
+/** Waits for the searchee's push and for the end of the work its entry started. */
 async function untilProcessed(): Promise<void> {
-  for (let i = 0; i < 150 && !messages().some((m) => m.startsWith('processFcmEvent result: ')); i += 1) await settle(20);
+  await searcheeStream.waitFor(1);
+  await Promise.all(entryWork);
 }
 
 beforeEach(async () => {
@@ -67,10 +72,15 @@ beforeEach(async () => {
   fakePlatform().battery.levelValue = 85;
   fakePlatform().location.fix = { latitude: 35.6812, longitude: 139.7671, accuracy: 12.5, timestamp: 0 };
   atReturn = [];
+  entryWork = [];
   const entries = createBackgroundEntries(() => {});
-  webPushMessaging.setBackgroundMessageHandler(async (message) => {
-    await entries.push.start(message);
-    atReturn.push({ serviceCalls: phone.state.foregroundServiceCalls.length, posts: platformPosts().length });
+  webPushMessaging.setBackgroundMessageHandler((message) => {
+    const work = entries.push.start(message).then((started) => {
+      atReturn.push({ serviceCalls: phone.state.foregroundServiceCalls.length, posts: platformPosts().length });
+      return started.finished;
+    });
+    entryWork.push(work);
+    return work;
   });
   positioningSettingOf(harness.standin.state, SEARCHEE).posInfoStopFlag = '0';
 
@@ -190,7 +200,6 @@ it.each<[string, () => Promise<void>, string | undefined]>([
   await logIn(SEARCHEE, '002', 5000000002, SEARCHEE_MSN);
   await searcheePhoneConnects();
   await untilProcessed();
-  await settle(100);
   expect(messages()).toContain('processFcmEvent result: null');
   const refusals = messages().filter((m) => /^(Msn Check Error|Mcc Network Check Error|validation check error)/.test(m));
   expect(refusals).toEqual(line === undefined ? [] : [line]);

@@ -1,44 +1,21 @@
 /** @jest-environment node */
 import { createBackgroundEntries } from '@/event/BackgroundEntries';
-import { GeofenceManager, geofenceManagerPort } from '@/event/geofence_event/GeofenceManager';
+import { areaSetting, eventually, roadHarness, SEARCHEE } from '@/event/RoadHarness.testing';
 import { applyPositioningSettingsForSync } from '@/model/repository/lumo/113/applyPositioningSettingsForSync';
 import { PositioningSettingsForSyncRepositoryImpl } from '@/model/repository/lumo/113/PositioningSettingsForSyncRepositoryImpl';
-import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { GeofenceManagerPort } from '@/platform/ports/GeofenceManager';
-import { MessageChannelPort } from '@/platform/ports/MessageChannel';
-import { geofenceApiHandlers, standInGeofence } from '@/platform/web/StandInGeofence';
-import { webMessageChannel } from '@/platform/web/WebMessageChannel';
+import { untilFinished } from '@/platform/registerBackgroundEntries.web';
+import { standInGeofence } from '@/platform/web/StandInGeofence';
 import { webStandIn } from '@/platform/web/WebStandIn';
-import { AREA_DAYS, positioningSettingOf, settingsOf, type AreaSetting } from '../../../standin/settingsModel';
-import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness.testing';
+import { positioningSettingOf, settingsOf, type AreaSetting } from '../../../standin/settingsModel';
 
 // The area road over the real transport: the stand-in service's area sync, the app's manager and
 // the browser build's native half of the geofencing, and the platform post.
-const SEARCHEE = '1000000002';
-const harness = contractHarness(SEARCHEE);
+const harness = roadHarness();
 
-const seededArea = (id: string, fields: Partial<AreaSetting>): AreaSetting =>
-  ({
-    geofenceSettingId: id,
-    searcherAccountId: '1000000001',
-    searcheeAccountId: SEARCHEE,
-    title: `area ${id}`,
-    validFlag: '1',
-    latitude: 35.1,
-    longitude: 139.1,
-    radius: 300,
-    enterNoticeFlag: '1',
-    exitNoticeFlag: '0',
-    noticeValidTimeFrom: '0900',
-    noticeValidTimeTo: '1700',
-    noticeAllDayFlag: '0',
-    pfGeofenceSettingId: `PF-${id}`,
-    updateDateTime: '20250401090000',
-    ...Object.fromEntries(AREA_DAYS.map((day) => [day, day === 'sunNoticeValidFlag' ? '0' : '1'])),
-    ...fields,
-  }) as AreaSetting;
+/** The areas of this road alert on weekdays only. */
+const seededArea = (id: string, fields: Partial<AreaSetting>) => areaSetting(id, { sunNoticeValidFlag: '0', ...fields });
 
 const A = seededArea('A', {});
 const B = seededArea('B', { enterNoticeFlag: '0', exitNoticeFlag: '0' });
@@ -52,55 +29,23 @@ const lumo113 = () =>
   new PositioningSettingsForSyncRepositoryImpl().fetchPositioningSettingsForSync((r) => {
     r.common.searchee.selected = true;
   });
-const platformPosts = () => harness.received.filter((r) => r.method === 'POST' && r.url === '/');
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The report starts after the app's answer: the posts once the first is in. */
 async function postsAfterReport(): Promise<string[]> {
-  for (let i = 0; i < 100 && platformPosts().length === 0; i += 1) await settle(20);
-  return platformPosts().map((r) => r.body);
+  await eventually(() => harness.platformPosts().length > 0, 'the report');
+  return harness.platformPosts().map((r) => r.body);
 }
 
 const BATCH = [{ id: 'A', transitionType: 1, latitude: 35.1, longitude: 139.1, accuracy: 20 }];
 
 beforeEach(async () => {
-  // Only the clock stands still; the HTTP road keeps its real timers.
-  jest.useFakeTimers({
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-  jest.setSystemTime(new Date(2025, 5, 2, 10, 0));
-  MessageChannelPort.install(webMessageChannel);
-  for (const [channel, handler] of geofenceApiHandlers) webMessageChannel.handle(channel, handler);
-  GeofenceManagerPort.install(geofenceManagerPort);
-  webStandIn().backgroundEntries.geofence = createBackgroundEntries(() => {}).geofence.start;
+  harness.holdClock(new Date(2025, 5, 2, 10, 0));
+  webStandIn().backgroundEntries.geofence = untilFinished(createBackgroundEntries(() => {}).geofence);
   fakePlatform().battery.levelValue = 85;
-  await new CertificationSharedPreferencesRepositoryImpl().updateCertificationData(
-    harness.standin.appToken(SEARCHEE),
-    5000000002,
-    '002',
-    '09011110002',
-    '0',
-    '0',
-  );
+  await harness.logIn();
   positioningSettingOf(harness.standin.state, SEARCHEE).posInfoStopFlag = '0';
-  await GeofenceManager.instance.init();
+  await harness.installStandInGeofence();
   serveAreas(A, B, C);
   await applyPositioningSettingsForSync(await lumo113());
-});
-
-afterEach(async () => {
-  // The native half's outcome reports come after its replies.
-  await settle(20);
-  jest.useRealTimers();
 });
 
 it('registers only the valid area with an alert, and the native half watches it and reports back', async () => {
@@ -108,7 +53,7 @@ it('registers only the valid area with an alert, and the native half watches it 
   expect(standInGeofence().registered).toEqual([
     { id: 'A', latitude: 35.1, longitude: 139.1, radius: 300, enterNoticeFlag: true, exitNoticeFlag: false },
   ]);
-  await settle(20);
+  await standInGeofence().outcomesReported();
   expect(harness.logLines.some((l) => l.endsWith(': Geofence processing (method: register) success'))).toBe(true);
 });
 
@@ -153,11 +98,13 @@ it('the location service reports only the alerts an area has: leaving the entry-
   expect(harness.standin.state.positioningReports.length - reportsBefore).toBe(1);
 });
 
-it.each<[string, Date, string, () => void]>([
-  ['at 09:00:00.000', new Date(2025, 5, 2, 9, 0), 'A', () => {}],
-  ['at 17:00:00.000', new Date(2025, 5, 2, 17, 0), 'A', () => {}],
-  ['on a Sunday', new Date(2025, 5, 1, 10, 0), 'A', () => {}],
-  ['for id "Z"', new Date(2025, 5, 2, 10, 0), 'Z', () => {}],
+// The app answers once it has checked the batch, and it starts a report only then: the reason
+// it logged shows that none was started.
+it.each<[string, Date, string, () => void, string]>([
+  ['at 09:00:00.000', new Date(2025, 5, 2, 9, 0), 'A', () => {}, 'Not notified due to invalid notification time'],
+  ['at 17:00:00.000', new Date(2025, 5, 2, 17, 0), 'A', () => {}, 'Not notified due to invalid notification time'],
+  ['on a Sunday', new Date(2025, 5, 1, 10, 0), 'A', () => {}, 'Not notified because invalid day of the week'],
+  ['for id "Z"', new Date(2025, 5, 2, 10, 0), 'Z', () => {}, 'Geofence data acquisition error'],
   [
     'with the stop flag',
     new Date(2025, 5, 2, 10, 0),
@@ -165,15 +112,17 @@ it.each<[string, Date, string, () => void]>([
     () => {
       positioningSettingOf(harness.standin.state, SEARCHEE).posInfoStopFlag = '1';
     },
+    'Not notified because PosInfoStop',
   ],
-])('no post %s', async (_what, now, id, arrange) => {
+])('no post %s', async (_what, now, id, arrange, reason) => {
   arrange();
   await applyPositioningSettingsForSync(await lumo113());
   jest.setSystemTime(now);
   webStandIn().sendToBackground();
+  const log = harness.logLines.length;
   await expect(standInGeofence().deliver([{ ...BATCH[0]!, id }])).resolves.toEqual({ result: true });
-  await settle(200);
-  expect(platformPosts()).toEqual([]);
+  expect(harness.logLines.slice(log).some((l) => l.endsWith(` : ${reason}`))).toBe(true);
+  expect(harness.platformPosts()).toEqual([]);
 });
 
 it('two answers applied at once leave the second list stored and two registrations', async () => {

@@ -4,9 +4,10 @@ import type { PushMessage, PushMessageHandler, PushMessaging } from '@/platform/
 export class FakePushMessaging implements PushMessaging {
   initialMessage: PushMessage | undefined;
   backgroundHandler: PushMessageHandler | undefined;
-  private readonly foreground = new Set<(message: PushMessage) => void>();
-  private readonly opened = new Set<(message: PushMessage) => void>();
-  private readonly tokens = new Set<(token: string) => void>();
+  // A listener may hand back the promise of its work: a delivery settles once all have ended.
+  private readonly foreground = new Set<(message: PushMessage) => unknown>();
+  private readonly opened = new Set<(message: PushMessage) => unknown>();
+  private readonly tokens = new Set<(token: string) => unknown>();
 
   onMessage(listener: (message: PushMessage) => void): () => void {
     return subscribe(this.foreground, listener);
@@ -32,17 +33,21 @@ export class FakePushMessaging implements PushMessaging {
     return this.backgroundHandler !== undefined;
   }
 
-  deliverInForeground(message: PushMessage): void {
-    for (const listener of [...this.foreground]) listener(message);
+  deliverInForeground(message: PushMessage): Promise<void> {
+    return everyEnded([...this.foreground].map((listener) => listener(message)));
   }
 
-  openFromNotification(message: PushMessage): void {
-    for (const listener of [...this.opened]) listener(message);
+  openFromNotification(message: PushMessage): Promise<void> {
+    return everyEnded([...this.opened].map((listener) => listener(message)));
   }
 
-  refreshToken(token: string): void {
-    for (const listener of [...this.tokens]) listener(token);
+  refreshToken(token: string): Promise<void> {
+    return everyEnded([...this.tokens].map((listener) => listener(token)));
   }
+}
+
+function everyEnded(work: unknown[]): Promise<void> {
+  return Promise.allSettled(work).then(() => undefined);
 }
 
 function subscribe<T>(set: Set<T>, listener: T): () => void {

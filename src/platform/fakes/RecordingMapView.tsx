@@ -1,5 +1,4 @@
-import { Pressable, View } from 'react-native';
-
+import { reactNative } from '@/platform/fakes/lazyReactNative';
 import { mapMarkerTestId, type MapViewController, type MapViewFacility, type MapViewProps } from '@/platform/ports/MapView';
 import type { LatLng } from '@/util/LatLng';
 import { LatLngBounds } from '@/util/LatLng';
@@ -71,6 +70,7 @@ function recordingMap(recorder: RecordingMapView) {
       recorder.mounted(props);
       // A map is created once, when it mounts.
     });
+    const { Pressable, View } = reactNative();
     return (
       <View testID={props.testID ?? 'map'} style={props.style}>
         {(props.markers ?? []).map((m) => (

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useReducer } from 'react';
-import { View } from 'react-native';
 
+import { reactNative } from '@/platform/fakes/lazyReactNative';
 import type { EmbeddedWebView, EmbeddedWebViewProps } from '@/platform/ports/EmbeddedWebView';
 import { useMountEffect } from '@/util/uistate/useMountEffect';
 
@@ -18,6 +18,7 @@ function ScriptedPage({ script, props }: { script: ScriptedWebView; props: Embed
     return () => script.detach(rerender);
     // The first page is loaded once, when the view is shown.
   });
+  const { View } = reactNative();
   return <View testID={props.testID} accessibilityLabel={script.pages[script.pages.length - 1] ?? ''} />;
 }
 

@@ -49,6 +49,8 @@ export interface StandInGeofence {
   exit(id: string, latitude: number, longitude: number, accuracy?: number): Promise<ChannelReply>;
   /** Delivers a batch of transitions as the location service would; gives the app's answer. */
   deliver(batch: StandInGeofenceTransition[]): Promise<ChannelReply>;
+  /** Settles once the outcome reports that follow the replies have reached the app. */
+  outcomesReported(): Promise<void>;
 }
 
 const OPERATIONS = ['init', 'register', 'removeAll'] as const;
@@ -70,6 +72,7 @@ function create(): StandInGeofence {
     enter: (id, latitude, longitude, accuracy = 20) => transition(id, 1, latitude, longitude, accuracy),
     exit: (id, latitude, longitude, accuracy = 20) => transition(id, 2, latitude, longitude, accuracy),
     deliver,
+    outcomesReported: () => Promise.all([...pendingOutcomes]).then(() => undefined),
   };
 
   // The location service reports only the transitions an area was registered for.
@@ -128,11 +131,15 @@ export function standInGeofence(): StandInGeofence {
   return instance();
 }
 
+const pendingOutcomes = new Set<Promise<unknown>>();
+
 // The outcome of an operation goes back to the app after the reply, as the native half reports it.
 function reportOutcome(method: Operation, result: boolean): void {
-  setTimeout(() => {
-    void webStandIn().callApp('GeofenceCallbackApi.result', [{ method, result }]);
-  }, 0);
+  const reported = new Promise<unknown>((done) => setTimeout(done, 0))
+    .then(() => webStandIn().callApp('GeofenceCallbackApi.result', [{ method, result }]))
+    .catch(() => undefined)
+    .finally(() => pendingOutcomes.delete(reported));
+  pendingOutcomes.add(reported);
 }
 
 function answer(method: Operation, message: unknown[]): ChannelReply {

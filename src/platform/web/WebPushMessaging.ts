@@ -36,8 +36,10 @@ const client = processWide(() => ({
   stream: undefined as EventSource | undefined,
 }));
 
-function record(route: PushDeliveryRoute, message: PushMessage): void {
-  webStandIn().pushDeliveries.push({ route, message });
+function record(route: PushDeliveryRoute, message: PushMessage): { handled?: boolean } {
+  const delivery: { route: PushDeliveryRoute; message: PushMessage; handled?: boolean } = { route, message };
+  webStandIn().pushDeliveries.push(delivery);
+  return delivery;
 }
 
 /**
@@ -67,8 +69,19 @@ export function deliverPush(message: PushMessage): void {
       },
     });
   }
-  record('background', message);
-  void client().backgroundHandler?.(message);
+  const delivery = record('background', message);
+  delivery.handled = false;
+  // The entry hands out the promise of its work: the delivery is handled when that has ended.
+  const handled = () => {
+    delivery.handled = true;
+  };
+  const work = client().backgroundHandler?.(message);
+  if (work === undefined) handled();
+  else
+    void work.then(handled, (e: unknown) => {
+      handled();
+      throw e;
+    });
 }
 
 /** Reads one relay event: {"id", "data", "notification"} → a push message. */

@@ -9,6 +9,7 @@ import type { AppStateStatus } from '@/platform/ports/AppState';
 import { RootNavigatorPort, type RootRoute } from '@/platform/ports/RootNavigator';
 import type { Position } from '@/platform/ports/LocationService';
 import type { AppPermission, PermissionStatus } from '@/platform/ports/Permissions';
+import type { PushMessage } from '@/platform/ports/PushMessaging';
 import { processWide } from '@/util/processWide';
 
 /**
@@ -92,8 +93,11 @@ export interface WebStandIn {
   readonly tray: NotificationTray;
   /** Taps the i-th notification of the tray. */
   tap(i: number): void;
-  /** What the push port delivered to the app, and by which route, oldest first. */
-  readonly pushDeliveries: { route: PushDeliveryRoute; message: unknown }[];
+  /**
+   * What the push port delivered to the app, and by which route, oldest first; a push for the
+   * background entry is `handled` once the entry's work has ended.
+   */
+  readonly pushDeliveries: { route: PushDeliveryRoute; message: PushMessage; handled?: boolean }[];
   /** The push client announces a new token (set by the browser build's push client). */
   newPushToken(): Promise<string>;
   /** @internal the push client's implementation of `newPushToken`. */

@@ -175,6 +175,30 @@ describe('leaving', () => {
     expect(screens()).toEqual(['ParingUserDetailsScreenView']);
   });
 
+  // One row per field the change check compares: each change alone asks.
+  const timed: GeoFenceSettingList = { ...item, noticeValidTimeFrom: '0900', noticeValidTimeTo: '1800' };
+  it.each<[string, (vm: CommonGeoFenceViewModel) => unknown]>([
+    ['the title', (vm) => vm.updateTitle('塾')],
+    ['the run switch', (vm) => vm.updateValidFlag(0)],
+    ['the latitude', (vm) => vm.moveCentre(new LatLng(35.7, timed.longitude!))],
+    ['the longitude', (vm) => vm.moveCentre(new LatLng(timed.latitude!, 139.8))],
+    ['the radius', (vm) => vm.radiusUpdate(500)],
+    ['the entry alert', (vm) => vm.updateEnterNotice(false)],
+    ['the exit alert', (vm) => vm.updateExitNotice(true)],
+    ['the start time', (vm) => vm.updateTimeData(new SetTimeScheduleData('10', '00', '18', '00'))],
+    ['the end time', (vm) => vm.updateTimeData(new SetTimeScheduleData('09', '00', '19', '00'))],
+    ['the all-day switch', (vm) => vm.changeAllDayFlg(true)],
+    ['a weekday', (vm) => vm.updateWeekFlg(WeekType.sunday, true)],
+  ])('an edit item whose %s changed asks before it leaves', async (_name, change) => {
+    const vm = new EditGeoFenceViewModel(B, '003', timed);
+    expect(vm.isChanged()).toBe(false);
+    await change(vm);
+    const { context, screens } = editorOnStack();
+    await leaveEditor(vm, context);
+    expect(dialogs()).toEqual(['err_59']);
+    expect(screens()).toEqual(['ParingUserDetailsScreenView']);
+  });
+
   it('an edit item with empty times reads 09:00~18:00', () => {
     const vm = new EditGeoFenceViewModel(B, '003', item);
     expect(`${vm.startTimeHour}:${vm.startTimeMinute}~${vm.endTimeHour}:${vm.endTimeMinute}`).toBe('09:00~18:00');

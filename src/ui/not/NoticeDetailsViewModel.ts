@@ -22,7 +22,7 @@ import { UNSUPPORTED_CALL_PATTERN } from '@/model/repository/lumo/kit/LumoReques
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
 
@@ -108,16 +108,11 @@ export class NoticeDetailsViewModel extends ScreenStateChangeNotifier {
   }
 
   async fetchScreenData(): Promise<void> {
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       const byId = this.operationHistoryId !== undefined || this.qvInfoSettingId !== undefined;
       if (!byId || this.pattern === ApiCallPattern.searcheeAsDelegate) await this.fetchListed();
       else await this.fetchFromFcmRequest();
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   /** The texts came with the row; a "020" row's pairing is checked against the paired list. */

@@ -2,13 +2,15 @@ import {
   AppInfoSharedPreferencesRepositoryImpl,
   type AppInfoSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
-import { ScreenState } from '@/util/uistate/ScreenState';
+import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 /** The quick-login switch, kept on the phone only: "1" on, "0" off. */
 export class NoticeEasyloginViewModel extends ScreenStateChangeNotifier {
   loadedFlag = '0';
   editedFlag = '0';
+  readonly webApiErrorManager = new WebApiErrorManager();
 
   constructor(readonly appInfo: AppInfoSharedPreferencesRepository = new AppInfoSharedPreferencesRepositoryImpl()) {
     super();
@@ -16,11 +18,11 @@ export class NoticeEasyloginViewModel extends ScreenStateChangeNotifier {
   }
 
   async fetchEasyloginSetting(): Promise<void> {
-    this.setState(ScreenState.loading);
-    const flag = (await this.appInfo.getEasyloginFlag()) ? '1' : '0';
-    this.loadedFlag = flag;
-    this.editedFlag = flag;
-    this.setState(ScreenState.success);
+    await loadScreen(this, this.webApiErrorManager, async () => {
+      const flag = (await this.appInfo.getEasyloginFlag()) ? '1' : '0';
+      this.loadedFlag = flag;
+      this.editedFlag = flag;
+    });
   }
 
   changeEasyloginFlag(on: boolean): void {

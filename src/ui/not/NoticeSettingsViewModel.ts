@@ -11,6 +11,7 @@ import { ApiCallPattern } from '@/model/repository/lumo/kit';
 import { UNSUPPORTED_CALL_PATTERN } from '@/model/repository/lumo/kit/LumoRequest';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { Log } from '@/util/Log';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
@@ -57,8 +58,7 @@ export class NoticeSettingsViewModel extends ScreenStateChangeNotifier {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Not-04 screen data LUMO-021');
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       const answer = await this.deps.get.fetchPositioningResultSmsNotificationSettingsGet((r) => {
         this.checkPattern();
         r.selectRole(ApiCallPattern.searcher);
@@ -69,11 +69,7 @@ export class NoticeSettingsViewModel extends ScreenStateChangeNotifier {
       this.scheduleSmsNotificationFlag = info?.scheduleSmsNotificationFlag ?? '0';
       this.updateDateTime = info?.updateDateTime ?? '';
       this.response = answer;
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   changeCurrentPositionSmsNotificationFlag(on: boolean): void {

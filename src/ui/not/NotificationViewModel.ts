@@ -16,7 +16,7 @@ import { UNSUPPORTED_CALL_PATTERN } from '@/model/repository/lumo/kit/LumoReques
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { HistoryViewNavigationState, type NotificationTabsModel } from '@/ui/component/NotificationTabsModel';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 /** What the notification list works on; tests hand in their own. */
@@ -68,31 +68,19 @@ export class NotificationViewModel extends ScreenStateChangeNotifier implements 
   }
 
   async fetchScreenDataForHistory(): Promise<void> {
-    this.setState(ScreenState.loading);
-    if (this.historyResponse !== undefined) return this.setState(ScreenState.success);
-    Log.d(this.isDelegate ? 'Serset-03 screen data LUMO-016' : 'Not-01 screen data LUMO-016');
-    await this.load(async () => {
+    await loadScreen(this, this.webApiErrorManager, async () => {
+      if (this.historyResponse !== undefined) return;
+      Log.d(this.isDelegate ? 'Serset-03 screen data LUMO-016' : 'Not-01 screen data LUMO-016');
       this.historyResponse = await this.deps.history.fetchAccountNotificationHistory((r) => this.fillRole(r));
     });
   }
 
   async fetchScreenDataForNotice(): Promise<void> {
-    this.setState(ScreenState.loading);
-    if (this.noticeResponse !== undefined) return this.setState(ScreenState.success);
-    Log.d(this.isDelegate ? 'Serset-04 screen data LUMO-018' : 'Not-02 screen data LUMO-018');
-    await this.load(async () => {
+    await loadScreen(this, this.webApiErrorManager, async () => {
+      if (this.noticeResponse !== undefined) return;
+      Log.d(this.isDelegate ? 'Serset-04 screen data LUMO-018' : 'Not-02 screen data LUMO-018');
       this.noticeResponse = await this.deps.notice.fetchQvNotificationHistory((r) => this.fillRole(r));
     });
-  }
-
-  private async load(call: () => Promise<void>): Promise<void> {
-    try {
-      await call();
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
   }
 
   /** Both lists are asked in the role of the list (the two requests have the same roles). */

@@ -152,6 +152,25 @@ describe('leaving', () => {
     expect(screens()).toEqual(['ParingUserDetailsScreenView']);
   });
 
+  // One row per field the change check compares: each change alone asks.
+  it.each<[string, (vm: CommonScheduleViewModel) => void]>([
+    ['the title', (vm) => vm.updateTitle('塾')],
+    ['the run switch', (vm) => vm.updateValidFlag(0)],
+    ['the time', (vm) => vm.updateTimeData(new SetScheduleTimeData('12', '45', '59'))],
+    ['a weekday', (vm) => vm.updateWeekFlg(WeekType.sunday, true)],
+  ])('an edit whose %s changed asks before it leaves', async (_name, change) => {
+    const { context } = editorOnStack();
+    const vm = new EditScheduleViewModel(B, ITEM);
+    expect(vm.isChanged()).toBe(false);
+    change(vm);
+    fakePlatform().dialogs.holdOpen = true;
+    const leaving = leaveEditor(vm, context);
+    await new Promise((done) => setImmediate(done));
+    expect(dialogs()).toEqual(['err_59']);
+    fakePlatform().dialogs.closeAll();
+    await leaving;
+  });
+
   it('the time picked again reads dark grey; "無効" then "有効" on an edit asks nothing', async () => {
     const created = new CreateScheduleViewModel(B);
     created.updateTimeData(new SetScheduleTimeData('12', '00', '14'));
