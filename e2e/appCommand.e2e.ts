@@ -121,8 +121,12 @@ describe('npm run app', () => {
 
       const { EXPO_PUBLIC_KORVESTA_LUMO_AUTHORIZATION: credential } = readEnvFile(join(ROOT, 'config', 'standin.env'));
       expect(credential).toMatch(/^Basic \S+$/);
-      const script = /<script src="([^"]*\/_expo\/[^"]+)"/.exec(page.text)![1]!;
-      const bundle = (await get(new URL(script, address).toString())).text;
+      // Every script of the build the page loads, the bundle's pieces among them.
+      const scripts = [...page.text.matchAll(/<script src="([^"]*\/_expo\/[^"]+)"/g)].map((match) => match[1]!);
+      expect(scripts.length).toBeGreaterThan(0);
+      const bundle = (
+        await Promise.all(scripts.map(async (script) => (await get(new URL(script, address).toString())).text))
+      ).join('\n');
       // The development build takes its service addresses from the settings served beside it.
       const served = (await get(new URL('/korvesta-settings.js', address).toString())).text;
       expect(served).toContain(`"EXPO_PUBLIC_KORVESTA_LUMO_HOST":"127.0.0.1:${api}"`);

@@ -111,7 +111,10 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
     expect((await restart()).filter((c) => c === FOR_ALL)).toHaveLength(0);
 
     const beforeReturn = phone.apiCalls().length;
-    await phone.page.clock.runFor(600_000);
+    // Ten minutes away from the phone: its clock jumps ahead, each timer due in that time firing
+    // once, as after a sleep. Running them instead would paint every frame of the members'
+    // turning pictures for ten minutes, far longer than the journey may take on a busy machine.
+    await phone.page.clock.fastForward(600_000);
     await phone.page.evaluate(() => window.korvestaStandIn.returnToApp());
     await runUntil(phone, () => phone.apiCalls().slice(beforeReturn).includes(FOR_ALL));
     expect(
@@ -121,9 +124,10 @@ describe.each<Language>(['ja', 'en'])('the home shell in %s', (language) => {
         .filter((c) => c === FOR_ALL),
     ).toHaveLength(1);
 
-    // The update button knows no cooldown; its request fails here.
+    // The update button knows no cooldown; its request fails here. The request of the return
+    // times out first (the jump fires the 90 s timer once, and no frame of the turning pictures).
     journeys.standin().setClock(journeys.standin().now().getTime() + 91_000);
-    await phone.page.clock.runFor(91_000);
+    await phone.page.clock.fastForward(91_000);
     await runUntil(phone, async () => (await updatePicture(phone)) === 'assets/images/update.png');
     journeys.standin().faults.set('LUMO-002', { status: 500, reason: 5000000 });
     const beforeUpdate = phone.apiCalls().length;

@@ -38,10 +38,10 @@ export function roadHarness() {
     jest.useRealTimers();
   });
   return Object.assign(harness, {
-    /** Holds the clock at `now` (Date only; the transport's timers stay real). */
-    holdClock(now = new Date()): void {
+    /** Holds the clock (at `now` when given; Date only, the transport's timers stay real). */
+    holdClock(now?: Date): void {
       jest.useFakeTimers({ doNotFake: [...REAL_TIMERS] });
-      jest.setSystemTime(now);
+      if (now !== undefined) jest.setSystemTime(now);
     },
     /** はなこ logged in as `searcherSearcheeType` with the phone number `msn`. */
     logIn(searcherSearcheeType = '002', msn = SEARCHEE_MSN): Promise<void> {

@@ -14,6 +14,7 @@ import {
   type AppInfoSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
@@ -96,8 +97,7 @@ export class LocationSharingSettingViewModel extends ScreenStateChangeNotifier {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Set-03 screen data LUMO-064');
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       const answer = await this.deps.settings.fetchPositioningSettings((r) => {
         if (this.accountId !== undefined) {
           r.selectRole(ApiCallPattern.searcheeAsDelegate).delegateTargetAccountId = this.accountId;
@@ -110,11 +110,7 @@ export class LocationSharingSettingViewModel extends ScreenStateChangeNotifier {
       this.isAutoUpdate = PositioningSettingsExt.isAutoUpdate(answer);
       this.interval = PositioningSettingsExt.interval(answer);
       this.isNotKidsDevice = PositioningSettingsExt.isNotKidsDevice(answer);
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   /** Whether a save is on its way, or has succeeded (the page then closes). */

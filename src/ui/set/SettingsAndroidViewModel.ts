@@ -13,9 +13,9 @@ import {
   type SettingsBaseDependencies,
   type SettingsPermissions,
 } from '@/ui/set/SettingsViewModelBase';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
 import { PermissionUtils } from '@/model/utils/PermissionUtils';
-import { ScreenState } from '@/util/uistate/ScreenState';
 
 /** What the settings tab's view model works on; tests hand in their own. */
 export interface SettingsAndroidDependencies extends SettingsBaseDependencies {
@@ -66,19 +66,14 @@ export class SettingsAndroidViewModel extends SettingsViewModelBase {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Set-01 Android screen data LUMO-023');
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       await this.readPermissions();
       this.isUnder12 = await this.deps.certification.isUnder12Age(true);
       this.hasSearcherSetting = await this.deps.certification.hasSearcherSetting();
       this.response = await this.deps.overview.fetchLumo023((r) => void r.selectRole(ApiCallPattern.searcher));
       await this._organizationLatestSearcheeAccountId();
       await this.deps.mention.setExistsRequest((this.response.pairingReqSInfoList?.length ?? 0) > 0);
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   /** Keeps the searchee the history tab shows pointing at a paired person; the empty text when there is none. */

@@ -3,10 +3,11 @@ import {
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { PermissionsPort } from '@/platform/ports/Permissions';
+import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
 import { PermissionUtils } from '@/model/utils/PermissionUtils';
 import { SystemUtils } from '@/model/utils/SystemUtils';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 /** The caller that gets the checklist back when everything is granted; every other caller's stack is replaced. */
@@ -22,6 +23,7 @@ export class SettingsForSendLocationInfoViewModel extends ScreenStateChangeNotif
   isPhoneGranted = false;
   isLocationEnabled = false;
   isNotificationGranted = false;
+  readonly webApiErrorManager = new WebApiErrorManager();
 
   constructor(
     readonly callerScreenId: string,
@@ -56,16 +58,16 @@ export class SettingsForSendLocationInfoViewModel extends ScreenStateChangeNotif
     return missing.filter(([, met]) => !met).map(([row]) => row);
   }
 
-  /** Reads the five conditions in their order; it cannot fail. */
+  /** Reads the five conditions in their order; a read the system refuses ends the page failed. */
   async fetchScreenData(): Promise<void> {
     Log.d('Set-07 screen data');
-    this.setState(ScreenState.loading);
-    this.isLocationAlwaysGranted = await PermissionUtils.isLocationAlwaysGranted();
-    this.isIgnoreBatteryOptimizationsGranted = await PermissionUtils.isIgnoreBatteryOptimizationsGranted();
-    this.isPhoneGranted = await PermissionUtils.isPhoneGranted();
-    this.isLocationEnabled = await PermissionUtils.isLocationEnabled();
-    this.isNotificationGranted = await PermissionUtils.isNotificationGrantedForAndroid();
-    this.setState(ScreenState.success);
+    await loadScreen(this, this.webApiErrorManager, async () => {
+      this.isLocationAlwaysGranted = await PermissionUtils.isLocationAlwaysGranted();
+      this.isIgnoreBatteryOptimizationsGranted = await PermissionUtils.isIgnoreBatteryOptimizationsGranted();
+      this.isPhoneGranted = await PermissionUtils.isPhoneGranted();
+      this.isLocationEnabled = await PermissionUtils.isLocationEnabled();
+      this.isNotificationGranted = await PermissionUtils.isNotificationGrantedForAndroid();
+    });
   }
 
   /** The system's prompt to switch the device location on; whether it is on afterwards. */
