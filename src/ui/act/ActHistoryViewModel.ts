@@ -34,9 +34,9 @@ import {
   Reliability,
   type LocationAccuracyImageType,
 } from '@/model/utils/LocationAccuracyUtils';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
 import type { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { bySearchDate } from '@/ui/shared/historyWindow';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
@@ -135,12 +135,10 @@ export class ActHistoryViewModel extends ScreenStateChangeNotifier implements Ac
 
   async fetchScreenData(): Promise<void> {
     Log.d('Act-03/Act-05 screen data LUMO-011');
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       this._searcheeAccountId = await this.deps.appInfo.getLatestSearcheeAccountId();
       if (this._searcheeAccountId === '') {
         this.isTargetSelected = false;
-        this.setState(ScreenState.success);
         return;
       }
       this.isTargetSelected = true;
@@ -164,11 +162,7 @@ export class ActHistoryViewModel extends ScreenStateChangeNotifier implements Ac
       this.response = answer;
       this.searcheeProfileName = name;
       this.searcheeIconId = target.searcheeIcon ?? '';
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   /** The request window: the day before yesterday from 00:00:00 to today at 23:59:59. */

@@ -11,10 +11,10 @@ import { allHistoryWindow, bySearchDate } from '@/ui/shared/historyWindow';
 import { clockDate } from '@/platform/ports/Clock';
 import { eventBus, type EventSubscription } from '@/util/EventBus';
 import { LocationSearchHistoryListExtension, Reliability, ReliabilityExtension } from '@/model/utils/LocationAccuracyUtils';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
 import { ownValue } from '@/util/ownKeys';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 const RELIABILITY_OF_CODE: Readonly<Record<string, Reliability>> = {
@@ -60,10 +60,9 @@ export class AllActHistoryViewModel extends ScreenStateChangeNotifier {
     this._reliability = Reliability.all;
     this._time = undefined;
     this.filtered = undefined;
-    this.setState(ScreenState.loading);
     const accountId = this.searcheeAccountId;
     const pattern = this.apiCallPattern;
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       const answer = await this.searcheesPositionsRepository.fetchSearcheesPositions((r) => {
         if (pattern !== ApiCallPattern.searcherHasPairing) throw new Error('API呼び出しパターンが正しくありません');
         r.selectRole(ApiCallPattern.searcherHasPairing).searcheeAccountId = accountId;
@@ -75,11 +74,7 @@ export class AllActHistoryViewModel extends ScreenStateChangeNotifier {
       });
       this.response = answer;
       this.filtered = undefined;
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   /** A person picked in the person picker: loads that searchee's history, filters cleared. */

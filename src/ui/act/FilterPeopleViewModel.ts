@@ -11,8 +11,8 @@ import {
 import { ApiCallPattern } from '@/model/repository/lumo/kit';
 import { UNSUPPORTED_CALL_PATTERN } from '@/model/repository/lumo/kit/LumoRequest';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 /** One person of the picker. */
@@ -67,16 +67,11 @@ export class FilterPeopleViewModel extends ScreenStateChangeNotifier {
   }
 
   async fetchScreenData(): Promise<void> {
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       this.people = await this.load();
       if (!this.hasSelectedId()) throw new Error('the selection is not among the people');
       this.updatePeopleData();
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   private async load(): Promise<PeopleData[]> {

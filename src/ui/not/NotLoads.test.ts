@@ -6,12 +6,7 @@ import { NoticeEasyloginViewModel } from '@/ui/not/NoticeEasyloginViewModel';
 import { NoticeSettingsViewModel } from '@/ui/not/NoticeSettingsViewModel';
 import { NotificationViewModel } from '@/ui/not/NotificationViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
-
-/** A step that answers a first await, then fails. */
-async function lateThrow(): Promise<never> {
-  await Promise.resolve();
-  throw new Error('the stored value cannot be read');
-}
+import { lateThrow } from '@/ui/shared/loadScreen.testing';
 
 describe('a notice screen whose load fails after its first step', () => {
   it.each<[string, () => { state: ScreenState; load: () => Promise<void> }]>([

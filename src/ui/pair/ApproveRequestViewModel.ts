@@ -25,9 +25,9 @@ import {
 import { settingMentionService } from '@/service/SettingMentionService';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { selectSearcheeSide, type SearcheeSideRequest } from '@/ui/pair/searcheeSideRole';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
 import { ValidationCheckUtils, ValidationWordLimitType, ValidationWordType } from '@/util/ValidationCheckUtils';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { ApproveRequestArgs, NamingArgs } from '@/service/ScreenArgs';
 
@@ -95,25 +95,24 @@ export class ApproveRequestViewModel extends ScreenStateChangeNotifier {
   }
 
   async fetchScreenData(): Promise<void> {
-    this.setState(ScreenState.loading);
-    try {
-      switch (this.pattern) {
-        case ApiCallPattern.noAccount:
-          await this.fetchScreenDataLumo009();
-          break;
-        case ApiCallPattern.searcheeHasPairing:
-        case ApiCallPattern.searcheeAsDelegateHasPairing:
-          await this.fetchScreenDataLumo045();
-          break;
-        default:
-          throw new Error(UNSUPPORTED_CALL_PATTERN);
+    await loadScreen(this, this.webApiErrorManager, async () => {
+      try {
+        switch (this.pattern) {
+          case ApiCallPattern.noAccount:
+            await this.fetchScreenDataLumo009();
+            break;
+          case ApiCallPattern.searcheeHasPairing:
+          case ApiCallPattern.searcheeAsDelegateHasPairing:
+            await this.fetchScreenDataLumo045();
+            break;
+          default:
+            throw new Error(UNSUPPORTED_CALL_PATTERN);
+        }
+      } catch (error) {
+        Log.d(`Pair-2-04 screen data failed: ${error instanceof Error ? error.message : String(error)}`);
+        throw error;
       }
-      this.setState(ScreenState.success);
-    } catch (error) {
-      Log.d(`Pair-2-04 screen data failed: ${error instanceof Error ? error.message : String(error)}`);
-      this.webApiErrorManager.judgeError(error);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   private async fetchScreenDataLumo009(): Promise<void> {

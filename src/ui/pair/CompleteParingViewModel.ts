@@ -3,9 +3,10 @@ import {
   CertificationSharedPreferencesRepositoryImpl,
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
+import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
 import { PermissionUtils } from '@/model/utils/PermissionUtils';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { NamingArgs } from '@/service/ScreenArgs';
 
@@ -17,6 +18,7 @@ export interface CompleteParingDependencies {
 
 /** The pairing is complete: which way on, and whether this phone still lacks a permission to send positions. */
 export class CompleteParingViewModel extends ScreenStateChangeNotifier {
+  readonly webApiErrorManager = new WebApiErrorManager();
   readonly pattern: ApiCallPattern | undefined;
   readonly delegateTargetAccountId: string;
   readonly delegateTargetName: string;
@@ -51,14 +53,14 @@ export class CompleteParingViewModel extends ScreenStateChangeNotifier {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Pair-2-07 screen data');
-    this.setState(ScreenState.loading);
-    try {
-      this.isOption = await this.deps.certification.isOption();
-      this.isAllPermissionGranted = await this.deps.isAppAllPermissionGranted();
-    } catch (error) {
-      // The page has nothing that can fail: it shows what it could read.
-      Log.e('Pair-2-07 could not read the account or the permissions', { stackTrace: error });
-    }
-    this.setState(ScreenState.success);
+    await loadScreen(this, this.webApiErrorManager, async () => {
+      try {
+        this.isOption = await this.deps.certification.isOption();
+        this.isAllPermissionGranted = await this.deps.isAppAllPermissionGranted();
+      } catch (error) {
+        // The page has nothing that can fail: it shows what it could read.
+        Log.e('Pair-2-07 could not read the account or the permissions', { stackTrace: error });
+      }
+    });
   }
 }

@@ -14,8 +14,8 @@ import { namingArgsFor } from '@/ui/pair/ApproveRequestViewModel';
 import { selectSearcheeSide, type SearcheeSideRequest } from '@/ui/pair/searcheeSideRole';
 import { judgedWrite } from '@/ui/shared/judgedWrite';
 import { nicknameBullets } from '@/ui/shared/nicknameBullets';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { NamingArgs } from '@/service/ScreenArgs';
 
@@ -68,18 +68,13 @@ export class SettingSearchUserViewModel extends ScreenStateChangeNotifier {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Pair-2-06 screen data LUMO-045');
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       const answer = await this.deps.detail.fetchPairingsPairedDetail((request) => this.selectRole(request));
       const searcher = answer.searcherInfoDto;
       if (searcher === undefined) throw new Error('the answer holds no searcher');
       this.searcherMsn = searcher.searcherMsn ?? '';
       this.updateDateTime = searcher.updateDateTime ?? '';
-      this.setState(ScreenState.success);
-    } catch (error) {
-      this.webApiErrorManager.judgeError(error);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   updateNickname(nickname: string): void {

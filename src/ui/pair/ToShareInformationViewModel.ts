@@ -4,8 +4,9 @@ import {
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { DeviceUtils } from '@/model/utils/DeviceUtils';
+import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { ToShareInformationArgs } from '@/service/ScreenArgs';
 
@@ -17,6 +18,7 @@ export interface ToShareInformationDependencies {
 
 /** The number a watcher needs to send an invitation: this phone's, or as delegate the child's. */
 export class ToShareInformationViewModel extends ScreenStateChangeNotifier {
+  readonly webApiErrorManager = new WebApiErrorManager();
   readonly pattern: ApiCallPattern | undefined;
   readonly delegateTargetName: string;
   isOption = false;
@@ -48,21 +50,21 @@ export class ToShareInformationViewModel extends ScreenStateChangeNotifier {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Pair-2-01 screen data');
-    this.setState(ScreenState.loading);
-    if (!this.isDelegate) {
-      try {
-        this.phoneNumber = await this.deps.mobileNumber();
-      } catch (error) {
-        // Without the phone permission the number cannot be read: the page shows none.
-        Log.d(`Pair-2-01 the own number is not read: ${error instanceof Error ? error.message : String(error)}`);
-        this.phoneNumber = '';
+    await loadScreen(this, this.webApiErrorManager, async () => {
+      if (!this.isDelegate) {
+        try {
+          this.phoneNumber = await this.deps.mobileNumber();
+        } catch (error) {
+          // Without the phone permission the number cannot be read: the page shows none.
+          Log.d(`Pair-2-01 the own number is not read: ${error instanceof Error ? error.message : String(error)}`);
+          this.phoneNumber = '';
+        }
       }
-    }
-    try {
-      this.isOption = await this.deps.certification.isOption();
-    } catch (error) {
-      Log.e('Pair-2-01 could not read the account', { stackTrace: error });
-    }
-    this.setState(ScreenState.success);
+      try {
+        this.isOption = await this.deps.certification.isOption();
+      } catch (error) {
+        Log.e('Pair-2-01 could not read the account', { stackTrace: error });
+      }
+    });
   }
 }

@@ -13,8 +13,8 @@ import {
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { DateUtils } from '@/model/utils/DateUtils';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 /** Fills the "common" of a watched-side call: the searcher, and the child for a delegate. */
@@ -85,8 +85,7 @@ export class SearcherDetailsViewModel extends ScreenStateChangeNotifier {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Peo-03 screen data LUMO-045');
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       const response = await this.deps.detail.fetchPairingsPairedDetail((r) =>
         fillWatchedSideRole(r, this.searcherAccountId, this.delegateTargetAccountId),
       );
@@ -97,11 +96,7 @@ export class SearcherDetailsViewModel extends ScreenStateChangeNotifier {
       }
       this._pairingsPairedDetailResponse = response;
       await this.setParentalLockFlag();
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   async setParentalLockFlag(): Promise<void> {

@@ -9,8 +9,8 @@ import { clockDate } from '@/platform/ports/Clock';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
 import { allHistoryWindow, bySearchDate } from '@/ui/shared/historyWindow';
 import { DateUtils } from '@/model/utils/DateUtils';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 import type { SearcherSendHistoryArgs } from '@/service/ScreenArgs';
 
@@ -49,8 +49,7 @@ export class SearcherSendHistoryViewModel extends ScreenStateChangeNotifier {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Peo-09 screen data LUMO-048');
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       const response = await this.repository.fetchPositions((r) => {
         if (this.pattern === ApiCallPattern.searcheeHasPairing) {
           r.selectRole(ApiCallPattern.searcheeHasPairing).searcherAccountId = this.searcherAccountId;
@@ -72,11 +71,7 @@ export class SearcherSendHistoryViewModel extends ScreenStateChangeNotifier {
       const target = response.apiReqResultDto?.searcherTarget;
       const profileName = target?.searcherProfileName ?? '';
       this.title = profileName !== '' ? profileName : (target?.searcherMsn ?? '');
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   /** Takes another searcher from the picker; true when it differs and a new load has started. */

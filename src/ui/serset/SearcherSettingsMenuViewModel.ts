@@ -6,8 +6,8 @@ import {
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { UNSUPPORTED_CALL_PATTERN } from '@/model/repository/lumo/kit/LumoRequest';
 import { WebApiErrorManager } from '@/service/WebApiErrorManager';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
-import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
 /**
@@ -28,8 +28,7 @@ export class SearcherSettingsMenuViewModel extends ScreenStateChangeNotifier {
 
   async fetchScreenData(): Promise<void> {
     Log.d('Serset-02 screen data LUMO-024');
-    this.setState(ScreenState.loading);
-    try {
+    await loadScreen(this, this.webApiErrorManager, async () => {
       this.response = await this.repository.fetchSearcheesWithId((r) => {
         if (this.pattern !== ApiCallPattern.searcheeAsDelegate) throw new Error(UNSUPPORTED_CALL_PATTERN);
         r.pathMembers.searcheeAccountId = this.childId;
@@ -38,11 +37,7 @@ export class SearcherSettingsMenuViewModel extends ScreenStateChangeNotifier {
         r.payload.getRequestingSearcheeListFlag = '1';
         r.payload.getApprovedSearcheeListFlag = '1';
       });
-      this.setState(ScreenState.success);
-    } catch (e) {
-      this.webApiErrorManager.judgeError(e);
-      this.setState(ScreenState.failed);
-    }
+    });
   }
 
   /** The child as the menu names it: its profile name, else its phone number, else nothing. */

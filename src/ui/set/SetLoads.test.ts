@@ -4,18 +4,10 @@ import { LocationSharingSettingViewModel } from '@/ui/set/LocationSharingSetting
 import { SettingsAndroidViewModel } from '@/ui/set/SettingsAndroidViewModel';
 import { SettingsForSendLocationInfoViewModel } from '@/ui/set/SettingsForSendLocationInfoViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
-import type { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
-
-/** A step that answers a first await, then fails. */
-async function lateThrow(): Promise<never> {
-  await Promise.resolve();
-  throw new Error('the system refused the read');
-}
-
-type Loading = ScreenStateChangeNotifier & { fetchScreenData(): Promise<void> };
+import { lateThrow, type LoadingScreen } from '@/ui/shared/loadScreen.testing';
 
 describe('a settings screen whose load fails after its first step', () => {
-  it.each<[string, () => Loading]>([
+  it.each<[string, () => LoadingScreen]>([
     [
       'the checklist of sending the position (a later condition unreadable)',
       () => {
