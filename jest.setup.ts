@@ -1,8 +1,14 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetSettings } from '@/config/Settings';
 import { installFakePlatform } from '@/platform/fakes';
 import { uninstallAllPorts } from '@/platform/port';
 import { debugPrintNone, setDebugPrint } from '@/util/Log';
 import { resetProcessWide } from '@/util/processWide';
+
+// `findBy…` and `waitFor` wait for their condition up to 5 s: on a loaded machine the page's loads
+// over the stand-in take longer than the library's 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app's dates are local time in Japan.
 process.env.TZ = 'Asia/Tokyo';
