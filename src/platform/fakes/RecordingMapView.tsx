@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
-
 import { reactNative } from '@/platform/fakes/lazyReactNative';
 import { mapMarkerTestId, type MapViewController, type MapViewFacility, type MapViewProps } from '@/platform/ports/MapView';
 import type { LatLng } from '@/util/LatLng';
 import { LatLngBounds } from '@/util/LatLng';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** A camera move; an animation without a zoom keeps the camera's. */
 export type CameraCall = { kind: 'animate' | 'move'; target: LatLng; zoom?: number };
@@ -67,11 +66,10 @@ export class RecordingMapView implements MapViewFacility {
 function recordingMap(recorder: RecordingMapView) {
   return function RecordingMap(props: MapViewProps) {
     recorder.rendered(props);
-    useEffect(() => {
+    useMountEffect(() => {
       recorder.mounted(props);
       // A map is created once, when it mounts.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
     const { Pressable, View } = reactNative();
     return (
       <View testID={props.testID ?? 'map'} style={props.style}>

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useReducer } from 'react';
+import { useImperativeHandle, useReducer } from 'react';
 
 import { reactNative } from '@/platform/fakes/lazyReactNative';
 import type { EmbeddedWebView, EmbeddedWebViewProps } from '@/platform/ports/EmbeddedWebView';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** The shown fake web view: it registers with its script and draws the current page's address. */
 function ScriptedPage({ script, props }: { script: ScriptedWebView; props: EmbeddedWebViewProps }) {
@@ -11,13 +12,12 @@ function ScriptedPage({ script, props }: { script: ScriptedWebView; props: Embed
     canGoBack: () => script.pages.length > 1,
     goBack: () => script.goBack(),
   }));
-  useEffect(() => {
+  useMountEffect(() => {
     script.listen(rerender);
     script.open(props.initialUrl);
     return () => script.detach(rerender);
     // The first page is loaded once, when the view is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const { View } = reactNative();
   return <View testID={props.testID} accessibilityLabel={script.pages[script.pages.length - 1] ?? ''} />;
 }

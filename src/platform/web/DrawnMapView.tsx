@@ -13,6 +13,7 @@ import {
 import { fromScreen, graticuleStep, pixelsPerMetre, toScreen } from '@/platform/web/WebMercator';
 import { cssColor } from '@/util/ArgbColor';
 import { LatLng, LatLngBounds } from '@/util/LatLng';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 // The stand-in map's own look: a plain land colour with a grid of latitude and longitude lines.
 const LOOK = {
@@ -57,11 +58,10 @@ export function DrawnMapView(props: MapViewProps) {
     [],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     onMapCreated?.(controller);
     // The map is created once; a later handler is not called again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, controller);
 
   useEffect(() => {
     const element = node.current as unknown as HTMLElement | null;

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import type { EmbeddedWebView } from '@/platform/ports/EmbeddedWebView';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** What a page in the frame posts when a link is followed, and the answer it gets back. */
 export const FRAME_NAVIGATE = 'korvesta.webview.navigate';
@@ -70,13 +71,12 @@ export const IframeEmbeddedWebView: EmbeddedWebView = ({
     goBack: () => setPages((list) => (list.length > 1 ? list.slice(0, -1) : list)),
   }));
 
-  useEffect(() => {
+  useMountEffect(() => {
     void decide(handlers.current.onShouldStartLoad(initialUrl)).then((load) => {
       if (load) setPages([initialUrl]);
     });
     // The first page is asked about once, when the view is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {

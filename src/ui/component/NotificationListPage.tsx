@@ -10,6 +10,7 @@ import { useModelChanges, type NotificationTabsModel } from '@/ui/component/Noti
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
 import { ScreenState } from '@/util/uistate/ScreenState';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 export interface NotificationListPageProps<T> {
   model: NotificationTabsModel;
@@ -43,12 +44,11 @@ export function NotificationListPage<T>({
   const context = useScreenContext();
   const state = model.state;
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load();
     FirebaseAnalyticsService.setOnResume(screen);
     // The tab loads and reports each time it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (state !== ScreenState.failed) return;

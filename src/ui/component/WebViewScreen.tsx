@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { Log } from '@/util/Log';
 import { ActionMode } from '@/util/uistate/ActionMode';
 import { LeadingMode } from '@/util/uistate/LeadingMode';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 type Network = 'checking' | 'available' | 'none';
 
@@ -71,7 +72,7 @@ export function WebViewScreen({ args }: { args: { callPattern: WebViewScreenCall
     else close();
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     FirebaseAnalyticsService.setOnResume(facts.screen);
     void check();
@@ -86,8 +87,7 @@ export function WebViewScreen({ args }: { args: { callPattern: WebViewScreenCall
       unsubscribe();
     };
     // Set up once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const shouldLoad = (url: string): boolean => {
     const decision = decideNavigation(pattern, url);

@@ -51,6 +51,7 @@ import type { ScreenArgsMap } from '@/service/ScreenArgs';
 import { useScreenContext, type ScreenContext } from '@/ui/navigation/ScreenContext';
 import { Log } from '@/util/Log';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** A tab's root page, as the app gives it. */
 const tabRoot = (tab: TabItem) => {
@@ -162,7 +163,7 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
     );
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     const observer = new HomePageLifecycleObserver(vm);
     appLifecycleObserverService().register(observer);
     const stopPushes = PushMessagingPort.get().onMessage((message) => {
@@ -185,8 +186,7 @@ export function HomePageView({ args }: { args: ScreenArgsMap['HomePageView'] }) 
       stopPushes();
     };
     // The shell's start runs once, with the arguments it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  }, vm);
 
   useEffect(() => {
     if (phase === 'failed')

@@ -18,6 +18,7 @@ import { Log } from '@/util/Log';
 import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
 import { useViewModel } from '@/util/uistate/useViewModel';
 import type { ScheduleScreenArgs } from '@/service/ScreenArgs';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** The editor's controls, each sending the new item's or the edited item's event. */
 enum _SchUIEvent {
@@ -71,15 +72,14 @@ export function ScheduleScreenView({ args }: { args: ScheduleScreenArgs }) {
   const leave = () => void leaveEditor(vm, context).catch(failed('leave'));
 
   // The system back runs the same rule as the header's cross while the editor is on top.
-  useEffect(
+  useMountEffect(
     () =>
       BackButtonPort.get().subscribe(() => {
         if (pickerOpen.current || context.navigator.routes().at(-1)?.screen !== 'ScheduleScreenView') return false;
         leave();
         return true;
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [vm],
+    vm,
   );
 
   const openPicker = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import { ScreenState } from '@/util/uistate/ScreenState';
 import { TitleRowMode } from '@/util/uistate/TitleRowMode';
 import { useViewModel } from '@/util/uistate/useViewModel';
 import type { LocationSharingSettingArgs } from '@/service/ScreenArgs';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** Closes the page once: a later close (a late save, a second back) must not close the page beneath. */
 export type PageCloser = () => void;
@@ -104,7 +105,7 @@ export function LocationSharingSettingScreen({ args }: { args: LocationSharingSe
     closeStep(vm, close).catch((e: unknown) => Log.e('Set-03 close failed', { stackTrace: e }));
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     FirebaseAnalyticsService.setOnResume(Screen.set_03);
     void vm.fetchScreenData();
     // The system back runs the same leave rule as the cross; an open dialog takes it first.
@@ -115,8 +116,7 @@ export function LocationSharingSettingScreen({ args }: { args: LocationSharingSe
       return true;
     });
     // Set up once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  }, vm);
 
   useFailedLoad(vm, ErrorAfterAction.screenPop);
 

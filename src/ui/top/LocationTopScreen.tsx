@@ -29,6 +29,7 @@ import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { UIState } from '@/util/uistate/UIState';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** How long after the map exists the camera is fitted. */
 export const FIT_DELAY_MS = 100;
@@ -90,7 +91,7 @@ export function LocationTopScreen() {
 
   FirebaseAnalyticsService.setOnResume(Screen.top_01);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void vm.fetchScreenData();
     const observer = new LocationTopLifecycleObserver(vm);
     appLifecycleObserverService().register(observer);
@@ -114,8 +115,7 @@ export function LocationTopScreen() {
       appLifecycleObserverService().unregister(observer);
     };
     // The screen's subscriptions live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm]);
+  }, vm);
 
   useEffect(() => {
     if (vm.state !== ScreenState.failed) return;

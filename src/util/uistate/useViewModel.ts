@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef } from 'react';
 
 import type { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** What the model told before the screen subscribed, and how to stop listening for it. */
 interface EarlyNotice {
@@ -24,7 +25,7 @@ export function useViewModel<T extends ScreenStateChangeNotifier>(create: () => 
   }
   const [, rerender] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(() => {
+  useMountEffect(() => {
     const state = held.current!;
     let current = state.model;
     const told = state.early?.told === true;
@@ -43,8 +44,7 @@ export function useViewModel<T extends ScreenStateChangeNotifier>(create: () => 
       current.dispose();
     };
     // The model belongs to this mounting of the screen: `create` is read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The model sits in a ref, not in state: a state initialiser runs twice under development double
   // rendering and would leave an undisposed model behind. The effect re-renders when it replaces it.

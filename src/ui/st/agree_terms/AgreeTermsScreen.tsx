@@ -23,6 +23,7 @@ import { AgreeTermsViewModel } from '@/ui/st/agree_terms/AgreeTermsViewModel';
 import { pushLoginScreen } from '@/ui/st/certification/LoginFlow';
 import { Log } from '@/util/Log';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** Hands the app's lifecycle changes to the analytics service while the terms are shown. */
 class TermsLifecycleObserver implements AppLifecycleObserverInterface {
@@ -61,7 +62,7 @@ export function AgreeTermsScreen() {
     appLifecycleObserverService().register(observer);
     return () => appLifecycleObserverService().unregister(observer);
   }, []);
-  useEffect(() => {
+  useMountEffect(() => {
     model.fetchScreenData().then(
       () => setLoad('success'),
       () => {
@@ -72,8 +73,7 @@ export function AgreeTermsScreen() {
       },
     );
     // The terms load once per opening, handled from the context the screen first had.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  }, model);
 
   const openTerms = () => {
     FirebaseAnalyticsService.sendUIEvent(Event.st_10userAgreementButton);

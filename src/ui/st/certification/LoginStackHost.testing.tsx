@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { act, render } from '@testing-library/react-native';
@@ -8,6 +8,7 @@ import { localeInForce } from '@/service/LocaleInForce';
 import { RouteStack } from '@/platform/fakes/RouteStack';
 import type { RootRoute } from '@/platform/ports/RootNavigator';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** A page of the test stack, built with its route's arguments. */
 type AnyPage = (props: { args: never }) => ReactNode;
@@ -23,7 +24,7 @@ interface Keyed extends RootRoute {
  */
 export function LoginStackHost({ stack, pages }: { stack: RouteStack; pages: Readonly<Record<string, AnyPage>> }) {
   const [routes, setRoutes] = useState<Keyed[]>(() => stack.routes().map((route, key) => ({ ...route, key })));
-  useEffect(() => {
+  useMountEffect(() => {
     let next = routes.length;
     let seen = stack.calls.length;
     let keys = routes.map((route) => route.key);
@@ -40,8 +41,7 @@ export function LoginStackHost({ stack, pages }: { stack: RouteStack; pages: Rea
       setRoutes(current.map((route, i) => ({ ...route, key: keys[i] ?? next++ })));
     });
     // The stack is watched from the host's first build on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stack]);
+  }, stack);
   return (
     <ScreenNavigatorProvider value={stack as never}>
       {routes.map((route) => {

@@ -21,6 +21,7 @@ import {
 import { LocaleUtils } from '@/ui/component/LocaleUtils';
 import { SystemUtils } from '@/model/utils/SystemUtils';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** Names the screen once it is built. */
 function useScreenName(screen: Screen): void {
@@ -30,11 +31,10 @@ function useScreenName(screen: Screen): void {
 /** Whether `read` has completed; it is started when the screen is built. */
 function useRead(read: () => Promise<unknown>): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  useMountEffect(() => {
     void read().then(() => setReady(true));
     // Read once per build of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return ready;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { useScreenContext } from '@/ui/navigation/ScreenContext';
 import { routeFromSplash, SplashViewModel } from '@/ui/st/splash/SplashViewModel';
 import { Log } from '@/util/Log';
 import { useViewModel } from '@/util/uistate/useViewModel';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** Hands the app's lifecycle changes to the analytics service while the splash is shown. */
 class SplashLifecycleObserver implements AppLifecycleObserverInterface {
@@ -33,7 +34,7 @@ export function SplashScreen() {
   const [ready, setReady] = useState(false);
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
+  useMountEffect(() => {
     const observer = new SplashLifecycleObserver();
     appLifecycleObserverService().register(observer);
     FirebaseAnalyticsService.setOnResume(Screen.st_01);
@@ -46,8 +47,7 @@ export function SplashScreen() {
       stop();
     };
     // The splash routes once per start, from the context it was first shown in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  }, model);
 
   if (!ready) return <View testID="splash.loading" style={styles.page} />;
   return (

@@ -20,6 +20,7 @@ import { LoginViewModel } from '@/ui/st/certification/login/LoginViewModel';
 import { QvLogin } from '@/ui/st/certification/qv_login/QvLogin';
 import { useDisposed } from '@/ui/st/certification/useDisposed';
 import { Log } from '@/util/Log';
+import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 /** How long the progress dialog shows before the checks start. */
 export const LOGIN_CHECK_DELAY_MS = 2000;
@@ -90,7 +91,7 @@ export function LoginScreenView({ args }: { args: { screen: Screen } }) {
   const model = useDisposed(() => new LoginViewModel(args.screen));
 
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.st_05));
-  useEffect(() => {
+  useMountEffect(() => {
     LoginFlow.enter();
     let shown = true;
     let progress: Shown<unknown> | undefined;
@@ -119,8 +120,7 @@ export function LoginScreenView({ args }: { args: { screen: Screen } }) {
       LoginFlow.leave();
     };
     // One attempt per route: the context of its first build serves it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  }, model);
 
   return <View testID="st05.page" pointerEvents="none" style={{ flex: 1, backgroundColor: 'transparent' }} />;
 }
