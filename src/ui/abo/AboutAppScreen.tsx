@@ -53,7 +53,7 @@ export function AboutAppScreen() {
 
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.abo_01), []);
   useEffect(() => {
-    vm.fetchScreenData().catch((e: unknown) => Log.e('Abo-01 the version could not be read', { stackTrace: e }));
+    void vm.fetchScreenData();
   }, [vm]);
 
   const label = {

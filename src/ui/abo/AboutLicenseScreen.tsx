@@ -10,7 +10,6 @@ import { AboutLicenseViewModel, type LicenseRow } from '@/ui/abo/AboutViewModels
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenWidth } from '@/ui/component/useKitFont';
-import { Log } from '@/util/Log';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { useViewModel } from '@/util/uistate/useViewModel';
 
@@ -22,10 +21,7 @@ export function AboutLicenseScreen() {
 
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.abo_03), []);
   useEffect(() => {
-    vm.fetchScreenData().catch((e: unknown) => {
-      Log.e('Abo-03 the licences could not be collected', { stackTrace: e });
-      vm.setState(ScreenState.failed);
-    });
+    void vm.fetchScreenData();
   }, [vm]);
 
   const margin = { marginHorizontal: AppWidths.sideMargin * w };

@@ -35,7 +35,7 @@ export function AboutTermsOfServiceScreen() {
 
   useEffect(() => FirebaseAnalyticsService.setOnResume(Screen.abo_02), []);
   useEffect(() => {
-    vm.initScreenData().catch((e: unknown) => Log.e('Abo-02 the stored terms could not be read', { stackTrace: e }));
+    void vm.initScreenData();
   }, [vm]);
 
   const page = useMemo(() => termsDataUrl(vm.termsOfServiceBody), [vm.termsOfServiceBody]);

@@ -3,20 +3,24 @@ import {
   type TermsOfUseStorageRepository,
 } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { licenseRegistry, type LicenseRegistry } from '@/service/license/LicenseRegistry';
+import { loadScreen } from '@/ui/shared/loadScreen';
 import { Log } from '@/util/Log';
 import { PackageInfoUtils } from '@/model/utils/PackageInfoUtils';
 import { ScreenState } from '@/util/uistate/ScreenState';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
+/** The about pages read only the phone: a failed read is logged, and the page ends failed. */
+const logged = (line: string) => ({ judgeError: (e: unknown) => Log.e(line, { stackTrace: e }) });
+
 /** Abo-01: the running build's version. */
 export class AboutAppViewModel extends ScreenStateChangeNotifier {
   version = '';
 
-  async fetchScreenData(): Promise<'success'> {
+  async fetchScreenData(): Promise<void> {
     Log.d('Abo-01 screen data');
-    this.version = await PackageInfoUtils.version();
-    this.setState(ScreenState.success);
-    return 'success';
+    await loadScreen(this, logged('Abo-01 the version could not be read'), async () => {
+      this.version = await PackageInfoUtils.version();
+    });
   }
 }
 
@@ -31,11 +35,10 @@ export class AboutTermsOfServiceViewModel extends ScreenStateChangeNotifier {
 
   /** Reads the stored terms the first time; later calls give the same read. */
   initScreenData(): Promise<boolean> {
-    this.reading ??= this.terms.get().then((row) => {
+    this.reading ??= loadScreen(this, logged('Abo-02 the stored terms could not be read'), async () => {
+      const row = await this.terms.get();
       this.termsOfServiceBody = row?.content ?? '';
-      this.setState(ScreenState.success);
-      return true;
-    });
+    }).then(() => this.state === ScreenState.success);
     return this.reading;
   }
 }
@@ -49,26 +52,26 @@ export interface LicenseRow {
 /** Abo-03: every entry of the licence registry, collected once per opening. */
 export class AboutLicenseViewModel extends ScreenStateChangeNotifier {
   readonly licenses: LicenseRow[] = [];
-  private filling: Promise<'success'> | undefined;
+  private filling: Promise<void> | undefined;
 
   constructor(private readonly registry: LicenseRegistry = licenseRegistry()) {
     super();
   }
 
   /** Fills the list the first time; later calls add nothing. */
-  fetchScreenData(): Promise<'success'> {
+  fetchScreenData(): Promise<void> {
     this.filling ??= this.fill();
     return this.filling;
   }
 
-  private async fill(): Promise<'success'> {
+  private async fill(): Promise<void> {
     Log.d('Abo-01 screen data');
-    const rows: LicenseRow[] = [];
-    for await (const entry of this.registry.licenses()) {
-      rows.push({ packages: entry.packages.join(','), text: entry.paragraphs.map((p) => p.text).join('\n\n') });
-    }
-    this.licenses.push(...rows);
-    this.setState(ScreenState.success);
-    return 'success';
+    await loadScreen(this, logged('Abo-03 the licences could not be collected'), async () => {
+      const rows: LicenseRow[] = [];
+      for await (const entry of this.registry.licenses()) {
+        rows.push({ packages: entry.packages.join(','), text: entry.paragraphs.map((p) => p.text).join('\n\n') });
+      }
+      this.licenses.push(...rows);
+    });
   }
 }
