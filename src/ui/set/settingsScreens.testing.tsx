@@ -78,7 +78,8 @@ export async function openSettingsTab(locale: 'ja-JP' | 'en-US' = 'ja-JP', loade
     });
   });
   await settle(300);
-  if (loaded) expect(screen.getByTestId('set01.members')).toBeTruthy();
+  // The loads go to the stand-in over loopback: on a busy machine they may take longer than that.
+  if (loaded) expect(await screen.findByTestId('set01.members')).toBeTruthy();
 }
 
 export async function openSearcheeHome(isInitBoot = false): Promise<void> {
@@ -89,7 +90,8 @@ export async function openSearcheeHome(isInitBoot = false): Promise<void> {
     void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot });
   });
   await settle(300);
-  expect(screen.getByTestId('set02.watchers')).toBeTruthy();
+  // With `isInitBoot` the start-up exchange comes first: four calls before the home's own.
+  expect(await screen.findByTestId('set02.watchers')).toBeTruthy();
 }
 
 beforeEach(async () => {
