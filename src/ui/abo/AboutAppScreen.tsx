@@ -101,6 +101,9 @@ export function AboutAppScreen() {
             </View>
           ))}
         </ScrollView>
+      ) : vm.state === ScreenState.failed ? (
+        // A load that failed leaves the page empty under its header, never spinning.
+        <View testID="abo01.failed" style={styles.centre} />
       ) : (
         <View testID="abo01.loading" style={styles.centre}>
           <ActivityIndicator color={AppColors.cyan} size="large" />

@@ -60,6 +60,9 @@ export function AboutTermsOfServiceScreen() {
             onLoadFinished: () => undefined,
           })}
         </View>
+      ) : vm.state === ScreenState.failed ? (
+        // A load that failed leaves the page empty under its header, never spinning.
+        <View testID="abo02.failed" style={styles.centre} />
       ) : (
         <View testID="abo02.loading" style={styles.centre}>
           <ActivityIndicator color={AppColors.cyan} size="large" />

@@ -79,6 +79,9 @@ export function NoticeEasyloginScreen() {
             <TextNormal testID="not06.text" text={texts.not06Text} style={AppTextStyles.secondary14} textAlign="left" />
           </View>
         </ScrollView>
+      ) : vm.state === ScreenState.failed ? (
+        // A load that failed leaves the page empty under its header, never spinning.
+        <View testID="not06.failed" style={styles.centre} />
       ) : (
         <View testID="not06.loading" style={styles.centre}>
           <ActivityIndicator color={AppColors.cyan} size="large" />

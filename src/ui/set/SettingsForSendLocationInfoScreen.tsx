@@ -109,6 +109,9 @@ export function SettingsForSendLocationInfoScreen({ args }: { args: SettingsForS
             />
           </View>
         </ScrollView>
+      ) : vm.state === ScreenState.failed ? (
+        // A load that failed leaves the page empty under its header, never spinning.
+        <View testID="set07.failed" style={styles.centre} />
       ) : (
         <View testID="set07.loading" style={styles.centre}>
           <ActivityIndicator size="large" color={AppColors.cyan} />
