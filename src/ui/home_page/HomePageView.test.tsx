@@ -82,10 +82,11 @@ describe('the shell', () => {
 
   it('a page pushed on the location tab clears the highlight; it is gone after another tab', async () => {
     await openShell({ initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: false, isInitBoot: false });
-    expect(screen.getByTestId('top01.page')).toBeTruthy();
+    // The location top shows once its list has loaded.
+    expect(await screen.findByTestId('top01.page')).toBeTruthy();
     expect(selected()).toEqual([true, false, false]);
     await act(async () => fireEvent.press(screen.getByTestId('top01.bell')));
-    expect(screen.getByTestId('not01.page')).toBeTruthy();
+    expect(await screen.findByTestId('not01.page')).toBeTruthy();
     expect(selected()).toEqual([false, false, false]);
     // The root stack still holds the shell alone: the page lies on the tab's own stack.
     expect(rootScreens()).toEqual(['HomePageView']);
@@ -93,7 +94,7 @@ describe('the shell', () => {
     expect(screen.getByTestId('home.tab.actHistory')).toBeTruthy();
     await act(async () => fireEvent.press(tab(0)));
     expect(screen.queryByTestId('not01.page')).toBeNull();
-    expect(screen.getByTestId('top01.page')).toBeTruthy();
+    expect(await screen.findByTestId('top01.page')).toBeTruthy();
     expect(selected()).toEqual([true, false, false]);
   });
 
