@@ -79,7 +79,7 @@ export async function openSettingsTab(locale: 'ja-JP' | 'en-US' = 'ja-JP', loade
   });
   await settle(300);
   // The loads go to the stand-in over loopback: on a busy machine they may take longer than that.
-  if (loaded) expect(await screen.findByTestId('set01.members')).toBeTruthy();
+  if (loaded) expect(await screen.findByTestId('set01.members', { includeHiddenElements: true })).toBeTruthy();
 }
 
 export async function openSearcheeHome(isInitBoot = false): Promise<void> {
@@ -90,8 +90,9 @@ export async function openSearcheeHome(isInitBoot = false): Promise<void> {
     void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot });
   });
   await settle(300);
-  // With `isInitBoot` the start-up exchange comes first: four calls before the home's own.
-  expect(await screen.findByTestId('set02.watchers')).toBeTruthy();
+  // With `isInitBoot` the start-up exchange comes first: four calls before the home's own; the
+  // quick-login guide may already cover the loaded home.
+  expect(await screen.findByTestId('set02.watchers', { includeHiddenElements: true })).toBeTruthy();
 }
 
 beforeEach(async () => {
