@@ -21,7 +21,7 @@ import { showDialog } from '@/ui/component/showOnRootHost';
 import { showEasyloginGuide } from '@/ui/shared/EasyloginGuide';
 import { handleInitialNotice } from '@/ui/shared/InitialNotice';
 import type { ScreenArgsMap } from '@/service/ScreenArgs';
-import { useAppNavigator } from '@/ui/navigation/ScreenContext';
+import { useAppNavigator, useIsShown } from '@/ui/navigation/ScreenContext';
 import { openUnlessRestricted } from '@/ui/set/restriction';
 import { SettingsSearcheeViewModel } from '@/ui/set/SettingsSearcheeViewModel';
 import {
@@ -60,7 +60,10 @@ export function SettingsSearcheeScreen({ args }: { args: ScreenArgsMap['Settings
   const navigator = useAppNavigator();
   const once = useOpenOnce('Set-02');
   const launchedByNotice = useRef(false);
-  FirebaseAnalyticsService.setOnResume(Screen.set_02);
+  // Each build while the home is on view reports it; a build under a page it opened (a permission
+  // re-read on the way back from the system settings) reports nothing.
+  const isShown = useIsShown();
+  if (isShown()) FirebaseAnalyticsService.setOnResume(Screen.set_02);
 
   useEffect(() => {
     void vm.fetchScreenData();
