@@ -1,18 +1,8 @@
 import type { Locator } from 'playwright-core';
 
-import {
-  NO_GUIDE,
-  RETURNING,
-  SEARCHER_1,
-  journeyHarness,
-  type Language,
-  type Phone,
-  pressBack,
-  screens,
-  typeInto,
-  clockSteps,
-} from './journeys';
+import { SEARCHER_1, journeyHarness, type Language, type Phone, pressBack, screens, typeInto, clockSteps } from './journeys';
 import { pushesOf } from '../standin/settingsModel';
+import { returningPhone } from './phones';
 import { sendPush } from './standin';
 
 const journeys = journeyHarness();
@@ -54,20 +44,6 @@ const storedFlag = (phone: Phone) => phone.page.evaluate(() => localStorage.getI
 const lastScreenView = async (phone: Phone) =>
   (await phone.analytics()).filter((r) => r.kind === 'screenView').at(-1)?.screenName;
 
-/** A returning user's phone past the splash: its SIM shows the stored number, the phone permission granted, the push token registered. */
-async function openUser(language: Language, stored: Record<string, unknown>): Promise<Phone> {
-  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...NO_GUIDE, ...stored } });
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.evaluate((msn) => {
-    const standIn = window.korvestaStandIn;
-    standIn.state.sims = [{ mcc: '001', mnc: '01', msn, isCurrentMobileCommunicate: true }];
-    standIn.state.permissions.phone = 'granted';
-  }, stored.msn as string);
-  await phone.page.clock.runFor(3000);
-  await until(phone, async () => phone.apiCalls().some((c) => c.endsWith('/fcmDeviceToken')), 'the token registration');
-  return phone;
-}
-
 /** A pending invitation from `searcher` to `msn`, known by `code`. */
 function seedInvitation(searcher: string, msn: string, code: string): void {
   journeys.standin().state.invitations.push({
@@ -94,8 +70,8 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
   const ja = language === 'ja';
 
   it('pairing: invited, the "010" tapped, accepted, the inviter named, home; both sides see each other', async () => {
-    const searcher = await openUser(language, { ...SEARCHER_1 });
-    const invited = await openUser(language, SEARCHEE_5);
+    const searcher = await returningPhone(journeys, language, { ...SEARCHER_1 });
+    const invited = await returningPhone(journeys, language, SEARCHEE_5);
     expect(await screens(invited)).toEqual(['SettingsSearcheeScreen']);
 
     // The searcher invites the number as "おとうと".
@@ -189,7 +165,7 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
   });
 
   it('a link, declined: the declined dialog, then the searchee home alone; no invitation left', async () => {
-    const invited = await openUser(language, SEARCHEE_5);
+    const invited = await returningPhone(journeys, language, SEARCHEE_5);
     seedInvitation('1000000004', '09011110005', 'Link0004code');
     await openLink(invited, 'korvesta://open?page=confirm&tempCode=Link0004code');
     await shows(invited, byId(invited, 'pair2_04.decline'));
@@ -209,7 +185,7 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
   });
 
   it('bad links: no call, "通信エラー", the page closes and the home stays', async () => {
-    const invited = await openUser(language, SEARCHEE_5);
+    const invited = await returningPhone(journeys, language, SEARCHEE_5);
     for (const query of [`&tempCode=${'a'.repeat(33)}`, '&tempCode=ab-12', '']) {
       await openLink(invited, `korvesta://open?page=confirm${query}`);
       await shows(invited, byId(invited, 'dialog.positive'));
@@ -222,7 +198,7 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
   });
 
   it('the header arrow of a tapped invitation: closed without a result, the home reported again', async () => {
-    const phone = await openUser(language, BOTH_6);
+    const phone = await returningPhone(journeys, language, BOTH_6);
     await shows(phone, byId(phone, 'top01.page').first());
     seedInvitation('1000000001', '09011110006', 'Tap0006code');
     await sendPush(journeys.standin(), {
@@ -246,7 +222,7 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
   });
 
   it('as delegate for a child: the yellow pages, and back on exactly one fresh delegate menu', async () => {
-    const phone = await openUser(language, DELEGATE_7);
+    const phone = await returningPhone(journeys, language, DELEGATE_7);
     await shows(phone, byId(phone, 'top01.page').first());
     seedInvitation('1000000001', '09011110008', 'Child0008code');
     const child = { delegateTargetAccountId: '1000000008', delegateTargetName: 'こども' };
@@ -296,7 +272,7 @@ describe.each<Language>(['ja', 'en'])('answering an invitation in %s', (language
   });
 
   it('the own share information: the SIM number, "ホームへ"; the back arrow closes it', async () => {
-    const phone = await openUser(language, SEARCHEE_5);
+    const phone = await returningPhone(journeys, language, SEARCHEE_5);
     await open(phone, 'ToShareInformationScreenView', { pattern: 'searchee' });
     await shows(phone, byId(phone, 'pair2_01.toHome'));
     expect(await byId(phone, 'pair2_01.phone').textContent()).toBe('090-1111-0005');

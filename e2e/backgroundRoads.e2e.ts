@@ -1,5 +1,5 @@
 import { eventually, journeyHarness, type Phone, poll, untilShown } from './journeys';
-import { searcheeWithPushToken } from './phones';
+import { SCHOOL_FOR_HANAKO, asSearcher, searcheeWithPushToken } from './phones';
 import { sendPush } from './standin';
 
 const journeys = journeyHarness();
@@ -41,33 +41,7 @@ describe('background roads in the browser build', () => {
   it('a searcher\'s new area reaches the phone through "302"; entering it in the background gives one report', async () => {
     const { phone } = await openSearchee();
     const standin = journeys.standin();
-    const answer = await fetch(`http://${standin.apiHost}/api/v1/searcher/geofenceSettings`, {
-      method: 'POST',
-      headers: {
-        authorization: standin.credential,
-        'content-type': 'application/json; charset=UTF-8',
-        'X-App-Token': standin.appToken('1000000001'),
-        'X-App-Version': '1.0.0',
-        'X-App-Device-Type': '002',
-      },
-      body: JSON.stringify({
-        common: { searchee_account_id: '1000000002' },
-        payload: {
-          title: '学校',
-          validFlag: '1',
-          latitude: 35.1,
-          longitude: 139.1,
-          radius: 200,
-          enterNoticeFlag: '1',
-          exitNoticeFlag: '0',
-          noticeValidTimeFrom: '0000',
-          noticeValidTimeTo: '2359',
-          noticeAllDayFlag: '1',
-          ...Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((day) => [`${day}NoticeValidFlag`, '1'])),
-        },
-      }),
-    });
-    expect(answer.status).toBe(200);
+    await asSearcher(journeys, '1000000001', 'POST', '/api/v1/searcher/geofenceSettings', SCHOOL_FOR_HANAKO);
     const registered = await poll(
       phone,
       () => phone.page.evaluate(() => window.korvestaStandInGeofence.registered),

@@ -2,6 +2,8 @@ import type { Language, Phone, journeyHarness } from './journeys';
 import { NO_GUIDE, RETURNING, SEARCHEE_2, SEARCHER_1, afterSplash, poll, runUntil, untilShown } from './journeys';
 import { sendPush } from './standin';
 
+const SEARCHEE_2_ID = '1000000002';
+
 /** はなこ's phone: its SIM, its permissions and a position, its push token registered, the app in the background. */
 export async function searcheePhone(journeys: ReturnType<typeof journeyHarness>, language: Language): Promise<Phone> {
   const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...SEARCHEE_2 } });
@@ -80,3 +82,74 @@ export async function tapPushedNotice(
   await poll(phone, trayLength, (n) => n > before, 'the notification');
   await phone.page.evaluate((i) => window.korvestaStandIn.tap(i), before);
 }
+
+/**
+ * A returning user's phone past the splash with the stored login `stored`: its SIM shows the
+ * stored number (so that its pushes are taken), the phone permission granted, its push token registered.
+ */
+export async function returningPhone(
+  journeys: ReturnType<typeof journeyHarness>,
+  language: Language,
+  stored: Record<string, unknown>,
+): Promise<Phone> {
+  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...NO_GUIDE, ...stored } });
+  await phone.page.getByTestId('splash.version').waitFor();
+  await phone.page.evaluate((msn) => {
+    const standIn = window.korvestaStandIn;
+    standIn.state.sims = [{ mcc: '001', mnc: '01', msn, isCurrentMobileCommunicate: true }];
+    standIn.state.permissions.phone = 'granted';
+  }, stored.msn as string);
+  await phone.page.clock.runFor(3000);
+  await poll(
+    phone,
+    async () => phone.apiCalls(),
+    (calls) => calls.some((c) => c.endsWith('/fcmDeviceToken')),
+    'the token registration',
+  );
+  return phone;
+}
+
+/** A web API call of a searcher, as the searcher's phone would send it; anything but 200 fails the journey. */
+export async function asSearcher(
+  journeys: ReturnType<typeof journeyHarness>,
+  accountId: string,
+  method: string,
+  path: string,
+  body: unknown,
+): Promise<void> {
+  const standin = journeys.standin();
+  const answer = await fetch(`http://${standin.apiHost}${path}`, {
+    method,
+    headers: {
+      authorization: standin.credential,
+      'content-type': 'application/json; charset=UTF-8',
+      'X-App-Token': standin.appToken(accountId),
+      'X-App-Version': '1.0.0',
+      'X-App-Device-Type': '002',
+    },
+    body: JSON.stringify(body),
+  });
+  if (answer.status !== 200) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
+}
+
+/** The seven weekday flags of a timer ("SearchTargetFlag") or an area ("NoticeValidFlag"), all on. */
+export const everyDay = (suffix: string) =>
+  Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((day) => [`${day}${suffix}`, '1']));
+
+/** はなこ's area "学校" at 35.1, 139.1 (200 m), entry alerts only, all day on every day. */
+export const SCHOOL_FOR_HANAKO = {
+  common: { searchee_account_id: SEARCHEE_2_ID },
+  payload: {
+    title: '学校',
+    validFlag: '1',
+    latitude: 35.1,
+    longitude: 139.1,
+    radius: 200,
+    enterNoticeFlag: '1',
+    exitNoticeFlag: '0',
+    noticeValidTimeFrom: '0000',
+    noticeValidTimeTo: '2359',
+    noticeAllDayFlag: '1',
+    ...everyDay('NoticeValidFlag'),
+  },
+};

@@ -1,5 +1,5 @@
-import { NO_GUIDE, PAGE_TIME, RETURNING, SEARCHER_1, journeyHarness, type Language, type Phone, poll, routes } from './journeys';
-import { searcheePhone, searcheeWithPushToken } from './phones';
+import { PAGE_TIME, SEARCHER_1, journeyHarness, type Language, type Phone, poll, routes } from './journeys';
+import { SCHOOL_FOR_HANAKO, asSearcher, everyDay, returningPhone, searcheePhone, searcheeWithPushToken } from './phones';
 import { pushesOf } from '../standin/settingsModel';
 
 const journeys = journeyHarness();
@@ -16,45 +16,6 @@ const login = (accountId: string, searcherSearcheeType: string) => ({
   verificationFlag: '0',
   parentalLockFlag: '0',
 });
-
-/** A returning user's phone past the splash, its SIM showing its own number (so that its pushes are taken), its push token registered. */
-async function openUser(language: Language, stored: Record<string, unknown>): Promise<Phone> {
-  const phone = await journeys.openPhone({ language, preferences: { ...RETURNING, ...NO_GUIDE, ...stored } });
-  await phone.page.getByTestId('splash.version').waitFor();
-  await phone.page.evaluate((msn) => {
-    const standIn = window.korvestaStandIn;
-    standIn.state.sims = [{ mcc: '001', mnc: '01', msn, isCurrentMobileCommunicate: true }];
-    standIn.state.permissions.phone = 'granted';
-  }, stored.msn as string);
-  await phone.page.clock.runFor(3000);
-  await poll(
-    phone,
-    async () => phone.apiCalls(),
-    (calls) => calls.some((c) => c.endsWith('/fcmDeviceToken')),
-    'the token registration',
-  );
-  return phone;
-}
-
-/** A web API call of a searcher, as the searcher's phone would send it. */
-async function asSearcher(accountId: string, method: string, path: string, body: unknown): Promise<void> {
-  const standin = journeys.standin();
-  const answer = await fetch(`http://${standin.apiHost}${path}`, {
-    method,
-    headers: {
-      authorization: standin.credential,
-      'content-type': 'application/json; charset=UTF-8',
-      'X-App-Token': standin.appToken(accountId),
-      'X-App-Version': '1.0.0',
-      'X-App-Device-Type': '002',
-    },
-    body: JSON.stringify(body),
-  });
-  if (answer.status !== 200) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
-}
-
-const EVERY_DAY = (suffix: string) =>
-  Object.fromEntries(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((day) => [`${day}${suffix}`, '1']));
 
 const tray = (phone: Phone) =>
   phone.page.evaluate(() =>
@@ -89,7 +50,7 @@ describe.each<Language>(['ja', 'en'])("the service's roads between two phones in
   beforeEach(() => journeys.alignStandinClock());
 
   it('an area: set by the searcher, entered by はなこ, told to the searcher, whose tap opens the position', async () => {
-    const searcher = await openUser(language, { ...SEARCHER_1 });
+    const searcher = await returningPhone(journeys, language, { ...SEARCHER_1 });
     const searchee = await searcheeWithPushToken(journeys);
     // The start-up's own area sync is over (a sync while one runs is dropped).
     await poll(
@@ -98,22 +59,7 @@ describe.each<Language>(['ja', 'en'])("the service's roads between two phones in
       (methods) => methods.includes('removeAll') || methods.includes('register'),
       "the start-up's area sync",
     );
-    await asSearcher(SEARCHER, 'POST', '/api/v1/searcher/geofenceSettings', {
-      common: { searchee_account_id: HANAKO },
-      payload: {
-        title: '学校',
-        validFlag: '1',
-        latitude: 35.1,
-        longitude: 139.1,
-        radius: 200,
-        enterNoticeFlag: '1',
-        exitNoticeFlag: '0',
-        noticeValidTimeFrom: '0000',
-        noticeValidTimeTo: '2359',
-        noticeAllDayFlag: '1',
-        ...EVERY_DAY('NoticeValidFlag'),
-      },
-    });
+    await asSearcher(journeys, SEARCHER, 'POST', '/api/v1/searcher/geofenceSettings', SCHOOL_FOR_HANAKO);
     const [area] = await poll(
       searchee,
       () => searchee.page.evaluate(() => window.korvestaStandInGeofence.registered),
@@ -162,11 +108,11 @@ describe.each<Language>(['ja', 'en'])("the service's roads between two phones in
   });
 
   it("a timer: at its set time by the service's clock はなこ's phone answers, and the searcher hears of it", async () => {
-    const searcher = await openUser(language, { ...SEARCHER_1 });
+    const searcher = await returningPhone(journeys, language, { ...SEARCHER_1 });
     const searchee = await searcheePhone(journeys, language);
-    await asSearcher(SEARCHER, 'POST', '/api/v1/searcher/scheduleSettings', {
+    await asSearcher(journeys, SEARCHER, 'POST', '/api/v1/searcher/scheduleSettings', {
       common: { searchee_account_id: HANAKO },
-      payload: { title: '下校', validFlag: '1', searchTime: '1015', ...EVERY_DAY('SearchTargetFlag') },
+      payload: { title: '下校', validFlag: '1', searchTime: '1015', ...everyDay('SearchTargetFlag') },
     });
     expect(noticesTo(HANAKO)).toEqual([]);
 
@@ -194,9 +140,9 @@ describe.each<Language>(['ja', 'en'])("the service's roads between two phones in
   });
 
   it('pairing: the invited phone\'s notice has its title; accepted, the inviter hears "020" and its tap leaves the location tab alone', async () => {
-    const inviter = await openUser(language, login('1000000004', '001'));
-    const invited = await openUser(language, login('1000000005', '002'));
-    await asSearcher('1000000004', 'POST', '/api/v1/searcher/pairings/requests/send', {
+    const inviter = await returningPhone(journeys, language, login('1000000004', '001'));
+    const invited = await returningPhone(journeys, language, login('1000000005', '002'));
+    await asSearcher(journeys, '1000000004', 'POST', '/api/v1/searcher/pairings/requests/send', {
       payload: { searcheeInfo: { searcheeMsn: '09011110005', searcheeIcon: '004', searcheeProfileName: 'おとうと' } },
     });
 
