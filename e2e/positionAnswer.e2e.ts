@@ -26,13 +26,8 @@ describe('the position answer in the browser build', () => {
     await sendPush(standin, { token, data: { noticeType: 'P01', url, pfAccountId: '5000000002', settingId: 'PR1' } });
     const calls = () => phone.page.evaluate(() => window.korvestaStandIn.state.foregroundServiceCalls.map((c) => c.method));
 
-    if (reports === 1) {
-      await phone.page.waitForFunction(() => window.korvestaStandIn.state.foregroundServiceCalls.length === 2);
-      for (let i = 0; i < 50 && standin.state.positioningReports.length === 0; i += 1)
-        await new Promise((done) => setTimeout(done, 100));
-    } else {
-      await new Promise((done) => setTimeout(done, 1000));
-    }
+    // The push entry's work includes the report: once it has ended, the report is in or never comes.
+    await phone.page.waitForFunction(() => window.korvestaStandIn.pushDeliveries.at(-1)?.handled === true);
     expect(await calls()).toEqual(reports === 1 ? ['startForegroundService', 'stopForegroundService'] : []);
     expect(standin.state.positioningReports.map((r) => r.report)).toEqual(
       reports === 1
