@@ -1,3 +1,5 @@
+import { format } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
 
 import { resetSettings } from '@/config/Settings';
@@ -25,4 +27,33 @@ beforeEach(() => {
   installFakePlatform();
   // Log lines stay out of the test output; a test that reads them installs its own hook.
   setDebugPrint(debugPrintNone);
+});
+
+// A warning or an error printed during a test fails it, so a new one stands out in the run. A test
+// that expects one replaces `console.error`/`console.warn` with its own spy. The suites listed here
+// still print the "not wrapped in act" warnings of their screens and are passed until they are quiet.
+const STILL_PRINTING = [
+  'src/ui/component/SelectionControls.test.tsx',
+  'src/ui/component/galleryTexts.test.tsx',
+  'src/ui/gio/GeoFenceScreen.test.tsx',
+  'src/ui/not/NoticeEasylogin.test.tsx',
+  'src/ui/not/NoticeSettings.test.tsx',
+  'src/ui/peo/ParingUserDetails.test.tsx',
+  'src/ui/set/LocationSharingSettingScreen.test.tsx',
+  'src/ui/set/SettingsScreens.test.tsx',
+  'src/ui/top/LocationTopScreen.test.tsx',
+];
+const printed: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    printed.push(`console.${level}: ${format(...args)}`);
+    write(...args);
+  };
+}
+afterEach(() => {
+  const lines = printed.splice(0);
+  const suite = expect.getState().testPath ?? '';
+  if (lines.length === 0 || STILL_PRINTING.some((path) => suite.endsWith(path))) return;
+  throw new Error(`The test printed ${lines.length} warning(s); the first:\n${lines[0]!.slice(0, 2000)}`);
 });
