@@ -1,6 +1,6 @@
 import { format } from 'node:util';
 
-import { act, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { resetSettings } from '@/config/Settings';
 import { installFakePlatform } from '@/platform/fakes';
@@ -47,9 +47,10 @@ const STILL_PRINTING = [
   'src/ui/peo/ParingUserDetails.test.tsx',
   'src/ui/set/LocationSharingSettingScreen.test.tsx',
   'src/ui/set/SettingsScreens.test.tsx',
-  'src/ui/top/LocationTopScreen.test.tsx',
 ];
 const printed: string[] = [];
+// Timers a test may fake are not the ones the end of a test waits on.
+const realSetImmediate = setImmediate;
 for (const level of ['error', 'warn'] as const) {
   const write = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
@@ -57,7 +58,14 @@ for (const level of ['error', 'warn'] as const) {
     write(...args);
   };
 }
-afterEach(() => {
+// The end of a test: the work its screens still have due (a list's batched redraw 50 ms after a
+// change, an answer just arriving) runs inside act, then the screens are unmounted, before what was
+// printed is looked at. The library's own cleanup, later, finds nothing left to unmount.
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((done) => realSetImmediate(done));
+  });
+  await cleanupAsync();
   const lines = printed.splice(0);
   const suite = expect.getState().testPath ?? '';
   if (lines.length === 0 || STILL_PRINTING.some((path) => suite.endsWith(path))) return;
