@@ -1,6 +1,7 @@
 import { format } from 'node:util';
 
 import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
+import * as React from 'react';
 
 import { resetSettings } from '@/config/Settings';
 import { installFakePlatform } from '@/platform/fakes';
@@ -14,11 +15,20 @@ configure({ asyncUtilTimeout: 5000 });
 
 // A frame of a JS-driven animation (the switch's knob, a member's turning picture) redraws its view.
 // On a phone the platform runs each frame before its next draw; the test preset's frame is a bare
-// timer, so the redraw landed outside any act and often after the test had ended. Here each frame
-// runs as React work inside act, as an event does. Jest's fake timers put in frames of their own,
-// which a test advances inside act.
+// timer, so the redraw landed outside any act, often after the test had ended. Here a frame runs as
+// React work: inside the act in progress (a frame that falls into an act the test awaits belongs
+// to it; an act of its own there would close the test's act early), else inside an act of its own.
+// A test that looks at the frames fakes the timers and advances them inside act: Jest's fake timers
+// bring frames of their own.
+const reactInternals = (
+  React as unknown as { __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue: unknown } }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const inAct = () => reactInternals !== undefined && reactInternals.actQueue !== null;
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => act(() => callback(jest.now())), 0) as unknown as number;
+  setTimeout(() => {
+    if (inAct()) callback(jest.now());
+    else act(() => callback(jest.now()));
+  }, 0) as unknown as number;
 
 // The app's dates are local time in Japan.
 process.env.TZ = 'Asia/Tokyo';
