@@ -16,7 +16,11 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const rootRoutes = () => appNavigatorKey().getRootState()?.routes ?? [];
 
 describe('the buttons of the person details', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('requests the position now once, marks the account and closes; opened again the button waits', async () => {
+    // The request's own 90 s time-out runs on a fake clock, which the test leaves behind.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openLoaded('はなこ');
     const button = screen.getByTestId('peo01.searchLocation');
     await act(async () => {
