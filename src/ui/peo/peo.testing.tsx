@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   httpClientDataSource,
@@ -59,22 +59,42 @@ export function installWire(wire: PeoWire): PeoWire {
   return wire;
 }
 
+/** Lets the page's loads and effects run for `ms` of real time; prefer the waits on a condition below. */
 export const settle = (ms = 150) => settleRoot(ms);
 
 /** The names of the root stack's routes, bottom first. */
 export const rootNames = () => (appNavigatorKey().getRootState()?.routes ?? []).map((r) => r.name);
 
-/** The root stack with one page below, then `screen` opened over it. */
+/** Waits until the root stack holds exactly `names`, bottom first. */
+export const untilRoutes = (names: string[]) => waitFor(() => expect(rootNames()).toEqual(names));
+
+/** Waits until `name` is the top route of the root stack. */
+export const untilOnTop = (name: string) => waitFor(() => expect(rootNames().at(-1)).toBe(name));
+
+/** Waits until no page shows its loading indicator: every load started has ended (or failed). */
+export const untilLoaded = () =>
+  waitFor(() => expect(screen.queryAllByTestId(/\.loading$/, { includeHiddenElements: true })).toHaveLength(0));
+
+/** Waits until no dialog is open. */
+export const untilNoDialog = () => waitFor(() => expect(screen.queryByTestId('dialog.main')).toBeNull());
+
+/** Presses the element of `testID`, once it is shown. */
+export async function press(testID: string): Promise<void> {
+  const element = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(element));
+}
+
+/** The root stack with one page below, then `page` opened over it; waits until its load has ended. */
 export async function openOnRoot<N extends keyof ScreenArgsMap & string>(
-  screen: N,
+  page: N,
   args: ScreenArgsMap[N],
   locale: 'ja-JP' | 'en-US' = 'ja-JP',
 ): Promise<{ closed: Promise<unknown> }> {
   await renderRootOnMaintenance(locale);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    closed = RootNavigatorPort.get().navigatorOf().push(screen, args);
+    closed = RootNavigatorPort.get().navigatorOf().push(page, args);
   });
-  await settle();
+  await untilLoaded();
   return { closed };
 }
