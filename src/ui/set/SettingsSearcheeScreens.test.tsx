@@ -15,7 +15,6 @@ import {
   afterDueTimers,
   rootStack,
   tap,
-  untilLoaded,
   untilRootStack,
   own,
   watchersOfSearchee,
@@ -92,7 +91,8 @@ describe('Set-02', () => {
         args: { pattern: 'searchee', notificationType: 'history' },
       }),
     );
-    await untilLoaded();
+    // The list's own load is not this test's: it ends here.
+    act(() => screen.unmount());
   });
 });
 

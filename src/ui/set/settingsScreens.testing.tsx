@@ -12,8 +12,6 @@ import { renderRootStack } from '@/app/rootPage.testing';
 import type { Invitation, Pairing } from '../../../standin/StandinState';
 import { contractHarness } from '../../model/repository/lumo/contract/ContractHarness.testing';
 
-export { untilLoaded } from '@/ui/peo/peo.testing';
-
 export const SEARCHER = '1000000001';
 export const SEARCHEE = '1000000002';
 export const harness = contractHarness(SEARCHER);
