@@ -73,7 +73,8 @@ export const untilOnTop = (name: string) => waitFor(() => expect(rootNames().at(
 
 /** Waits until no page shows its loading indicator: every load started has ended (or failed). */
 export const untilLoaded = () =>
-  waitFor(() => expect(screen.queryAllByTestId(/\.loading$/, { includeHiddenElements: true })).toHaveLength(0));
+  // A count, not the list: a failing poll would print every element it holds.
+  waitFor(() => expect(screen.queryAllByTestId(/\.loading$/, { includeHiddenElements: true }).length).toBe(0));
 
 /** Waits until no dialog is open. */
 export const untilNoDialog = () => waitFor(() => expect(screen.queryByTestId('dialog.main')).toBeNull());

@@ -30,6 +30,7 @@ import {
   openSearcheeHome,
   views,
 } from '@/ui/set/settingsScreens.testing';
+import { untilLoaded } from '@/ui/peo/peo.testing';
 
 describe('the restriction check of both homes', () => {
   it.each<[string, string, string, string, string | undefined, boolean, boolean]>([
@@ -45,6 +46,7 @@ describe('the restriction check of both homes', () => {
     await tap('set01.sharing');
     const restricted01 = set01 !== 'LocationSharingSettingScreen';
     await untilRootStack(restricted01 ? [set01] : ['HomePageView', set01]);
+    await untilLoaded();
     screen.unmount();
 
     await openSearcheeHome();
@@ -54,6 +56,7 @@ describe('the restriction check of both homes', () => {
     await tap('set02.sharing');
     const restricted02 = set02 !== 'LocationSharingSettingScreen';
     await untilRootStack(restricted02 ? [set02] : ['SettingsSearcheeScreen', set02]);
+    await untilLoaded();
   });
 
   it('restricts the invitation rows and the add button of the watchers, never the members or the about rows', async () => {
@@ -127,6 +130,7 @@ describe('Set-01', () => {
     await waitFor(() =>
       expect(shown().at(-1)).toEqual({ screen: 'SearcherDetailsView', args: { searcherAccountId: '1000000004', title: 'x' } }),
     );
+    await untilLoaded();
   });
 
   it('a page closed with 10 reports nothing; closed otherwise it reports Set-01 once; a double tap opens one page', async () => {
@@ -171,6 +175,7 @@ describe('Set-01', () => {
       ]),
     );
     expect(fakePlatform().dialogs.names).toEqual(['err_09']);
+    await untilLoaded();
   });
 
   it('rows without their ids show, and a tap opens nothing and tells the log which member is missing', async () => {
