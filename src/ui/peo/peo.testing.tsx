@@ -8,7 +8,7 @@ import {
 } from '@/model/datasource/HttpClientDataSourceImpl';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { renderRootOnMaintenance, settle as settleRoot } from '@/app/rootPage.testing';
+import { renderRootOnMaintenance } from '@/app/rootPage.testing';
 import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 /** One request the people screens sent: method, path, query members and the parsed body. */
@@ -58,9 +58,6 @@ export function installWire(wire: PeoWire): PeoWire {
   httpClientDataSource.set(wire);
   return wire;
 }
-
-/** Lets the page's loads and effects run for `ms` of real time; prefer the waits on a condition below. */
-export const settle = (ms = 150) => settleRoot(ms);
 
 /** The names of the root stack's routes, bottom first. */
 export const rootNames = () => (appNavigatorKey().getRootState()?.routes ?? []).map((r) => r.name);
