@@ -12,7 +12,6 @@ import {
   SEARCHEE,
   harness,
   prefs,
-  afterDueTimers,
   rootStack,
   tap,
   untilRootStack,
@@ -100,6 +99,7 @@ describe('the quick-login guide of Set-02', () => {
   beforeEach(async () => {
     await prefs().setBool(AppInfo.easyloginGuideNotShownAgainFlag, false);
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each<[string, boolean, boolean, () => Promise<void> | void]>([
     ['all met', true, true, () => undefined],
@@ -108,8 +108,10 @@ describe('the quick-login guide of Set-02', () => {
     ['under 12', false, true, () => certification('0', '1')],
   ])('%s: offered %p', async (_, offered, initBoot, arrange) => {
     await arrange();
+    // The home offers the guide from a timer of its own, set once it has loaded: run it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openSearcheeHome(initBoot);
-    await afterDueTimers();
+    await act(async () => jest.runOnlyPendingTimers());
     expect(screen.queryByText('次回以降表示しない') !== null).toBe(offered);
   });
 

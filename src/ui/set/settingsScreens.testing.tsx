@@ -37,12 +37,6 @@ export const untilRootStack = (screens: string[]) => waitFor(() => expect(rootSt
 export const untilShown = (screens: string[]) => waitFor(() => expect(shownNames()).toEqual(screens));
 /** Waits until `name` is the top route of the root stack. */
 export const untilOnTop = (name: string) => waitFor(() => expect(rootStack().at(-1)).toBe(name));
-/**
- * Lets the timers that are due run to their end: a timer set now runs after every 0 ms timer the
- * screens set before it (the searchee home offers its quick-login guide from one, set once it has
- * loaded), so what such a timer would show is on screen after this, or never comes.
- */
-export const afterDueTimers = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 /** Goes back from the page a home opened and waits until the home reports itself again as `home`. */
 export async function backTo(home: Screen): Promise<void> {
   views.length = 0;
