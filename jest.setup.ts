@@ -1,6 +1,6 @@
 import { format } from 'node:util';
 
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { resetSettings } from '@/config/Settings';
 import { installFakePlatform } from '@/platform/fakes';
@@ -11,6 +11,14 @@ import { resetProcessWide } from '@/util/processWide';
 // `findBy…` and `waitFor` wait for their condition up to 5 s: on a loaded machine the page's loads
 // over the stand-in take longer than the library's 1 s.
 configure({ asyncUtilTimeout: 5000 });
+
+// A frame of a JS-driven animation (the switch's knob, a member's turning picture) redraws its view.
+// On a phone the platform runs each frame before its next draw; the test preset's frame is a bare
+// timer, so the redraw landed outside any act and often after the test had ended. Here each frame
+// runs as React work inside act, as an event does. Jest's fake timers put in frames of their own,
+// which a test advances inside act.
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => act(() => callback(jest.now())), 0) as unknown as number;
 
 // The app's dates are local time in Japan.
 process.env.TZ = 'Asia/Tokyo';
@@ -33,12 +41,9 @@ beforeEach(() => {
 // that expects one replaces `console.error`/`console.warn` with its own spy. The suites listed here
 // still print the "not wrapped in act" warnings of their screens and are passed until they are quiet.
 const STILL_PRINTING = [
-  'src/ui/component/SelectionControls.test.tsx',
-  'src/ui/component/galleryTexts.test.tsx',
   'src/ui/gio/GeoFenceScreen.test.tsx',
   'src/ui/not/NoticeEasylogin.test.tsx',
   'src/ui/not/NoticeSettings.test.tsx',
-  'src/ui/peo/ParingUserDetails.test.tsx',
   'src/ui/set/LocationSharingSettingScreen.test.tsx',
   'src/ui/set/SettingsScreens.test.tsx',
   'src/ui/top/LocationTopScreen.test.tsx',

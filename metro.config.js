@@ -8,6 +8,12 @@ config.resolver.assetExts.push('wasm');
 // The browser build's font slices.
 config.resolver.assetExts.push('woff2');
 
+// A module runs the first time something uses one of its imports, not when the module importing
+// it runs: start-up evaluates only what the splash and the start-up sequence reach.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 // KORVESTA_GALLERY=1 builds the component gallery of the browser journeys instead of the app:
 // the app's entry then starts the gallery. The app's own build never holds the gallery.
 const gallery = process.env.KORVESTA_GALLERY === '1';

@@ -20,12 +20,19 @@ export function deferredPage<C>(load: () => C): () => C {
   return () => (loaded ??= { component: load() }).component;
 }
 
+/** A chunked page's component, and a way to fetch its chunk before the page is shown. */
+export interface ChunkedPageSource<P extends object> {
+  (): (props: P) => ReactNode;
+  /** Starts fetching the page's chunk (once); the page then shows without waiting for it. */
+  prefetch(): void;
+}
+
 /**
  * A component whose module `load` imports (an `import()`, a chunk of its own in the browser
  * build): nothing in its place until the chunk has arrived, then the component. No Suspense:
  * its reveal waits for a timer, and a page must not wait for the clock.
  */
-export function chunkedPage<P extends object>(load: () => Promise<ComponentType<P>>): () => (props: P) => ReactNode {
+export function chunkedPage<P extends object>(load: () => Promise<ComponentType<P>>): ChunkedPageSource<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const ensure = () =>
@@ -52,5 +59,9 @@ export function chunkedPage<P extends object>(load: () => Promise<ComponentType<
     }, []);
     return loaded === undefined ? null : createElement(loaded, props);
   }
-  return () => ChunkedPage;
+  const source = () => ChunkedPage;
+  source.prefetch = () => {
+    if (loaded === undefined) ensure().catch((e: unknown) => Log.w('a page chunk did not prefetch', { stackTrace: e }));
+  };
+  return source;
 }

@@ -1,6 +1,22 @@
 import { chunkedPage, type RootPageTable, type TabRootTable } from '@/app/pageLoading';
 import { TabItem } from '@/const/TabItem';
+import { preparePhrases } from '@/ui/component/phrases';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
+
+const homePage = chunkedPage(() => import('@/ui/home_page/HomePageView').then((m) => m.HomePageView));
+const locationTop = chunkedPage(() => import('@/ui/top/LocationTopScreen').then((m) => m.LocationTopScreen));
+
+/**
+ * The splash, shown first: while it waits, the page it leads a returning user to (the home shell
+ * on its location tab) and the phrase segmenter are fetched, so that the home shell then shows
+ * without a download.
+ */
+function splashPage() {
+  homePage.prefetch();
+  locationTop.prefetch();
+  void preparePhrases();
+  return SplashScreen;
+}
 
 /**
  * The pages of the root stack by name, in the browser build: each page's module is a chunk of
@@ -19,11 +35,11 @@ export const ROOT_PAGES: RootPageTable = {
   QvLoginScreenView: chunkedPage(() =>
     import('@/ui/st/certification/qv_login/QvLoginScreenView').then((m) => m.QvLoginScreenView),
   ),
-  HomePageView: chunkedPage(() => import('@/ui/home_page/HomePageView').then((m) => m.HomePageView)),
+  HomePageView: homePage,
   SetTimeScheduleScreenView: chunkedPage(() =>
     import('@/ui/component/time_picker/SetTimeScheduleScreenView').then((m) => m.SetTimeScheduleScreenView),
   ),
-  SplashScreen: () => SplashScreen,
+  SplashScreen: splashPage,
   HaveContractDescriptionScreen: chunkedPage(() =>
     import('@/ui/st/contract_description/HaveContractDescriptionScreen').then((m) => m.HaveContractDescriptionScreen),
   ),
@@ -135,7 +151,7 @@ export const ROOT_PAGES: RootPageTable = {
 
 /** The roots of the home shell's tabs, loaded when their tab is first shown. */
 export const TAB_ROOTS: TabRootTable = {
-  [TabItem.locationTop]: chunkedPage(() => import('@/ui/top/LocationTopScreen').then((m) => m.LocationTopScreen)),
+  [TabItem.locationTop]: locationTop,
   [TabItem.actHistory]: chunkedPage(() => import('@/ui/act/ActHistoryScreen').then((m) => m.ActHistoryScreen)),
   [TabItem.settings]: chunkedPage(() => import('@/ui/set/SettingsAndroidScreen').then((m) => m.SettingsScreen)),
 };

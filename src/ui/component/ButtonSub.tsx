@@ -2,6 +2,7 @@ import { TextLayoutPort } from '@/platform/ports/TextLayout';
 import { AppColors, AppSizes, AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { lineCount } from '@/ui/component/fitFontSize';
 import { OutlinedButton } from '@/ui/component/OutlinedButton';
+import { usePhrasesReady } from '@/ui/component/phrases';
 import { useFontFamily, useScreenWidth } from '@/ui/component/useKitFont';
 
 export interface ButtonSubProps {
@@ -24,6 +25,8 @@ export function buttonSubLines(text: string, w: number, fontFamily: string | und
 /** The outlined cyan button whose height follows the lines of its label. */
 export function ButtonSub({ text, onPressed, testID }: ButtonSubProps) {
   const w = useScreenWidth();
+  // The label's lines are counted again once Japanese texts break between their phrases.
+  usePhrasesReady();
   const index = buttonSubLines(text, w, useFontFamily()) - 1;
   return (
     <OutlinedButton

@@ -68,6 +68,23 @@ describe('SwitchButton', () => {
     expect(styleOf('switchButton').width).toBeCloseTo(expected, 6);
   });
 
+  it('draws the knob on its side from the first build without a frame, and moves it over 200 ms on a tap', () => {
+    jest.useFakeTimers();
+    const knobX = () => styleOf('switchButton.knob').transform?.[0]?.translateX as number;
+    renderKit(<SwitchButton value={false} onChanged={() => {}} />, { width: 360 });
+    expect(knobX()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    fireEvent.press(screen.getByTestId('switchButton'));
+    act(() => jest.advanceTimersByTime(100));
+    const travel = 68.04 - 2 * 4 - 30;
+    expect(knobX()).toBeGreaterThan(0);
+    expect(knobX()).toBeLessThan(travel);
+    act(() => jest.advanceTimersByTime(150));
+    expect(knobX()).toBeCloseTo(travel, 6);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+
   it('a caller that draws it again with its own value overrides the flipped one', () => {
     const view = renderKit(<SwitchButton value={false} onChanged={() => {}} />);
     fireEvent.press(screen.getByTestId('switchButton'));

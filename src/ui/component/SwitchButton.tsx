@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { AppColors, AppDurations, AppSizes } from '@/ui/component/AppTheme';
@@ -36,8 +36,12 @@ export function SwitchButton(props: SwitchButtonProps) {
   const width = switchButtonWidth(w, h);
   const travel = Math.max(0, width - 2 * AppSizes.switchInset - AppSizes.switchKnob);
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  // The side the knob stands on or moves to: the first build draws it there, so only a flip moves it.
+  const target = useRef(value);
 
   useEffect(() => {
+    if (target.current === value) return;
+    target.current = value;
     const move = Animated.timing(position, {
       toValue: value ? 1 : 0,
       duration: AppDurations.switchMove,

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { TextLayoutPort } from '@/platform/ports/TextLayout';
 import { AppTextStyles } from '@/ui/component/AppTheme';
 import { autoSizeMaxLines, fitFontSize, grownMaxLines } from '@/ui/component/fitFontSize';
+import { usePhrasesReady } from '@/ui/component/phrases';
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useFontFamily } from '@/ui/component/useKitFont';
 
@@ -48,6 +49,8 @@ export function TextAutoSize({
   const [measured, setWidth] = useState<number | undefined>(undefined);
   const width = fixed ?? measured;
   const fontFamily = useFontFamily();
+  // The size is fitted again once Japanese texts break between their phrases.
+  usePhrasesReady();
   const flat = StyleSheet.flatten([AppTextStyles.body14, style]);
   const styled = flat.fontSize ?? Number(AppTextStyles.body14.fontSize);
   const limit = autoSizeMaxLines(text, maxLines);

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppTextStyles } from '@/ui/component/AppTheme';
 import { phraseText } from '@/ui/component/phraseText';
+import { usePhrasesReady } from '@/ui/component/phrases';
 import { useFontFamily } from '@/ui/component/useKitFont';
 
 export interface TextNormalProps {
@@ -22,7 +22,9 @@ export interface TextNormalProps {
  */
 export function TextNormal({ text, style, textAlign, maxLines, ellipsis = false, testID }: TextNormalProps) {
   const fontFamily = useFontFamily();
-  const content = useMemo(() => phraseText(text), [text]);
+  // Drawn again once Japanese texts break between their phrases (the pieces are cached by text).
+  usePhrasesReady();
+  const content = phraseText(text);
   return (
     <Text
       testID={testID}

@@ -2,6 +2,7 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import { AppTextStyles, AppWidths } from '@/ui/component/AppTheme';
 import { phraseText } from '@/ui/component/phraseText';
+import { usePhrasesReady } from '@/ui/component/phrases';
 import { useFontFamily, useScreenWidth } from '@/ui/component/useKitFont';
 
 /** One run of a styled text. */
@@ -24,6 +25,8 @@ export interface TextRichCenterProps {
 export function TextRichCenter({ span, textAlign, sideMarginRatio = AppWidths.sideMargin, testID }: TextRichCenterProps) {
   const w = useScreenWidth();
   const fontFamily = useFontFamily();
+  // The runs are drawn again once Japanese texts break between their phrases.
+  usePhrasesReady();
   const family = fontFamily === undefined ? null : { fontFamily };
   return (
     <View style={{ marginHorizontal: sideMarginRatio * w, alignSelf: 'stretch' }}>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { DialogType } from '@/const/DialogType';
@@ -22,12 +22,14 @@ function scaledTexts(): unknown[] {
 
 it.each(gallerySections.map((section) => [section.id, section] as const))(
   'every text of the gallery section %s is drawn unscaled',
-  (_id, section) => {
+  async (_id, section) => {
     renderKit(
       <View>
         <section.Component />
       </View>,
     );
+    // The history sections load their days first: their texts are the loaded day's.
+    await waitFor(() => expect(screen.queryAllByTestId('history.progress').length).toBe(0));
     expect(scaledTexts()).toEqual([]);
   },
 );

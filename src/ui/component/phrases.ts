@@ -1,5 +1,8 @@
-import { model } from 'budoux/module/data/models/ja.js';
-import { Parser } from 'budoux/module/parser.js';
+import type { Parser } from 'budoux/module/parser.js';
+import { useSyncExternalStore } from 'react';
+
+import { loadSegmenter } from '@/ui/component/loadSegmenter';
+import { Log } from '@/util/Log';
 
 /** A piece of a text: a phrase kept on one line, or text that breaks as the platform breaks it. */
 export interface TextPiece {
@@ -16,7 +19,50 @@ const LONGEST_KEPT = 10;
 const CACHE_LIMIT = 2000;
 
 let parser: Parser | undefined;
+let loading: Promise<void> | undefined;
+const arrivals = new Set<() => void>();
 const cache = new Map<string, readonly TextPiece[]>();
+
+/**
+ * Makes the segmenter ready (the browser fetches its model the first time): resolves once
+ * Japanese texts break between their phrases. A failed fetch is tried again on the next ask.
+ */
+export function preparePhrases(load: () => Parser | Promise<Parser> = loadSegmenter): Promise<void> {
+  if (parser !== undefined) return Promise.resolve();
+  if (loading !== undefined) return loading;
+  const loaded = load();
+  if (!(loaded instanceof Promise)) {
+    parser = loaded;
+    return Promise.resolve();
+  }
+  loading = loaded.then(
+    (segmenter) => {
+      parser = segmenter;
+      loading = undefined;
+      arrivals.forEach((arrived) => arrived());
+    },
+    (e: unknown) => {
+      loading = undefined;
+      Log.w('the phrase segmenter did not load', { stackTrace: e });
+    },
+  );
+  return loading;
+}
+
+function onArrival(arrived: () => void): () => void {
+  arrivals.add(arrived);
+  return () => arrivals.delete(arrived);
+}
+
+const segmenterReady = () => parser !== undefined;
+
+/**
+ * Whether Japanese texts already break between their phrases: a component that draws text
+ * pieces draws again when the segmenter arrives (until then a text is one piece).
+ */
+export function usePhrasesReady(): boolean {
+  return useSyncExternalStore(onArrival, segmenterReady, segmenterReady);
+}
 
 const OPENING = '「『（(“【';
 const CLOSING = '」』）)”】';
@@ -24,9 +70,8 @@ const CLOSING = '」』）)”】';
 const LONGEST_QUOTE = 12;
 
 /** The phrases of a line, a short quoted term kept whole. */
-function phrasesOf(line: string): string[] {
-  parser ??= new Parser(model);
-  const phrases = parser.parse(line);
+function phrasesOf(segmenter: Parser, line: string): string[] {
+  const phrases = segmenter.parse(line);
   const noBreak = new Set<number>();
   const open: number[] = [];
   for (let index = 0; index < line.length; index++) {
@@ -48,8 +93,8 @@ function phrasesOf(line: string): string[] {
   return merged;
 }
 
-function piecesOfLine(line: string, into: TextPiece[]): void {
-  for (const phrase of phrasesOf(line)) {
+function piecesOfLine(segmenter: Parser, line: string, into: TextPiece[]): void {
+  for (const phrase of phrasesOf(segmenter, line)) {
     const keep = phrase.length > 1 && phrase.length <= LONGEST_KEPT && !/\s/.test(phrase);
     const last = into[into.length - 1];
     if (!keep && last !== undefined && !last.keep) last.text += phrase;
@@ -60,16 +105,21 @@ function piecesOfLine(line: string, into: TextPiece[]): void {
 /**
  * The pieces a text is drawn in: a Japanese text breaks its lines only between its phrases (as
  * a segmenter finds them), so that no line starts with a character cut off its word; a text
- * without Japanese is one piece. Line breaks ("\n") stay as pieces of their own.
+ * without Japanese is one piece. Line breaks ("\n") stay as pieces of their own. The first
+ * Japanese text asks for the segmenter; until it has arrived (`usePhrasesReady`) a text is one
+ * piece.
  */
 export function textPieces(text: string): readonly TextPiece[] {
   if (!JAPANESE.test(text)) return [{ text, keep: false }];
   const hit = cache.get(text);
   if (hit !== undefined) return hit;
+  if (parser === undefined) void preparePhrases();
+  const segmenter = parser;
+  if (segmenter === undefined) return [{ text, keep: false }];
   const pieces: TextPiece[] = [];
   text.split('\n').forEach((line, index) => {
     if (index > 0) pieces.push({ text: '\n', keep: false });
-    if (line !== '') piecesOfLine(line, pieces);
+    if (line !== '') piecesOfLine(segmenter, line, pieces);
   });
   if (cache.size >= CACHE_LIMIT) cache.clear();
   cache.set(text, pieces);

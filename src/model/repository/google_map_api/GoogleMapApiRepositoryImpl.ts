@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { schemeFor, settings } from '@/config/Settings';
 import { httpClientDataSource, type HttpClientDataSource, type Request } from '@/model/datasource/HttpClientDataSourceImpl';
 import { UuidGeneratorPort, type UuidGenerator } from '@/platform/ports/UuidGenerator';
+import { lazySchema } from '@/model/repository/lumo/kit/LumoSchema';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { Log } from '@/util/Log';
 import { PackageInfoUtils } from '@/model/utils/PackageInfoUtils';
@@ -49,24 +50,28 @@ const TIMEOUT_SECONDS = 5;
 const AUTOCOMPLETE_PATH = 'maps/api/place/autocomplete/json';
 const DETAILS_PATH = 'maps/api/place/details/json';
 
-const replyStatus = z.object({ status: z.string() });
+const replyStatus = lazySchema(() => z.object({ status: z.string() }));
 
-const autocompleteReply = z.object({
-  status: z.string(),
-  predictions: z.array(
-    z.object({
-      place_id: z.string(),
-      structured_formatting: z.object({ main_text: z.string() }),
-    }),
-  ),
-});
-
-const detailsReply = z.object({
-  status: z.string(),
-  result: z.object({
-    geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }),
+const autocompleteReply = lazySchema(() =>
+  z.object({
+    status: z.string(),
+    predictions: z.array(
+      z.object({
+        place_id: z.string(),
+        structured_formatting: z.object({ main_text: z.string() }),
+      }),
+    ),
   }),
-});
+);
+
+const detailsReply = lazySchema(() =>
+  z.object({
+    status: z.string(),
+    result: z.object({
+      geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }),
+    }),
+  }),
+);
 
 /** One call: the query in the service's order, each value encoded as a query value. */
 class PlaceSearchRequest implements Request {
@@ -120,7 +125,7 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
         ],
         await PackageInfoUtils.packageName(),
       );
-      const reply = await this.getJson(request, autocompleteReply);
+      const reply = await this.getJson(request, autocompleteReply());
       if (search !== this.searchCount) return undefined;
       return reply.predictions
         .slice(0, MAX_HINTS)
@@ -149,7 +154,7 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
         ],
         packageName,
       );
-      const { lat, lng } = (await this.getJson(request, detailsReply)).result.geometry.location;
+      const { lat, lng } = (await this.getJson(request, detailsReply())).result.geometry.location;
       return { lat, lng };
     } catch (e) {
       Log.w(`fetchPlaceDetails: ${String(e)}`);
@@ -164,7 +169,7 @@ export class GoogleMapApiRepositoryImpl implements GoogleMapApiRepository {
     const response = await this.transport.get(request);
     if (response.statusCode !== 200) throw new PlaceSearchException(`HTTP status ${response.statusCode}`);
     if (response.body === '') throw new PlaceSearchException('empty body');
-    const { status } = decodeJsonObject(response.body, replyStatus);
+    const { status } = decodeJsonObject(response.body, replyStatus());
     if (status !== 'OK') throw new PlaceSearchException(`status ${status}`);
     return decodeJsonObject(response.body, schema);
   }

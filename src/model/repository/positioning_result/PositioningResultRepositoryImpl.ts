@@ -1,11 +1,15 @@
 import { z } from 'zod';
 import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
-import { integer, opt } from '@/model/repository/lumo/kit/LumoSchema';
+import { integer, lazySchema, opt } from '@/model/repository/lumo/kit/LumoSchema';
 import { PositioningResultRequest } from '@/model/repository/positioning_result/PositioningResultRequest';
 
-const SuccessSchema = z.object({ code: opt(integer()), acceptedPositioningSettingId: opt(z.array(z.string())) });
-const ErrorSchema = z.object({ code: opt(integer()), detail: opt(z.array(z.object({ errorId: opt(z.string()) }))) });
+const SuccessSchema = lazySchema(() =>
+  z.object({ code: opt(integer()), acceptedPositioningSettingId: opt(z.array(z.string())) }),
+);
+const ErrorSchema = lazySchema(() =>
+  z.object({ code: opt(integer()), detail: opt(z.array(z.object({ errorId: opt(z.string()) }))) }),
+);
 
 export interface PositioningResultResponse {
   code?: number;
@@ -47,10 +51,10 @@ export class PositioningResultRepositoryImpl implements PositioningResultReposit
     await fill(request);
     const response = await this.http.post(request);
     if (response.statusCode === 200 || response.statusCode === 201) {
-      return { code: decodeJsonObject(response.body, SuccessSchema).code };
+      return { code: decodeJsonObject(response.body, SuccessSchema()).code };
     }
     if (response.statusCode === 502) throw new PositioningResultResponseException(502, { code: undefined });
-    const error = decodeJsonObject(response.body, ErrorSchema);
+    const error = decodeJsonObject(response.body, ErrorSchema());
     throw new PositioningResultResponseException(response.statusCode, { code: error.code });
   }
 }

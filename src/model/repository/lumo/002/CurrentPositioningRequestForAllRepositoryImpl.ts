@@ -7,6 +7,7 @@ import {
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   lumoResponse,
   LumoRepository,
   opt,
@@ -14,16 +15,20 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-const SearcheeAccountPosSearchDtoSchema = SearcheeAccountInfoDtoSchema.extend({
-  latestCurntPosReqRsltInfoDto: opt(
-    LatestCurntPosReqRsltInfoDtoSchema.pick({ curntPosReqRsltStatus: true, curntPosReqRsltErrMsg: true }),
-  ),
-});
+const SearcheeAccountPosSearchDtoSchema = lazySchema(() =>
+  SearcheeAccountInfoDtoSchema().extend({
+    latestCurntPosReqRsltInfoDto: opt(
+      LatestCurntPosReqRsltInfoDtoSchema().pick({ curntPosReqRsltStatus: true, curntPosReqRsltErrMsg: true }),
+    ),
+  }),
+);
 
-export const CurrentPositioningRequestForAllResponseSchema = lumoResponse({
-  allSearcheeAccountPosSearchDto: opt(z.object({ searcheeAccountInfoDto: opt(z.array(SearcheeAccountPosSearchDtoSchema)) })),
-});
-export type CurrentPositioningRequestForAllResponse = z.infer<typeof CurrentPositioningRequestForAllResponseSchema>;
+export const CurrentPositioningRequestForAllResponseSchema = lazySchema(() =>
+  lumoResponse({
+    allSearcheeAccountPosSearchDto: opt(z.object({ searcheeAccountInfoDto: opt(z.array(SearcheeAccountPosSearchDtoSchema())) })),
+  }),
+);
+export type CurrentPositioningRequestForAllResponse = z.infer<ReturnType<typeof CurrentPositioningRequestForAllResponseSchema>>;
 
 /** Asks the phones of all paired searchees to report their positions now. */
 export const lumo002 = defineLumoEndpoint({

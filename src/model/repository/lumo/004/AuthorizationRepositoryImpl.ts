@@ -4,6 +4,7 @@ import {
   callLumo,
   defineLumoEndpoint,
   integer,
+  lazySchema,
   lumoResponse,
   opt,
   optional,
@@ -58,19 +59,22 @@ export function setAuthorizationPayload(
 }
 
 /** The members of the login answer both exchanges share. */
-export const authorizationMembers = {
-  appToken: opt(z.string()),
-  pfAccountId: opt(integer()),
-  searcherSearcheeType: z.string(),
-  msn: z.string(),
-} as const;
+export const authorizationMembers = () =>
+  ({
+    appToken: opt(z.string()),
+    pfAccountId: opt(integer()),
+    searcherSearcheeType: z.string(),
+    msn: z.string(),
+  }) as const;
 
-export const AuthorizationResponseSchema = lumoResponse({
-  ...authorizationMembers,
-  verificationFlag: opt(z.string()),
-  parentalLockFlag: opt(z.string()),
-});
-export type AuthorizationResponse = z.infer<typeof AuthorizationResponseSchema>;
+export const AuthorizationResponseSchema = lazySchema(() =>
+  lumoResponse({
+    ...authorizationMembers(),
+    verificationFlag: opt(z.string()),
+    parentalLockFlag: opt(z.string()),
+  }),
+);
+export type AuthorizationResponse = z.infer<ReturnType<typeof AuthorizationResponseSchema>>;
 
 /** Exchanges the web login's result for the app token and the account data. */
 export const lumo004 = defineLumoEndpoint({

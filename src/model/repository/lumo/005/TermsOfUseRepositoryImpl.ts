@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   type LumoFill,
@@ -16,17 +17,19 @@ import {
   type TermsOfUseStorageRepository,
 } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 
-export const TermsOfServiceDtoSchema = z.object({
-  /** "major.minor.revision". */
-  termsOfServiceVer: z.string(),
-  /** The terms as a web page body. */
-  termsOfServiceBody: z.string(),
-  releaseDateTime: z.string(),
-});
-export type TermsOfServiceDto = z.infer<typeof TermsOfServiceDtoSchema>;
+export const TermsOfServiceDtoSchema = lazySchema(() =>
+  z.object({
+    /** "major.minor.revision". */
+    termsOfServiceVer: z.string(),
+    /** The terms as a web page body. */
+    termsOfServiceBody: z.string(),
+    releaseDateTime: z.string(),
+  }),
+);
+export type TermsOfServiceDto = z.infer<ReturnType<typeof TermsOfServiceDtoSchema>>;
 
-export const TermsOfUseResponseSchema = lumoResponse({ termsOfServiceDto: TermsOfServiceDtoSchema });
-export type TermsOfUseResponse = z.infer<typeof TermsOfUseResponseSchema>;
+export const TermsOfUseResponseSchema = lazySchema(() => lumoResponse({ termsOfServiceDto: TermsOfServiceDtoSchema() }));
+export type TermsOfUseResponse = z.infer<ReturnType<typeof TermsOfUseResponseSchema>>;
 
 /** The latest terms of use; asked before login, so without the app token. */
 export const lumo005 = defineLumoEndpoint({

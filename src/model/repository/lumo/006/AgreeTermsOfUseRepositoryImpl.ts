@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   lumoResponse,
@@ -19,8 +20,8 @@ import {
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 
-export const AgreeTermsOfUseResponseSchema = lumoResponse({});
-export type AgreeTermsOfUseResponse = z.infer<typeof AgreeTermsOfUseResponseSchema>;
+export const AgreeTermsOfUseResponseSchema = lazySchema(() => lumoResponse({}));
+export type AgreeTermsOfUseResponse = z.infer<ReturnType<typeof AgreeTermsOfUseResponseSchema>>;
 
 /** Records the terms version the user agreed to. */
 export const lumo006 = defineLumoEndpoint({

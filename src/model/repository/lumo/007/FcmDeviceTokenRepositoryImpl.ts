@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   integer,
@@ -22,14 +23,18 @@ import {
 import { SystemUtils } from '@/model/utils/SystemUtils';
 
 /** Nothing of it is kept, but an answer without it (or without "statuscode") is refused. */
-export const FcmTokenRegistrationSchema = z.object({
-  statuscode: z.string(),
-  description: opt(z.string()),
-  result: opt(integer()),
-});
+export const FcmTokenRegistrationSchema = lazySchema(() =>
+  z.object({
+    statuscode: z.string(),
+    description: opt(z.string()),
+    result: opt(integer()),
+  }),
+);
 
-export const FcmDeviceTokenResponseSchema = lumoResponse({ fcmTokenRegistration: FcmTokenRegistrationSchema });
-export type FcmDeviceTokenResponse = z.infer<typeof FcmDeviceTokenResponseSchema>;
+export const FcmDeviceTokenResponseSchema = lazySchema(() =>
+  lumoResponse({ fcmTokenRegistration: FcmTokenRegistrationSchema() }),
+);
+export type FcmDeviceTokenResponse = z.infer<ReturnType<typeof FcmDeviceTokenResponseSchema>>;
 
 /** Registers the phone's push token with its OS version and model. */
 export const lumo007 = defineLumoEndpoint({

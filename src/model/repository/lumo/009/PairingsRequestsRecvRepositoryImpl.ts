@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   opt,
@@ -12,18 +13,22 @@ import {
 } from '@/model/repository/lumo/kit';
 
 /** The invitation as the invited phone sees it. */
-export const PairingApprovalInfoDtoSchema = z.object({
-  searcherMsn: opt(z.string()),
-  approvalSearcherAccountId: opt(z.string()),
-  parentalLockSearcheeAccountId: opt(z.string()),
-  parentalLockFlag: opt(z.boolean()),
-  /** Sent back unchanged by the answer. */
-  updateDateTime: opt(z.string()),
-});
-export type PairingApprovalInfoDto = z.infer<typeof PairingApprovalInfoDtoSchema>;
+export const PairingApprovalInfoDtoSchema = lazySchema(() =>
+  z.object({
+    searcherMsn: opt(z.string()),
+    approvalSearcherAccountId: opt(z.string()),
+    parentalLockSearcheeAccountId: opt(z.string()),
+    parentalLockFlag: opt(z.boolean()),
+    /** Sent back unchanged by the answer. */
+    updateDateTime: opt(z.string()),
+  }),
+);
+export type PairingApprovalInfoDto = z.infer<ReturnType<typeof PairingApprovalInfoDtoSchema>>;
 
-export const PairingsRequestsRecvResponseSchema = lumoResponse({ pairingApprovalInfoDto: PairingApprovalInfoDtoSchema });
-export type PairingsRequestsRecvResponse = z.infer<typeof PairingsRequestsRecvResponseSchema>;
+export const PairingsRequestsRecvResponseSchema = lazySchema(() =>
+  lumoResponse({ pairingApprovalInfoDto: PairingApprovalInfoDtoSchema() }),
+);
+export type PairingsRequestsRecvResponse = z.infer<ReturnType<typeof PairingsRequestsRecvResponseSchema>>;
 
 /** Loads an invitation known only by its temporary code. */
 export const lumo009 = defineLumoEndpoint({

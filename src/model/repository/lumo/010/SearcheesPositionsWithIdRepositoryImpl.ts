@@ -2,6 +2,7 @@ import type { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoNumber,
   LumoRepository,
   text,
@@ -10,8 +11,8 @@ import {
 } from '@/model/repository/lumo/kit';
 import { positionsResponse, SearcherTargetWithoutMsnSchema } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 
-export const SearcheesPositionsWithIdResponseSchema = positionsResponse(SearcherTargetWithoutMsnSchema);
-export type SearcheesPositionsWithIdResponse = z.infer<typeof SearcheesPositionsWithIdResponseSchema>;
+export const SearcheesPositionsWithIdResponseSchema = lazySchema(() => positionsResponse(SearcherTargetWithoutMsnSchema()));
+export type SearcheesPositionsWithIdResponse = z.infer<ReturnType<typeof SearcheesPositionsWithIdResponseSchema>>;
 
 /** One history entry by its id; the id goes into the path and the query alike. */
 export const lumo010 = defineLumoEndpoint({

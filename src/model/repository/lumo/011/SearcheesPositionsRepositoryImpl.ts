@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoNumber,
   LumoRepository,
   lumoResponse,
@@ -13,37 +14,41 @@ import {
 } from '@/model/repository/lumo/kit';
 
 /** One collected position of a searchee's history. */
-export const LocationSearchHistoryListSchema = z.object({
-  locationSearchHistoryId: opt(z.string()),
-  /** "001" position request, "002" timer notification, "003" area notification, "004" automatic update. */
-  searchType: opt(z.string()),
-  latitude: opt(z.number()),
-  longitude: opt(z.number()),
-  /** "yyyyMMddHHmmss", local time. */
-  searchDate: opt(z.string()),
-  errorRadius: opt(z.number()),
-  batteryLevel: opt(z.number()),
-  searchStatus: opt(z.boolean()),
-  geofenceInOutType: opt(z.string()),
-  searchHistoryInfo: opt(z.object({ title: opt(z.string()) })),
-});
-export type LocationSearchHistoryList = z.infer<typeof LocationSearchHistoryListSchema>;
+export const LocationSearchHistoryListSchema = lazySchema(() =>
+  z.object({
+    locationSearchHistoryId: opt(z.string()),
+    /** "001" position request, "002" timer notification, "003" area notification, "004" automatic update. */
+    searchType: opt(z.string()),
+    latitude: opt(z.number()),
+    longitude: opt(z.number()),
+    /** "yyyyMMddHHmmss", local time. */
+    searchDate: opt(z.string()),
+    errorRadius: opt(z.number()),
+    batteryLevel: opt(z.number()),
+    searchStatus: opt(z.boolean()),
+    geofenceInOutType: opt(z.string()),
+    searchHistoryInfo: opt(z.object({ title: opt(z.string()) })),
+  }),
+);
+export type LocationSearchHistoryList = z.infer<ReturnType<typeof LocationSearchHistoryListSchema>>;
 
-export const SearcheeTargetSchema = z.object({
-  searcheeAccountId: opt(z.string()),
-  searcheeIcon: opt(z.string()),
-  searcheeProfileName: opt(z.string()),
-  searcheeMsn: opt(z.string()),
-});
+export const SearcheeTargetSchema = lazySchema(() =>
+  z.object({
+    searcheeAccountId: opt(z.string()),
+    searcheeIcon: opt(z.string()),
+    searcheeProfileName: opt(z.string()),
+    searcheeMsn: opt(z.string()),
+  }),
+);
 
-const searcherTargetShape = {
+const searcherTargetShape = () => ({
   searcherAccountId: opt(z.string()),
   searcherIcon: opt(z.string()),
   searcherProfileName: opt(z.string()),
-};
+});
 /** The searcher of the pairing; the single-entry answer carries no phone number. */
-export const SearcherTargetWithoutMsnSchema = z.object(searcherTargetShape);
-export const SearcherTargetSchema = z.object({ ...searcherTargetShape, searcherMsn: opt(z.string()) });
+export const SearcherTargetWithoutMsnSchema = lazySchema(() => z.object(searcherTargetShape()));
+export const SearcherTargetSchema = lazySchema(() => z.object({ ...searcherTargetShape(), searcherMsn: opt(z.string()) }));
 
 /** The answer shape the three history endpoints share: both sides of the pairing and the entries. */
 export function positionsResponse<S extends z.ZodType>(searcherTarget: S) {
@@ -51,8 +56,8 @@ export function positionsResponse<S extends z.ZodType>(searcherTarget: S) {
     apiReqResultDto: opt(
       z.object({
         searcherTarget: opt(searcherTarget),
-        searcheeTarget: opt(SearcheeTargetSchema),
-        locationSearchHistoryList: opt(z.array(LocationSearchHistoryListSchema)),
+        searcheeTarget: opt(SearcheeTargetSchema()),
+        locationSearchHistoryList: opt(z.array(LocationSearchHistoryListSchema())),
       }),
     ),
   });
@@ -66,8 +71,8 @@ export const positionsWindowPayload = {
   fixedSearchResultFlag: text(),
 };
 
-export const SearcheesPositionsResponseSchema = positionsResponse(SearcherTargetSchema);
-export type SearcheesPositionsResponse = z.infer<typeof SearcheesPositionsResponseSchema>;
+export const SearcheesPositionsResponseSchema = lazySchema(() => positionsResponse(SearcherTargetSchema()));
+export type SearcheesPositionsResponse = z.infer<ReturnType<typeof SearcheesPositionsResponseSchema>>;
 
 /** Every position of one paired searchee within a time window. */
 export const lumo011 = defineLumoEndpoint({

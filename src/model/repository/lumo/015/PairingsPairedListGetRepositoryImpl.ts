@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   opt,
@@ -10,16 +11,20 @@ import {
 } from '@/model/repository/lumo/kit';
 
 /** A searchee paired with this searcher. */
-export const PairingListSchema = z.object({
-  searcheeAccountId: opt(z.string()),
-  searcheeProfileName: opt(z.string()),
-  searcheeIcon: opt(z.string()),
-  searcheeMsn: opt(z.string()),
-});
-export type PairingList = z.infer<typeof PairingListSchema>;
+export const PairingListSchema = lazySchema(() =>
+  z.object({
+    searcheeAccountId: opt(z.string()),
+    searcheeProfileName: opt(z.string()),
+    searcheeIcon: opt(z.string()),
+    searcheeMsn: opt(z.string()),
+  }),
+);
+export type PairingList = z.infer<ReturnType<typeof PairingListSchema>>;
 
-export const PairingsPairedListGetResponseSchema = lumoResponse({ pairingList: opt(z.array(PairingListSchema)) });
-export type PairingsPairedListGetResponse = z.infer<typeof PairingsPairedListGetResponseSchema>;
+export const PairingsPairedListGetResponseSchema = lazySchema(() =>
+  lumoResponse({ pairingList: opt(z.array(PairingListSchema())) }),
+);
+export type PairingsPairedListGetResponse = z.infer<ReturnType<typeof PairingsPairedListGetResponseSchema>>;
 
 /** The searchees paired with the searcher. */
 export const lumo015 = defineLumoEndpoint({

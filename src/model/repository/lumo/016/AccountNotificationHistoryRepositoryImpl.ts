@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   integer,
@@ -11,37 +12,43 @@ import {
 } from '@/model/repository/lumo/kit';
 
 /** One message the service sent to the account. */
-export const AccountNotificationHistoryListSchema = z.object({
-  operationHistoryId: opt(integer()),
-  noticeType: opt(z.string()),
-  destAccountId: opt(z.string()),
-  destIcon: opt(z.string()),
-  destProfileName: opt(z.string()),
-  destMsn: opt(z.string()),
-  noticeTitle: opt(z.string()),
-  noticeBody: opt(z.string()),
-  /** "yyyyMMddHHmmss", local time. */
-  noticeSendDateTime: opt(z.string()),
-  /** "001": a searcher's position item opens the position detail. */
-  noticeTargetType: opt(z.string()),
-  posSearchHistId: opt(z.string()),
-});
-export type AccountNotificationHistoryList = z.infer<typeof AccountNotificationHistoryListSchema>;
+export const AccountNotificationHistoryListSchema = lazySchema(() =>
+  z.object({
+    operationHistoryId: opt(integer()),
+    noticeType: opt(z.string()),
+    destAccountId: opt(z.string()),
+    destIcon: opt(z.string()),
+    destProfileName: opt(z.string()),
+    destMsn: opt(z.string()),
+    noticeTitle: opt(z.string()),
+    noticeBody: opt(z.string()),
+    /** "yyyyMMddHHmmss", local time. */
+    noticeSendDateTime: opt(z.string()),
+    /** "001": a searcher's position item opens the position detail. */
+    noticeTargetType: opt(z.string()),
+    posSearchHistId: opt(z.string()),
+  }),
+);
+export type AccountNotificationHistoryList = z.infer<ReturnType<typeof AccountNotificationHistoryListSchema>>;
 
 /** The searchee whose lists are read. */
-export const KorvestaSearcherSettingTargetInfoSchema = z.object({
-  searcheeAccountId: opt(z.string()),
-  searcheeMsn: opt(z.string()),
-  searcheeNickname: opt(z.string()),
-  searcheeIconId: opt(z.string()),
-});
-export type KorvestaSearcherSettingTargetInfo = z.infer<typeof KorvestaSearcherSettingTargetInfoSchema>;
+export const KorvestaSearcherSettingTargetInfoSchema = lazySchema(() =>
+  z.object({
+    searcheeAccountId: opt(z.string()),
+    searcheeMsn: opt(z.string()),
+    searcheeNickname: opt(z.string()),
+    searcheeIconId: opt(z.string()),
+  }),
+);
+export type KorvestaSearcherSettingTargetInfo = z.infer<ReturnType<typeof KorvestaSearcherSettingTargetInfoSchema>>;
 
-export const AccountNotificationHistoryResponseSchema = lumoResponse({
-  accountNotificationHistoryList: opt(z.array(AccountNotificationHistoryListSchema)),
-  korvestaSearcherSettingTargetInfo: opt(KorvestaSearcherSettingTargetInfoSchema),
-});
-export type AccountNotificationHistoryResponse = z.infer<typeof AccountNotificationHistoryResponseSchema>;
+export const AccountNotificationHistoryResponseSchema = lazySchema(() =>
+  lumoResponse({
+    accountNotificationHistoryList: opt(z.array(AccountNotificationHistoryListSchema())),
+    korvestaSearcherSettingTargetInfo: opt(KorvestaSearcherSettingTargetInfoSchema()),
+  }),
+);
+export type AccountNotificationHistoryResponse = z.infer<ReturnType<typeof AccountNotificationHistoryResponseSchema>>;
 
 /** The account's notification history, in the server's order. */
 export const lumo016 = defineLumoEndpoint({

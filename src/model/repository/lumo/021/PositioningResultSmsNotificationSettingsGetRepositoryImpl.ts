@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   lumoResponse,
@@ -11,19 +12,25 @@ import {
 } from '@/model/repository/lumo/kit';
 
 /** The three SMS switches ("1" on, "0" off) and the stamp to send back with a change. */
-export const PositioningResultSmsNotificationSettingInfoSchema = z.object({
-  currentPositionSmsNotificationFlag: opt(z.string()),
-  geofenceSmsNotificationFlag: opt(z.string()),
-  scheduleSmsNotificationFlag: opt(z.string()),
-  updateDateTime: opt(z.string()),
-});
-export type PositioningResultSmsNotificationSettingInfo = z.infer<typeof PositioningResultSmsNotificationSettingInfoSchema>;
+export const PositioningResultSmsNotificationSettingInfoSchema = lazySchema(() =>
+  z.object({
+    currentPositionSmsNotificationFlag: opt(z.string()),
+    geofenceSmsNotificationFlag: opt(z.string()),
+    scheduleSmsNotificationFlag: opt(z.string()),
+    updateDateTime: opt(z.string()),
+  }),
+);
+export type PositioningResultSmsNotificationSettingInfo = z.infer<
+  ReturnType<typeof PositioningResultSmsNotificationSettingInfoSchema>
+>;
 
-export const PositioningResultSmsNotificationSettingsGetResponseSchema = lumoResponse({
-  positioningResultSmsNotificationSettingInfo: PositioningResultSmsNotificationSettingInfoSchema,
-});
+export const PositioningResultSmsNotificationSettingsGetResponseSchema = lazySchema(() =>
+  lumoResponse({
+    positioningResultSmsNotificationSettingInfo: PositioningResultSmsNotificationSettingInfoSchema(),
+  }),
+);
 export type PositioningResultSmsNotificationSettingsGetResponse = z.infer<
-  typeof PositioningResultSmsNotificationSettingsGetResponseSchema
+  ReturnType<typeof PositioningResultSmsNotificationSettingsGetResponseSchema>
 >;
 
 /** The searcher's SMS switches for position results. */

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   lumoResponse,
@@ -10,9 +11,9 @@ import {
 } from '@/model/repository/lumo/kit';
 
 /** No result field: the status alone tells that the switches were saved. */
-export const PositioningResultSmsNotificationSettingsPutResponseSchema = lumoResponse({});
+export const PositioningResultSmsNotificationSettingsPutResponseSchema = lazySchema(() => lumoResponse({}));
 export type PositioningResultSmsNotificationSettingsPutResponse = z.infer<
-  typeof PositioningResultSmsNotificationSettingsPutResponseSchema
+  ReturnType<typeof PositioningResultSmsNotificationSettingsPutResponseSchema>
 >;
 
 /** Saves the searcher's SMS switches, sending back the stamp of the last read. */

@@ -3,6 +3,7 @@ import {
   callLumo,
   defineLumoEndpoint,
   integer,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   opt,
@@ -15,52 +16,62 @@ import {
 } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 
 /** A person this account watches ("001"), or an invitation it sent that is still pending ("004"). */
-export const PairingNsInfoListSchema = z.object({
-  searcheeId: opt(z.string()),
-  iconId: opt(z.string()),
-  nickname: opt(z.string()),
-  status: opt(z.string()),
-  msn: opt(z.string()),
-  pairingId: opt(integer()),
-  pairingUpdateDateTime: opt(z.string()),
-});
-export type PairingNsInfoList = z.infer<typeof PairingNsInfoListSchema>;
+export const PairingNsInfoListSchema = lazySchema(() =>
+  z.object({
+    searcheeId: opt(z.string()),
+    iconId: opt(z.string()),
+    nickname: opt(z.string()),
+    status: opt(z.string()),
+    msn: opt(z.string()),
+    pairingId: opt(integer()),
+    pairingUpdateDateTime: opt(z.string()),
+  }),
+);
+export type PairingNsInfoList = z.infer<ReturnType<typeof PairingNsInfoListSchema>>;
 
 /** An invitation this account received. */
-export const PairingReqSInfoListSchema = z.object({
-  pairingId: opt(integer()),
-  reqDestSeacherMsn: opt(z.string()),
-  searcherId: opt(z.string()),
-  pairingReqDateTime: opt(z.string()),
-});
-export type PairingReqSInfoList = z.infer<typeof PairingReqSInfoListSchema>;
+export const PairingReqSInfoListSchema = lazySchema(() =>
+  z.object({
+    pairingId: opt(integer()),
+    reqDestSeacherMsn: opt(z.string()),
+    searcherId: opt(z.string()),
+    pairingReqDateTime: opt(z.string()),
+  }),
+);
+export type PairingReqSInfoList = z.infer<ReturnType<typeof PairingReqSInfoListSchema>>;
 
 /** A searcher who watches this account. */
-export const PairingSInfoListSchema = z.object({
-  searcherId: opt(z.string()),
-  iconId: opt(z.string()),
-  nickname: opt(z.string()),
-  msn: opt(z.string()),
-});
-export type PairingSInfoList = z.infer<typeof PairingSInfoListSchema>;
+export const PairingSInfoListSchema = lazySchema(() =>
+  z.object({
+    searcherId: opt(z.string()),
+    iconId: opt(z.string()),
+    nickname: opt(z.string()),
+    msn: opt(z.string()),
+  }),
+);
+export type PairingSInfoList = z.infer<ReturnType<typeof PairingSInfoListSchema>>;
 
 /** A person for whom this account holds the searcher setting. */
-export const SSettingInfoListSchema = z.object({
-  searcheeAccountId: opt(z.string()),
-  searcheeMsn: opt(z.string()),
-  searcheeNickname: opt(z.string()),
-  searcheeIconId: opt(z.string()),
-});
-export type SSettingInfoList = z.infer<typeof SSettingInfoListSchema>;
+export const SSettingInfoListSchema = lazySchema(() =>
+  z.object({
+    searcheeAccountId: opt(z.string()),
+    searcheeMsn: opt(z.string()),
+    searcheeNickname: opt(z.string()),
+    searcheeIconId: opt(z.string()),
+  }),
+);
+export type SSettingInfoList = z.infer<ReturnType<typeof SSettingInfoListSchema>>;
 
-export const Lumo023ResponseSchema = lumoResponse({
-  pairingNsInfoList: opt(z.array(PairingNsInfoListSchema)),
-  pairingReqSInfoList: opt(z.array(PairingReqSInfoListSchema)),
-  pairingSInfoList: opt(z.array(PairingSInfoListSchema)),
-  sSettingInfo: opt(z.string()),
-  sSettingInfoList: opt(z.array(SSettingInfoListSchema)),
-});
-export type Lumo023Response = z.infer<typeof Lumo023ResponseSchema>;
+export const Lumo023ResponseSchema = lazySchema(() =>
+  lumoResponse({
+    pairingNsInfoList: opt(z.array(PairingNsInfoListSchema())),
+    pairingReqSInfoList: opt(z.array(PairingReqSInfoListSchema())),
+    pairingSInfoList: opt(z.array(PairingSInfoListSchema())),
+    sSettingInfo: opt(z.string()),
+    sSettingInfoList: opt(z.array(SSettingInfoListSchema())),
+  }),
+);
+export type Lumo023Response = z.infer<ReturnType<typeof Lumo023ResponseSchema>>;
 
 /** The account overview: watched people, pending and received invitations, watchers. */
 export const lumo023 = defineLumoEndpoint({

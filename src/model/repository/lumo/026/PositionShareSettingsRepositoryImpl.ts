@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   lumoResponse,
@@ -10,11 +11,13 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const PositionShareSettingsResponseSchema = lumoResponse({
-  /** "0": saved; the caller treats anything else, or its absence, as a failure. */
-  positionInformationSharedSettingUpdateReqResult: opt(z.string()),
-});
-export type PositionShareSettingsResponse = z.infer<typeof PositionShareSettingsResponseSchema>;
+export const PositionShareSettingsResponseSchema = lazySchema(() =>
+  lumoResponse({
+    /** "0": saved; the caller treats anything else, or its absence, as a failure. */
+    positionInformationSharedSettingUpdateReqResult: opt(z.string()),
+  }),
+);
+export type PositionShareSettingsResponse = z.infer<ReturnType<typeof PositionShareSettingsResponseSchema>>;
 
 /** Saves position sharing and automatic update, sending back the stamp of the last read. */
 export const lumo026 = defineLumoEndpoint({

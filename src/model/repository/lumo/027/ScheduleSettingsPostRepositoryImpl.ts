@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   lumoResponse,
@@ -24,11 +25,13 @@ export function scheduleWeekdayFlags<F extends LumoField>(field: () => F) {
   };
 }
 
-export const ScheduleSettingsPostResponseSchema = lumoResponse({
-  /** "0": added. */
-  scheduleSearchSettingAdditionReqResult: opt(z.string()),
-});
-export type ScheduleSettingsPostResponse = z.infer<typeof ScheduleSettingsPostResponseSchema>;
+export const ScheduleSettingsPostResponseSchema = lazySchema(() =>
+  lumoResponse({
+    /** "0": added. */
+    scheduleSearchSettingAdditionReqResult: opt(z.string()),
+  }),
+);
+export type ScheduleSettingsPostResponse = z.infer<ReturnType<typeof ScheduleSettingsPostResponseSchema>>;
 
 /** Adds a timer notification for one paired searchee. */
 export const lumo027 = defineLumoEndpoint({

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { scheduleWeekdayFlags } from '@/model/repository/lumo/027/ScheduleSettingsPostRepositoryImpl';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   lumoResponse,
@@ -12,11 +13,13 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const ScheduleSettingsWithIdPutResponseSchema = lumoResponse({
-  /** "0": updated. */
-  scheduleSearchSettingUpdateReqResult: opt(z.string()),
-});
-export type ScheduleSettingsWithIdPutResponse = z.infer<typeof ScheduleSettingsWithIdPutResponseSchema>;
+export const ScheduleSettingsWithIdPutResponseSchema = lazySchema(() =>
+  lumoResponse({
+    /** "0": updated. */
+    scheduleSearchSettingUpdateReqResult: opt(z.string()),
+  }),
+);
+export type ScheduleSettingsWithIdPutResponse = z.infer<ReturnType<typeof ScheduleSettingsWithIdPutResponseSchema>>;
 
 /**
  * Changes a timer notification. The fill step sets `pathMembers.scheduleSettingsId` to the same

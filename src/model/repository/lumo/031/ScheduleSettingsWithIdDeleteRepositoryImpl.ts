@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   lumoResponse,
@@ -10,11 +11,13 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const ScheduleSettingsWithIdDeleteResponseSchema = lumoResponse({
-  /** "0": deleted. */
-  scheduleSearchSettingDeleteReqResult: opt(z.string()),
-});
-export type ScheduleSettingsWithIdDeleteResponse = z.infer<typeof ScheduleSettingsWithIdDeleteResponseSchema>;
+export const ScheduleSettingsWithIdDeleteResponseSchema = lazySchema(() =>
+  lumoResponse({
+    /** "0": deleted. */
+    scheduleSearchSettingDeleteReqResult: opt(z.string()),
+  }),
+);
+export type ScheduleSettingsWithIdDeleteResponse = z.infer<ReturnType<typeof ScheduleSettingsWithIdDeleteResponseSchema>>;
 
 /** Deletes a timer notification; a DELETE with a JSON body that repeats the id of the path. */
 export const lumo031 = defineLumoEndpoint({

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   int,
@@ -40,11 +41,13 @@ export const geofenceSettingFields = {
   satNoticeValidFlag: optional(text()),
 } as const;
 
-export const GeofenceSettingsPostResponseSchema = lumoResponse({
-  /** "0": added; may be absent, which the caller takes as a failure. */
-  geofenceSettingAdditionReqResult: opt(z.string()),
-});
-export type GeofenceSettingsPostResponse = z.infer<typeof GeofenceSettingsPostResponseSchema>;
+export const GeofenceSettingsPostResponseSchema = lazySchema(() =>
+  lumoResponse({
+    /** "0": added; may be absent, which the caller takes as a failure. */
+    geofenceSettingAdditionReqResult: opt(z.string()),
+  }),
+);
+export type GeofenceSettingsPostResponse = z.infer<ReturnType<typeof GeofenceSettingsPostResponseSchema>>;
 
 /** Adds an area notification for one paired searchee. */
 export const lumo032 = defineLumoEndpoint({

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { geofenceSettingFields } from '@/model/repository/lumo/032/GeofenceSettingsPostRepositoryImpl';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   lumoResponse,
@@ -10,11 +11,13 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const GeofenceSettingsWithIdPutResponseSchema = lumoResponse({
-  /** "0": updated; unlike the create and the delete, an answer without it fails to parse. */
-  geofenceSettingUpdateReqResult: z.string(),
-});
-export type GeofenceSettingsWithIdPutResponse = z.infer<typeof GeofenceSettingsWithIdPutResponseSchema>;
+export const GeofenceSettingsWithIdPutResponseSchema = lazySchema(() =>
+  lumoResponse({
+    /** "0": updated; unlike the create and the delete, an answer without it fails to parse. */
+    geofenceSettingUpdateReqResult: z.string(),
+  }),
+);
+export type GeofenceSettingsWithIdPutResponse = z.infer<ReturnType<typeof GeofenceSettingsWithIdPutResponseSchema>>;
 
 /**
  * Changes an area notification. The fill step sets `pathMembers.geofenceSettingId` to the same

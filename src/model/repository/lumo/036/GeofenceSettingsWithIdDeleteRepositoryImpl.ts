@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import {
   callLumo,
+  lazySchema,
   LumoRepository,
   defineLumoEndpoint,
   lumoResponse,
@@ -10,11 +11,13 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const GeofenceSettingsWithIdDeleteResponseSchema = lumoResponse({
-  /** "0": deleted; may be absent, which the caller takes as a failure. */
-  geofenceSettingDeleteReqResult: opt(z.string()),
-});
-export type GeofenceSettingsWithIdDeleteResponse = z.infer<typeof GeofenceSettingsWithIdDeleteResponseSchema>;
+export const GeofenceSettingsWithIdDeleteResponseSchema = lazySchema(() =>
+  lumoResponse({
+    /** "0": deleted; may be absent, which the caller takes as a failure. */
+    geofenceSettingDeleteReqResult: opt(z.string()),
+  }),
+);
+export type GeofenceSettingsWithIdDeleteResponse = z.infer<ReturnType<typeof GeofenceSettingsWithIdDeleteResponseSchema>>;
 
 /** Deletes an area notification; a DELETE with a JSON body that repeats the id of the path. */
 export const lumo036 = defineLumoEndpoint({

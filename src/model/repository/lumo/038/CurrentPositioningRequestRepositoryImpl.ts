@@ -2,14 +2,15 @@ import type { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   lumoResponse,
   LumoRepository,
   type LumoFill,
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const CurrentPositioningRequestResponseSchema = lumoResponse({});
-export type CurrentPositioningRequestResponse = z.infer<typeof CurrentPositioningRequestResponseSchema>;
+export const CurrentPositioningRequestResponseSchema = lazySchema(() => lumoResponse({}));
+export type CurrentPositioningRequestResponse = z.infer<ReturnType<typeof CurrentPositioningRequestResponseSchema>>;
 
 /** Asks the phone of one paired searchee to report its position now. */
 export const lumo038 = defineLumoEndpoint({

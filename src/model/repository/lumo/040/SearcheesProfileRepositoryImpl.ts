@@ -2,6 +2,7 @@ import type { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   text,
@@ -9,8 +10,8 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const SearcheesProfileResponseSchema = lumoResponse({});
-export type SearcheesProfileResponse = z.infer<typeof SearcheesProfileResponseSchema>;
+export const SearcheesProfileResponseSchema = lazySchema(() => lumoResponse({}));
+export type SearcheesProfileResponse = z.infer<ReturnType<typeof SearcheesProfileResponseSchema>>;
 
 /** Stores the icon and name a searcher gives one of its searchees. */
 export const lumo040 = defineLumoEndpoint({

@@ -2,6 +2,7 @@ import type { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   text,
@@ -9,8 +10,8 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const PairingsPairedTargetSearcheeResponseSchema = lumoResponse({});
-export type PairingsPairedTargetSearcheeResponse = z.infer<typeof PairingsPairedTargetSearcheeResponseSchema>;
+export const PairingsPairedTargetSearcheeResponseSchema = lazySchema(() => lumoResponse({}));
+export type PairingsPairedTargetSearcheeResponse = z.infer<ReturnType<typeof PairingsPairedTargetSearcheeResponseSchema>>;
 
 /** The searcher releases one searchee. */
 export const lumo042 = defineLumoEndpoint({

@@ -3,6 +3,7 @@ import {
   callLumo,
   defineLumoEndpoint,
   int,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   optional,
@@ -11,8 +12,8 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const PairingsRequestsResponseSchema = lumoResponse({});
-export type PairingsRequestsResponse = z.infer<typeof PairingsRequestsResponseSchema>;
+export const PairingsRequestsResponseSchema = lazySchema(() => lumoResponse({}));
+export type PairingsRequestsResponse = z.infer<ReturnType<typeof PairingsRequestsResponseSchema>>;
 
 /** Withdraws a pending invitation; "requestingPairngId" names one sent to a number without an account id. */
 export const lumo043 = defineLumoEndpoint({

@@ -2,6 +2,7 @@ import type { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   text,
@@ -9,8 +10,8 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const PairingsPairedTargetSearcherResponseSchema = lumoResponse({});
-export type PairingsPairedTargetSearcherResponse = z.infer<typeof PairingsPairedTargetSearcherResponseSchema>;
+export const PairingsPairedTargetSearcherResponseSchema = lazySchema(() => lumoResponse({}));
+export type PairingsPairedTargetSearcherResponse = z.infer<ReturnType<typeof PairingsPairedTargetSearcherResponseSchema>>;
 
 /** The searchee side (the own phone, or a delegate for a child's) releases one searcher. */
 export const lumo044 = defineLumoEndpoint({

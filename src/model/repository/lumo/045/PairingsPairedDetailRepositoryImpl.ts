@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   opt,
@@ -10,22 +11,26 @@ import {
 } from '@/model/repository/lumo/kit';
 
 /** One searcher of a pairing (or of a pending invitation) as the searchee side sees it. */
-export const _SearcherInfoDtoSchema = z.object({
-  searcherAccountId: opt(z.string()),
-  searcherMsn: opt(z.string()),
-  searcherIcon: opt(z.string()),
-  searcherProfileName: opt(z.string()),
-  pairingStatus: opt(z.string()),
-  appId: opt(z.string()),
-  approvalWaitingDay: opt(z.string()),
-  /** "yyyyMMddHHmmss" of the last position this phone sent to the searcher. */
-  locationInfoLastGetDate: opt(z.string()),
-  updateDateTime: opt(z.string()),
-});
-export type _SearcherInfoDto = z.infer<typeof _SearcherInfoDtoSchema>;
+export const _SearcherInfoDtoSchema = lazySchema(() =>
+  z.object({
+    searcherAccountId: opt(z.string()),
+    searcherMsn: opt(z.string()),
+    searcherIcon: opt(z.string()),
+    searcherProfileName: opt(z.string()),
+    pairingStatus: opt(z.string()),
+    appId: opt(z.string()),
+    approvalWaitingDay: opt(z.string()),
+    /** "yyyyMMddHHmmss" of the last position this phone sent to the searcher. */
+    locationInfoLastGetDate: opt(z.string()),
+    updateDateTime: opt(z.string()),
+  }),
+);
+export type _SearcherInfoDto = z.infer<ReturnType<typeof _SearcherInfoDtoSchema>>;
 
-export const PairingsPairedDetailResponseSchema = lumoResponse({ searcherInfoDto: opt(_SearcherInfoDtoSchema) });
-export type PairingsPairedDetailResponse = z.infer<typeof PairingsPairedDetailResponseSchema>;
+export const PairingsPairedDetailResponseSchema = lazySchema(() =>
+  lumoResponse({ searcherInfoDto: opt(_SearcherInfoDtoSchema()) }),
+);
+export type PairingsPairedDetailResponse = z.infer<ReturnType<typeof PairingsPairedDetailResponseSchema>>;
 
 /** One searcher of the own phone, or as delegate of a child's phone. */
 export const lumo045 = defineLumoEndpoint({

@@ -2,6 +2,7 @@ import type { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   text,
@@ -9,8 +10,8 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const SearchersProfileResponseSchema = lumoResponse({});
-export type SearchersProfileResponse = z.infer<typeof SearchersProfileResponseSchema>;
+export const SearchersProfileResponseSchema = lazySchema(() => lumoResponse({}));
+export type SearchersProfileResponse = z.infer<ReturnType<typeof SearchersProfileResponseSchema>>;
 
 /** Stores the icon and name the searchee side gives one of its searchers. */
 export const lumo047 = defineLumoEndpoint({

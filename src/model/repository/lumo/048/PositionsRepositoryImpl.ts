@@ -1,13 +1,20 @@
 import type { z } from 'zod';
-import { callLumo, defineLumoEndpoint, LumoRepository, type LumoFill, type LumoRequest } from '@/model/repository/lumo/kit';
+import {
+  callLumo,
+  defineLumoEndpoint,
+  lazySchema,
+  LumoRepository,
+  type LumoFill,
+  type LumoRequest,
+} from '@/model/repository/lumo/kit';
 import {
   positionsResponse,
   positionsWindowPayload,
   SearcherTargetSchema,
 } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 
-export const PositionsResponseSchema = positionsResponse(SearcherTargetSchema);
-export type PositionsResponse = z.infer<typeof PositionsResponseSchema>;
+export const PositionsResponseSchema = lazySchema(() => positionsResponse(SearcherTargetSchema()));
+export type PositionsResponse = z.infer<ReturnType<typeof PositionsResponseSchema>>;
 
 /** The positions this phone (or a child's phone, as delegate) has sent to one searcher. */
 export const lumo048 = defineLumoEndpoint({

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   object,
@@ -11,8 +12,8 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const PairingsRequestsSendResponseSchema = lumoResponse({ searcherPairingMaxFlag: opt(z.boolean()) });
-export type PairingsRequestsSendResponse = z.infer<typeof PairingsRequestsSendResponseSchema>;
+export const PairingsRequestsSendResponseSchema = lazySchema(() => lumoResponse({ searcherPairingMaxFlag: opt(z.boolean()) }));
+export type PairingsRequestsSendResponse = z.infer<ReturnType<typeof PairingsRequestsSendResponseSchema>>;
 
 /** Invites a phone number; the body is {"payload":{"searcheeInfo":{…}}}. */
 export const lumo056 = defineLumoEndpoint({

@@ -2,6 +2,7 @@ import type { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoNumber,
   LumoRepository,
   lumoResponse,
@@ -10,8 +11,8 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const PairingsRequestsApproveResponseSchema = lumoResponse({});
-export type PairingsRequestsApproveResponse = z.infer<typeof PairingsRequestsApproveResponseSchema>;
+export const PairingsRequestsApproveResponseSchema = lazySchema(() => lumoResponse({}));
+export type PairingsRequestsApproveResponse = z.infer<ReturnType<typeof PairingsRequestsApproveResponseSchema>>;
 
 /** Accepts an invitation, for the own phone or as delegate for a child's. */
 export const lumo060 = defineLumoEndpoint({

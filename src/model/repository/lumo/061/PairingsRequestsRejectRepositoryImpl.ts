@@ -2,6 +2,7 @@ import type { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   text,
@@ -9,8 +10,8 @@ import {
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
 
-export const PairingsRequestsRejectResponseSchema = lumoResponse({});
-export type PairingsRequestsRejectResponse = z.infer<typeof PairingsRequestsRejectResponseSchema>;
+export const PairingsRequestsRejectResponseSchema = lazySchema(() => lumoResponse({}));
+export type PairingsRequestsRejectResponse = z.infer<ReturnType<typeof PairingsRequestsRejectResponseSchema>>;
 
 /** Declines an invitation, for the own phone or as delegate for a child's. */
 export const lumo061 = defineLumoEndpoint({

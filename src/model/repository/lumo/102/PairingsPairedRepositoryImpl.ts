@@ -2,6 +2,7 @@ import { z } from 'zod';
 import {
   callLumo,
   defineLumoEndpoint,
+  lazySchema,
   LumoRepository,
   lumoResponse,
   opt,
@@ -10,16 +11,18 @@ import {
 } from '@/model/repository/lumo/kit';
 
 /** A searcher paired with this phone (or with the child's phone). */
-export const _PairingListSchema = z.object({
-  searcherId: opt(z.string()),
-  iconId: opt(z.string()),
-  nickname: opt(z.string()),
-  searcherMsn: opt(z.string()),
-});
-export type _PairingList = z.infer<typeof _PairingListSchema>;
+export const _PairingListSchema = lazySchema(() =>
+  z.object({
+    searcherId: opt(z.string()),
+    iconId: opt(z.string()),
+    nickname: opt(z.string()),
+    searcherMsn: opt(z.string()),
+  }),
+);
+export type _PairingList = z.infer<ReturnType<typeof _PairingListSchema>>;
 
-export const PairingsPairedResponseSchema = lumoResponse({ pairingList: opt(z.array(_PairingListSchema)) });
-export type PairingsPairedResponse = z.infer<typeof PairingsPairedResponseSchema>;
+export const PairingsPairedResponseSchema = lazySchema(() => lumoResponse({ pairingList: opt(z.array(_PairingListSchema())) }));
+export type PairingsPairedResponse = z.infer<ReturnType<typeof PairingsPairedResponseSchema>>;
 
 /** The searchers paired with the own phone, or as delegate with a child's phone. */
 export const lumo102 = defineLumoEndpoint({

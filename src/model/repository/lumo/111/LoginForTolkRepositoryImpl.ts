@@ -5,7 +5,7 @@ import { callLumo, defineLumoEndpoint, type LumoFill, type LumoRequest } from '@
 
 /** The address where the quick login starts its redirect chain, held as `authUrl`. */
 export const LoginForTolkResponseSchema = LoginResponseSchema;
-export type LoginForTolkResponse = z.output<typeof LoginForTolkResponseSchema>;
+export type LoginForTolkResponse = z.output<ReturnType<typeof LoginForTolkResponseSchema>>;
 
 /** The start address of the quick login; its query member "state" goes back with the exchange. */
 export const lumo111 = defineLumoEndpoint({

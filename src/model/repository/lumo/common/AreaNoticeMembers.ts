@@ -6,7 +6,7 @@ import { opt } from '@/model/repository/lumo/kit';
  * The members every answer that carries an area notification shares: its place, radius,
  * entry and exit alerts, time window and weekdays. Flags are the texts "1" and "0", times "HHmm".
  */
-export const areaNoticeMembers = {
+export const areaNoticeMembers = () => ({
   geofenceSettingId: opt(z.string()),
   title: opt(z.string()),
   validFlag: opt(z.string()),
@@ -25,4 +25,4 @@ export const areaNoticeMembers = {
   thuNoticeValidFlag: opt(z.string()),
   friNoticeValidFlag: opt(z.string()),
   satNoticeValidFlag: opt(z.string()),
-};
+});

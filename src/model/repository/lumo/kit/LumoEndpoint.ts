@@ -24,8 +24,8 @@ export interface LumoEndpoint {
   readonly rolePaths?: { readonly [K in RoleName]?: string };
   /** The payload members in wire order; absent when the endpoint takes no data. */
   readonly payload?: LumoShape;
-  /** The success body, declared with the kit's `lumoResponse`. */
-  readonly response: z.ZodType;
+  /** The success body's schema, declared with the kit's `lazySchema` and `lumoResponse`: built on the first call. */
+  readonly response: () => z.ZodType;
   /**
    * GET only, what the query looks like: "bare" ends an empty parameter list with "?", "omitEmpty"
    * leaves it out with its "?", "none" sends no query. Default: "bare" when the endpoint has a

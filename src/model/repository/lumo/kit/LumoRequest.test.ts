@@ -19,7 +19,7 @@ import {
   XAppDeviceType,
 } from '@/model/repository/lumo/kit';
 
-const anyResponse = lumoResponse({});
+const anyResponse = () => lumoResponse({});
 
 // Small endpoints shaped like the real ones, to exercise each rule of the kit on its own.
 const getWithPairing = defineLumoEndpoint({

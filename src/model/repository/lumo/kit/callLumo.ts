@@ -10,7 +10,7 @@ import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseE
 /** The caller's fill step: selects the role, sets its ids and the payload members. */
 export type LumoFill<R> = (request: R) => void | Promise<void>;
 
-export type ResponseOf<D extends LumoEndpoint> = z.output<D['response']>;
+export type ResponseOf<D extends LumoEndpoint> = z.output<ReturnType<D['response']>>;
 
 function sendWith(http: HttpClientDataSource, endpoint: LumoEndpoint, request: LumoRequest<LumoEndpoint>): Promise<Response> {
   switch (endpoint.method) {
@@ -42,8 +42,8 @@ export async function callLumo<D extends LumoEndpoint>(
   const response = await sendWith(http, endpoint, request as unknown as LumoRequest<LumoEndpoint>);
   if (response.statusCode === 200 || response.statusCode === 201) {
     const body = response.body === '' && endpoint.emptyBodyAsObject ? '{}' : response.body;
-    return decodeJsonObject(body, endpoint.response) as ResponseOf<D>;
+    return decodeJsonObject(body, endpoint.response()) as ResponseOf<D>;
   }
-  const error = decodeJsonObject(response.body, LumoErrorResponseSchema);
+  const error = decodeJsonObject(response.body, LumoErrorResponseSchema());
   throw new LumoResponseException(response.statusCode, error, endpoint.lumoNumber);
 }

@@ -10,7 +10,7 @@
  *                                           // segment, "{scheduleSettingsId}" = a path member
  *     roles: ['searcherHasPairing'],        // accepted roles, in the endpoint's order
  *     payload: { getStartDateTime: text(), reliability: optional(text()), batteryLevel: real() },
- *     response: SearcheesPositionsResponseSchema,
+ *     response: SearcheesPositionsResponseSchema,   // the schema's thunk: built on the first call
  *     // quirks, only where the endpoint has them:
  *     // query: 'omitEmpty'         (016, 018, 024, 064, 102: no "?" when nothing is sent)
  *     // appToken: false            (003, 004, 005, 111, 112: no "X-App-Token")
@@ -22,7 +22,7 @@
  *   export const SearcheesPositionsResponseSchema = lumoResponse({   // "reason", "message" added
  *     searcheePosInfoDto: opt(z.array(z.object({ latitude: opt(z.number()) }))),
  *   });
- *   export type SearcheesPositionsResponse = z.infer<typeof SearcheesPositionsResponseSchema>;
+ *   export type SearcheesPositionsResponse = z.infer<ReturnType<typeof SearcheesPositionsResponseSchema>>;
  *   export type SearcheesPositionsRequest = LumoRequest<typeof lumo011>;
  *   export interface SearcheesPositionsRepository {
  *     fetchSearcheesPositions(fill: LumoFill<SearcheesPositionsRequest>): Promise<SearcheesPositionsResponse>;
@@ -62,6 +62,6 @@ export { LumoRequest, NO_ROLE_SELECTED, UNSUPPORTED_CALL_PATTERN } from '@/model
 export { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
 export { requireReqResultOk } from '@/model/repository/lumo/kit/ReqResult';
 export { SearcheeAsDelegate, SearcherHasPairing } from '@/model/repository/lumo/kit/LumoRoles';
-export { integer, lumoResponse, opt } from '@/model/repository/lumo/kit/LumoSchema';
+export { integer, lazySchema, lumoResponse, opt } from '@/model/repository/lumo/kit/LumoSchema';
 export { selectOwnRole } from '@/model/repository/lumo/kit/selectOwnRole';
 export { XAppDeviceType } from '@/model/repository/lumo/kit/XAppDeviceType';
