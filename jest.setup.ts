@@ -44,7 +44,6 @@ const STILL_PRINTING = [
   'src/ui/gio/GeoFenceScreen.test.tsx',
   'src/ui/not/NoticeEasylogin.test.tsx',
   'src/ui/not/NoticeSettings.test.tsx',
-  'src/ui/peo/ParingUserDetails.test.tsx',
   'src/ui/set/LocationSharingSettingScreen.test.tsx',
   'src/ui/set/SettingsScreens.test.tsx',
   'src/ui/top/LocationTopScreen.test.tsx',
