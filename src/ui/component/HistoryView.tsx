@@ -21,7 +21,7 @@ import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 /** The history tab: the account's notification history, one row per notice. */
-export function HistoryView({ testID = 'historyView' }: { testID?: string }) {
+export function HistoryView({ testID = 'historyView', active = true }: { testID?: string; active?: boolean }) {
   const model = useNotificationTabsModel();
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -64,6 +64,7 @@ export function HistoryView({ testID = 'historyView' }: { testID?: string }) {
       emptyText={texts.notificationHistoryEmpty}
       renderRow={row}
       testID={testID}
+      active={active}
     />
   );
 }
