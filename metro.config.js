@@ -9,9 +9,17 @@ config.resolver.assetExts.push('wasm');
 config.resolver.assetExts.push('woff2');
 
 // A module runs the first time something uses one of its imports, not when the module importing
-// it runs: start-up evaluates only what the splash and the start-up sequence reach.
+// it runs: start-up evaluates only what the splash and the start-up sequence reach. The
+// navigation library (with the colour helpers of its elements) is the exception: it loads whole
+// the first time it is used, which start-up does in a task of its own before the first frame.
+const wholePackages =
+  /[\\/]node_modules[\\/](?:@react-navigation[\\/][^\\/]+|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|use-latest-callback|nanoid|escape-string-regexp|fast-deep-equal|standard-navigation)[\\/]/;
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: true,
+    // Metro asks `path in blockList` for each file.
+    inlineRequires: { blockList: new Proxy({}, { has: (_, path) => typeof path === 'string' && wholePackages.test(path) }) },
+  },
 });
 
 // KORVESTA_GALLERY=1 builds the component gallery of the browser journeys instead of the app:
