@@ -31,7 +31,10 @@ const galleryMain = path.join(__dirname, 'e2e', 'gallery', 'main.tsx');
 // zod (and zod/mini) re-export every locale it has through one index, and Metro keeps a module
 // once anything imports it: that index resolves to an empty table (scripts/metro/zodLocales.js).
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/](?:v4[\\/])?locales[\\/]index\.c?js$/;
+// Nor does the app read schemas from JSON Schema: zod's reader of them resolves to an empty module.
+const zodFromJsonSchema = /[\\/]node_modules[\\/]zod[\\/](?:v4[\\/])?classic[\\/]from-json-schema\.c?js$/;
 const zodLocalesStub = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
+const zodFromJsonSchemaStub = path.join(__dirname, 'scripts', 'metro', 'zodFromJsonSchema.js');
 // The phrase segmenter's package lists only its entry, which holds the models of every language
 // it knows and an HTML processor: the app takes its parser and its Japanese model by themselves.
 const budouxModule = /^budoux\/module\/(parser|data\/models\/ja)\.js$/;
@@ -44,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && zodLocales.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: zodLocalesStub };
+  }
+  if (resolved.type === 'sourceFile' && zodFromJsonSchema.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: zodFromJsonSchemaStub };
   }
   return resolved;
 };
