@@ -40,14 +40,7 @@ beforeEach(() => {
 // A warning or an error printed during a test fails it, so a new one stands out in the run. A test
 // that expects one replaces `console.error`/`console.warn` with its own spy. The suites listed here
 // still print the "not wrapped in act" warnings of their screens and are passed until they are quiet.
-const STILL_PRINTING = [
-  'src/ui/gio/GeoFenceScreen.test.tsx',
-  'src/ui/not/NoticeEasylogin.test.tsx',
-  'src/ui/not/NoticeSettings.test.tsx',
-  'src/ui/set/LocationSharingSettingScreen.test.tsx',
-  'src/ui/set/SettingsScreens.test.tsx',
-  'src/ui/top/LocationTopScreen.test.tsx',
-];
+const STILL_PRINTING = ['src/ui/top/LocationTopScreen.test.tsx'];
 const printed: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   const write = console[level].bind(console);

@@ -13,13 +13,13 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/browser';
 import { serveWeb } from '../serveWeb';
-import { longTasks, printVerdict, watchLongTasks } from './longTasks';
+import { longTasks, printVerdict, traceIfAsked, watchLongTasks } from './longTasks';
 import { scrollToEnd } from './scrollToEnd';
 
 const ROWS = 5000;
 
 async function main(): Promise<void> {
-  const dir = join(__dirname, '..', '..', 'dist-gallery');
+  const dir = process.env.KORVESTA_BENCH_GALLERY ?? join(__dirname, '..', '..', 'dist-gallery');
   if (!existsSync(join(dir, 'index.html')))
     throw new Error('dist-gallery/ is missing: export the gallery first (see the header of this file)');
   const { server, url } = await serveWeb(dir, 0);
@@ -33,6 +33,7 @@ async function main(): Promise<void> {
     await page.goto(`${url}?section=notifications`, { waitUntil: 'networkidle' });
     await page.getByTestId('notifications.open.long').waitFor();
     await watchLongTasks(page);
+    const stopTrace = await traceIfAsked(browser, page);
 
     const started = Date.now();
     await page.getByTestId('notifications.open.long').click();
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
       await page.getByTestId('historyView.list').waitFor();
     }
     const result = await longTasks(page);
+    await stopTrace();
     console.log(
       `${ROWS.toLocaleString('en')} history rows: list shown after ${rendered} ms; scrolled to row ${lastRow + 1}; 3 tab switches`,
     );

@@ -72,6 +72,9 @@ import { oneCallSql } from '@/platform/web/OneCallSql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 import { MapViewPort } from '@/platform/ports/MapView';
 import { drawnMapView } from '@/platform/web/DrawnMapView';
+import { LaunchScreenPort } from '@/platform/ports/LaunchScreen';
+import { launchScreenPictures, pageLaunchScreen } from '@/platform/web/PageLaunchScreen';
+import { addInlinePictures } from '@/const/AppImageInline';
 
 /** Installs every web adapter of the platform; the composition root (`src/app/installPlatform.web.ts`) adds the ones built above it. */
 export function installWebPlatform(): void {
@@ -104,6 +107,9 @@ export function installWebPlatform(): void {
   ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
   PageLanguagePort.install(documentPageLanguage);
+  LaunchScreenPort.install(pageLaunchScreen);
+  // The splash draws its pictures from the addresses the page's launch screen carries.
+  addInlinePictures(launchScreenPictures());
   CrashReporterPort.install(webCrashReporter());
   UncaughtErrorsPort.install(windowUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());
