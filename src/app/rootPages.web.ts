@@ -1,5 +1,6 @@
 import { chunkedPage, type RootPageTable, type TabRootTable } from '@/app/pageLoading';
 import { TabItem } from '@/const/TabItem';
+import type { MapViewFacility, MapViewProps } from '@/platform/ports/MapView';
 import { preparePhrases } from '@/ui/component/phrases';
 import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 
@@ -8,6 +9,10 @@ const pages = () => import('@/app/shownPages');
 
 const homePage = chunkedPage(() => pages().then((m) => m.HomePageView));
 const locationTop = chunkedPage(() => pages().then((m) => m.LocationTopScreen));
+const mapView = chunkedPage<MapViewProps>(() => pages().then((m) => m.DrawnMapView));
+
+/** The map the pages draw: only pages show one, and it comes in their chunk. */
+export const CHUNKED_MAP_VIEW: MapViewFacility = { MapView: mapView() };
 
 /**
  * The splash, shown first: while it waits, the pages' chunk and the phrase segmenter are
@@ -17,6 +22,7 @@ const locationTop = chunkedPage(() => pages().then((m) => m.LocationTopScreen));
 function splashPage() {
   homePage.prefetch();
   locationTop.prefetch();
+  mapView.prefetch();
   void preparePhrases();
   return SplashScreen;
 }

@@ -2,8 +2,10 @@
  * Every page the root stack and the home shell's tabs open after the splash, in the browser build:
  * one chunk (`rootPages.web.ts` imports it), which the splash fetches while it waits. Pages in one
  * chunk share their modules without a common chunk that every start would load before the splash;
- * a page's module still runs only when the page is first shown.
+ * a page's module still runs only when the page is first shown. The map the pages draw comes
+ * with them.
  */
+export { DrawnMapView } from '@/platform/web/DrawnMapView';
 export { AboutAppScreen } from '@/ui/abo/AboutAppScreen';
 export { AboutLicenseScreen } from '@/ui/abo/AboutLicenseScreen';
 export { AboutTermsOfServiceScreen } from '@/ui/abo/AboutTermsOfServiceScreen';

@@ -70,15 +70,12 @@ import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { oneCallSql } from '@/platform/web/OneCallSql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
-import { MapViewPort } from '@/platform/ports/MapView';
-import { drawnMapView } from '@/platform/web/DrawnMapView';
 import { LaunchScreenPort } from '@/platform/ports/LaunchScreen';
 import { launchScreenPictures, pageLaunchScreen } from '@/platform/web/PageLaunchScreen';
 import { addInlinePictures } from '@/const/AppImageInline';
 
 /** Installs every web adapter of the platform; the composition root (`src/app/installPlatform.web.ts`) adds the ones built above it. */
 export function installWebPlatform(): void {
-  MapViewPort.install(drawnMapView);
   KeyValueStorePort.install(localStorageKeyValueStore);
   // A browser has no secure store: secrets stay in the ordinary store under the same key.
   SecureStorePort.install(localStorageKeyValueStore);

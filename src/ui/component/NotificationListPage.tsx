@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import type { Screen } from '@/const/Screen';
@@ -26,6 +26,9 @@ export interface NotificationListPageProps<T> {
   active: boolean;
 }
 
+/** What the deferred list holds before its first build. */
+const NOT_BUILT: readonly never[] = [];
+
 const Rule = () => <View style={{ height: AppSizes.tabRule, backgroundColor: AppColors.lineGrey }} />;
 
 /**
@@ -46,6 +49,10 @@ export function NotificationListPage<T>({
   const context = useScreenContext();
   const state = model.state;
   const drawn = useRef<ReactElement | null>(null);
+  const list = entries();
+  // A list that arrives is first built at a lower priority, in slices the browser can draw
+  // between; until then the spinner stays.
+  const built = useDeferredValue(list, NOT_BUILT);
 
   useEffect(() => {
     if (!active) return;
@@ -70,7 +77,13 @@ export function NotificationListPage<T>({
   // same element, so that nothing below it is drawn again).
   // eslint-disable-next-line react-hooks/refs
   if (!active && drawn.current !== null) return drawn.current;
-  const page = pageOf(state, entries(), emptyText, renderRow, testID);
+  const page = pageOf(
+    state === ScreenState.success && built !== list ? ScreenState.loading : state,
+    list,
+    emptyText,
+    renderRow,
+    testID,
+  );
   // eslint-disable-next-line react-hooks/refs
   drawn.current = page;
   return page;
