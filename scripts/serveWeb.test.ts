@@ -67,12 +67,12 @@ describe('serveWeb', () => {
 });
 
 describe('serveWeb compressing', () => {
-  it('sends a script gzip-compressed only to a browser that accepts it, and a picture as it is', async () => {
+  it('sends a script and the page with its settings gzip-compressed only to a browser that accepts it, and a picture as it is', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'serve-web-gzip-'));
-    writeFileSync(join(dir, 'index.html'), 'index');
+    writeFileSync(join(dir, 'index.html'), '<head></head>index');
     writeFileSync(join(dir, 'a.js'), 'script '.repeat(100));
     writeFileSync(join(dir, 'p.png'), 'png');
-    const served = await serveWeb(dir, 0, { compress: true });
+    const served = await serveWeb(dir, 0, { compress: true, settings: () => ({ HOST: 'h' }) });
     const fetchOne = (path: string, encoding?: string) =>
       new Promise<{ encoding?: string; text: string }>((done, fail) => {
         const headers = encoding === undefined ? {} : { 'accept-encoding': encoding };
@@ -92,6 +92,9 @@ describe('serveWeb compressing', () => {
       expect(await fetchOne('/a.js', 'gzip, br')).toEqual({ encoding: 'gzip', text: 'script '.repeat(100) });
       expect(await fetchOne('/a.js')).toEqual({ encoding: undefined, text: 'script '.repeat(100) });
       expect(await fetchOne('/p.png', 'gzip')).toEqual({ encoding: undefined, text: 'png' });
+      const page = '<head><script>globalThis.korvestaDevelopmentSettings = {"HOST":"h"};</script></head>index';
+      expect(await fetchOne('/a/route', 'gzip')).toEqual({ encoding: 'gzip', text: page });
+      expect(await fetchOne('/a/route')).toEqual({ encoding: undefined, text: page });
     } finally {
       await new Promise<void>((done) => served.server.close(() => done()));
       rmSync(dir, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 
 import { developmentAddresses } from '../standin/standinEnvironment';
 
@@ -82,15 +82,19 @@ export function serveWeb(dir: string, port: number, options: ServeWebOptions = {
     try {
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const gzip =
+        options.compress === true && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
       if (settings !== undefined && file === join(root, 'index.html')) {
         // The settings come first, in the page itself (no request of their own, nothing that
         // holds up its first paint): the bundle reads them as it starts.
         const page = readFileSync(file, 'utf8').replace(/<head[^>]*>/i, (head) => `${head}${settingsScript(settings())}`);
-        res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...ISOLATED }).end(page);
+        const headers = { 'content-type': type, 'cache-control': 'no-store', ...ISOLATED };
+        if (gzip) res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' }).end(gzipSync(page));
+        else res.writeHead(200, headers).end(page);
         return;
       }
       const stream = createReadStream(file).on('error', () => res.destroy());
-      if (options.compress === true && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      if (gzip) {
         res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding', ...ISOLATED });
         stream.pipe(createGzip()).pipe(res);
         return;

@@ -10,7 +10,7 @@ import { OssLicenseService } from '@/service/OssLicenseService';
 import { settingMentionService } from '@/service/SettingMentionService';
 import { debugPrintNone, setDebugPrint } from '@/util/Log';
 import { nextTask } from '@/util/nextTask';
-import { loadRootNavigation } from '@/app/RootNavigation';
+import { ROOT_MODULE_PARTS } from '@/app/rootModules';
 
 /** One step of the start-up sequence. */
 export interface StartupStep {
@@ -53,12 +53,14 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
 ];
 
 /**
- * Step 12: the root stack's modules (the navigation library with them) load in a task of their
- * own, and the first frame is built in the next one, so that neither makes one long task.
+ * Step 12: the root stack's modules (the navigation library with them) load a part per task, and
+ * the first frame is built in the next one, so that none of them makes one long task.
  */
 async function startUserInterface(): Promise<void> {
-  loadRootNavigation();
-  await nextTask();
+  for (const load of ROOT_MODULE_PARTS) {
+    load();
+    await nextTask();
+  }
   registerRoot(KorvestaApp);
 }
 
