@@ -48,16 +48,7 @@ beforeEach(() => {
 });
 
 // A warning or an error printed during a test fails it, so a new one stands out in the run. A test
-// that expects one replaces `console.error`/`console.warn` with its own spy. The suites listed here
-// still print the "not wrapped in act" warnings of their screens and are passed until they are quiet.
-const STILL_PRINTING = [
-  'src/ui/gio/GeoFenceScreen.test.tsx',
-  'src/ui/not/NoticeEasylogin.test.tsx',
-  'src/ui/not/NoticeSettings.test.tsx',
-  'src/ui/peo/ParingUserDetails.test.tsx',
-  'src/ui/set/LocationSharingSettingScreen.test.tsx',
-  'src/ui/set/SettingsScreens.test.tsx',
-];
+// that expects one replaces `console.error`/`console.warn` with its own spy.
 const printed: string[] = [];
 // Timers a test may fake are not the ones the end of a test waits on.
 const realSetImmediate = setImmediate;
@@ -77,7 +68,6 @@ afterEach(async () => {
   });
   await cleanupAsync();
   const lines = printed.splice(0);
-  const suite = expect.getState().testPath ?? '';
-  if (lines.length === 0 || STILL_PRINTING.some((path) => suite.endsWith(path))) return;
+  if (lines.length === 0) return;
   throw new Error(`The test printed ${lines.length} warning(s); the first:\n${lines[0]!.slice(0, 2000)}`);
 });

@@ -9,9 +9,17 @@ config.resolver.assetExts.push('wasm');
 config.resolver.assetExts.push('woff2');
 
 // A module runs the first time something uses one of its imports, not when the module importing
-// it runs: start-up evaluates only what the splash and the start-up sequence reach.
+// it runs: start-up evaluates only what the splash and the start-up sequence reach. The
+// navigation library (with the colour helpers of its elements) is the exception: it loads whole
+// the first time it is used, which start-up does in a task of its own before the first frame.
+const wholePackages =
+  /[\\/]node_modules[\\/](?:@react-navigation[\\/][^\\/]+|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|use-latest-callback|nanoid|escape-string-regexp|fast-deep-equal|standard-navigation)[\\/]/;
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: true,
+    // Metro asks `path in blockList` for each file.
+    inlineRequires: { blockList: new Proxy({}, { has: (_, path) => typeof path === 'string' && wholePackages.test(path) }) },
+  },
 });
 
 // KORVESTA_GALLERY=1 builds the component gallery of the browser journeys instead of the app:
@@ -23,7 +31,10 @@ const galleryMain = path.join(__dirname, 'e2e', 'gallery', 'main.tsx');
 // zod (and zod/mini) re-export every locale it has through one index, and Metro keeps a module
 // once anything imports it: that index resolves to an empty table (scripts/metro/zodLocales.js).
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/](?:v4[\\/])?locales[\\/]index\.c?js$/;
+// Nor does the app read schemas from JSON Schema: zod's reader of them resolves to an empty module.
+const zodFromJsonSchema = /[\\/]node_modules[\\/]zod[\\/](?:v4[\\/])?classic[\\/]from-json-schema\.c?js$/;
 const zodLocalesStub = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
+const zodFromJsonSchemaStub = path.join(__dirname, 'scripts', 'metro', 'zodFromJsonSchema.js');
 // The phrase segmenter's package lists only its entry, which holds the models of every language
 // it knows and an HTML processor: the app takes its parser and its Japanese model by themselves.
 const budouxModule = /^budoux\/module\/(parser|data\/models\/ja)\.js$/;
@@ -36,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && zodLocales.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: zodLocalesStub };
+  }
+  if (resolved.type === 'sourceFile' && zodFromJsonSchema.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: zodFromJsonSchemaStub };
   }
   return resolved;
 };

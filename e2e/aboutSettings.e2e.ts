@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { LICENSED_PACKAGES } from '../src/generated/licenses';
 import { settingsOf } from '../standin/settingsModel';
-import { journeyHarness, type Language, waitShown, screenViews } from './journeys';
+import { journeyHarness, type Language, type Phone, waitShown, screenViews } from './journeys';
 import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
@@ -16,6 +16,44 @@ const TEXTS = {
   ja: { about: 'このアプリについて', terms: '利用規約', privacy: 'プライバシーポリシー', licenses: 'ライセンス情報' },
   en: { about: 'About Korvesta', terms: 'User Agreement', privacy: 'Privacy policy', licenses: 'Licenses' },
 };
+
+/** The rows of the licence page in its order: the packages without native code, then those with it. */
+const LICENCE_ROWS = [...LICENSED_PACKAGES.filter((p) => !p.native), ...LICENSED_PACKAGES.filter((p) => p.native)].map(
+  (p) => p.name,
+);
+
+/**
+ * Scrolls the licence list until it draws its row `index`, and gives that row's package names.
+ * The list draws the rows of three screens on each side of the one shown, a batch at a time on
+ * the page's clock, and its content ends with the last row it has measured: it reaches a row far
+ * down only by going through the rows before it. The first move jumps in proportion, the next ones
+ * go three screens towards the row (to the content's end for the last row); after each, the page's
+ * clock moves once the page is quiet.
+ */
+async function showLicenceRow(phone: Phone, index: number): Promise<Locator> {
+  const { page } = phone;
+  const list = page.getByTestId('abo03.list');
+  for (let move = 0; move < 1000; move++) {
+    const drawn = await list.evaluate(
+      (element, target) => {
+        const rows = [...element.querySelectorAll('[data-testid^="abo03.license."][data-testid$=".packages"]')].map((e) =>
+          Number(e.getAttribute('data-testid')!.split('.')[2]),
+        );
+        if (rows.includes(target.index)) return true;
+        if (target.move === 0) element.scrollTop = (element.scrollHeight * target.index) / target.count;
+        else if (target.index === target.count - 1) element.scrollTop = element.scrollHeight;
+        else element.scrollTop += (target.index > Math.max(...rows) ? 3 : -3) * element.clientHeight;
+        element.dispatchEvent(new Event('scroll'));
+        return false;
+      },
+      { index, count: LICENCE_ROWS.length, move },
+    );
+    if (drawn) return page.getByTestId(`abo03.license.${index}.packages`);
+    await phone.quiet();
+    await page.clock.runFor(200);
+  }
+  throw new Error(`the licence list did not draw its row ${index}`);
+}
 
 const open = (page: Page, name: string, args: Readonly<Record<string, unknown>> = {}) =>
   page.evaluate((target) => window.korvestaStandIn.open(target.name, target.args), { name, args });
@@ -122,43 +160,27 @@ describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => 
     await waitShown(page, 'abo03.license.0');
     expect(await page.getByTestId('abo03.heading').innerText()).toBe(t.licenses);
     await phone.screenshot('abo03');
-    const list = page.getByTestId('abo03.list');
     // The art sets the pictures are drawn from, each with its licence.
     for (const [name, licence] of [
       ['@iconify-json/material-symbols', 'Apache License, Version 2.0'],
       ['@iconify-json/twemoji', 'CC BY 4.0'],
     ]) {
-      const entry = page.locator('[data-testid^="abo03.license."][data-testid$=".packages"]', { hasText: name });
-      // The list renders its rows a batch at a time as it is scrolled towards its end.
-      for (let i = 0; i < 600 && (await entry.count()) === 0; i++) {
-        await list.evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
-          element.dispatchEvent(new Event('scroll'));
-        });
-        await page.clock.runFor(200);
-      }
-      const id = (await entry.first().getAttribute('data-testid'))!.replace(/\.packages$/, '');
-      await entry.first().scrollIntoViewIfNeeded();
-      expect(await page.getByTestId(`${id}.text`).innerText()).toContain(licence);
+      const index = LICENCE_ROWS.indexOf(name!);
+      const row = await showLicenceRow(phone, index);
+      await row.scrollIntoViewIfNeeded();
+      expect(await row.innerText()).toBe(name);
+      expect(await page.getByTestId(`abo03.license.${index}.text`).innerText()).toContain(licence);
     }
+    await phone.quiet();
     await page.clock.runFor(200);
     await phone.screenshot('abo03-art');
-    const lastShown = () => page.locator('[data-testid^="abo03.license."][data-testid$=".packages"]').last().innerText();
-    let seen = '';
-    for (let i = 0, still = 0; i < 600 && still < 8; i++) {
-      await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-        element.dispatchEvent(new Event('scroll'));
-      });
-      await page.clock.runFor(200);
-      const last = await lastShown();
-      still = last === seen ? still + 1 : 0;
-      seen = last;
-    }
-    await phone.screenshot('abo03-end');
     // The page lists the packages without native code first, then those with it, which the
     // start-up registers: the list ends with the table's last package with native code.
-    expect(seen).toBe(LICENSED_PACKAGES.filter((p) => p.native).at(-1)?.name);
+    const last = await showLicenceRow(phone, LICENCE_ROWS.length - 1);
+    expect(await last.innerText()).toBe(LICENSED_PACKAGES.filter((p) => p.native).at(-1)?.name);
+    expect(await page.getByTestId(`abo03.license.${LICENCE_ROWS.length}`).count()).toBe(0);
+    await last.scrollIntoViewIfNeeded();
+    await phone.screenshot('abo03-end');
     await page.getByTestId('headerNavigation.leading').last().click();
     await page.clock.runFor(300);
     expect(await aboutViews()).toBe(3);

@@ -127,8 +127,8 @@ describe('npm run app', () => {
       const bundle = (
         await Promise.all(scripts.map(async (script) => (await get(new URL(script, address).toString())).text))
       ).join('\n');
-      // The development build takes its service addresses from the settings served beside it.
-      const served = (await get(new URL('/korvesta-settings.js', address).toString())).text;
+      // The development build takes its service addresses from the settings the page is served with.
+      const served = /korvestaDevelopmentSettings = (.*?);<\/script>/.exec(page.text)?.[1] ?? '';
       expect(served).toContain(`"EXPO_PUBLIC_KORVESTA_LUMO_HOST":"127.0.0.1:${api}"`);
       expect(served).not.toContain('Basic');
       expect(bundle).toContain(JSON.stringify(credential));

@@ -1,5 +1,6 @@
 import type { Standin } from '../standin/server';
 import { openWebApp, screenshot, type WebSession } from './browser';
+import { eventually } from './journeys';
 import { sendPush, startStandinForWebBuild } from './standin';
 
 interface Delivery {
@@ -85,8 +86,9 @@ describe('pushes in the browser build', () => {
     await sendPush(standin, { token, data: { noticeType: '040', operationHistoryId: '1' } });
     await sendPush(standin, { token: fresh, data: { noticeType: '030', operationHistoryId: '2' } });
     await deliveries(before + 3);
-    // Nothing sent to the old token follows late.
-    await new Promise((done) => setTimeout(done, 500));
+    // Nothing sent to the old token follows late: the page has let go of the old token's stream
+    // (the stand-in counts it gone once its connection has ended), so what came on it is in.
+    await eventually(() => standin.pushStreams(token) === 0, "the page to close the old token's stream");
     expect((await deliveries(0)).slice(before + 2).map((d) => d.message.data.noticeType)).toEqual(['030']);
     expect(session.consoleErrors).toEqual([]);
   });

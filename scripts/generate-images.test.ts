@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { englishImagePath, localizedImagePaths } from '../src/const/AppImageCatalogue';
 import { ART_SETS } from './art/artSets';
-import { checkTable, PICTURES, renderPicture, scaledPath, SCALES } from './generate-images';
+import { checkTable, PICTURES, renderPicture, scaledPath, SCALES, webFiles } from './generate-images';
 
 const ROOT = join(__dirname, '..');
 const read = (path: string) => readFileSync(join(ROOT, path));
@@ -90,4 +90,12 @@ describe('the checked-in pictures', () => {
       }
     }
   }, 120_000);
+});
+
+describe("the browser build's inline pictures", () => {
+  it('are what the generator writes: the inline modules and the launch screen of the page', () => {
+    const files = webFiles();
+    expect(files.map(([path]) => path)).toContain('public/index.html');
+    for (const [path, content] of files) expect([path, read(path).toString('utf8') === content]).toEqual([path, true]);
+  });
 });

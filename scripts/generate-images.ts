@@ -7,7 +7,9 @@
  * resvg at 1×, 2× and 3× ("name.png", "name@2x.png", "name@3x.png", of which the bundler
  * gives each phone the one of its density), reduces it to a palette PNG, writes it at the
  * picture's own path below the project root, and then writes src/const/AppImageModules.ts with
- * one static `require` per path, which is what the bundler needs. Nothing is fetched: the art
+ * one static `require` per path, which is what the bundler needs; and for the browser build, the
+ * modules of the pictures it carries inline (src/const/inline/, scripts/inlinePictures.ts) and
+ * its launch screen (public/index.html, scripts/launchScreen.ts). Nothing is fetched: the art
  * sets and the font are installed packages. The same input always gives the same bytes.
  *
  *   npx tsx scripts/generate-images.ts           write every picture and the table
@@ -15,14 +17,19 @@
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { Resvg } from '@resvg/resvg-js';
+import svgToTinyDataUri from 'mini-svg-data-uri';
 import sharp from 'sharp';
+import { optimize } from 'svgo';
 
 import { bundledImagePaths, FALLBACK_IMAGE_PATH } from '../src/const/AppImageCatalogue';
 import { AVATAR_PICTURES } from './art/avatars';
 import { IMAGE_PICTURES } from './art/icons';
 import { symbol, svg } from './art/kit';
+import { deviceGroupSource, INLINE_GROUPS, webGroupSource } from './inlinePictures';
+import { LAUNCH_SCREEN_PAGE, launchScreenMarkup, withLaunchScreen } from './launchScreen';
 import { PERMISSION_PICTURES } from './art/permission';
 import type { Picture } from './art/picture';
 import { SCENE_PICTURES } from './art/scenes';
@@ -58,11 +65,10 @@ export function scaledPath(path: string, scale: number): string {
   return scale === 1 ? path : path.replace(/\.png$/, `@${scale}x.png`);
 }
 
-/** Renders one picture at one density to the PNG bytes that are checked in. */
-export async function renderPicture(picture: Picture, scale: number): Promise<Buffer> {
-  const source = picture.svg();
-  const resvg = new Resvg(source, {
-    fitTo: { mode: 'width', value: Math.round(picture.size[0] * scale) },
+/** The renderer of one drawing; without `width`, at its own size. */
+function resvgOf(source: string, width?: number): Resvg {
+  return new Resvg(source, {
+    ...(width === undefined ? {} : { fitTo: { mode: 'width' as const, value: width } }),
     font: {
       loadSystemFonts: false,
       fontFiles: source.includes('<text') ? FONT_FILES : [],
@@ -71,8 +77,48 @@ export async function renderPicture(picture: Picture, scale: number): Promise<Bu
     shapeRendering: 2,
     textRendering: 1,
   });
-  const rendered = resvg.render().asPng();
+}
+
+/** Renders one picture at one density to the PNG bytes that are checked in. */
+export async function renderPicture(picture: Picture, scale: number): Promise<Buffer> {
+  const rendered = resvgOf(picture.svg(), Math.round(picture.size[0] * scale))
+    .render()
+    .asPng();
   return sharp(rendered).png({ palette: true, colours: 256, dither: 0, effort: 10, compressionLevel: 9 }).toBuffer();
+}
+
+/**
+ * A picture as an address the browser draws without a request: its drawing with the text turned
+ * into outlines (the browser draws a picture's text in no font of the page) and tidied, which is
+ * sharp at every density; or its 3× file when that is smaller once compressed (text-heavy word
+ * marks). The same picture always gives the same address.
+ */
+export function webPictureUri(picture: Picture): string {
+  const outlined = resvgOf(picture.svg()).toString();
+  const tidied = optimize(outlined, { multipass: true, floatPrecision: 2 }).data;
+  const drawing = svgToTinyDataUri(tidied);
+  const file = `data:image/png;base64,${readFileSync(join(ROOT, scaledPath(picture.path, 3))).toString('base64')}`;
+  return gzipSync(file).length < gzipSync(drawing).length ? file : drawing;
+}
+
+/**
+ * The browser build's files made from the checked-in pictures: the modules of the pictures it
+ * carries inline, both builds' twins, and its page with the launch screen.
+ */
+export function webFiles(): [string, string][] {
+  const uriOf = (path: string) => {
+    const picture = PICTURES.find((p) => p.path === path);
+    if (picture === undefined) throw new Error(`no picture ${path} to carry inline`);
+    return webPictureUri(picture);
+  };
+  const page = readFileSync(join(ROOT, LAUNCH_SCREEN_PAGE), 'utf8');
+  return [
+    ...INLINE_GROUPS.flatMap((group): [string, string][] => [
+      [`src/const/inline/${group.name}.web.ts`, webGroupSource(group, uriOf)],
+      [`src/const/inline/${group.name}.ts`, deviceGroupSource(group)],
+    ]),
+    [LAUNCH_SCREEN_PAGE, withLaunchScreen(page, launchScreenMarkup(uriOf))],
+  ];
 }
 
 /** Each catalogue file has exactly one row; a row without a catalogue file is an error too. */
@@ -143,6 +189,8 @@ async function run(check: boolean): Promise<void> {
     }
   }
   emit(IMAGE_MODULES_SOURCE, modulesSource());
+  // The browser build's files take the pictures as they are now: written above.
+  for (const [path, content] of webFiles()) emit(path, content);
   if (check) {
     if (stale.length > 0)
       throw new Error(`pictures differ from a fresh drawing (run npx tsx scripts/generate-images.ts):\n${stale.join('\n')}`);

@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 
 import { developmentAddresses } from '../standin/standinEnvironment';
 
@@ -32,17 +32,14 @@ function answer(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'content-type': TYPES['.txt']! }).end(text);
 }
 
-/** The settings script of the development build, served beside it and loaded before its bundle. */
-export const SETTINGS_SCRIPT = '/korvesta-settings.js';
-
 // expo-sqlite's synchronous web API needs a cross-origin isolated page.
 const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'credentialless' };
 
 export interface ServeWebOptions {
   /**
-   * The development build's settings that hold a host or a port, read at each page load: served
-   * as SETTINGS_SCRIPT, which the page loads before the bundle (`src/config/Settings.ts` reads
-   * them), so that one export serves a stand-in on any ports.
+   * The development build's settings that hold a host or a port, read at each page load: written
+   * into the page as a script of its own that runs before the bundle (`src/config/Settings.ts`
+   * reads them), so that one export serves a stand-in on any ports.
    */
   settings?: () => Readonly<Record<string, string>>;
   /**
@@ -53,6 +50,18 @@ export interface ServeWebOptions {
 }
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.txt']);
+
+/**
+ * The script that hands the page its settings. The JSON is written so that no value can end the
+ * script or open markup ("<" as its escape, and the two line ends a script cannot hold).
+ */
+export function settingsScript(settings: Readonly<Record<string, string>>): string {
+  const json = JSON.stringify(settings)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+  return `<script>globalThis.korvestaDevelopmentSettings = ${json};</script>`;
+}
 
 /**
  * Serves the exported web build on loopback, falling back to index.html for app routes. Only
@@ -68,27 +77,24 @@ export function serveWeb(dir: string, port: number, options: ServeWebOptions = {
     } catch {
       return answer(res, 400, 'the path cannot be read');
     }
-    if (settings !== undefined && path === SETTINGS_SCRIPT) {
-      const text = `globalThis.korvestaDevelopmentSettings = ${JSON.stringify(settings())};\n`;
-      res.writeHead(200, { 'content-type': TYPES['.js']!, 'cache-control': 'no-store', ...ISOLATED }).end(text);
-      return;
-    }
     let file = fileInside(root, path);
     if (file === undefined) return answer(res, 403, 'outside the web build');
     try {
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      const gzip =
+        options.compress === true && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
       if (settings !== undefined && file === join(root, 'index.html')) {
-        // The settings come first: the bundle reads them as it starts.
-        const page = readFileSync(file, 'utf8').replace(
-          /<head[^>]*>/i,
-          (head) => `${head}<script src="${SETTINGS_SCRIPT}"></script>`,
-        );
-        res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...ISOLATED }).end(page);
+        // The settings come first, in the page itself (no request of their own, nothing that
+        // holds up its first paint): the bundle reads them as it starts.
+        const page = readFileSync(file, 'utf8').replace(/<head[^>]*>/i, (head) => `${head}${settingsScript(settings())}`);
+        const headers = { 'content-type': type, 'cache-control': 'no-store', ...ISOLATED };
+        if (gzip) res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' }).end(gzipSync(page));
+        else res.writeHead(200, headers).end(page);
         return;
       }
       const stream = createReadStream(file).on('error', () => res.destroy());
-      if (options.compress === true && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      if (gzip) {
         res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding', ...ISOLATED });
         stream.pipe(createGzip()).pipe(res);
         return;

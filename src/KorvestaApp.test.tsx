@@ -17,4 +17,13 @@ describe('the root app', () => {
     await act(async () => fakePlatform().deviceLocale.setLanguages(['ja-JP']));
     expect(fakePlatform().pageLanguage.languages.at(-1)).toBe('ja');
   });
+
+  it("keeps the platform's launch screen until the splash page is drawn, then takes it away once", async () => {
+    installRootHost();
+    render(<KorvestaApp />);
+    expect(screen.queryByTestId('splash.page')).toBeNull();
+    expect(fakePlatform().launchScreen.hides).toBe(0);
+    await screen.findByTestId('splash.page');
+    expect(fakePlatform().launchScreen.hides).toBe(1);
+  });
 });

@@ -65,6 +65,19 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash.version')).toHaveTextContent('ver.1.0.0');
   });
 
+  it('gives the event loop back before each step: what a step leaves queued runs before the next step', async () => {
+    const log: string[] = [];
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => log.push('queued work');
+    const steps: StartupStep[] = [
+      { step: 1, name: 'queues work', awaited: true, run: () => channel.port2.postMessage(null) },
+      { step: 2, name: 'next', awaited: true, run: () => log.push('step 2') },
+    ];
+    await runStartupSequence(steps);
+    channel.port1.close();
+    expect(log).toEqual(['queued work', 'step 2']);
+  });
+
   it('records an uncaught error of the zone as non-fatal', () => {
     startGuardedZone();
     fakePlatform().crashReporter.uncaught?.('a string thrown somewhere');

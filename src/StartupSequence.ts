@@ -9,6 +9,8 @@ import { registerRoot } from '@/platform/registerRoot';
 import { OssLicenseService } from '@/service/OssLicenseService';
 import { settingMentionService } from '@/service/SettingMentionService';
 import { debugPrintNone, setDebugPrint } from '@/util/Log';
+import { nextTask } from '@/util/nextTask';
+import { ROOT_MODULE_PARTS } from '@/app/rootModules';
 
 /** One step of the start-up sequence. */
 export interface StartupStep {
@@ -47,8 +49,20 @@ export const STARTUP_STEPS: readonly StartupStep[] = [
   { step: 9, name: 'portrait orientation', awaited: false, run: () => undefined },
   { step: 10, name: 'RebootManager.setBootCompleteFunction', awaited: false, run: () => RebootManager.setBootCompleteFunction() },
   { step: 11, name: 'SettingMentionService.initPort', awaited: false, run: () => settingMentionService().initPort() },
-  { step: 12, name: 'start the user interface', awaited: true, run: () => registerRoot(KorvestaApp) },
+  { step: 12, name: 'start the user interface', awaited: true, run: startUserInterface },
 ];
+
+/**
+ * Step 12: the root stack's modules (the navigation library with them) load a part per task, and
+ * the first frame is built in the next one, so that none of them makes one long task.
+ */
+async function startUserInterface(): Promise<void> {
+  for (const load of ROOT_MODULE_PARTS) {
+    load();
+    await nextTask();
+  }
+  registerRoot(KorvestaApp);
+}
 
 /** Records an error of the guarded zone as non-fatal, and nothing more. */
 function recordUncaught(error: unknown): void {
@@ -56,11 +70,13 @@ function recordUncaught(error: unknown): void {
 }
 
 /**
- * Runs the steps in order inside the guarded zone. A step that fails is recorded once as a
+ * Runs the steps in order inside the guarded zone, each in a task of its own (the page's script
+ * and every step would otherwise make one long task). A step that fails is recorded once as a
  * non-fatal error and the sequence goes on, so that the user interface always starts.
  */
 export async function runStartupSequence(steps: readonly StartupStep[]): Promise<void> {
   for (const step of steps) {
+    await nextTask();
     try {
       const running = Promise.resolve(step.run());
       if (step.awaited) {

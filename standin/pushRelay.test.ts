@@ -53,6 +53,15 @@ async function openStream(token: string, headers: Record<string, string> = {}): 
   return stream;
 }
 
+/** Resolves once `holds` does, looking again after each turn of the event loop (at most 5 s). */
+async function until(holds: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!holds()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((next) => setImmediate(next));
+  }
+}
+
 async function control(body: unknown) {
   const answer = await http.request({
     method: 'POST',
@@ -197,7 +206,12 @@ describe('the push relay', () => {
     ]);
 
     // A new stream gets nothing already delivered; a resumed one what came after its last id.
+    expect([standin.pushStreams('tok-hanako'), standin.pushStreams('tok-taro'), standin.pushStreams('tok-none')]).toEqual([
+      1, 1, 0,
+    ]);
     hanako.close();
+    // The closed stream is gone from the stand-in's count once its connection has ended.
+    await until(() => standin.pushStreams('tok-hanako') === 0, 'the closed stream to be gone');
     await control({ accountId: HANAKO, data: { noticeType: '040', operationHistoryId: '9' } });
     const again = await openStream('tok-hanako');
     const resumed = await openStream('tok-hanako', { 'Last-Event-ID': delivered[0]!.id });

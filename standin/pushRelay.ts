@@ -57,6 +57,11 @@ export class PushRelay {
     return true;
   }
 
+  /** How many streams of the token are open. */
+  openStreams(token: string): number {
+    return this.streams.get(token)?.size ?? 0;
+  }
+
   /** Ends every open stream (the stand-in stops, or a test drops the phones' connections). */
   close(): void {
     for (const set of this.streams.values()) for (const res of set) res.end();

@@ -83,6 +83,8 @@ export interface Standin {
   faults: { set(endpoint: string, fault: Fault): void; clear(): void };
   /** Ends the open push streams, as a dropped connection would. */
   dropPushStreams(): void;
+  /** How many push streams of the token are open: a phone's reader of it that has closed is gone from here. */
+  pushStreams(token: string): number;
   /** The stand-in's clock: the real time moved by what `setClock` set. */
   now(): Date;
   /** Moves the clock so that it reads `ms` (milliseconds since the epoch) now; it runs on from there. */
@@ -580,6 +582,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     requests,
     faults: { set: (endpoint, fault) => switches.set(endpoint, fault), clear: () => switches.clear() },
     dropPushStreams: () => pushRelay.close(),
+    pushStreams: (token) => pushRelay.openStreams(token),
     now,
     setClock: moveClock,
     state,

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { NotificationType } from '@/const/NotificationType';
@@ -36,6 +37,11 @@ const CHILD = {
   searcheeIconId: '015',
 };
 
+// The long list's rows, built once while the section is on view (not in the tap that opens the
+// tabs: the app's own rows come decoded from an answer that arrived before).
+let longRows: { history: ReturnType<typeof historyRows>; routes: ReturnType<typeof historyRoutes> } | undefined;
+const longFixture = () => (longRows ??= { history: historyRows(5000), routes: historyRoutes(5000) });
+
 /** The tabs of each role, and of one searcher with a long list, an empty list and a failed load. */
 const OPENERS: readonly [string, () => FakeNotificationTabsModel][] = [
   [
@@ -72,9 +78,9 @@ const OPENERS: readonly [string, () => FakeNotificationTabsModel][] = [
     'long',
     () =>
       new FakeNotificationTabsModel({
-        history: { accountNotificationHistoryList: historyRows(5000) },
+        history: { accountNotificationHistoryList: longFixture().history },
         notice: { qvNotificationHistoryList: noticeRows() },
-        routes: historyRoutes(5000),
+        routes: longFixture().routes,
       }),
   ],
   ['empty', () => new FakeNotificationTabsModel({ history: { accountNotificationHistoryList: [] }, notice: {} })],
@@ -83,6 +89,7 @@ const OPENERS: readonly [string, () => FakeNotificationTabsModel][] = [
 
 function Openers() {
   const navigator = useAppNavigator();
+  useEffect(() => void longFixture(), []);
   return (
     <GalleryItem label="NotificationTabView per role (full screen)">
       {OPENERS.map(([name, model]) => (

@@ -1,5 +1,6 @@
 import { overrideSettings } from '@/config/Settings';
 import { installPlatform } from '@/app/installPlatform';
+import { LaunchScreenPort } from '@/platform/ports/LaunchScreen';
 import { registerRoot } from '@/platform/registerRoot';
 import { installRootHost } from '@/ui/component/installRootHost';
 import { debugPrintNone, setDebugPrint } from '@/util/Log';
@@ -14,4 +15,6 @@ export function main(): void {
   installPlatform();
   installRootHost();
   registerRoot(GalleryApp);
+  // The gallery has no splash to take the page's launch screen away: it goes at the first frame.
+  LaunchScreenPort.get().hide();
 }

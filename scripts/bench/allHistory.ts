@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { acquirePage, launchChromium, releasePage } from '../../e2e/browser';
 import { startStandinForWebBuild } from '../../e2e/standin';
+import { traceIfAsked } from './longTasks';
 import { scrollToEnd } from './scrollToEnd';
 import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin.testing';
 
@@ -79,6 +80,7 @@ async function main(): Promise<void> {
     await page.getByTestId('bottomNavigation.item.1').click();
     await page.getByTestId('act03.page').waitFor();
     await page.getByTestId('headerNavigation.action').first().click();
+    const stopTrace = await traceIfAsked(browser, page);
     await page.getByTestId('historyList.listAll').first().click();
 
     const render = await longestTask(page, () => page.getByTestId('act07.list').waitFor({ timeout: 30000 }));
@@ -126,6 +128,7 @@ async function main(): Promise<void> {
       await picker.getByTestId('headerNavigation.action').click();
       await picker.waitFor({ state: 'detached' });
     });
+    await stopTrace();
     const timeText = await page.getByTestId('act07.filters.time').textContent();
     const show = (ms: number) => (ms === 0 ? `no task over ${BUDGET_MS} ms` : `${ms.toFixed(1)} ms`);
     console.log(`${COUNT} positions over 91 days`);

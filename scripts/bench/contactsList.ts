@@ -9,10 +9,10 @@
 import { chromium } from 'playwright-core';
 
 import { resetStandin } from '../../src/model/repository/lumo/contract/resetStandin.testing';
-import { acquirePage, chromiumPath, releasePage } from '../../e2e/browser';
+import { acquirePage, chromiumPath, nextFrames, releasePage } from '../../e2e/browser';
 import { RETURNING, SEARCHER_1 } from '../../e2e/journeys';
 import { startStandinForWebBuild } from '../../e2e/standin';
-import { longTasks, printVerdict, watchLongTasks } from './longTasks';
+import { longTasks, printVerdict, traceIfAsked, watchLongTasks } from './longTasks';
 import { scrollToEnd } from './scrollToEnd';
 
 const CONTACTS = 5000;
@@ -54,9 +54,27 @@ async function main(): Promise<void> {
       state.contacts = contacts;
       state.permissions.contacts = 'granted';
     })()`);
-    await watchLongTasks(page);
     await page.getByTestId('top01.add').first().click();
-    await page.getByTestId('pair1_09.contacts').click();
+    // The picker's own window starts at the tap on its link: the home shell and the invitation
+    // form have drawn and settled before it.
+    const link = page.getByTestId('pair1_09.contacts');
+    await link.waitFor();
+    // A plain script (no helpers of this file's compiler): the link stands still for a frame.
+    await page.evaluate(`new Promise((settled) => {
+      const link = document.querySelector('[data-testid="pair1_09.contacts"]');
+      let last = '';
+      const frame = () => {
+        const box = link.getBoundingClientRect();
+        const at = box.x + ' ' + box.y + ' ' + box.width;
+        if (at === last) settled(undefined);
+        else { last = at; requestAnimationFrame(frame); }
+      };
+      requestAnimationFrame(frame);
+    })`);
+    await nextFrames(page, 2);
+    await watchLongTasks(page);
+    const stopTrace = await traceIfAsked(browser, page);
+    await link.click();
     const started = Date.now();
     const list = page.getByTestId('pair1_07.list');
     await list.waitFor({ timeout: 30000 });
@@ -72,6 +90,7 @@ async function main(): Promise<void> {
     await page.getByTestId(`pair1_07.row.${CONTACTS - 1}`).waitFor({ timeout: 10000 });
     const lastRow = await lastIndex();
     const result = await longTasks(page);
+    await stopTrace();
     console.log(
       `${CONTACTS} contacts: list shown ${rendered} ms after the tap (one second of it is the picker's own wait); scrolled to row ${lastRow + 1}`,
     );

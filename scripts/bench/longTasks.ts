@@ -2,12 +2,37 @@
  * What the list benchmarks share: the page's long tasks and frame gaps, and the closing verdict
  * against the budget.
  */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { nextFrames } from '../../e2e/browser';
 
 /** Long tasks on the page's main thread over this many milliseconds miss a frame a person sees. */
 export const LONG_TASK_BUDGET_MS = 50;
+
+/**
+ * With `KORVESTA_BENCH_TRACE=<file>` set, records a Chromium performance trace (timeline and
+ * JavaScript samples) of the page from here until the returned function is called, into that file,
+ * to see what the long tasks hold; without it, does nothing.
+ */
+export async function traceIfAsked(browser: Browser, page: Page): Promise<() => Promise<void>> {
+  const path = process.env.KORVESTA_BENCH_TRACE;
+  if (path === undefined || path === '') return async () => {};
+  await browser.startTracing(page, {
+    path,
+    screenshots: false,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'disabled-by-default-v8.cpu_profiler',
+      'blink.user_timing',
+    ],
+  });
+  return async () => {
+    await browser.stopTracing();
+    console.log(`trace written to ${path}`);
+  };
+}
 
 /** Starts recording the page's long tasks and its longest gap between two frames. */
 export function watchLongTasks(page: Page): Promise<void> {

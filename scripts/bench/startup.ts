@@ -107,11 +107,19 @@ const OBSERVERS = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/**
+ * A returning phone keeps its push token from one start to the next, and the splash registers it
+ * only when it changed (as a phone's push token rarely does): the browser phone's own token and
+ * the one the app last sent are the same.
+ */
+const RETURNING_PUSH_TOKEN = 'web-returning-searcher';
+
 function seedScript(): string {
-  const preferences = { ...RETURNING, ...SEARCHER_1, easyloginGuideNotShownAgainFlag: true };
-  const seed = JSON.stringify(
-    Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
+  const preferences = { ...RETURNING, ...SEARCHER_1, easyloginGuideNotShownAgainFlag: true, fcmToken: RETURNING_PUSH_TOKEN };
+  const seed = JSON.stringify({
+    ...Object.fromEntries(Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)])),
+    'korvesta.webPushToken': RETURNING_PUSH_TOKEN,
+  });
   return `var seed = ${seed}; Object.keys(seed).forEach(function (key) { localStorage.setItem(key, seed[key]); });`;
 }
 
@@ -166,12 +174,14 @@ async function loadOnce(browser: Browser, url: string, language: Language, app: 
     };
     const before = requests.filter((r) => measured.origin + end > startOf(r));
     const fonts = before.filter((r) => /\.woff2(\?|$)/.test(r.url));
+    // A blob or data address is read from the page's own memory: listed, never counted.
+    const inPage = before.filter((r) => /^(blob|data):/.test(r.url));
     return {
       firstPaint: measured.firstPaint ?? measured.marks[mark]!,
       splash: measured.marks.splash,
       homeShell: app ? end - SPLASH_WAIT_MS : undefined,
       bytes: before.reduce((sum, r) => sum + r.bytes, 0),
-      requests: before.length - fonts.length,
+      requests: before.length - fonts.length - inPage.length,
       fontSlices: fonts.length,
       ttf: before.filter((r) => /\.ttf(\?|$)/.test(r.url)).length,
       urls: before.map((r) => `${r.url.replace(/^https?:\/\/[^/]+/, '')} ${r.bytes}`),

@@ -5,25 +5,31 @@ const ROOT = join(__dirname, '..', '..');
 const zodFile = (file: string) => join(dirname(require.resolve('zod/package.json')), file);
 
 describe("the bundles' zod", () => {
-  it('resolves the table of every locale to the empty stand-in, and nothing else of zod', () => {
+  it('resolves the table of every locale and the JSON Schema reader to empty stand-ins, and nothing else of zod', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const config = require(join(ROOT, 'metro.config.js')) as {
       resolver: { resolveRequest: (context: object, name: string, platform: string) => { filePath: string } };
     };
     const resolve = (file: string) =>
       config.resolver.resolveRequest({ resolveRequest: () => ({ type: 'sourceFile', filePath: file }) }, 'x', 'web').filePath;
-    const stub = join(ROOT, 'scripts', 'metro', 'zodLocales.js');
+    const stub = (name: string) => join(ROOT, 'scripts', 'metro', name);
     for (const file of ['v4/locales/index.js', 'v4/locales/index.cjs', 'locales/index.js']) {
-      expect(resolve(zodFile(file))).toBe(stub);
+      expect(resolve(zodFile(file))).toBe(stub('zodLocales.js'));
+    }
+    for (const file of ['v4/classic/from-json-schema.js', 'v4/classic/from-json-schema.cjs']) {
+      expect(resolve(zodFile(file))).toBe(stub('zodFromJsonSchema.js'));
     }
     for (const file of ['v4/locales/en.js', 'v4/classic/index.js', 'index.js']) {
       expect(resolve(zodFile(file))).toBe(zodFile(file));
     }
   });
 
-  it('without the locales still fails a body of the wrong shape with the app’s own error, in English', () => {
+  it('without the locales and the JSON Schema reader still fails a body of the wrong shape with the app’s own error, in English', () => {
     jest.isolateModules(() => {
       jest.doMock(zodFile('v4/locales/index.cjs'), () => jest.requireActual(join(ROOT, 'scripts', 'metro', 'zodLocales.js')));
+      jest.doMock(zodFile('v4/classic/from-json-schema.cjs'), () =>
+        jest.requireActual(join(ROOT, 'scripts', 'metro', 'zodFromJsonSchema.js')),
+      );
       /* eslint-disable @typescript-eslint/no-require-imports */
       const { z } = require('zod') as typeof import('zod');
       const { decodeJsonObject } = require('@/util/decodeJsonObject') as typeof import('@/util/decodeJsonObject');

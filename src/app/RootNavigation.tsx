@@ -60,6 +60,12 @@ export function optionsOf({ route }: { route: { key: string; name: string } }): 
 }
 
 /**
+ * Loads this module, and with it the navigation library, without building anything: start-up
+ * calls it a task ahead of the first frame.
+ */
+export function loadRootNavigation(): void {}
+
+/**
  * The root stack in its navigation container (the one `appNavigatorKey` names): "/" opens the
  * splash and is the first route, "home_page" the home shell on its location tab; every other page
  * is opened by its name with its arguments.

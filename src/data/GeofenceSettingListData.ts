@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { describeRecord, jsonOptionalReal, jsonOptionalText } from '@/data/JsonRecordReader';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
+import { lazySchema } from '@/util/lazySchema';
 
 export interface GeofenceSettingListDataFields {
   geofenceSettingId?: string;
@@ -50,8 +51,8 @@ const FIELDS: readonly (readonly [keyof GeofenceSettingListDataFields, string, K
   ['pfGeofenceSettingId', 'pfGeofenceSettingId', 'text'],
 ];
 
-const SCHEMA = z.object(
-  Object.fromEntries(FIELDS.map(([, key, kind]) => [key, kind === 'text' ? jsonOptionalText : jsonOptionalReal])),
+const SCHEMA = lazySchema(() =>
+  z.object(Object.fromEntries(FIELDS.map(([, key, kind]) => [key, kind === 'text' ? jsonOptionalText() : jsonOptionalReal()]))),
 );
 
 // The class carries the fields of the interface of the same name.
@@ -71,7 +72,7 @@ export class GeofenceSettingListData {
   }
 
   static fromJson(text: string): GeofenceSettingListData {
-    const json = decodeJsonObject(text, SCHEMA, 'GeofenceSettingListData');
+    const json = decodeJsonObject(text, SCHEMA(), 'GeofenceSettingListData');
     const fields = Object.fromEntries(FIELDS.map(([field, key]) => [field, json[key]]));
     return new GeofenceSettingListData(fields as GeofenceSettingListDataFields);
   }

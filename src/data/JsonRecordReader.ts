@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazySchema } from '@/util/lazySchema';
 
 /**
  * The field schemas of the stored records' JSON forms, read with `decodeJsonObject`: a value of
@@ -7,20 +8,22 @@ import { z } from 'zod';
  */
 const absent = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-export const jsonText = z.string();
-export const jsonOptionalText = z.string().nullish().transform(absent);
-export const jsonInteger = z.number().int();
+export const jsonText = lazySchema(() => z.string());
+export const jsonOptionalText = lazySchema(() => z.string().nullish().transform(absent));
+export const jsonInteger = lazySchema(() => z.number().int());
 /**
  * A real number. JavaScript writes 35.0 as 35, so the whole-number form is a real as well:
  * refusing it would lose the app's own rows.
  */
-export const jsonOptionalReal = z.number().nullish().transform(absent);
+export const jsonOptionalReal = lazySchema(() => z.number().nullish().transform(absent));
 /** A number truncated towards zero to an integer. */
-export const jsonTruncated = z.number().transform(Math.trunc);
-export const jsonOptionalTruncated = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value)));
+export const jsonTruncated = lazySchema(() => z.number().transform(Math.trunc));
+export const jsonOptionalTruncated = lazySchema(() =>
+  z
+    .number()
+    .nullish()
+    .transform((value) => (value === null || value === undefined ? undefined : Math.trunc(value))),
+);
 
 /** The text form of a field value in log lines: absent as "null". */
 export function describeValue(value: unknown): string {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { describeRecord, jsonOptionalReal, jsonOptionalText, jsonText } from '@/data/JsonRecordReader';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { cutForLog, maskSecret } from '@/util/LogMask';
+import { lazySchema } from '@/util/lazySchema';
 
 export interface SearcheeDataFields {
   accountId: string;
@@ -42,7 +43,7 @@ const FIELDS: readonly (readonly [keyof SearcheeDataFields, Kind])[] = [
 ];
 
 const KINDS = { text: jsonText, optionalText: jsonOptionalText, optionalReal: jsonOptionalReal };
-const SCHEMA = z.object(Object.fromEntries(FIELDS.map(([field, kind]) => [field, KINDS[kind]])));
+const SCHEMA = lazySchema(() => z.object(Object.fromEntries(FIELDS.map(([field, kind]) => [field, KINDS[kind]()]))));
 
 // The class carries the fields of the interface of the same name.
 export interface SearcheeData extends SearcheeDataFields {}
@@ -65,7 +66,7 @@ export class SearcheeData {
   }
 
   static fromJson(text: string): SearcheeData {
-    return new SearcheeData(decodeJsonObject(text, SCHEMA, 'SearcheeData') as unknown as SearcheeDataFields);
+    return new SearcheeData(decodeJsonObject(text, SCHEMA(), 'SearcheeData') as unknown as SearcheeDataFields);
   }
 
   /** The record for log lines: the phone number masked, a long name cut. */

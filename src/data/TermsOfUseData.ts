@@ -2,8 +2,9 @@ import { z } from 'zod';
 
 import { describeRecord, jsonInteger, jsonText } from '@/data/JsonRecordReader';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
+import { lazySchema } from '@/util/lazySchema';
 
-const SCHEMA = z.object({ id: jsonInteger, version: jsonText, content: jsonText, dateTime: jsonText });
+const SCHEMA = lazySchema(() => z.object({ id: jsonInteger(), version: jsonText(), content: jsonText(), dateTime: jsonText() }));
 
 export interface TermsOfUseDataFields {
   id: number;
@@ -32,7 +33,7 @@ export class TermsOfUseData implements TermsOfUseDataFields {
   }
 
   static fromJson(text: string): TermsOfUseData {
-    const { id, version, content, dateTime } = decodeJsonObject(text, SCHEMA, 'TermsOfUseData');
+    const { id, version, content, dateTime } = decodeJsonObject(text, SCHEMA(), 'TermsOfUseData');
     return new TermsOfUseData({ id, version, content, dateTime });
   }
 

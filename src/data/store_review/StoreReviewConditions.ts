@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { describeValue, jsonOptionalTruncated, jsonTruncated } from '@/data/JsonRecordReader';
 import { decodeJsonObject, readJsonObject } from '@/util/decodeJsonObject';
+import { lazySchema } from '@/util/lazySchema';
 
 export type AccuracyLevels = Record<string, number | null>;
 
@@ -19,27 +20,31 @@ export interface StoreReviewConditionsJson {
   resultUsersAccuracyLevel: AccuracyLevels;
 }
 
-const LEVEL = z.number().int().nullable();
+const LEVEL = lazySchema(() => z.number().int().nullable());
 
 // zod's record rebuilds the map by assignment, which loses an account id "__proto__"; the levels
 // are read as the decoded object's own entries instead.
-const ACCURACY_LEVELS = z
-  .custom<AccuracyLevels>(
-    (value) =>
-      typeof value === 'object' &&
-      value !== null &&
-      !Array.isArray(value) &&
-      Object.values(value).every((level) => LEVEL.safeParse(level).success),
-    'expected a map of account ids to accuracy levels',
-  )
-  .transform((levels) => Object.fromEntries(Object.entries(levels)) as AccuracyLevels);
+const ACCURACY_LEVELS = lazySchema(() =>
+  z
+    .custom<AccuracyLevels>(
+      (value) =>
+        typeof value === 'object' &&
+        value !== null &&
+        !Array.isArray(value) &&
+        Object.values(value).every((level) => LEVEL().safeParse(level).success),
+      'expected a map of account ids to accuracy levels',
+    )
+    .transform((levels) => Object.fromEntries(Object.entries(levels)) as AccuracyLevels),
+);
 
-const SCHEMA = z.object({
-  startTime: jsonTruncated,
-  finishTime: jsonOptionalTruncated,
-  requestPairUserCount: jsonTruncated,
-  resultUsersAccuracyLevel: ACCURACY_LEVELS,
-});
+const SCHEMA = lazySchema(() =>
+  z.object({
+    startTime: jsonTruncated(),
+    finishTime: jsonOptionalTruncated(),
+    requestPairUserCount: jsonTruncated(),
+    resultUsersAccuracyLevel: ACCURACY_LEVELS(),
+  }),
+);
 
 /**
  * One request cycle as the store-review bookkeeping samples it. Changed in place: the finish
@@ -69,12 +74,12 @@ export class StoreReviewConditions implements StoreReviewConditionsFields {
 
   /** Reads a decoded JSON object; the numbers are truncated to integers. */
   static fromJson(value: unknown): StoreReviewConditions {
-    return new StoreReviewConditions(readJsonObject(value, SCHEMA, 'StoreReviewConditions'));
+    return new StoreReviewConditions(readJsonObject(value, SCHEMA(), 'StoreReviewConditions'));
   }
 
   /** Reads the JSON text of `toJson`. */
   static decode(text: string): StoreReviewConditions {
-    return new StoreReviewConditions(decodeJsonObject(text, SCHEMA, 'StoreReviewConditions'));
+    return new StoreReviewConditions(decodeJsonObject(text, SCHEMA(), 'StoreReviewConditions'));
   }
 
   toString(): string {

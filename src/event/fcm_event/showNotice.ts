@@ -8,6 +8,7 @@ import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { Log } from '@/util/Log';
 import { firstBadOutsideId } from '@/util/OutsideIds';
 import { ownRecord } from '@/util/ownKeys';
+import { lazySchema } from '@/util/lazySchema';
 
 /** The transitions a tapped notice can open; tests give a recording one. */
 export type NoticeScreenTransition = Pick<
@@ -22,7 +23,7 @@ export type NoticeScreenTransition = Pick<
 /** The ids of a notice that open a screen, checked before it opens. */
 const NOTICE_IDS = ['operationHistoryId', 'searcheeAccountId', 'locationSearchHistoryId', 'qvInfoSettingId'] as const;
 
-const payloadSchema = z.record(z.string(), z.unknown());
+const payloadSchema = lazySchema(() => z.record(z.string(), z.unknown()));
 
 /**
  * The navigation of a tapped notice (`FcmParser.show`, the local notification's tap): its data
@@ -33,7 +34,7 @@ const payloadSchema = z.record(z.string(), z.unknown());
 export async function showNotice(payload: string, transition: NoticeScreenTransition): Promise<void> {
   let decoded: Record<string, unknown>;
   try {
-    decoded = decodeJsonObject(payload, payloadSchema, 'payload');
+    decoded = decodeJsonObject(payload, payloadSchema(), 'payload');
   } catch (e) {
     Log.w(`payload --> ${maskPushPayload(payload)}: ${String(e)}`);
     return;

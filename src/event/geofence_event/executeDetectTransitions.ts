@@ -7,8 +7,9 @@ import { geofenceEventRecord } from '@/plugins/geofence/GeofenceApi';
 import type { ExecutionContext } from '@/util/ExecutionContext';
 import { cutForLog } from '@/util/LogMask';
 import { Log } from '@/util/Log';
+import { lazySchema } from '@/util/lazySchema';
 
-const transitions = z.array(geofenceEventRecord);
+const transitions = lazySchema(() => z.array(geofenceEventRecord()));
 
 /**
  * The geofence background context: answers the background channel, where the native side
@@ -24,7 +25,7 @@ export async function _executeDetectTransitions(context: ExecutionContext): Prom
       const text = args[0] as unknown;
       if (typeof text !== 'string') throw new TypeError('the first argument is not a text');
       Log.d(`_executeDetectTransitions args ${cutForLog(text)}`);
-      const events = transitions.parse(JSON.parse(text)).map(fromChannelEvent);
+      const events = transitions().parse(JSON.parse(text)).map(fromChannelEvent);
       await GeofenceManager.of(context).geofenceEventVerificationAndSend(events);
     } catch (e) {
       Log.e(`_executeDetectTransitions e ${String(e)}`, { stackTrace: e });

@@ -1,3 +1,4 @@
+import { inlinePicture } from '@/const/AppImageInline';
 import { AppImageModules } from '@/const/AppImageModules';
 import { ImageDecoderPort } from '@/platform/ports/ImageDecoder';
 import type { MarkerBitmap } from '@/platform/ports/MapView';
@@ -29,7 +30,7 @@ class _CustomMakerBitmapManager {
   }
 
   private _getBytesFromAsset(path: string, width: number, height?: number) {
-    const module = ownValue(AppImageModules, path);
+    const module = inlinePicture(path) ?? ownValue(AppImageModules, path);
     if (module === undefined) return Promise.reject(new Error(`no bundled picture at "${path}"`));
     return ImageDecoderPort.get().decodeToPng({ path, module }, width, height);
   }

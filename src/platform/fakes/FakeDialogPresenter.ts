@@ -9,6 +9,7 @@ export class FakeDialogPresenter implements DialogPresenter {
   readonly shown: DialogRequest[] = [];
   holdOpen = false;
   private readonly open: { press: () => void; decline: () => void; dismiss: () => void }[] = [];
+  private readonly waiting: { count: number; resolve: () => void }[] = [];
 
   /** The names of the dialogs shown so far ("err_09" …). */
   get names(): string[] {
@@ -23,8 +24,18 @@ export class FakeDialogPresenter implements DialogPresenter {
     return () => {};
   }
 
+  /** Resolves once `count` dialogs have been shown in all. */
+  untilShown(count: number): Promise<void> {
+    if (this.shown.length >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push({ count, resolve }));
+  }
+
   show(request: DialogRequest): Promise<number | undefined> {
     this.shown.push(request);
+    for (const waiter of this.waiting.filter((w) => w.count <= this.shown.length)) {
+      this.waiting.splice(this.waiting.indexOf(waiter), 1);
+      waiter.resolve();
+    }
     return new Promise((resolve) => {
       const press = () => {
         request.onPositive?.();

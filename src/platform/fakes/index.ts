@@ -28,6 +28,7 @@ import { HttpPort } from '@/platform/ports/Http';
 import { InProcessPortNameRegistry } from '@/platform/InProcessPortNameRegistry';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { PageLanguagePort } from '@/platform/ports/PageLanguage';
+import { LaunchScreenPort } from '@/platform/ports/LaunchScreen';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { RecordingCrashReporter } from '@/platform/RecordingCrashReporter';
 import { AppExitPort } from '@/platform/ports/AppExit';
@@ -86,6 +87,8 @@ export interface FakePlatform {
   analytics: RecordingAnalytics;
   /** The language the root app told the page, last first. */
   pageLanguage: { languages: string[]; set(language: string): void };
+  /** The launch screen: how often the app asked to take it away. */
+  launchScreen: { hides: number; hide(): void };
   /** Recorded crash reports, and the handler the app set for uncaught errors. */
   crashReporter: RecordingCrashReporter;
   portNameRegistry: InProcessPortNameRegistry;
@@ -157,6 +160,12 @@ export function installFakePlatform(): FakePlatform {
         this.languages.push(language);
       },
     },
+    launchScreen: {
+      hides: 0,
+      hide() {
+        this.hides += 1;
+      },
+    },
     crashReporter: new RecordingCrashReporter(),
     portNameRegistry: new InProcessPortNameRegistry(),
     storeReview: new RecordingStoreReview(),
@@ -200,6 +209,7 @@ export function installFakePlatform(): FakePlatform {
   ImageDecoderPort.install(fakes.location);
   AnalyticsPort.install(fakes.analytics);
   PageLanguagePort.install(fakes.pageLanguage);
+  LaunchScreenPort.install(fakes.launchScreen);
   CrashReporterPort.install(fakes.crashReporter);
   UncaughtErrorsPort.install(fakes.crashReporter);
   PortNameRegistryPort.install(fakes.portNameRegistry);

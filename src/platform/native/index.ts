@@ -2,6 +2,7 @@ import { AppLinksPort } from '@/platform/ports/AppLinks';
 import { expoAppLinks } from '@/platform/native/ExpoAppLinks';
 import { AnalyticsPort } from '@/platform/ports/Analytics';
 import { noPageLanguage, PageLanguagePort } from '@/platform/ports/PageLanguage';
+import { LaunchScreenPort, selfHidingLaunchScreen } from '@/platform/ports/LaunchScreen';
 import { CrashReporterPort, UncaughtErrorsPort } from '@/platform/ports/CrashReporter';
 import { firebaseCrashReporter, nativeUncaughtErrors } from '@/platform/native/FirebaseCrashReporter';
 import { nativeBackButton } from '@/platform/native/NativeBackButton';
@@ -88,6 +89,7 @@ export function installNativePlatform(): void {
   ImageDecoderPort.install(nativeImageDecoder);
   AnalyticsPort.install(firebaseAnalytics);
   PageLanguagePort.install(noPageLanguage);
+  LaunchScreenPort.install(selfHidingLaunchScreen);
   CrashReporterPort.install(firebaseCrashReporter);
   UncaughtErrorsPort.install(nativeUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());

@@ -3,12 +3,15 @@ import { schemeFor, settings } from '@/config/Settings';
 import { FetchHttp } from '@/platform/FetchHttp';
 import type { Http, HttpRequest, HttpResponse } from '@/platform/ports/Http';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
+import { lazySchema } from '@/util/lazySchema';
 
-const HopAnswerSchema = z.object({
-  status: z.number().int(),
-  headers: z.array(z.tuple([z.string(), z.string()])),
-  body: z.string(),
-});
+const HopAnswerSchema = lazySchema(() =>
+  z.object({
+    status: z.number().int(),
+    headers: z.array(z.tuple([z.string(), z.string()])),
+    body: z.string(),
+  }),
+);
 
 /**
  * HTTP in the browser. The browser drops the headers it forbids scripts to set ("connection"
@@ -42,7 +45,7 @@ export class BrowserHttp implements Http {
       followRedirects: true,
     });
     if (answer.status !== 200) throw new Error(`the stand-in's hop relay answered ${answer.status}`);
-    const hop = decodeJsonObject(answer.body, HopAnswerSchema, "the hop relay's answer");
+    const hop = decodeJsonObject(answer.body, HopAnswerSchema(), "the hop relay's answer");
     return { status: hop.status, headers: hop.headers, body: request.readBody === false ? '' : hop.body };
   }
 }

@@ -70,12 +70,12 @@ import { PushTokenRemovalPort } from '@/platform/ports/PushTokenRemoval';
 import { SqlPort } from '@/platform/ports/Sql';
 import { oneCallSql } from '@/platform/web/OneCallSql';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
-import { MapViewPort } from '@/platform/ports/MapView';
-import { drawnMapView } from '@/platform/web/DrawnMapView';
+import { LaunchScreenPort } from '@/platform/ports/LaunchScreen';
+import { launchScreenPictures, pageLaunchScreen } from '@/platform/web/PageLaunchScreen';
+import { addInlinePictures } from '@/const/AppImageInline';
 
 /** Installs every web adapter of the platform; the composition root (`src/app/installPlatform.web.ts`) adds the ones built above it. */
 export function installWebPlatform(): void {
-  MapViewPort.install(drawnMapView);
   KeyValueStorePort.install(localStorageKeyValueStore);
   // A browser has no secure store: secrets stay in the ordinary store under the same key.
   SecureStorePort.install(localStorageKeyValueStore);
@@ -104,6 +104,9 @@ export function installWebPlatform(): void {
   ImageDecoderPort.install(canvasImageDecoder);
   AnalyticsPort.install(webAnalytics());
   PageLanguagePort.install(documentPageLanguage);
+  LaunchScreenPort.install(pageLaunchScreen);
+  // The splash draws its pictures from the addresses the page's launch screen carries.
+  addInlinePictures(launchScreenPictures());
   CrashReporterPort.install(webCrashReporter());
   UncaughtErrorsPort.install(windowUncaughtErrors);
   PortNameRegistryPort.install(new InProcessPortNameRegistry());

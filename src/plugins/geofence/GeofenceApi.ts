@@ -2,13 +2,14 @@ import { z } from 'zod';
 
 import { invokeChannelForCompletion } from '@/plugins/invokeChannel';
 import { MessageChannelPort, type ChannelReply } from '@/platform/ports/MessageChannel';
+import { lazySchema } from '@/util/lazySchema';
 
 // The records below are the geofence bridge's channel records: the native half writes each as
 // record kind 128, a map of the field names (in the order given here) to their values, and every
 // field may be absent (null) on the channel.
 
 const absentAs = <T extends z.ZodTypeAny>(type: T) => type.nullish().transform((value) => value ?? undefined);
-const decimal = absentAs(z.number().finite());
+const decimal = lazySchema(() => absentAs(z.number().finite()));
 
 /** One area to watch (app to native). */
 export interface GeofenceRequest {
@@ -33,23 +34,27 @@ export function encodeGeofenceRequest(request: GeofenceRequest): Record<string, 
 }
 
 /** One detected transition (native to app); also the shape of the background channel's JSON. */
-export const geofenceEventRecord = z.object({
-  id: absentAs(z.string()),
-  transitionType: absentAs(z.number().int()),
-  latitude: decimal,
-  longitude: decimal,
-  accuracy: decimal,
-});
+export const geofenceEventRecord = lazySchema(() =>
+  z.object({
+    id: absentAs(z.string()),
+    transitionType: absentAs(z.number().int()),
+    latitude: decimal(),
+    longitude: decimal(),
+    accuracy: decimal(),
+  }),
+);
 
-export type GeofenceEvent = z.output<typeof geofenceEventRecord>;
+export type GeofenceEvent = z.output<ReturnType<typeof geofenceEventRecord>>;
 
 /** The outcome of one native operation (native to app). */
-export const geofenceResponseRecord = z.object({
-  method: absentAs(z.string()),
-  result: absentAs(z.boolean()),
-});
+export const geofenceResponseRecord = lazySchema(() =>
+  z.object({
+    method: absentAs(z.string()),
+    result: absentAs(z.boolean()),
+  }),
+);
 
-export type GeofenceResponse = z.output<typeof geofenceResponseRecord>;
+export type GeofenceResponse = z.output<ReturnType<typeof geofenceResponseRecord>>;
 
 /** The channel of each operation of the bridge, named by its interface and operation. */
 export const GeofenceChannels = {
@@ -95,7 +100,7 @@ export interface GeofenceCallbackApiHandler {
 /** The reply of a call from the native side that has no value. */
 const NO_VALUE: ChannelReply = { result: null };
 
-const eventList = z.array(geofenceEventRecord.nullish());
+const eventList = lazySchema(() => z.array(geofenceEventRecord().nullish()));
 
 export const GeofenceDetectionApi = {
   /**
@@ -104,7 +109,9 @@ export const GeofenceDetectionApi = {
    */
   setUp(handler: GeofenceDetectionApiHandler): void {
     MessageChannelPort.get().setMessageHandler(GeofenceChannels.notifyGeofenceEvent, (message) => {
-      const events = eventList.parse(message[0]).filter((event): event is GeofenceEvent => event !== undefined && event !== null);
+      const events = eventList()
+        .parse(message[0])
+        .filter((event): event is GeofenceEvent => event !== undefined && event !== null);
       handler.notifyGeofenceEvent(events);
       return NO_VALUE;
     });
@@ -115,7 +122,7 @@ export const GeofenceCallbackApi = {
   /** Answers "result" (a list holding one outcome, which must be there) with `handler`. */
   setUp(handler: GeofenceCallbackApiHandler): void {
     MessageChannelPort.get().setMessageHandler(GeofenceChannels.result, (message) => {
-      handler.result(geofenceResponseRecord.parse(message[0]));
+      handler.result(geofenceResponseRecord().parse(message[0]));
       return NO_VALUE;
     });
   },

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
@@ -17,10 +18,13 @@ import { renderKit } from '@/ui/component/kit.testing';
 import { WebViewScreenCallPattern } from '@/const/WebViewScreenCallPattern';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
+/** Waits until no spinner is on screen: the page's load has ended. */
+const untilLoaded = () => waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0));
+/**
+ * Lets every promise chain under way end: the fakes the pages read from answer in promise turns
+ * only, and a turn of the event loop comes after all of them.
+ */
+const promisesDone = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
 /** A wire that fails every call: none of these pages may use the web API. */
 class NoWire implements HttpClientDataSource {
@@ -49,7 +53,7 @@ async function open(page: React.ReactElement, name: string, locale: 'ja-JP' | 'e
   const closed = stack.push(name, {});
   const ui = <ScreenNavigatorProvider value={stack}>{page}</ScreenNavigatorProvider>;
   const view = renderKit(ui, { locale });
-  await settle();
+  await untilLoaded();
   return {
     stack,
     closed,
@@ -116,7 +120,7 @@ describe('the terms page', () => {
     // A rebuild (a display setting changed) shows the same page and loads nothing again.
     await new TermsOfUseStorageRepositoryImpl().update('1.3.0', 'changed', '20250501000000');
     rebuild();
-    await settle();
+    await promisesDone();
     expect(shownDocument()).toContain(TERMS);
     expect(web().asked).toHaveLength(3);
   });
@@ -153,7 +157,7 @@ describe('the licence page', () => {
     );
     const { rebuild } = await open(<AboutLicenseScreen />, 'AboutLicenseScreen');
     rebuild();
-    await settle();
+    await promisesDone();
     expect(screen.getByTestId('abo03.heading')).toBeTruthy();
     expect(screen.getByTestId('abo03.license.0.packages').props.children).toBe('a,b');
     expect(screen.getByTestId('abo03.license.0.text').props.children).toBe('One\n\nTwo');

@@ -1,4 +1,5 @@
 import { FALLBACK_IMAGE_PATH } from '@/const/AppImageCatalogue';
+import { inlinePicture } from '@/const/AppImageInline';
 import { AppImageModules, AppImageSizes, type BundledImage } from '@/const/AppImageModules';
 import { Log } from '@/util/Log';
 import { ownValue } from '@/util/ownKeys';
@@ -7,11 +8,20 @@ import { processWide } from '@/util/processWide';
 // Paths already warned about, so a screen that re-renders does not repeat the warning.
 const reported = processWide(() => new Set<string>());
 
+/** A picture as an image takes it: a bundled file, or a picture the build carries inline. */
+export type AppImageSourceValue = BundledImage | { uri: string; width: number; height: number };
+
 /**
- * The bundled picture of a path text (an `AppImages` path, an avatar path, or an English twin).
- * A path the bundle does not hold gives the fallback picture and one warning per path.
+ * The bundled picture of a path text (an `AppImages` path, an avatar path, or an English twin),
+ * inline where the build carries it so. A path the bundle does not hold gives the fallback
+ * picture and one warning per path.
  */
-export function appImageSource(path: string | null | undefined): BundledImage {
+export function appImageSource(path: string | null | undefined): AppImageSourceValue {
+  const uri = path === null || path === undefined ? undefined : inlinePicture(path);
+  if (uri !== undefined) {
+    const [width, height] = appImageSize(path);
+    return { uri, width, height };
+  }
   const found = path === null || path === undefined ? undefined : ownValue(AppImageModules, path);
   if (found !== undefined) return found;
   const shown = String(path);

@@ -21,7 +21,7 @@ import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 /** The history tab: the account's notification history, one row per notice. */
-export function HistoryView({ testID = 'historyView' }: { testID?: string }) {
+export function HistoryView({ testID = 'historyView', active = true }: { testID?: string; active?: boolean }) {
   const model = useNotificationTabsModel();
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -64,6 +64,7 @@ export function HistoryView({ testID = 'historyView' }: { testID?: string }) {
       emptyText={texts.notificationHistoryEmpty}
       renderRow={row}
       testID={testID}
+      active={active}
     />
   );
 }
@@ -80,7 +81,10 @@ interface HistoryRowProps {
   onTap(item: AccountNotificationHistoryList, index: number): void;
 }
 
-/** One history row: avatar, name and time, then the title kept clear of the time column. */
+/**
+ * One history row: avatar, then the name over the title beside the time column, so that the title
+ * keeps clear of the time as the name does.
+ */
 const HistoryRow = memo(function HistoryRow({ testID, item, index, name, icon, time, side, gap, onTap }: HistoryRowProps) {
   return (
     <KitPressable testID={testID} onPress={() => onTap(item, index)} style={[rowStyles.row, { paddingHorizontal: side }]}>
@@ -93,23 +97,12 @@ const HistoryRow = memo(function HistoryRow({ testID, item, index, name, icon, t
           style={rowStyles.avatar}
         />
       </View>
-      <View style={{ width: gap }} />
-      <View style={rowStyles.column}>
-        <View style={rowStyles.line}>
-          <View style={rowStyles.column}>
-            <TextNormal testID={`${testID}.name`} text={name} maxLines={1} style={AppTextStyles.body16Bold} />
-          </View>
-          <TextNormal testID={`${testID}.time`} text={time} style={AppTextStyles.secondary16Bold} />
+      <View style={[rowStyles.texts, { marginLeft: gap }]}>
+        <View style={rowStyles.column}>
+          <TextNormal testID={`${testID}.name`} text={name} maxLines={1} style={AppTextStyles.body16Bold} />
+          <TextNormal testID={`${testID}.title`} text={item.noticeTitle ?? ''} style={rowStyles.title} />
         </View>
-        <View style={rowStyles.lineGap} />
-        <View style={rowStyles.line}>
-          <View style={rowStyles.column}>
-            <TextNormal testID={`${testID}.title`} text={item.noticeTitle ?? ''} style={AppTextStyles.secondary16} />
-          </View>
-          <View style={rowStyles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <TextNormal text={time} style={AppTextStyles.secondary16Bold} />
-          </View>
-        </View>
+        <TextNormal testID={`${testID}.time`} text={time} style={AppTextStyles.secondary16Bold} />
       </View>
     </KitPressable>
   );
@@ -132,8 +125,7 @@ const rowStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatar: { borderRadius: AppSizes.historyAvatar / 2 },
+  texts: { flex: 1, flexDirection: 'row' },
   column: { flex: 1 },
-  line: { flexDirection: 'row' },
-  lineGap: { height: AppSizes.historyLineGap },
-  hidden: { opacity: 0 },
+  title: { ...AppTextStyles.secondary16, marginTop: AppSizes.historyLineGap },
 });

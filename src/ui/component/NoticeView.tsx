@@ -17,7 +17,7 @@ import { useScreenWidth } from '@/ui/component/useKitFont';
 import { useAppNavigator } from '@/ui/navigation/ScreenContext';
 
 /** The notice tab: the carrier's notices with their date and new-arrival badge. */
-export function NoticeView({ testID = 'noticeView' }: { testID?: string }) {
+export function NoticeView({ testID = 'noticeView', active = true }: { testID?: string; active?: boolean }) {
   const model = useNotificationTabsModel();
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -88,6 +88,7 @@ export function NoticeView({ testID = 'noticeView' }: { testID?: string }) {
       emptyText={texts.notificationNoticeEmpty}
       renderRow={row}
       testID={testID}
+      active={active}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import type { Screen } from '@/const/Screen';
@@ -10,7 +10,6 @@ import { useModelChanges, type NotificationTabsModel } from '@/ui/component/Noti
 import { TextNormal } from '@/ui/component/TextNormal';
 import { useScreenContext } from '@/ui/navigation/ScreenContext';
 import { ScreenState } from '@/util/uistate/ScreenState';
-import { useMountEffect } from '@/util/uistate/useMountEffect';
 
 export interface NotificationListPageProps<T> {
   model: NotificationTabsModel;
@@ -23,7 +22,12 @@ export interface NotificationListPageProps<T> {
   emptyText: string;
   renderRow(entry: T, index: number): ReactElement;
   testID: string;
+  /** False while the other tab is on view: the page keeps what it drew and neither loads nor reports. */
+  active: boolean;
 }
+
+/** What the deferred list holds before its first build. */
+const NOT_BUILT: readonly never[] = [];
 
 const Rule = () => <View style={{ height: AppSizes.tabRule, backgroundColor: AppColors.lineGrey }} />;
 
@@ -39,19 +43,27 @@ export function NotificationListPage<T>({
   emptyText,
   renderRow,
   testID,
+  active,
 }: NotificationListPageProps<T>) {
   useModelChanges(model);
   const context = useScreenContext();
   const state = model.state;
+  const drawn = useRef<ReactElement | null>(null);
+  const list = entries();
+  // A list that arrives is first built at a lower priority, in slices the browser can draw
+  // between; until then the spinner stays.
+  const built = useDeferredValue(list, NOT_BUILT);
 
-  useMountEffect(() => {
+  useEffect(() => {
+    if (!active) return;
     void load();
     FirebaseAnalyticsService.setOnResume(screen);
     // The tab loads and reports each time it is shown.
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active]);
 
   useEffect(() => {
-    if (state !== ScreenState.failed) return;
+    if (!active || state !== ScreenState.failed) return;
     const task = setTimeout(() => {
       model.webApiErrorManager.setReAuthCallbackApi(load, { isOverwrite: true });
       void new WebApiErrorHandling().errorHandling(context, model.webApiErrorManager, ErrorAfterAction.screenPop);
@@ -59,8 +71,32 @@ export function NotificationListPage<T>({
     return () => clearTimeout(task);
     // Once per failure: the state moves through loading before it fails again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  }, [state, active]);
 
+  // The one load state belongs to the tab on view: a hidden tab keeps the page it drew last (the
+  // same element, so that nothing below it is drawn again).
+  // eslint-disable-next-line react-hooks/refs
+  if (!active && drawn.current !== null) return drawn.current;
+  const page = pageOf(
+    state === ScreenState.success && built !== list ? ScreenState.loading : state,
+    list,
+    emptyText,
+    renderRow,
+    testID,
+  );
+  // eslint-disable-next-line react-hooks/refs
+  drawn.current = page;
+  return page;
+}
+
+/** The page for the load state: the spinner, nothing, the empty text or the list. */
+function pageOf<T>(
+  state: ScreenState,
+  list: readonly T[] | undefined,
+  emptyText: string,
+  renderRow: (entry: T, index: number) => ReactElement,
+  testID: string,
+): ReactElement {
   if (state === ScreenState.loading) {
     return (
       <View testID={`${testID}.loading`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
@@ -69,7 +105,6 @@ export function NotificationListPage<T>({
     );
   }
   if (state === ScreenState.failed) return <View testID={`${testID}.failed`} style={{ flex: 1 }} />;
-  const list = entries();
   if (list === undefined || list.length === 0) {
     return (
       <View testID={`${testID}.empty`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
@@ -86,11 +121,12 @@ export function NotificationListPage<T>({
       ItemSeparatorComponent={Rule}
       ListHeaderComponent={Rule}
       ListFooterComponent={Rule}
-      // Small batches keep each main-thread task short while the user scrolls fast.
-      initialNumToRender={10}
+      // A screen holds about seven rows: the list keeps two screens above and below and mounts a
+      // few rows at a time, so that each main-thread task stays short while the user scrolls fast.
+      initialNumToRender={8}
       maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={16}
-      windowSize={9}
+      windowSize={5}
     />
   );
 }

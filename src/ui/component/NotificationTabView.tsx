@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { View } from 'react-native';
+import { startTransition, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Event } from '@/const/Event';
 import { NotificationType } from '@/const/NotificationType';
@@ -32,6 +32,9 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
   const texts = useAppLocalizations();
   const w = useScreenWidth();
   const [tab, setTab] = useState(model.initialNotificationType);
+  // A tab once shown stays mounted, hidden while the other is on view, so that switching back
+  // shows its list as it was instead of building it again.
+  const [visited, setVisited] = useState<ReadonlySet<NotificationType>>(() => new Set([model.initialNotificationType]));
   const delegate = isDelegate(model);
   const labels = {
     [NotificationType.history]: texts.notificationTabHistory,
@@ -41,7 +44,11 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
   const select = (tapped: NotificationType) => {
     FirebaseAnalyticsService.sendUIEvent(switchEvent(delegate, model.currentNotificationType));
     storeCurrentType(model, tapped);
-    setTab(tapped);
+    // The switch is drawn at a lower priority, in slices: the tap itself makes no long task.
+    startTransition(() => {
+      setTab(tapped);
+      setVisited((shown) => (shown.has(tapped) ? shown : new Set([...shown, tapped])));
+    });
   };
 
   return (
@@ -78,8 +85,17 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
         testID={`${testID}.page`}
         style={{ flex: 1, backgroundColor: delegate ? AppColors.delegateScreen : AppColors.screenGrey }}
       >
-        {tab === NotificationType.history ? <HistoryView /> : <NoticeView />}
+        {TABS.filter((type) => visited.has(type)).map((type) => (
+          <View key={type} style={type === tab ? styles.shown : styles.hidden}>
+            {type === NotificationType.history ? <HistoryView active={type === tab} /> : <NoticeView active={type === tab} />}
+          </View>
+        ))}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -232,7 +232,7 @@ describe('saving at the stand-in', () => {
     vm.updateTitle('学校');
     fakePlatform().dialogs.holdOpen = true;
     const saving = saveEditor(GEOFENCE_EDITOR, vm, context);
-    for (let i = 0; i < 50 && dialogs().length === 0; i++) await new Promise((done) => setTimeout(done, 5));
+    await fakePlatform().dialogs.untilShown(1);
     fakePlatform().dialogs.dismissAll();
     await saving;
     await saveEditor(GEOFENCE_EDITOR, vm, context);

@@ -11,6 +11,8 @@ import {
 } from '@react-navigation/native';
 
 import { AppImages } from '@/const/AppImages';
+// The tab bar's pictures, inline where the build carries them so (the browser build).
+import '@/const/inline/TabBarPictures';
 import { DialogType } from '@/const/DialogType';
 import { Event } from '@/const/Event';
 import { Screen } from '@/const/Screen';

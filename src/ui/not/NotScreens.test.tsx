@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { Event, EventExtension } from '@/const/Event';
@@ -10,16 +10,20 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { AppColors } from '@/ui/component/AppTheme';
 import { styleOf } from '@/ui/component/kit.testing';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { openOverRoot, PathWire, settle } from '@/app/rootPage.testing';
+import { openOverRoot, PathWire } from '@/app/rootPage.testing';
+import { untilLoaded } from '@/ui/peo/peo.testing';
 import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 let wire: PathWire;
 let answers: Record<string, object>;
 const rootRoutes = () => (appNavigatorKey().getRootState()?.routes ?? []).map((r) => r.name);
+/** Presses the element of `testID` and waits until what it starts to load has loaded. */
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
+  const element = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(element));
+  await untilLoaded();
 };
+const untilRootRoutes = (names: string[]) => waitFor(() => expect(rootRoutes()).toEqual(names));
 const eventNames = () =>
   fakePlatform()
     .analytics.events()
@@ -60,7 +64,7 @@ describe('the notification list', () => {
     await open('NotificationScreen', { pattern: ApiCallPattern.searchee, notificationType: NotificationType.history });
     await press('not01.tabs.tab.notice');
     await press('headerNavigation.leading');
-    expect(rootRoutes()).toEqual(['SystemMaintenance']);
+    await untilRootRoutes(['SystemMaintenance']);
     expect(eventNames()).toEqual([EventExtension.eventName(Event.not_01notifyKindSwitchButton)]);
     await act(async () => {
       void RootNavigatorPort.get().push('NotificationScreen', {
@@ -68,7 +72,7 @@ describe('the notification list', () => {
         notificationType: NotificationType.history,
       });
     });
-    await settle();
+    await untilLoaded();
     await press('not01.tabs.tab.notice');
     const searchee = (name: string) => `/api/v1/searchee/${name}`;
     expect(wire.paths).toEqual(
@@ -106,8 +110,8 @@ describe('the notification list', () => {
   ])('a delegate on the %s tab: the arrow sends %s and closes', async (type, event) => {
     await open('NotificationScreen', { pattern: ApiCallPattern.searcheeAsDelegate, notificationType: type, targetId: 'C1' });
     await press('headerNavigation.leading');
+    await untilRootRoutes(['SystemMaintenance']);
     expect(eventNames()).toEqual([EventExtension.eventName(event)]);
-    expect(rootRoutes()).toEqual(['SystemMaintenance']);
   });
 });
 
@@ -129,8 +133,8 @@ describe('the notice detail', () => {
     expect(screen.getByTestId('not05.date')).toHaveTextContent(date);
     expect(screen.getByTestId('not05.body')).toHaveTextContent('一行目\n二行目');
     await press('headerNavigation.leading');
+    await untilRootRoutes(['SystemMaintenance']);
     expect(eventNames()).toEqual([EventExtension.eventName(event)]);
-    expect(rootRoutes()).toEqual(['SystemMaintenance']);
   });
 
   it('a "020" row whose pairing is gone shows the lost-pairing dialog, then the detail closes', async () => {
@@ -144,10 +148,10 @@ describe('the notice detail', () => {
       destMsn: '09011110009',
       noticeType: '020',
     });
+    await untilRootRoutes(['SystemMaintenance']);
     expect(screen.queryByTestId('not05.content')).toBeNull();
     expect(wire.paths).toEqual(['/api/v1/searcher/pairings/paired']);
     expect(fakePlatform().dialogs.names).toEqual(['err_61']);
-    expect(rootRoutes()).toEqual(['SystemMaintenance']);
   });
 
   it('a pushed notice id of "12a" asks nothing, shows the try-later dialog and closes', async () => {
@@ -156,9 +160,9 @@ describe('the notice detail', () => {
       notificationType: NotificationType.notice,
       qvInfoSettingId: '12a',
     });
+    await untilRootRoutes(['SystemMaintenance']);
     expect(wire.paths).toEqual([]);
     expect(fakePlatform().dialogs.names).toEqual(['err_09']);
-    expect(rootRoutes()).toEqual(['SystemMaintenance']);
   });
 
   it('a send time that is no stamp shows no date, and the texts still show', async () => {

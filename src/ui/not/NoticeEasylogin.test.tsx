@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
@@ -10,10 +10,6 @@ import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { NoticeEasyloginScreen } from '@/ui/not/NoticeEasyloginScreen';
 
 const prefs = () => sharedPreferencesDataSource();
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
 
 async function open(stored: boolean | undefined, locale: 'ja-JP' | 'en-US' = 'ja-JP') {
   if (stored !== undefined) await prefs().setBool(AppInfo.isEnableEasyloginFlag, stored);
@@ -76,12 +72,11 @@ describe('the quick-login setting', () => {
     const { stack, closed } = await open(false);
     flip();
     act(() => void fakePlatform().backButton.press());
-    await settle();
-    expect(fakePlatform().dialogs.names).toEqual(['err_59']);
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_59']));
     // While the question is open the back press is the dialog's.
     expect(fakePlatform().backButton.press()).toBe(false);
-    act(() => fakePlatform().dialogs.dismissAll());
-    await settle();
+    // The question's answer is taken in the promise the dismissal settles: act lets it run.
+    await act(async () => fakePlatform().dialogs.dismissAll());
     flip();
     fireEvent.press(screen.getByTestId('headerNavigation.leading'));
     await closed;

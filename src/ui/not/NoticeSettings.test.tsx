@@ -15,10 +15,6 @@ import { NoticeSettingsViewModel } from '@/ui/not/NoticeSettingsViewModel';
 const harness = contractHarness('1000000001');
 const PATH = '/api/v1/searcher/positioningResultSMSNotificationSettings';
 const puts = () => harness.received.filter((r) => r.method === 'PUT' && r.url.startsWith(PATH));
-const settle = (ms = 0) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
 
 beforeEach(() => resetStandin(harness.standin));
 
@@ -80,7 +76,8 @@ describe('the SMS notification settings', () => {
     expect(early.isChanged).toBe(false);
     const { stack } = await open();
     fireEvent.press(screen.getByTestId('headerNavigation.action'));
-    await settle(400);
+    // A save the press started would have left before the late read came back.
+    await screen.findByTestId('not04.heading');
     expect(puts()).toEqual([]);
     expect(screens(stack)).toEqual(['HomePageView', 'NoticeSettingsScreen']);
   });
@@ -94,9 +91,8 @@ describe('the SMS notification settings', () => {
     toggle('schedule');
     toggle('schedule');
     await leave();
-    await settle();
+    await waitFor(() => expect(screens(stack)).toEqual(['HomePageView']));
     expect(fakePlatform().dialogs.names).toEqual([]);
-    expect(screens(stack)).toEqual(['HomePageView']);
     view.unmount();
 
     const second = await open();
@@ -104,13 +100,12 @@ describe('the SMS notification settings', () => {
     fakePlatform().dialogs.holdOpen = true;
     toggle('currentPosition');
     await leave();
-    await settle();
-    expect(fakePlatform().dialogs.names).toEqual(['err_59']);
-    act(() => fakePlatform().dialogs.dismissAll());
-    await settle();
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_59']));
+    // The question's answer is taken in the promise the dismissal settles: act lets it run.
+    await act(async () => fakePlatform().dialogs.dismissAll());
     expect(screens(second.stack)).toEqual(['HomePageView', 'NoticeSettingsScreen']);
     await leave();
-    await settle();
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_59', 'err_59']));
     act(() => fakePlatform().dialogs.closeAll());
     await second.closed;
     expect(screens(second.stack)).toEqual(['HomePageView']);
@@ -128,8 +123,8 @@ describe('the SMS notification settings', () => {
     expect(ReAuthManager.instance.reAuthCallbackApi).not.toBe(earlier);
     fireEvent.press(screen.getByTestId('headerNavigation.leading'));
     await closed;
-    act(() => fakePlatform().dialogs.closeAll());
-    await settle();
+    // The error reaction goes on in the promise the closing settles: act lets it run.
+    await act(async () => fakePlatform().dialogs.closeAll());
     expect(fakePlatform().dialogs.names).not.toContain('err_59');
     expect(screens(stack)).toEqual(['HomePageView']);
   });
@@ -145,8 +140,10 @@ describe('the SMS notification settings', () => {
     ReAuthManager.instance.reAuthCallbackApi = earlier;
     toggle('geofence');
     fireEvent.press(screen.getByTestId('headerNavigation.action'));
-    await waitFor(() => expect(puts()).toHaveLength(1));
-    await settle(50);
+    // The replay is chosen before the error reaction: its dialog, or the login page on the root.
+    const reacted = () => fakePlatform().dialogs.names.length > 0 || fakePlatform().navigator.calls.length > 0;
+    await waitFor(() => expect(reacted()).toBe(true));
+    expect(puts()).toHaveLength(1);
     const replay = ReAuthManager.instance.reAuthCallbackApi;
     expect(replay === undefined ? 'none' : replay === earlier ? 'earlier' : 'save').toBe(kept);
     if (fault.status === 500) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { overrideSettings } from '@/config/Settings';
@@ -17,6 +17,7 @@ import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { ApproveRequestScreenView } from '@/ui/pair/ApproveRequestScreenView';
 import { CompleteParingScreenView } from '@/ui/pair/CompleteParingScreenView';
 import { SettingSearchUserScreenView } from '@/ui/pair/SettingSearchUserScreenView';
+import { untilLoaded } from '@/ui/peo/peo.testing';
 
 const INVITER = '1000000001';
 
@@ -48,10 +49,6 @@ class AnswerWire implements HttpClientDataSource {
 }
 
 let wire: AnswerWire;
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
-  });
 
 /** Opens `page` as `name` on the root stack over the searchee home. */
 async function open(page: ReactElement, name: string) {
@@ -59,7 +56,7 @@ async function open(page: ReactElement, name: string) {
   root.seed({ screen: 'SettingsSearcheeScreen', args: {} });
   const closed = root.push(name, {});
   renderKit(<ScreenNavigatorProvider value={root}>{page}</ScreenNavigatorProvider>, { locale: 'ja-JP' });
-  await settle();
+  await untilLoaded();
   return { root, closed };
 }
 
@@ -80,14 +77,12 @@ describe('the invitation answer page', () => {
     fireEvent.press(screen.getByTestId('pair2_04.approve'));
     fireEvent.press(screen.getByTestId('pair2_04.approve'));
     fireEvent.press(screen.getByTestId('pair2_04.decline'));
-    await settle();
-    expect(fakePlatform().dialogs.names).toEqual(['pair_2_11']);
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['pair_2_11']));
     // The arrow waits for the road: the road itself closes the page.
     fireEvent.press(screen.getByTestId('headerNavigation.leading'));
     fakePlatform().dialogs.closeAll();
-    await settle();
-    expect(wire.calls.filter((c) => c.startsWith('PUT'))).toEqual(['PUT /api/v1/searchee/pairings/requests/approve']);
     expect(await closed).toBe(10);
+    expect(wire.calls.filter((c) => c.startsWith('PUT'))).toEqual(['PUT /api/v1/searchee/pairings/requests/approve']);
     expect(root.routes().map((r) => r.screen)).toEqual(['SettingsSearcheeScreen', 'SettingSearchUserScreenView']);
   });
 
@@ -98,9 +93,8 @@ describe('the invitation answer page', () => {
       <ApproveRequestScreenView args={{ pattern: ApiCallPattern.noAccount, tempCode: 'ab-12' }} />,
       'ApproveRequestScreenView',
     );
-    await settle();
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_09']));
     expect(wire.calls).toEqual([]);
-    expect(fakePlatform().dialogs.names).toEqual(['err_09']);
     expect(ReAuthManager.instance.reAuthCallbackApi).not.toBe(earlier);
     expect(ReAuthManager.instance.reAuthCallbackApi).toBeDefined();
     fakePlatform().dialogs.closeAll();
@@ -151,9 +145,8 @@ describe('naming the inviter and the pairing completed', () => {
     fireEvent.changeText(screen.getByTestId('pair2_06.profile.nickname'), 'ママ');
     fireEvent.press(screen.getByTestId('pair2_06.enroll'));
     fireEvent.press(screen.getByTestId('pair2_06.enroll'));
-    await settle();
-    expect(wire.calls.filter((c) => c.startsWith('PUT'))).toEqual(['PUT /api/v1/searchee/searchers/profile']);
     expect(await closed).toBe(10);
+    expect(wire.calls.filter((c) => c.startsWith('PUT'))).toEqual(['PUT /api/v1/searchee/searchers/profile']);
   });
 
   it('two taps on the main button leave once', async () => {
@@ -164,7 +157,7 @@ describe('naming the inviter and the pairing completed', () => {
     expect(screen.getByTestId('pair2_07.toSettingHome')).toHaveTextContent('ホームへ');
     fireEvent.press(screen.getByTestId('pair2_07.toSettingHome'));
     fireEvent.press(screen.getByTestId('pair2_07.toSettingHome'));
-    await settle();
+    await waitFor(() => expect(root.calls.some((c) => c.startsWith('replaceAll'))).toBe(true));
     expect(root.calls.filter((c) => c.startsWith('replaceAll'))).toEqual(['replaceAll SettingsSearcheeScreen']);
   });
 });

@@ -118,10 +118,6 @@ describe('preparing the picker', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-
   it('shows only the spinner until a second after the sort, then the rows', async () => {
     let reads = 0;
     const vm = new ContactsListViewModel(Screen.top_01, {
@@ -132,9 +128,7 @@ describe('preparing the picker', () => {
     });
     const done = vm.getContacts();
     void vm.getContacts();
-    await settle();
-    jest.advanceTimersByTime(CONTACTS_EXTRA_WAIT_MS - 1);
-    await settle();
+    await jest.advanceTimersByTimeAsync(CONTACTS_EXTRA_WAIT_MS - 1);
     expect([vm.state, vm.rows]).toEqual([ScreenState.loading, []]);
     jest.advanceTimersByTime(1);
     await done;
@@ -148,8 +142,7 @@ describe('preparing the picker', () => {
       },
     });
     const done = vm.getContacts();
-    await settle();
-    jest.advanceTimersByTime(CONTACTS_EXTRA_WAIT_MS);
+    await jest.advanceTimersByTimeAsync(CONTACTS_EXTRA_WAIT_MS);
     await done;
     expect([vm.state, vm.rows]).toEqual([ScreenState.success, []]);
   });

@@ -16,7 +16,7 @@ import { approveRequest, declineRequest, fetchDataApprove } from '@/ui/pair/Appr
 import { ApproveRequestViewModel } from '@/ui/pair/ApproveRequestViewModel';
 import { settingSearchUserAnchor, type FlowNavigator } from '@/ui/shared/navigatorAnchor';
 import { OnceGuard } from '@/ui/shared/OnceGuard';
-import { putsReceived, settleUntil } from '@/ui/pair/pair.testing';
+import { putsReceived, until } from '@/ui/pair/pair.testing';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
 const INVITER = '1000000001';
@@ -47,7 +47,6 @@ const as = (account: string) => harness.useAppToken(harness.standin.appToken(acc
 const calls = () =>
   harness.received.filter((r) => r.url.startsWith('/api/')).map((r) => `${r.method} ${decodeURIComponent(r.url)}`);
 const answers = () => putsReceived(harness.received);
-const settle = settleUntil;
 
 const BY_CODE: ApproveRequestArgs = { pattern: ApiCallPattern.noAccount, tempCode: CODE, resumeScreen: Screen.set_02 };
 const FROM_HOME: ApproveRequestArgs = {
@@ -161,7 +160,7 @@ describe('accepting', () => {
     invite('09011110005');
     const { root, closed, context, vm } = await answerPage(BY_CODE);
     void fetchDataApprove(vm, context);
-    await settle(() => root.routes().length === 2 && root.routes()[1]!.screen === 'SettingSearchUserScreenView');
+    await until(() => root.routes().length === 2 && root.routes()[1]!.screen === 'SettingSearchUserScreenView');
     expect(answers()).toEqual([
       `/api/v1/searchee/pairings/requests/approve {"common":{"searcher_account_id":"${INVITER}"},"payload":{"updateDateTime":"${STAMP}"}}`,
     ]);
@@ -180,7 +179,7 @@ describe('accepting', () => {
     invite('09011110008');
     const { root, context, vm } = await answerPage(AS_DELEGATE, 'SearcherSettingsMenuScreen');
     void fetchDataApprove(vm, context);
-    await settle(() => root.routes().at(-1)?.screen === 'SettingSearchUserScreenView');
+    await until(() => root.routes().at(-1)?.screen === 'SettingSearchUserScreenView');
     expect(answers()).toEqual([
       `/api/v1/delegate/pairings/requests/approve {"common":{"searcher_account_id":"${INVITER}","delegate_target_account_id":"${CHILD}"},"payload":{"updateDateTime":"${STAMP}"}}`,
     ]);
@@ -199,7 +198,7 @@ describe('accepting', () => {
     FirebaseAnalyticsService.setOnResume(Screen.pair_2_04);
     fakePlatform().dialogs.holdOpen = true;
     const road = approveRequest(vm, context);
-    await settle(() => fakePlatform().dialogs.shown.length === 1);
+    await until(() => fakePlatform().dialogs.shown.length === 1);
     fakePlatform().dialogs.dismissAll();
     expect(await road).toBe(false);
     expect(fakePlatform().dialogs.names).toEqual(['pair_2_11']);
@@ -236,7 +235,7 @@ describe('accepting', () => {
     );
     const road = fetchDataApprove(vm, context);
     root.pop();
-    await settle(() => root.routes().at(-1)?.screen === 'SettingSearchUserScreenView');
+    await until(() => root.routes().at(-1)?.screen === 'SettingSearchUserScreenView');
     void road;
     expect(root.routes().map((r) => r.screen)).toEqual([
       'HomePageView',
@@ -255,7 +254,7 @@ describe('accepting', () => {
       guard.run(() => approveRequest(vm, context), { keepAfter }),
     ];
     expect(await second).toBeUndefined();
-    await settle(() => root.routes().at(-1)?.screen === 'SettingSearchUserScreenView');
+    await until(() => root.routes().at(-1)?.screen === 'SettingSearchUserScreenView');
     expect(fakePlatform().dialogs.names).toEqual(['pair_2_11']);
     expect(answers()).toHaveLength(1);
     expect(root.routes().map((r) => r.screen)).toEqual(['SettingsSearcheeScreen', 'SettingSearchUserScreenView']);
@@ -294,7 +293,7 @@ describe('declining', () => {
     expect(answers().map((a) => a.split(' ')[0])).toEqual([`/api/v1/${segment}/pairings/requests/reject`]);
     expect(fakePlatform().dialogs.names).toEqual(['pair_2_09', 'pair_2_12']);
     expect(JSON.stringify(fakePlatform().analytics.events())).toContain('Pair_2_12_閉じる_ボタン');
-    await settle(() => root.routes().length === landing.length && root.routes()[0]!.screen === landing[0]!.screen);
+    await until(() => root.routes().length === landing.length && root.routes()[0]!.screen === landing[0]!.screen);
     expect(root.routes()).toEqual(landing);
     expect(await appInfo().getExistsRequestFlag()).toBe(flag);
     expect(harness.standin.state.invitations).toEqual([]);

@@ -15,7 +15,7 @@ import { settingSearchUserAnchor, type FlowNavigator } from '@/ui/shared/navigat
 import { onPressSettingButton } from '@/ui/pair/SettingSearchUserScreenView';
 import { SettingSearchUserViewModel } from '@/ui/pair/SettingSearchUserViewModel';
 import { ToShareInformationViewModel } from '@/ui/pair/ToShareInformationViewModel';
-import { putsReceived, settleUntil } from '@/ui/pair/pair.testing';
+import { putsReceived, until } from '@/ui/pair/pair.testing';
 
 const INVITER = '1000000001';
 const INVITED = '1000000005';
@@ -45,7 +45,6 @@ function paired(searcheeAccountId: string): void {
 }
 
 const puts = () => putsReceived(harness.received);
-const settle = settleUntil;
 const context = (navigator: RouteStack): ScreenContext => ({
   localizations: new AppLocalizationsJa(),
   navigator: navigator as unknown as FlowNavigator,
@@ -85,7 +84,7 @@ describe('naming the inviter', () => {
     expect(vm.searcherMsn).toBe('09011110001');
     vm.updateNickname('ママ');
     void onPressSettingButton(vm, context(root));
-    await settle(() => tab.calls.length > 0);
+    await until(() => tab.calls.length > 0);
     expect(puts()).toEqual([
       `/api/v1/searchee/searchers/profile {"common":{"searcher_account_id":"${INVITER}"},"payload":{"searcherIcon":"001","searcherProfileName":"ママ","updateDateTime":"${STAMP}"}}`,
     ]);

@@ -1,6 +1,13 @@
-/** Lets promise chains run until `until` holds, or a hundred turns have passed. */
-export async function settleUntil(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !until(); i++) await new Promise((done) => setImmediate(done));
+/**
+ * Lets the work under way (promise chains, the stand-in's answers over loopback) run until `holds`
+ * does; fails when it still does not after five seconds.
+ */
+export async function until(holds: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!holds()) {
+    if (Date.now() > deadline) throw new Error(`still not so after 5 s: ${holds.toString()}`);
+    await new Promise((done) => setImmediate(done));
+  }
 }
 
 /** The PUT requests the stand-in received, each as its address and body. */

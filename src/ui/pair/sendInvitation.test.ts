@@ -9,6 +9,7 @@ import { ReAuthManager } from '@/service/ReAuthManager';
 import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import type { ScreenContext } from '@/ui/navigation/ScreenContext';
 import { sendInvitation } from '@/ui/pair/ConformParingUserRequestScreenView';
+import { until } from '@/ui/pair/pair.testing';
 import { ConformParingUserRequestViewModel } from '@/ui/pair/ConformParingUserRequestViewModel';
 import { completeRequestAnchor, conformParingUserRequestAnchor, type FlowNavigator } from '@/ui/shared/navigatorAnchor';
 
@@ -31,9 +32,6 @@ function flow() {
 }
 
 const sendCount = () => harness.received.filter((r) => r.url.startsWith('/api/v1/searcher/pairings/requests/send')).length;
-const turns = async (until: () => boolean) => {
-  for (let i = 0; i < 50 && !until(); i++) await new Promise((done) => setImmediate(done));
-};
 
 describe('the send of the confirmation', () => {
   it('closes the confirmation and the form with the flow result and lands the sent page on the tab, once for two taps', async () => {
@@ -42,7 +40,7 @@ describe('the send of the confirmation', () => {
     const first = sendInvitation(vm, context);
     const second = sendInvitation(vm, context);
     await second;
-    for (let i = 0; i < 50 && tab.calls.length === 0; i++) await new Promise((done) => setImmediate(done));
+    await until(() => tab.calls.length > 0);
     void first;
     expect(await confirmation).toBe(FLOW_REPLACED);
     expect(await form).toBe(FLOW_REPLACED);
@@ -56,10 +54,10 @@ describe('the send of the confirmation', () => {
   it('a number already invited: the reason, the confirmation closed, the form stays, nothing lands on the tab', async () => {
     const first = flow();
     void sendInvitation(new ConformParingUserRequestViewModel(PERSON), first.context);
-    for (let i = 0; i < 50 && first.tab.calls.length === 0; i++) await new Promise((done) => setImmediate(done));
+    await until(() => first.tab.calls.length > 0);
     const { root, tab, context } = flow();
+    // The road has ended: its promise covers the error reaction and its closing.
     await sendInvitation(new ConformParingUserRequestViewModel(PERSON), context);
-    for (let i = 0; i < 50 && root.routes().length > 1; i++) await new Promise((done) => setImmediate(done));
     expect(JSON.stringify(fakePlatform().dialogs.shown)).toContain('入力された電話番号へのリクエストは送信済みです。');
     expect(tab.calls).toEqual([]);
     expect(root.routes().map((r) => r.screen)).toEqual(['HomePageView', 'AddParingUserScreenView']);
@@ -77,7 +75,7 @@ describe('the send of the confirmation', () => {
     });
     harness.standin.faults.set('LUMO-056', { status: 401, reason: 4010000 });
     await sendInvitation(new ConformParingUserRequestViewModel(PERSON), context);
-    await turns(() => tab.calls.length > 0);
+    await until(() => tab.calls.length > 0);
     expect(logins).toBe(1);
     expect(fakes.navigator.calls.filter((c) => c === 'push LoginScreenView')).toHaveLength(1);
     expect(sendCount()).toBe(2);
@@ -96,7 +94,7 @@ describe('the send of the confirmation', () => {
       const { tab, context } = flow();
       const person = { ...PERSON, phoneNumber: result === undefined ? '09011110005' : '09011110006' };
       const sent = sendInvitation(new ConformParingUserRequestViewModel(person), context);
-      await turns(() => tab.calls.length > 0);
+      await until(() => tab.calls.length > 0);
       analytics.clear();
       tab.pop(result);
       await sent;

@@ -1,16 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideSettings } from '@/config/Settings';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
-import type { GeoFenceSettingList, ScheduleSearchSettingList } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
+import type { GeoFenceSettingList } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
-import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { CurrentPositioningRequestService } from '@/service/CurrentPositioningRequestService';
 import { ReAuthManager } from '@/service/ReAuthManager';
-import { TabItem } from '@/const/TabItem';
-import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { FLOW_REPLACED } from '@/service/ScreenArgs';
 import {
   areaTimeText,
   areaWeekFlags,
@@ -20,56 +15,13 @@ import {
   timerWeekFlags,
   validAndWeekText,
 } from '@/ui/peo/ParingUserDetailsViewModel';
-import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peo.testing';
+import { A, answer024, detailsSetup, info, openDetails, openLoaded, timer } from '@/ui/peo/paringUserDetails.testing';
+import { rootNames } from '@/ui/peo/peo.testing';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
-const A = '1000000002';
 const ja = new AppLocalizationsJa();
 const en = new AppLocalizationsEn();
-
-const timer = (searchTime: string, validFlag: string, days: string[] = []): ScheduleSearchSettingList => ({
-  title: 'がっこう',
-  searchTime,
-  validFlag,
-  ...Object.fromEntries(days.map((d) => [`${d}SearchTargetFlag`, '1'])),
-});
-
-const info = (extra: Record<string, unknown> = {}) => ({
-  searcheeAccountId: A,
-  searcheeMsn: '09011110002',
-  searcheeIcon: '003',
-  searcheeProfileName: 'はなこ',
-  appId: '002',
-  parentalLockFlag: false,
-  updateDateTime: '20240101000000',
-  ...extra,
-});
-
-const answer024 = (extra: Record<string, unknown> = {}) => ({
-  searcheeInfo: info(),
-  geoFenceSettingLimitFlag: false,
-  scheduleSearchSettingLimitFlag: false,
-  geoFenceSettingList: [{ title: 'いえ', validFlag: '1', noticeAllDayFlag: '1' }],
-  scheduleSearchSettingList: [timer('0930', '1', ['mon', 'wed', 'fri'])],
-  ...extra,
-});
-
-let wire: PeoWire;
-let body024: Record<string, unknown>;
-
-beforeEach(() => {
-  overrideSettings({ lumoHost: 'api.example.jp' });
-  body024 = answer024();
-  wire = installWire(new PeoWire((call: SentCall) => (call.path.endsWith(`/searchees/${A}`) ? { body: body024 } : undefined)));
-  fakePlatform().clock.set(new Date(2024, 2, 1, 14, 35));
-});
-
-const open = (name?: string, locale: 'ja-JP' | 'en-US' = 'ja-JP') =>
-  openOnRoot(
-    'ParingUserDetailsScreenView',
-    { searcheeAccountId: A, msn: '09011110002', ...(name === undefined ? {} : { name }) },
-    locale,
-  );
+const page = detailsSetup();
 
 describe('the rows of the person details', () => {
   it.each([
@@ -95,8 +47,8 @@ describe('the rows of the person details', () => {
 
 describe('the person details page', () => {
   it('loads the searchee with its lists and shows both sections', async () => {
-    await open('はなこ');
-    const [load] = wire.to(`/searchees/${A}`);
+    await openLoaded('はなこ');
+    const [load] = page.wire.to(`/searchees/${A}`);
     expect(load!.query).toEqual({
       searchee_account_id: A,
       getSearcheeInfoFlag: '1',
@@ -118,16 +70,16 @@ describe('the person details page', () => {
     ['', undefined, false, false],
     [undefined, '002', false, true],
   ])('paused flag %p and app id %p: red line %p, area section %p', async (flag, appId, paused, area) => {
-    body024 = answer024({ searcheeInfo: info({ posInfoStopFlg: flag, appId }) });
-    await open('はなこ');
+    page.body024 = answer024({ searcheeInfo: info({ posInfoStopFlg: flag, appId }) });
+    await openLoaded('はなこ');
     expect(screen.queryByText('位置情報共有停止中') !== null).toBe(paused);
     expect(screen.queryByTestId('peo01.area') !== null).toBe(area);
     expect(screen.getByTestId('peo01.timer')).toBeTruthy();
   });
 
   it('without a profile name or an opener name shows the number in the title and on the history button', async () => {
-    body024 = answer024({ searcheeInfo: info({ searcheeProfileName: undefined }) });
-    await open(undefined, 'ja-JP');
+    page.body024 = answer024({ searcheeInfo: info({ searcheeProfileName: undefined }) });
+    await openLoaded(undefined);
     expect(screen.getByTestId('headerNavigation.title')).toHaveTextContent('09011110002');
     expect(screen.getByTestId('peo01.profileName')).toHaveTextContent('');
     expect(screen.getByText('09011110002の行動履歴')).toBeTruthy();
@@ -137,120 +89,21 @@ describe('the person details page', () => {
     ['no searchee record', { searcheeInfo: undefined }],
     ['no limit flag', { geoFenceSettingLimitFlag: undefined }],
   ])('%p fails the load: error dialog, closed, the load registered again', async (_, extra) => {
-    body024 = answer024(extra);
-    ReAuthManager.instance.reAuthCallbackApi = () => 'older';
+    page.body024 = answer024(extra);
+    const older = () => 'older';
+    ReAuthManager.instance.reAuthCallbackApi = older;
     fakePlatform().dialogs.holdOpen = true;
-    await open('はなこ');
-    await settle();
-    expect(fakePlatform().dialogs.names).toEqual(['err_09']);
-    expect(ReAuthManager.instance.reAuthCallbackApi?.()).not.toBe('older');
+    await openDetails('はなこ');
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_09']));
+    expect(screen.getByTestId('peo01.failed')).toBeTruthy();
     expect(rootNames()).toEqual(['SystemMaintenance', 'ParingUserDetailsScreenView']);
     await act(async () => fakePlatform().dialogs.closeAll());
-    await settle();
-    expect(rootNames()).toEqual(['SystemMaintenance']);
-  });
-
-  it('requests the position now once, marks the account and closes; opened again the button waits', async () => {
-    await open('はなこ');
-    const button = screen.getByTestId('peo01.searchLocation');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await settle();
-    const requests = wire.to('/currentPositioningRequest');
-    expect(requests.map((r) => [r.method, r.body])).toEqual([['POST', { common: { searchee_account_id: A } }]]);
-    expect(CurrentPositioningRequestService.instance.getRequestState(A)).toBe(true);
-    expect(rootNames()).toEqual(['SystemMaintenance']);
-
-    await act(async () => {
-      void RootNavigatorPort.get().push('ParingUserDetailsScreenView', { searcheeAccountId: A, msn: '09011110002' });
-    });
-    await settle();
-    expect(screen.getByTestId('peo01.searchLocation')).toBeDisabled();
-  });
-
-  it('a failed request leaves the state untouched, shows the error and closes', async () => {
-    wire.answer = (call) =>
-      call.path.endsWith('/currentPositioningRequest')
-        ? { status: 500 }
-        : call.path.endsWith(`/searchees/${A}`)
-          ? { body: body024 }
-          : call.path.endsWith('/searchees/positions')
-            ? { body: { apiReqResultDto: { locationSearchHistoryList: [] } } }
-            : undefined;
-    await open('はなこ');
-    await act(async () => fireEvent.press(screen.getByTestId('peo01.searchLocation')));
-    await settle();
-    expect(CurrentPositioningRequestService.instance.getRequestState(A)).toBe(false);
-    expect(fakePlatform().dialogs.names.length).toBe(1);
-    expect(rootNames()).toEqual(['SystemMaintenance']);
-  });
-
-  it('on the limit the add button only says so; the rows still open, and an editor closing reloads', async () => {
-    body024 = answer024({ scheduleSearchSettingLimitFlag: true });
-    await open('はなこ');
-    await act(async () => fireEvent.press(screen.getByTestId('peo01.timer.add')));
-    await settle();
-    expect(screen.getByTestId('dialog.title')).toHaveTextContent('登録できません');
-    await act(async () => fireEvent.press(screen.getByTestId('dialog.positive')));
-    await settle();
-    expect(rootNames()).toEqual(['SystemMaintenance', 'ParingUserDetailsScreenView']);
-
-    await act(async () => fireEvent.press(screen.getByTestId('peo01.timer.row.0')));
-    await settle();
-    const routes = appNavigatorKey().getRootState()?.routes ?? [];
-    expect(routes.map((r) => r.name)).toEqual(['SystemMaintenance', 'ParingUserDetailsScreenView', 'ScheduleScreenView']);
-    expect(routes[2]!.params).toMatchObject({
-      searcheeAccountId: A,
-      name: 'はなこ',
-      iconId: '003',
-      item: { searchTime: '0930' },
-    });
-    const loads = wire.to(`/searchees/${A}`).length;
-    await act(async () => RootNavigatorPort.get().navigatorOf().pop());
-    await settle();
-    expect(wire.to(`/searchees/${A}`).length).toBe(loads + 1);
-  });
-
-  it.each([
-    ['complete', {}, 'SearcheeEditAndDeleteView'],
-    ['without its stamp', { updateDateTime: undefined }, 'ParingUserDetailsScreenView'],
-  ])('a searchee record %p opens the editor: top %p', async (_, extra, top) => {
-    body024 = answer024({ searcheeInfo: info(extra) });
-    await open('はなこ');
-    await act(async () => fireEvent.press(screen.getByTestId('peo01.edit')));
-    await settle();
-    expect(rootNames().at(-1)).toBe(top);
-  });
-
-  it('the delegate menu opens on the own stack for the child; returning 10 does not reload', async () => {
-    body024 = answer024({ searcheeInfo: info({ parentalLockFlag: true }) });
-    await open('はなこ');
-    await act(async () => fireEvent.press(screen.getByTestId('peo01.delegate')));
-    await settle();
-    const routes = appNavigatorKey().getRootState()?.routes ?? [];
-    expect(routes.at(-1)!.name).toBe('SearcherSettingsMenuScreen');
-    expect(routes.at(-1)!.params).toMatchObject({ pattern: 'searcheeAsDelegate', childId: A });
-    const loads = wire.calls.length;
-    await act(async () => RootNavigatorPort.get().navigatorOf().pop(FLOW_REPLACED));
-    await settle();
-    expect(wire.calls.length).toBe(loads);
-  });
-
-  it('the history button stores the searchee, then leaves the shell alone on the history tab', async () => {
-    await open('はなこ');
-    const stacks: { name: string; params?: object }[][] = [];
-    const stop = appNavigatorKey().addListener('state', () =>
-      stacks.push((appNavigatorKey().getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }))),
-    );
-    await act(async () => fireEvent.press(screen.getByTestId('peo01.history')));
-    await settle();
-    stop();
-    // The history tab reads the stored searchee when it loads.
-    expect(wire.to('/searchees/positions').map((c) => c.query.searchee_account_id)).toEqual([A]);
-    expect(stacks[0]!.map((r) => r.name)).toEqual(['HomePageView']);
-    expect(stacks[0]![0]!.params).toMatchObject({ initialTabItem: TabItem.actHistory });
+    await waitFor(() => expect(rootNames()).toEqual(['SystemMaintenance']));
+    // The page's load is what a new log-in would run again.
+    const loads = page.wire.to(`/searchees/${A}`).length;
+    expect(ReAuthManager.instance.reAuthCallbackApi).not.toBe(older);
+    await ReAuthManager.instance.reAuthCallbackApi?.();
+    expect(page.wire.to(`/searchees/${A}`)).toHaveLength(loads + 1);
   });
 });
 
@@ -259,7 +112,7 @@ describe('the person details view model', () => {
     const service = new CurrentPositioningRequestService();
     const vm = new ParingUserDetailsViewModel(A, '09011110002', undefined, {
       service,
-      searchee: { fetchSearcheesWithId: async () => body024 as never },
+      searchee: { fetchSearcheesWithId: async () => page.body024 as never },
     });
     return { vm, service };
   };
@@ -267,7 +120,7 @@ describe('the person details view model', () => {
   it('keeps the rows of the first answer when a second one lacks the list', async () => {
     const { vm } = model();
     await vm.fetchScreenData();
-    body024 = answer024({ scheduleSearchSettingList: undefined });
+    page.body024 = answer024({ scheduleSearchSettingList: undefined });
     await vm.fetchScreenData();
     expect(vm.state).toBe(ScreenState.success);
     expect(vm.scheduleSearchSettingList?.map((i) => i.searchTime)).toEqual(['0930']);

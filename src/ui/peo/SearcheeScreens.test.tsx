@@ -1,11 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppAvatarIcon } from '@/const/AppAvatarIcon';
 
 import { overrideSettings } from '@/config/Settings';
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { installWire, openOnRoot, PeoWire, rootNames, settle } from '@/ui/peo/peo.testing';
+import {
+  installWire,
+  openOnRoot,
+  PeoWire,
+  press,
+  rootNames,
+  untilLoaded,
+  untilNoDialog,
+  untilOnTop,
+  untilRoutes,
+} from '@/ui/peo/peo.testing';
 import type { CompleteSearcheeInfo } from '@/service/ScreenArgs';
 
 const A = '1000000002';
@@ -31,15 +43,15 @@ beforeEach(() => {
 const openEditor = (info = searchee(), parentalLockFlag = false) =>
   openOnRoot('SearcheeEditAndDeleteView', { searcheeInfo: info, parentalLockFlag });
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const typeName = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('peo02.profile.nickname'), text));
 
 async function pickIcon(id: string) {
   await press('peo02.profile.choiceIcon');
-  await settle();
-  expect(rootNames().at(-1)).toBe('ChoiceImageScreenView');
+  await untilOnTop('ChoiceImageScreenView');
   await act(async () => RootNavigatorPort.get().navigatorOf().pop(id));
-  await settle();
+  await waitFor(() =>
+    expect(screen.getByTestId('peo02.profile.icon')).toHaveProp('accessibilityLabel', AppAvatarIcon.getAvatarImagePath(id)),
+  );
 }
 
 describe('the watched person profile editor', () => {
@@ -47,16 +59,13 @@ describe('the watched person profile editor', () => {
     await openEditor();
     await pickIcon('005');
     await press('headerNavigation.leading');
-    await settle();
-    expect(screen.getByTestId('dialog.title')).toHaveTextContent('編集中の内容があります');
+    expect(await screen.findByTestId('dialog.title')).toHaveTextContent('編集中の内容があります');
     await press('dialog.negative');
-    await settle();
+    await untilNoDialog();
     expect(rootNames()).toEqual(['SystemMaintenance', 'SearcheeEditAndDeleteView']);
     await press('headerNavigation.leading');
-    await settle();
     await press('dialog.positive');
-    await settle();
-    expect(rootNames()).toEqual(['SystemMaintenance']);
+    await untilRoutes(['SystemMaintenance']);
     expect(wire.calls).toEqual([]);
   });
 
@@ -65,17 +74,15 @@ describe('the watched person profile editor', () => {
     await typeName('はな');
     await typeName('はなこ');
     await press('headerNavigation.leading');
-    await settle();
+    await untilRoutes(['SystemMaintenance']);
     expect(screen.queryByTestId('dialog.main')).toBeNull();
-    expect(rootNames()).toEqual(['SystemMaintenance']);
   });
 
   it.each(['', 'ななもじのなま'])('nickname %p shows the nickname bullet and sends nothing', async (name) => {
     await openEditor();
     await typeName(name);
     await press('headerNavigation.action');
-    await settle();
-    expect(screen.getByTestId('dialog.bullet.0')).toHaveTextContent(
+    expect(await screen.findByTestId('dialog.bullet.0')).toHaveTextContent(
       '・ニックネームを6文字以内で入力してください。(一部ご利用いただけない文字がございます)',
     );
     expect(screen.queryByTestId('dialog.bullet.1')).toBeNull();
@@ -99,9 +106,9 @@ describe('the watched person profile editor', () => {
         name: 'はなこ',
       });
     });
-    await settle();
+    await untilLoaded();
     await press('peo01.edit');
-    await settle();
+    await untilOnTop('SearcheeEditAndDeleteView');
     const routes = appNavigatorKey().getRootState()?.routes ?? [];
     expect(routes.at(-1)!.params).toMatchObject({ searcheeInfo: searchee(), parentalLockFlag: false });
     wire.answer = (call) =>
@@ -119,7 +126,9 @@ describe('the watched person profile editor', () => {
       fireEvent.press(screen.getByTestId('headerNavigation.action'));
       fireEvent.press(screen.getByTestId('headerNavigation.action'));
     });
-    await settle();
+    await untilRoutes(['SystemMaintenance', 'ParingUserDetailsScreenView']);
+    const reloads = () => wire.calls.slice(loads).filter((c) => c.method === 'GET');
+    await waitFor(() => expect(reloads()).toHaveLength(1));
     const saves = wire.calls.filter((c) => c.method === 'PUT');
     expect(saves).toEqual([
       {
@@ -132,24 +141,23 @@ describe('the watched person profile editor', () => {
         },
       },
     ]);
-    expect(rootNames()).toEqual(['SystemMaintenance', 'ParingUserDetailsScreenView']);
-    expect(wire.calls.slice(loads).filter((c) => c.method === 'GET')).toHaveLength(1);
+    await untilLoaded();
+    expect(reloads()).toHaveLength(1);
   });
 
   it('the removal of a person without a nickname names the number, then lands on the settings tab alone', async () => {
     await openEditor(searchee({ searcheeProfileName: '' }));
     await press('peo02.remove');
-    await settle();
-    expect(screen.getByTestId('dialog.subTitle')).toHaveTextContent('「09011110002」をみまもる設定を解除しますか？');
+    expect(await screen.findByTestId('dialog.subTitle')).toHaveTextContent('「09011110002」をみまもる設定を解除しますか？');
     await press('dialog.positive');
-    await settle();
+    await screen.findByTestId('peo02.peo14');
     expect(wire.calls.map((c) => [c.method, c.path, c.body])).toEqual([
       ['DELETE', '/api/v1/searcher/pairings/paired', { common: { searchee_account_id: A }, payload: { updateDateTime: STAMP } }],
     ]);
     const stacks: string[][] = [];
     const stop = appNavigatorKey().addListener('state', () => stacks.push(rootNames()));
     await press('dialog.positive');
-    await settle();
+    await untilRoutes(['HomePageView']);
     stop();
     expect(stacks[0]).toEqual(['HomePageView']);
     expect(appNavigatorKey().getRootState()?.routes[0]?.params).toMatchObject({ initialTabItem: TabItem.settings });
@@ -179,24 +187,23 @@ describe('the pending invitation', () => {
     await openOnRoot('SearcheeRequestView', invitation(searcheeId));
     expect(screen.getByTestId('peo07.msn')).toHaveTextContent('090-1111-0009');
     await press('peo07.cancel');
-    await settle();
     await press('dialog.positive');
-    await settle();
+    await screen.findByTestId('peo07.peo17');
     expect(wire.calls.map((c) => [c.method, c.path, c.body])).toEqual([
       ['DELETE', '/api/v1/searcher/pairings/requests', { common: { searchee_account_id: searcheeId }, payload }],
     ]);
     await press('dialog.positive');
-    await settle();
+    await untilRoutes(['HomePageView']);
     expect(appNavigatorKey().getRootState()?.routes[0]?.params).toMatchObject({ initialTabItem: TabItem.settings });
   });
 
   it('"いいえ" sends nothing and reports the page again', async () => {
     await openOnRoot('SearcheeRequestView', invitation(''));
     await press('peo07.cancel');
-    await settle();
+    await screen.findByTestId('dialog.negative');
     fakePlatform().analytics.clear();
     await press('dialog.negative');
-    await settle();
+    await waitFor(() => expect(fakePlatform().analytics.screenViews()).toEqual(['Peo-07_被検索者 - リクエスト中']));
     expect(wire.calls).toEqual([]);
     expect(fakePlatform().analytics.screenViews()).toEqual(['Peo-07_被検索者 - リクエスト中']);
     expect(

@@ -1,14 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
+import { AppAvatarIcon } from '@/const/AppAvatarIcon';
 import { AppColors } from '@/ui/component/AppTheme';
 import { TabItem } from '@/const/TabItem';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peo.testing';
+import {
+  installWire,
+  openOnRoot,
+  PeoWire,
+  press,
+  untilLoaded,
+  untilOnTop,
+  untilRoutes,
+  type SentCall,
+} from '@/ui/peo/peo.testing';
 
 const S = '1000000001';
 const CHILD = '1000000005';
@@ -42,7 +52,6 @@ beforeEach(async () => {
   await login('001');
 });
 
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const openDetails = (delegateTargetAccountId?: string, locale: 'ja-JP' | 'en-US' = 'ja-JP') =>
   openOnRoot(
     'SearcherDetailsView',
@@ -97,9 +106,8 @@ describe('the watcher details', () => {
   it('an answer without the searcher icon is a failed load that closes the page', async () => {
     detail = dto({ searcherIcon: undefined });
     await openDetails();
-    await settle();
+    await untilRoutes(['SystemMaintenance']);
     expect(fakePlatform().dialogs.names).toEqual(['err_09']);
-    expect(rootNames()).toEqual(['SystemMaintenance']);
   });
 
   it('on a parental-locked phone there is no edit button; on the own number no quit button', async () => {
@@ -111,17 +119,16 @@ describe('the watcher details', () => {
     await act(async () => {
       void RootNavigatorPort.get().push('SearcherDetailsView', { searcherAccountId: S, title: 'おかあさん' });
     });
-    await settle();
+    await untilLoaded();
     await press('peo03.edit');
-    await settle();
-    expect(rootNames().at(-1)).toBe('SearcherEditAndDeleteView');
+    await untilOnTop('SearcherEditAndDeleteView');
     expect(screen.queryByTestId('peo04.quit')).toBeNull();
   });
 
   it('the history opens on its own stack in the role of the opener and the person stays', async () => {
     await openDetails(CHILD);
     await press('peo03.history');
-    await settle();
+    await untilOnTop('SearcherSendHistoryView');
     const routes = appNavigatorKey().getRootState()?.routes ?? [];
     expect(routes.at(-1)!.name).toBe('SearcherSendHistoryView');
     expect(routes.at(-1)!.params).toEqual({
@@ -136,27 +143,28 @@ describe('the watcher profile editor', () => {
   async function openEditor(child?: string) {
     await openDetails(child);
     await press('peo03.edit');
-    await settle();
+    await untilOnTop('SearcherEditAndDeleteView');
   }
   const typeName = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('peo04.profile.nickname'), text));
 
   it('leaves a changed icon alone without a question; a changed nickname asks', async () => {
     await openEditor();
     await press('peo04.profile.choiceIcon');
-    await settle();
+    await untilOnTop('ChoiceImageScreenView');
     await act(async () => RootNavigatorPort.get().navigatorOf().pop('009'));
-    await settle();
+    await waitFor(() =>
+      expect(screen.getByTestId('peo04.profile.icon')).toHaveProp('accessibilityLabel', AppAvatarIcon.getAvatarImagePath('009')),
+    );
     await press('headerNavigation.leading');
-    await settle();
-    expect(rootNames()).toEqual(['SystemMaintenance', 'SearcherDetailsView']);
+    await untilRoutes(['SystemMaintenance', 'SearcherDetailsView']);
+    expect(screen.queryByTestId('dialog.main')).toBeNull();
     expect(wire.calls.filter((c) => c.method === 'PUT')).toEqual([]);
 
     await press('peo03.edit');
-    await settle();
+    await untilOnTop('SearcherEditAndDeleteView');
     await typeName('ママ');
     await press('headerNavigation.leading');
-    await settle();
-    expect(screen.getByTestId('dialog.title')).toHaveTextContent('編集中の内容があります');
+    expect(await screen.findByTestId('dialog.title')).toHaveTextContent('編集中の内容があります');
   });
 
   it('saves once; the details load again and the next edit sends the new stamp', async () => {
@@ -167,7 +175,9 @@ describe('the watcher profile editor', () => {
       fireEvent.press(screen.getByTestId('headerNavigation.action'));
       fireEvent.press(screen.getByTestId('headerNavigation.action'));
     });
-    await settle();
+    await untilRoutes(['SystemMaintenance', 'SearcherDetailsView']);
+    await waitFor(() => expect(wire.to('/pairings/paired/detail')).toHaveLength(2));
+    await untilLoaded();
     const saves = wire.calls.filter((c) => c.method === 'PUT');
     expect(saves.map((c) => [c.path, c.body])).toEqual([
       [
@@ -178,12 +188,11 @@ describe('the watcher profile editor', () => {
         },
       ],
     ]);
-    expect(rootNames()).toEqual(['SystemMaintenance', 'SearcherDetailsView']);
     expect(wire.to('/pairings/paired/detail')).toHaveLength(2);
     await press('peo03.edit');
-    await settle();
+    await untilOnTop('SearcherEditAndDeleteView');
     await press('headerNavigation.action');
-    await settle();
+    await waitFor(() => expect(wire.calls.filter((c) => c.method === 'PUT')).toHaveLength(2));
     expect((wire.calls.filter((c) => c.method === 'PUT')[1]!.body as { payload: object }).payload).toMatchObject({
       searcherProfileName: 'ママ',
       updateDateTime: '20240202000000',
@@ -197,10 +206,9 @@ describe('the watcher profile editor', () => {
     await login(type);
     await openEditor();
     await press('peo04.quit');
-    await settle();
-    expect(screen.getByTestId('dialog.subTitle')).toHaveTextContent('「おかあさん」にみまもられる設定を解除しますか？');
+    expect(await screen.findByTestId('dialog.subTitle')).toHaveTextContent('「おかあさん」にみまもられる設定を解除しますか？');
     await press('dialog.positive');
-    await settle();
+    await screen.findByTestId('peo04.peo16');
     expect(wire.calls.filter((c) => c.method === 'DELETE').map((c) => [c.path, c.body])).toEqual([
       ['/api/v1/searchee/pairings/paired', { common: { searcher_account_id: S }, payload: { updateDateTime: '20240101000000' } }],
     ]);
@@ -210,7 +218,7 @@ describe('the watcher profile editor', () => {
       stacks.push((appNavigatorKey().getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }))),
     );
     await press('dialog.positive');
-    await settle();
+    await untilRoutes([page]);
     stop();
     expect(stacks[0]).toEqual([{ name: page, params }]);
   });
@@ -219,9 +227,8 @@ describe('the watcher profile editor', () => {
     await openEditor(CHILD);
     expect(background('peo04.page')).toBe(AppColors.delegateScreen);
     await press('peo04.quit');
-    await settle();
     await press('dialog.positive');
-    await settle();
+    await screen.findByTestId('peo04.peo16');
     expect(wire.calls.filter((c) => c.method === 'DELETE').map((c) => [c.path, c.body])).toEqual([
       [
         '/api/v1/delegate/pairings/paired',
@@ -230,9 +237,8 @@ describe('the watcher profile editor', () => {
     ]);
     fakePlatform().analytics.clear();
     await press('dialog.positive');
-    await settle();
+    await untilRoutes(['SystemMaintenance']);
     expect(wire.to('/pairings/paired/detail')).toHaveLength(1);
     expect(fakePlatform().analytics.screenViews()).not.toContain('Peo-03_検索者 - 詳細');
-    expect(rootNames()).toEqual(['SystemMaintenance']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { fakePlatform } from '@/platform/fakes';
@@ -8,7 +8,7 @@ import { lumo048, type PositionsResponse } from '@/model/repository/lumo/048/Pos
 import { FakeEndpoint } from '@/ui/shared/act.testing';
 import { allHistoryElements } from '@/ui/shared/AllActHistoryElements';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { installWire, openOnRoot, PeoWire, rootNames, settle, type SentCall } from '@/ui/peo/peo.testing';
+import { installWire, openOnRoot, PeoWire, press, untilOnTop, untilRoutes, type SentCall } from '@/ui/peo/peo.testing';
 import { SearcherSendHistoryViewModel } from '@/ui/peo/SearcherSendHistoryViewModel';
 import { ScreenState } from '@/util/uistate/ScreenState';
 
@@ -153,8 +153,8 @@ describe('the sent-positions page', () => {
   it('the same watcher from the picker loads nothing; another loads in the same role for the same child', async () => {
     await open(CHILD);
     expect(screen.getByTestId('peo09.heading.20240205')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('peo09.filter')));
-    await settle();
+    await press('peo09.filter');
+    await untilOnTop('FilterPeopleScreen');
     const routes = appNavigatorKey().getRootState()?.routes ?? [];
     expect(routes.at(-1)!.params).toEqual({
       apiCallPattern: 'searcheeAsDelegate',
@@ -162,18 +162,18 @@ describe('the sent-positions page', () => {
       delegateTargetAccountId: CHILD,
     });
     await act(async () => RootNavigatorPort.get().navigatorOf().pop(S));
-    await settle();
+    await untilOnTop('SearcherSendHistoryView');
     expect(wire.to('/positions')).toHaveLength(1);
 
-    await act(async () => fireEvent.press(screen.getByTestId('peo09.filter')));
-    await settle();
+    // The second pick loads; had the first loaded too, its call would stand before the second's.
+    await press('peo09.filter');
+    await untilOnTop('FilterPeopleScreen');
     await act(async () => RootNavigatorPort.get().navigatorOf().pop('1000000003'));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('peo09.filter.text')).toHaveTextContent('おとうさん'));
     expect(wire.to('/positions').map((c) => [c.path, c.query.searcher_account_id, c.query.delegate_target_account_id])).toEqual([
       ['/api/v1/delegate/positions', S, CHILD],
       ['/api/v1/delegate/positions', '1000000003', CHILD],
     ]);
-    expect(screen.getByTestId('peo09.filter.text')).toHaveTextContent('おとうさん');
   });
 
   it.each([
@@ -181,14 +181,21 @@ describe('the sent-positions page', () => {
     ['20240210000000', false],
   ])('the calendar gives the days with entries; picking %p reports the page again: %p', async (day, moved) => {
     await open();
-    await act(async () => fireEvent.press(screen.getByTestId('peo09.selectDate')));
-    await settle();
+    await press('peo09.selectDate');
+    await untilOnTop('FilterCalendarScreen');
     const routes = appNavigatorKey().getRootState()?.routes ?? [];
     expect(routes.at(-1)!.params).toEqual({ searchDateList: stamps });
     fakePlatform().analytics.clear();
     await act(async () => RootNavigatorPort.get().navigatorOf().pop(day));
-    await settle();
-    expect(rootNames()).toEqual(['SystemMaintenance', 'SearcherSendHistoryView']);
-    expect(fakePlatform().analytics.screenViews().includes('Peo-09_検索者 - 送信履歴')).toBe(moved);
+    await untilRoutes(['SystemMaintenance', 'SearcherSendHistoryView']);
+    // A calendar closed without a day reports the page in any case: once that report follows the
+    // calendar's own, the pick's report has come before the calendar's or never will.
+    await press('peo09.selectDate');
+    await untilOnTop('FilterCalendarScreen');
+    await act(async () => RootNavigatorPort.get().navigatorOf().pop());
+    const [calendar, page] = ['Act-10_行動履歴のフィルター - カレンダー', 'Peo-09_検索者 - 送信履歴'];
+    const views = () => fakePlatform().analytics.screenViews();
+    await waitFor(() => expect(views().slice(views().lastIndexOf(calendar) + 1)).toEqual([page]));
+    expect(views().slice(0, views().indexOf(calendar))).toEqual(moved ? [page] : []);
   });
 });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   httpClientDataSource,
@@ -8,7 +8,7 @@ import {
 } from '@/model/datasource/HttpClientDataSourceImpl';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { renderRootOnMaintenance, settle as settleRoot } from '@/app/rootPage.testing';
+import { renderRootOnMaintenance } from '@/app/rootPage.testing';
 import type { ScreenArgsMap } from '@/service/ScreenArgs';
 
 /** One request the people screens sent: method, path, query members and the parsed body. */
@@ -59,22 +59,40 @@ export function installWire(wire: PeoWire): PeoWire {
   return wire;
 }
 
-export const settle = (ms = 150) => settleRoot(ms);
-
 /** The names of the root stack's routes, bottom first. */
 export const rootNames = () => (appNavigatorKey().getRootState()?.routes ?? []).map((r) => r.name);
 
-/** The root stack with one page below, then `screen` opened over it. */
+/** Waits until the root stack holds exactly `names`, bottom first. */
+export const untilRoutes = (names: string[]) => waitFor(() => expect(rootNames()).toEqual(names));
+
+/** Waits until `name` is the top route of the root stack. */
+export const untilOnTop = (name: string) => waitFor(() => expect(rootNames().at(-1)).toBe(name));
+
+/** Waits until no page shows its loading indicator: every load started has ended (or failed). */
+export const untilLoaded = () =>
+  // A count, not the list: a failing poll would print every element it holds.
+  waitFor(() => expect(screen.queryAllByTestId(/\.loading$/, { includeHiddenElements: true }).length).toBe(0));
+
+/** Waits until no dialog is open. */
+export const untilNoDialog = () => waitFor(() => expect(screen.queryByTestId('dialog.main')).toBeNull());
+
+/** Presses the element of `testID`, once it is shown. */
+export async function press(testID: string): Promise<void> {
+  const element = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(element));
+}
+
+/** The root stack with one page below, then `page` opened over it; waits until its load has ended. */
 export async function openOnRoot<N extends keyof ScreenArgsMap & string>(
-  screen: N,
+  page: N,
   args: ScreenArgsMap[N],
   locale: 'ja-JP' | 'en-US' = 'ja-JP',
 ): Promise<{ closed: Promise<unknown> }> {
   await renderRootOnMaintenance(locale);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    closed = RootNavigatorPort.get().navigatorOf().push(screen, args);
+    closed = RootNavigatorPort.get().navigatorOf().push(page, args);
   });
-  await settle();
+  await untilLoaded();
   return { closed };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { Event, EventExtension } from '@/const/Event';
@@ -11,7 +11,8 @@ import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { AppColors } from '@/ui/component/AppTheme';
 import { styleOf } from '@/ui/component/kit.testing';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
-import { openOverRoot, PathWire, settle } from '@/app/rootPage.testing';
+import { openOverRoot, PathWire } from '@/app/rootPage.testing';
+import { untilLoaded } from '@/ui/peo/peo.testing';
 
 const CHILD = '1000000002';
 
@@ -25,22 +26,31 @@ let wire: PathWire;
 const loads = () => wire.urls.filter((url) => url.includes(`/delegate/searchees/${CHILD}`));
 const rootRoutes = () => (appNavigatorKey().getRootState()?.routes ?? []).map((r) => r.name);
 const topRoute = () => appNavigatorKey().getRootState()?.routes.at(-1);
+/** Presses the element of `testID` and waits until what it starts to load has loaded. */
 const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
+  const element = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(element));
+  await untilLoaded();
 };
 const screenViews = () => fakePlatform().analytics.screenViews();
 
 /** The menu on the root stack over a page that stands for the watched-person details. */
-const openMenu = (locale: 'ja-JP' | 'en-US' = 'ja-JP') =>
-  openOverRoot('SearcherSettingsMenuScreen', { pattern: ApiCallPattern.searcheeAsDelegate, childId: CHILD }, locale);
+async function openMenu(locale: 'ja-JP' | 'en-US' = 'ja-JP') {
+  const opened = await openOverRoot(
+    'SearcherSettingsMenuScreen',
+    { pattern: ApiCallPattern.searcheeAsDelegate, childId: CHILD },
+    locale,
+  );
+  await untilLoaded();
+  return opened;
+}
 
 /** Closes the page on top with a result, as the opened page would after reporting its own screen. */
 async function closeTop(result?: unknown) {
   FirebaseAnalyticsService.setOnResume(Screen.peo_03);
   fakePlatform().analytics.clear();
   await act(async () => RootNavigatorPort.get().navigatorOf().pop(result));
-  await settle();
+  await waitFor(() => expect(rootRoutes().at(-1)).toBe('SearcherSettingsMenuScreen'));
 }
 
 beforeEach(() => {
@@ -116,7 +126,7 @@ describe('the delegate menu', () => {
     await openMenu();
     fakePlatform().analytics.clear();
     await press(row);
-    expect(screen.getByText('その操作はできません')).toBeTruthy();
+    expect(await screen.findByText('その操作はできません')).toBeTruthy();
     expect(
       fakePlatform()
         .analytics.events()
@@ -124,6 +134,7 @@ describe('the delegate menu', () => {
     ).toEqual([EventExtension.eventName(event)]);
     expect(rootRoutes().at(-1)).toBe('SearcherSettingsMenuScreen');
     await press('dialog.positive');
+    await waitFor(() => expect(screen.queryByText('その操作はできません')).toBeNull());
     expect(loads()).toHaveLength(1);
   });
 
@@ -160,11 +171,11 @@ describe('the delegate menu', () => {
     await openMenu();
     fakePlatform().analytics.clear();
     await press(row);
-    expect(topRoute()?.name).toBe(page);
+    await waitFor(() => expect(topRoute()?.name).toBe(page));
     expect(topRoute()?.params).toMatchObject(args);
     await closeTop();
-    expect(rootRoutes().at(-1)).toBe('SearcherSettingsMenuScreen');
-    expect(loads()).toHaveLength(2);
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    await untilLoaded();
     expect(screenViews()).toEqual([ScreenExtension.name(Screen.serset_02)]);
   });
 
@@ -173,15 +184,19 @@ describe('the delegate menu', () => {
     fakePlatform().analytics.clear();
     await press('serset02.invitation.0');
     await closeTop(10);
+    // The menu opens its next page only once the return of the first has been handled, with a
+    // reload or without.
+    await press('serset02.addWatcher');
+    await waitFor(() => expect(topRoute()?.name).toBe('ToShareInformationScreenView'));
     expect(loads()).toHaveLength(1);
-    expect(screenViews()).toEqual([]);
+    expect(screenViews()).not.toContain(ScreenExtension.name(Screen.serset_02));
   });
 
   it('the arrow closes with 10 and reports the watched-person details', async () => {
     const { result } = await openMenu();
     fakePlatform().analytics.clear();
     await press('headerNavigation.leading');
-    expect(result()).toBe(10);
+    await waitFor(() => expect(result()).toBe(10));
     expect(rootRoutes()).toEqual(['SystemMaintenance']);
     expect(
       fakePlatform()

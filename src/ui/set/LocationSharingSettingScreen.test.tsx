@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { Screen, ScreenExtension } from '@/const/Screen';
@@ -15,6 +15,7 @@ import { renderKit } from '@/ui/component/kit.testing';
 import { appNavigatorKey } from '@/ui/navigation/appNavigatorKey';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { RootNavigation } from '@/app/RootNavigation';
+import { untilLoaded } from '@/ui/peo/peo.testing';
 
 /** Answers the read of the settings (or fails it) and counts the saves. */
 class SharingWire implements HttpClientDataSource {
@@ -47,10 +48,6 @@ class SharingWire implements HttpClientDataSource {
 }
 
 let wire: SharingWire;
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 150));
-  });
 const routeNames = () => (appNavigatorKey().getRootState()?.routes ?? []).map((r) => r.name);
 const press = (id: string) => act(async () => fireEvent.press(screen.getAllByTestId(id).at(-1)!));
 
@@ -68,7 +65,7 @@ async function openSharing(args: Record<string, unknown> = {}) {
   await act(async () => {
     void RootNavigatorPort.get().push('LocationSharingSettingScreen', args);
   });
-  await settle();
+  await untilLoaded();
 }
 
 beforeEach(() => {
@@ -95,8 +92,7 @@ describe('the location sharing page', () => {
     await press('headerNavigation.leading');
     expect(screen.getByText('編集中の内容があります')).toBeTruthy();
     await press('dialog.positive');
-    await settle();
-    expect(routeNames()).toEqual(['SystemMaintenance']);
+    await waitFor(() => expect(routeNames()).toEqual(['SystemMaintenance']));
     expect(wire.saves).toEqual([]);
   });
 
@@ -117,8 +113,7 @@ describe('the location sharing page', () => {
   it('a failed read: an empty body, the error handled, the page closed', async () => {
     wire.readStatus = 500;
     await openSharing({ accountId: '1000000002', name: 'はなこ' });
-    await settle();
+    await waitFor(() => expect(routeNames()).toEqual(['SystemMaintenance']));
     expect(fakePlatform().dialogs.shown.length).toBeGreaterThan(0);
-    expect(routeNames()).toEqual(['SystemMaintenance']);
   });
 });

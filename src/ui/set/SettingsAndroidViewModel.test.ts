@@ -99,17 +99,24 @@ describe('the return to the foreground', () => {
     await vm.fetchScreenData();
     expect([vm.isAllPermissionGranted, vm.isNotificationGranted]).toEqual([false, false]);
     let told = 0;
-    vm.addListener(() => (told += 1));
+    let heard = () => {};
+    const telling = new Promise<void>((done) => (heard = done));
+    vm.addListener(() => {
+      told += 1;
+      heard();
+    });
     permissions.statuses.notification = 'granted';
     appLifecycleObserverService().didChangeAppLifecycleState('paused');
     appLifecycleObserverService().didChangeAppLifecycleState('resumed');
-    await new Promise((done) => setTimeout(done, 0));
+    await telling;
     expect([vm.isAllPermissionGranted, vm.isNotificationGranted, told]).toEqual([true, true, 1]);
     vm.dispose();
     permissions.statuses.notification = 'denied';
+    const reads = fakePlatform().permissions.calls.length;
+    // A disposed model has left the lifecycle service: the return starts no read at all.
     appLifecycleObserverService().didChangeAppLifecycleState('paused');
     appLifecycleObserverService().didChangeAppLifecycleState('resumed');
-    await new Promise((done) => setTimeout(done, 0));
+    expect(fakePlatform().permissions.calls).toHaveLength(reads);
     expect(vm.isNotificationGranted).toBe(true);
   });
 });

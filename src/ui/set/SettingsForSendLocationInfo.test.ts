@@ -34,9 +34,6 @@ function checklist(caller: string) {
   return { root, closed, context, vm: new SettingsForSendLocationInfoViewModel(caller) };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done));
-};
 const screenViews = () => fakePlatform().analytics.screenViews();
 const named = (screen: Screen) => ScreenExtension.name(screen);
 
@@ -81,7 +78,6 @@ describe('leaving once everything is granted', () => {
     permissions('granted');
     const { root, context, vm } = checklist(caller);
     await afterPage(vm, context);
-    await settle();
     expect(root.routes.map((r) => r.screen)).toEqual(routes);
     if (args === undefined) expect(root.calls.at(-1)).toBe('pop');
     else {
@@ -100,7 +96,6 @@ describe('the pages of the rows', () => {
     const { root, context, vm } = checklist('Set-02');
     await vm.fetchScreenData();
     const step = rowStep(vm, context, 'battery');
-    await settle();
     expect(root.routes.at(-1)?.screen).toBe('SettingsPermissionBatteryScreen');
     fakes.analytics.clear();
     await batteryNext({ ...context, navigator: root.stack as never });
@@ -117,7 +112,6 @@ describe('the pages of the rows', () => {
     const { root, context, vm } = checklist('Set-02');
     await vm.fetchScreenData();
     await rowStep(vm, context, 'locationEnabled');
-    await settle();
     expect(fakePlatform().permissions.calls).toContain('requestLocationService');
     expect(root.routes.map((r) => r.screen)).toEqual(['SettingsSearcheeScreen']);
     expect(root.calls.at(-1)).toBe('replaceAll SettingsSearcheeScreen');
@@ -139,8 +133,9 @@ describe('the pages of the rows', () => {
   ])('level %p: over Android R %p, the location page asks for %p', async (level, over, permission) => {
     permissions('denied', { level });
     const vm = new SettingsPermissionLocationViewModel();
+    const told = new Promise((done) => vm.addListener(() => done(undefined)));
     expect(vm.isOverAndroidR).toBe(false);
-    await settle();
+    await told;
     expect(vm.isOverAndroidR).toBe(over);
     expect(locationPermissionOf(vm.isOverAndroidR)).toBe(permission);
     const { root } = checklist('Set-02');

@@ -16,11 +16,13 @@ import {
   SEARCHEE,
   harness,
   prefs,
-  settle,
+  backTo,
   rootStack,
   shown,
   shownNames,
   tap,
+  untilRootStack,
+  untilShown,
   overview,
   invitation,
   certification,
@@ -28,6 +30,7 @@ import {
   openSearcheeHome,
   views,
 } from '@/ui/set/settingsScreens.testing';
+import { untilLoaded } from '@/ui/peo/peo.testing';
 
 describe('the restriction check of both homes', () => {
   it.each<[string, string, string, string, string | undefined, boolean, boolean]>([
@@ -42,7 +45,8 @@ describe('the restriction check of both homes', () => {
     expect(screen.queryByTestId('set01.about.easylogin') !== null).toBe(easy01);
     await tap('set01.sharing');
     const restricted01 = set01 !== 'LocationSharingSettingScreen';
-    expect(rootStack()).toEqual(restricted01 ? [set01] : ['HomePageView', set01]);
+    await untilRootStack(restricted01 ? [set01] : ['HomePageView', set01]);
+    await untilLoaded();
     screen.unmount();
 
     await openSearcheeHome();
@@ -51,7 +55,8 @@ describe('the restriction check of both homes', () => {
     await certification(lock, age);
     await tap('set02.sharing');
     const restricted02 = set02 !== 'LocationSharingSettingScreen';
-    expect(rootStack()).toEqual(restricted02 ? [set02] : ['SettingsSearcheeScreen', set02]);
+    await untilRootStack(restricted02 ? [set02] : ['SettingsSearcheeScreen', set02]);
+    await untilLoaded();
   });
 
   it('restricts the invitation rows and the add button of the watchers, never the members or the about rows', async () => {
@@ -59,21 +64,19 @@ describe('the restriction check of both homes', () => {
     await certification('0', '1');
     await openSettingsTab();
     await tap('set01.member.0');
-    expect(shownNames()).toEqual(['settings', 'ParingUserDetailsScreenView']);
-    await act(async () => void RootNavigatorPort.get().back());
-    await settle();
+    await untilShown(['settings', 'ParingUserDetailsScreenView']);
+    await backTo(Screen.set_01Android);
     await tap('set01.about.aboutApp');
-    expect(shownNames()).toEqual(['settings', 'AboutAppScreen']);
-    await act(async () => void RootNavigatorPort.get().back());
-    await settle();
+    await untilShown(['settings', 'AboutAppScreen']);
+    await backTo(Screen.set_01Android);
     await tap('set01.request.0');
-    expect(rootStack()).toEqual(['HowToUseTheKorvestaScreen']);
+    await untilRootStack(['HowToUseTheKorvestaScreen']);
     screen.unmount();
 
     await certification('1', '0');
     await openSettingsTab();
     await tap('set01.addWatcher');
-    expect(rootStack()).toEqual(['RestrictionsOnUseScreen']);
+    await untilRootStack(['RestrictionsOnUseScreen']);
   });
 });
 
@@ -93,35 +96,41 @@ describe('Set-01', () => {
     expect(screen.getByText('みまもるリクエスト中')).toBeTruthy();
 
     await tap('set01.member.2');
-    expect(shown().at(-1)).toEqual({
-      screen: 'SearcheeRequestView',
-      args: {
-        searcheeId: '',
-        msn: '09022220005',
-        displayName: 'じろう',
-        iconId: '002',
-        pairingId: 901,
-        pairingUpdateDateTime: '20250301000000',
-      },
-    });
-    await act(async () => void RootNavigatorPort.get().back());
-    await settle();
+    await waitFor(() =>
+      expect(shown().at(-1)).toEqual({
+        screen: 'SearcheeRequestView',
+        args: {
+          searcheeId: '',
+          msn: '09022220005',
+          displayName: 'じろう',
+          iconId: '002',
+          pairingId: 901,
+          pairingUpdateDateTime: '20250301000000',
+        },
+      }),
+    );
+    await backTo(Screen.set_01Android);
     await tap('set01.member.0');
-    expect(shown().at(-1)).toEqual({
-      screen: 'ParingUserDetailsScreenView',
-      args: { searcheeAccountId: SEARCHEE, msn: '09011110002', name: 'はなこ' },
-    });
-    await act(async () => void RootNavigatorPort.get().back());
-    await settle();
+    await waitFor(() =>
+      expect(shown().at(-1)).toEqual({
+        screen: 'ParingUserDetailsScreenView',
+        args: { searcheeAccountId: SEARCHEE, msn: '09011110002', name: 'はなこ' },
+      }),
+    );
+    await backTo(Screen.set_01Android);
     await tap('set01.request.0');
-    expect(shown().at(-1)).toEqual({
-      screen: 'ApproveRequestScreenView',
-      args: { pattern: 'searcheeHasPairing', searcherAccountId: '1000000004', resumeScreen: Screen.set_01Android },
-    });
-    await act(async () => void RootNavigatorPort.get().back());
-    await settle();
+    await waitFor(() =>
+      expect(shown().at(-1)).toEqual({
+        screen: 'ApproveRequestScreenView',
+        args: { pattern: 'searcheeHasPairing', searcherAccountId: '1000000004', resumeScreen: Screen.set_01Android },
+      }),
+    );
+    await backTo(Screen.set_01Android);
     await tap('set01.watcher.0');
-    expect(shown().at(-1)).toEqual({ screen: 'SearcherDetailsView', args: { searcherAccountId: '1000000004', title: 'x' } });
+    await waitFor(() =>
+      expect(shown().at(-1)).toEqual({ screen: 'SearcherDetailsView', args: { searcherAccountId: '1000000004', title: 'x' } }),
+    );
+    await untilLoaded();
   });
 
   it('a page closed with 10 reports nothing; closed otherwise it reports Set-01 once; a double tap opens one page', async () => {
@@ -136,35 +145,37 @@ describe('Set-01', () => {
         </ScreenNavigatorProvider>
       </DialogHost>,
     );
-    await settle(300);
+    await screen.findByTestId('set01.members');
     await act(async () => {
       fireEvent.press(screen.getByTestId('set01.about.faq'));
       fireEvent.press(screen.getByTestId('set01.about.faq'));
     });
-    await settle();
+    await waitFor(() => expect(tab.routes()).toHaveLength(2));
     expect(tab.routes()).toEqual([
       { screen: 'settings', args: {} },
       { screen: 'WebViewScreen', args: { callPattern: 'que' } },
     ]);
     views.length = 0;
     await act(async () => tab.pop(FLOW_REPLACED));
-    await settle();
-    expect(views).toEqual([]);
+    // The next row opens a page only once the step of the first has ended, with its report or without.
     await tap('set01.about.aboutApp');
+    await waitFor(() => expect(tab.routes().at(-1)?.screen).toBe('AboutAppScreen'));
+    expect(views).toEqual([]);
     await act(async () => tab.pop());
-    await settle();
-    expect(views).toEqual([Screen.set_01Android]);
+    await waitFor(() => expect(views).toEqual([Screen.set_01Android]));
     expect(overview()).toHaveLength(1);
   });
 
   it('a failed overview shows the error and goes to the location tab', async () => {
     harness.standin.faults.set('LUMO-023', { status: 500, reason: 5000000 });
     await openSettingsTab('ja-JP', false);
-    await settle(300);
+    await waitFor(() =>
+      expect(RootNavigatorPort.get().navigatorOf().routes()).toEqual([
+        { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false } },
+      ]),
+    );
     expect(fakePlatform().dialogs.names).toEqual(['err_09']);
-    expect(RootNavigatorPort.get().navigatorOf().routes()).toEqual([
-      { screen: 'HomePageView', args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false } },
-    ]);
+    await untilLoaded();
   });
 
   it('rows without their ids show, and a tap opens nothing and tells the log which member is missing', async () => {
@@ -179,10 +190,13 @@ describe('Set-01', () => {
     });
     await openSettingsTab();
     expect(screen.getByText('なし')).toBeTruthy();
-    for (const row of ['set01.member.0', 'set01.member.1', 'set01.request.0']) await tap(row);
+    const missing = () => harness.logLines.filter((line) => line.includes('nothing to open'));
+    for (const [i, row] of ['set01.member.0', 'set01.member.1', 'set01.request.0'].entries()) {
+      await tap(row);
+      await waitFor(() => expect(missing()).toHaveLength(i + 1));
+    }
     expect(shownNames()).toEqual(['settings']);
-    const missing = harness.logLines.filter((line) => line.includes('nothing to open'));
-    expect(missing.map((line) => line.replace(/^.*Set-01 /, '').trim())).toEqual([
+    expect(missing().map((line) => line.replace(/^.*Set-01 /, '').trim())).toEqual([
       'member row without searcheeId or msn: nothing to open',
       'pending member row without msn, pairingId or pairingUpdateDateTime: nothing to open',
       'invitation row without searcherId: nothing to open',
@@ -205,13 +219,15 @@ describe('Set-01', () => {
     await openSettingsTab();
     await tap('set01.addMember');
     if (opened === undefined) {
-      expect(screen.getByText('登録できません')).toBeTruthy();
+      expect(await screen.findByText('登録できません')).toBeTruthy();
       expect(rootStack()).toEqual(['HomePageView']);
     } else {
-      expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
-        screen: opened,
-        args: { userName: '', phoneNumber: '', callerScreen: Screen.set_01Android },
-      });
+      await waitFor(() =>
+        expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+          screen: opened,
+          args: { userName: '', phoneNumber: '', callerScreen: Screen.set_01Android },
+        }),
+      );
     }
   });
 
@@ -232,15 +248,16 @@ describe('Set-01', () => {
     fakePlatform().permissions.statuses.notification = 'denied';
     await openSettingsTab();
     await tap('set01.notifyAttention');
-    expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
-      screen: 'PermissionNotifyDescriptionAndroidScreen',
-      args: { isInitialFlow: false },
-    });
+    await waitFor(() =>
+      expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+        screen: 'PermissionNotifyDescriptionAndroidScreen',
+        args: { isInitialFlow: false },
+      }),
+    );
     fakePlatform().permissions.statuses.notification = 'granted';
     await act(async () => RootNavigatorPort.get().navigatorOf().pop());
-    await settle(300);
-    expect(overview()).toHaveLength(2);
-    expect(screen.queryByTestId('set01.notifyAttention')).toBeNull();
+    await waitFor(() => expect(overview()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('set01.notifyAttention')).toBeNull());
   });
 
   it('the watchers warning shows only with a watcher and a missing permission, and follows the return to the foreground', async () => {
@@ -256,8 +273,7 @@ describe('Set-01', () => {
       fakePlatform().appState.moveApp('background');
       fakePlatform().appState.moveApp('active');
     });
-    await settle();
-    expect(screen.queryByTestId('set01.sendAttention')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('set01.sendAttention')).toBeNull());
   });
 
   it('in English the anchor "Join Circle" scrolls to the section keyed so, shown as "Join a circle"', async () => {

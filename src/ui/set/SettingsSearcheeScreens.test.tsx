@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Screen } from '@/const/Screen';
 import { AppInfo, Certification } from '@/model/datasource/SharedPreferencesKeys';
@@ -12,9 +12,9 @@ import {
   SEARCHEE,
   harness,
   prefs,
-  settle,
   rootStack,
   tap,
+  untilRootStack,
   own,
   watchersOfSearchee,
   certification,
@@ -29,10 +29,10 @@ describe('Set-02', () => {
     expect(harness.received.some((r) => r.url.includes('termsOfUse'))).toBe(false);
     for (const result of [FLOW_REPLACED, undefined]) {
       await tap('set02.about.aboutApp');
+      await untilRootStack(['SettingsSearcheeScreen', 'AboutAppScreen']);
       views.length = 0;
       await act(async () => RootNavigatorPort.get().navigatorOf().pop(result));
-      await settle();
-      expect(views).toContain(Screen.set_02);
+      await waitFor(() => expect(views).toContain(Screen.set_02));
     }
     expect(own()).toHaveLength(1);
   });
@@ -44,23 +44,29 @@ describe('Set-02', () => {
     watchersOfSearchee(count);
     await openSearcheeHome();
     await tap('set02.watcher.9');
+    views.length = 0;
     if (opened === undefined) {
-      expect(screen.getByText('登録できません')).toBeTruthy();
+      expect(await screen.findByText('登録できません')).toBeTruthy();
       expect(rootStack()).toEqual(['SettingsSearcheeScreen']);
       await tap('dialog.positive');
     } else {
-      expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
-        screen: opened,
-        args: { searcherAccountId: '1000000109', title: 'w9' },
-      });
+      await waitFor(() =>
+        expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+          screen: opened,
+          args: { searcherAccountId: '1000000109', title: 'w9' },
+        }),
+      );
       await act(async () => RootNavigatorPort.get().navigatorOf().pop());
-      await settle();
     }
+    // The home reports itself again once the step of the row has ended.
+    await waitFor(() => expect(views).toContain(Screen.set_02));
     await tap('set02.addWatcher');
-    expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
-      screen: 'ToShareInformationScreenView',
-      args: { pattern: 'searchee' },
-    });
+    await waitFor(() =>
+      expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+        screen: 'ToShareInformationScreenView',
+        args: { pattern: 'searchee' },
+      }),
+    );
   });
 
   it('terms out of date found by the start-up exchange: an empty body, then the terms screen', async () => {
@@ -69,19 +75,23 @@ describe('Set-02', () => {
     await prefs().setString(Certification.searcherSearcheeType, '002');
     renderRootStack();
     await act(async () => void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot: true }));
-    await settle(500);
-    await settle(300);
-    expect(rootStack()).toEqual(['AgreeTermsScreen']);
+    await untilRootStack(['AgreeTermsScreen']);
+    // The home's own call would have left before it made way for the terms.
+    await screen.findByTestId('st10.page');
     expect(own()).toEqual([]);
   });
 
   it('the bell opens the notification list of the history', async () => {
     await openSearcheeHome();
     await tap('headerNavigation.action');
-    expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
-      screen: 'NotificationScreen',
-      args: { pattern: 'searchee', notificationType: 'history' },
-    });
+    await waitFor(() =>
+      expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)).toEqual({
+        screen: 'NotificationScreen',
+        args: { pattern: 'searchee', notificationType: 'history' },
+      }),
+    );
+    // The list's own load is not this test's: it ends here.
+    act(() => screen.unmount());
   });
 });
 
@@ -89,6 +99,7 @@ describe('the quick-login guide of Set-02', () => {
   beforeEach(async () => {
     await prefs().setBool(AppInfo.easyloginGuideNotShownAgainFlag, false);
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each<[string, boolean, boolean, () => Promise<void> | void]>([
     ['all met', true, true, () => undefined],
@@ -97,17 +108,18 @@ describe('the quick-login guide of Set-02', () => {
     ['under 12', false, true, () => certification('0', '1')],
   ])('%s: offered %p', async (_, offered, initBoot, arrange) => {
     await arrange();
+    // The home offers the guide from a timer of its own, set once it has loaded: run it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openSearcheeHome(initBoot);
-    await settle();
+    await act(async () => jest.runOnlyPendingTimers());
     expect(screen.queryByText('次回以降表示しない') !== null).toBe(offered);
   });
 
   it('ticked and "設定する": both flags on and "設定しました。"', async () => {
     await openSearcheeHome(true);
-    await settle();
     await tap('dialog.checkbox.box');
     await tap('dialog.positive');
-    expect(screen.getByText('設定しました。')).toBeTruthy();
+    expect(await screen.findByText('設定しました。')).toBeTruthy();
     expect([
       await prefs().getBool(AppInfo.easyloginGuideNotShownAgainFlag),
       await prefs().getBool(AppInfo.isEnableEasyloginFlag),
@@ -117,8 +129,8 @@ describe('the quick-login guide of Set-02', () => {
   it('unticked and "設定しない": "not shown again" off, quick login unchanged', async () => {
     await prefs().setBool(AppInfo.isEnableEasyloginFlag, false);
     await openSearcheeHome(true);
-    await settle();
     await tap('dialog.negative');
+    await waitFor(() => expect(screen.queryByText('次回以降表示しない')).toBeNull());
     expect([
       await prefs().getBool(AppInfo.easyloginGuideNotShownAgainFlag),
       await prefs().getBool(AppInfo.isEnableEasyloginFlag),
@@ -144,13 +156,15 @@ describe('Set-04 and Set-08', () => {
     if (type !== undefined) await prefs().setString(Certification.searcherSearcheeType, type);
     renderRootStack();
     await act(async () => void RootNavigatorPort.get().replaceAll(page, {}));
-    await settle();
     await tap(page === 'RestrictionsOnUseScreen' ? 'set04.button' : 'set08.button');
-    await settle(300);
-    expect(RootNavigatorPort.get().navigatorOf().routes()).toEqual([
-      home === 'HomePageView'
-        ? { screen: home, args: { initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: false, isInitBoot: false } }
-        : { screen: home, args: { isInitBoot: false } },
-    ]);
+    await waitFor(() =>
+      expect(RootNavigatorPort.get().navigatorOf().routes()).toEqual([
+        home === 'HomePageView'
+          ? { screen: home, args: { initialTabItem: TabItem.locationTop, showCompleteTutorialFlg: false, isInitBoot: false } }
+          : { screen: home, args: { isInitBoot: false } },
+      ]),
+    );
+    // The home's own start is not this test's: it ends here.
+    act(() => screen.unmount());
   });
 });

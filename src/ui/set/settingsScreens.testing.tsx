@@ -1,5 +1,5 @@
 /** The set-up of the settings screens' tests: the stand-in, the stored log-in, the opened homes. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Screen } from '@/const/Screen';
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
@@ -19,10 +19,6 @@ export const prefs = () => sharedPreferencesDataSource();
 /** The screens the analytics recorded as resumed, oldest first (emptied before each test). */
 export const views: Screen[] = [];
 
-export const settle = (ms = 200) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
 export const rootStack = () =>
   RootNavigatorPort.get()
     .navigatorOf()
@@ -30,10 +26,23 @@ export const rootStack = () =>
     .map((r) => r.screen);
 export const shown = () => RootNavigatorPort.get().shownRoutes!();
 export const shownNames = () => shown().map((r) => r.screen);
+/** Presses the element of `testID` once it is shown; the test then waits for what the press leads to. */
 export const tap = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
+  const element = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(element));
 };
+/** Waits until the root stack holds exactly `screens`, bottom first. */
+export const untilRootStack = (screens: string[]) => waitFor(() => expect(rootStack()).toEqual(screens));
+/** Waits until the shown routes (the tab's included) are exactly `screens`, bottom first. */
+export const untilShown = (screens: string[]) => waitFor(() => expect(shownNames()).toEqual(screens));
+/** Waits until `name` is the top route of the root stack. */
+export const untilOnTop = (name: string) => waitFor(() => expect(rootStack().at(-1)).toBe(name));
+/** Goes back from the page a home opened and waits until the home reports itself again as `home`. */
+export async function backTo(home: Screen): Promise<void> {
+  views.length = 0;
+  await act(async () => void RootNavigatorPort.get().back());
+  await waitFor(() => expect(views).toContain(home));
+}
 export const overview = () => harness.received.filter((r) => r.url === '/api/v1/searcher/');
 export const own = () => harness.received.filter((r) => r.url.startsWith('/api/v1/searchee/?'));
 
@@ -77,8 +86,7 @@ export async function openSettingsTab(locale: 'ja-JP' | 'en-US' = 'ja-JP', loade
       isInitBoot: false,
     });
   });
-  await settle(300);
-  // The loads go to the stand-in over loopback: on a busy machine they may take longer than that.
+  // The loads go to the stand-in over loopback.
   if (loaded) expect(await screen.findByTestId('set01.members', { includeHiddenElements: true })).toBeTruthy();
 }
 
@@ -89,7 +97,6 @@ export async function openSearcheeHome(isInitBoot = false): Promise<void> {
   await act(async () => {
     void RootNavigatorPort.get().replaceAll('SettingsSearcheeScreen', { isInitBoot });
   });
-  await settle(300);
   // With `isInitBoot` the start-up exchange comes first: four calls before the home's own; the
   // quick-login guide may already cover the loaded home.
   expect(await screen.findByTestId('set02.watchers', { includeHiddenElements: true })).toBeTruthy();

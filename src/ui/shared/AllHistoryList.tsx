@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
@@ -22,10 +22,12 @@ import { ScreenState } from '@/util/uistate/ScreenState';
 
 /**
  * The list of a day-headed history (newest first, fixed heights) and its calendar jump: the
- * elements are rebuilt only when `positions` changes.
+ * elements are rebuilt only when `positions` changes, at a lower priority (a new answer or filter
+ * is built in slices the browser can draw between; the list shown until then stays).
  */
 export function useAllHistoryList(positions: readonly LocationSearchHistoryList[]) {
-  const elements = useMemo(() => allHistoryElements(positions), [positions]);
+  const shown = useDeferredValue(positions);
+  const elements = useMemo(() => allHistoryElements(shown), [shown]);
   const layouts = useMemo(() => elementLayouts(elements), [elements]);
   const listRef = useRef<FlatList<AllHistoryElement>>(null);
   const headLength = useRef(0);
@@ -33,6 +35,8 @@ export function useAllHistoryList(positions: readonly LocationSearchHistoryList[
   return {
     elements,
     layouts,
+    /** True while the list shown is older than `positions`. */
+    pending: shown !== positions,
     listRef,
     onHeadLength(length: number) {
       // A page hidden under another reports no height; the head keeps the one it had.
@@ -84,6 +88,7 @@ export function AllHistoryBody({
   listRef,
   onHeadLength,
   onScrolled,
+  pending,
   head,
   headingColor,
   footerSpace = 0,
@@ -103,7 +108,8 @@ export function AllHistoryBody({
       {head}
     </View>
   );
-  if (state === ScreenState.loading) {
+  // Progress also while the first list of an answer is still being built (not "No history").
+  if (state === ScreenState.loading || (pending && elements.length <= 1)) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator testID={`${testID}.progress`} color={look.progress} />

@@ -3,6 +3,8 @@ import { ActivityIndicator, PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImages } from '@/const/AppImages';
+// The pictures of this page and its map markers, inline where the build carries them so (the browser build).
+import '@/const/inline/LocationTopPictures';
 import { Event } from '@/const/Event';
 import { NotificationType } from '@/const/NotificationType';
 import { Screen } from '@/const/Screen';

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { schemeFor, settings } from '@/config/Settings';
 import { httpClientDataSource, type HttpClientDataSource, type Request } from '@/model/datasource/HttpClientDataSourceImpl';
 import { UuidGeneratorPort, type UuidGenerator } from '@/platform/ports/UuidGenerator';
-import { lazySchema } from '@/model/repository/lumo/kit/LumoSchema';
 import { decodeJsonObject } from '@/util/decodeJsonObject';
+import { lazySchema } from '@/util/lazySchema';
 import { Log } from '@/util/Log';
 import { PackageInfoUtils } from '@/model/utils/PackageInfoUtils';
 

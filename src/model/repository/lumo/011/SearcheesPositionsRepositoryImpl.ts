@@ -12,6 +12,8 @@ import {
   type LumoFill,
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
+import { readJsonObject } from '@/util/decodeJsonObject';
+import { mapInSlices } from '@/util/mapInSlices';
 
 /** One collected position of a searchee's history. */
 export const LocationSearchHistoryListSchema = lazySchema(() =>
@@ -74,6 +76,22 @@ export const positionsWindowPayload = {
 export const SearcheesPositionsResponseSchema = lazySchema(() => positionsResponse(SearcherTargetSchema()));
 export type SearcheesPositionsResponse = z.infer<ReturnType<typeof SearcheesPositionsResponseSchema>>;
 
+/**
+ * The answer with its positions taken as they come: a 92-day answer holds thousands of them, which
+ * the repository reads a slice at a time after the rest (into a `SearcheesPositionsResponse`).
+ */
+const SearcheesPositionsUnreadSchema = lazySchema(() =>
+  lumoResponse({
+    apiReqResultDto: opt(
+      z.object({
+        searcherTarget: opt(SearcherTargetSchema()),
+        searcheeTarget: opt(SearcheeTargetSchema()),
+        locationSearchHistoryList: opt(z.array(z.unknown())),
+      }),
+    ),
+  }),
+);
+
 /** Every position of one paired searchee within a time window. */
 export const lumo011 = defineLumoEndpoint({
   number: 'LUMO-011',
@@ -81,7 +99,7 @@ export const lumo011 = defineLumoEndpoint({
   path: 'searcher/searchees/positions',
   roles: ['searcherHasPairing'],
   payload: positionsWindowPayload,
-  response: SearcheesPositionsResponseSchema,
+  response: SearcheesPositionsUnreadSchema,
   lumoNumber: LumoNumber.lumo_011,
 });
 
@@ -92,7 +110,17 @@ export interface SearcheesPositionsRepository {
 }
 
 export class SearcheesPositionsRepositoryImpl extends LumoRepository implements SearcheesPositionsRepository {
-  fetchSearcheesPositions(fill: LumoFill<SearcheesPositionsRequest>) {
-    return callLumo(lumo011, this.http, fill);
+  /** The answer as `SearcheesPositionsResponseSchema` reads it, its positions read in slices so that no read is one long task. */
+  async fetchSearcheesPositions(fill: LumoFill<SearcheesPositionsRequest>): Promise<SearcheesPositionsResponse> {
+    const answer = await callLumo(lumo011, this.http, fill);
+    const result = answer.apiReqResultDto;
+    const unread = result?.locationSearchHistoryList;
+    if (result === undefined || result === null || unread === undefined || unread === null)
+      return answer as SearcheesPositionsResponse;
+    const schema = LocationSearchHistoryListSchema();
+    const positions = await mapInSlices(unread, (entry, index) =>
+      readJsonObject(entry, schema, `apiReqResultDto.locationSearchHistoryList.${index}`),
+    );
+    return { ...answer, apiReqResultDto: { ...result, locationSearchHistoryList: positions } };
   }
 }

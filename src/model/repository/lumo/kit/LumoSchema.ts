@@ -1,13 +1,6 @@
 import { z } from 'zod';
 
-/**
- * A schema built the first time it is asked for, and kept from then on: a module that declares
- * schemas costs next to nothing until a call decodes with one of them.
- */
-export function lazySchema<T extends z.ZodType>(build: () => T): () => T {
-  let built: T | undefined;
-  return () => (built ??= build());
-}
+export { lazySchema } from '@/util/lazySchema';
 
 /** A member that may be absent or null; both leave the field absent. */
 export function opt<T extends z.ZodType>(schema: T) {
