@@ -50,8 +50,11 @@ beforeEach(() => {
 // A warning or an error printed during a test fails it, so a new one stands out in the run. A test
 // that expects one replaces `console.error`/`console.warn` with its own spy.
 const printed: string[] = [];
-// Timers a test may fake are not the ones the end of a test waits on.
-const realSetImmediate = setImmediate;
+// Timers a test may fake are not the ones the end of a test waits on (a browser-like suite has no
+// `setImmediate`).
+const realSetTimeout = setTimeout;
+const nextTask: (done: () => void) => unknown =
+  typeof setImmediate === 'function' ? setImmediate : (done) => realSetTimeout(done, 0);
 for (const level of ['error', 'warn'] as const) {
   const write = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
@@ -64,7 +67,7 @@ for (const level of ['error', 'warn'] as const) {
 // printed is looked at. The library's own cleanup, later, finds nothing left to unmount.
 afterEach(async () => {
   await act(async () => {
-    await new Promise((done) => realSetImmediate(done));
+    await new Promise<void>((done) => nextTask(done));
   });
   await cleanupAsync();
   const lines = printed.splice(0);
