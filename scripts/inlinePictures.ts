@@ -51,7 +51,6 @@ export const INLINE_GROUPS: readonly InlineGroup[] = [
   },
 ];
 
-
 /** The browser build's module of a group, given the inline address of each path. */
 export function webGroupSource(group: InlineGroup, uriOf: (path: string) => string): string {
   const rows = group.paths().map((path) => `  ${JSON.stringify(path)}:\n    ${JSON.stringify(uriOf(path))},`);

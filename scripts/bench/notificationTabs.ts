@@ -11,8 +11,8 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../../e2e/browser';
 import { serveWeb } from '../serveWeb';
+import { chromiumPath, nextFrames } from '../../e2e/browser';
 import { longTasks, printVerdict, traceIfAsked, watchLongTasks } from './longTasks';
 import { scrollToEnd } from './scrollToEnd';
 
@@ -40,6 +40,12 @@ async function main(): Promise<void> {
     const list = page.getByTestId('historyView.list');
     await list.waitFor();
     const rendered = Date.now() - started;
+    // How many long tasks each step left, for the closing line.
+    const counted = async () => {
+      await nextFrames(page, 2);
+      return page.evaluate<number>('window.benchTasks.length');
+    };
+    const afterOpen = await counted();
     const rows = page.locator('[data-testid^="historyView.row."][data-testid$=".name"]');
     const lastIndex = async () =>
       (await rows.count()) === 0 ? -1 : Number((await rows.last().getAttribute('data-testid'))?.split('.')[2] ?? -1);
@@ -47,6 +53,7 @@ async function main(): Promise<void> {
     // The list's last row is in the page once its end is shown.
     await page.getByTestId(`historyView.row.${ROWS - 1}.name`).waitFor({ timeout: 10000 });
     const lastRow = await lastIndex();
+    const afterScroll = await counted();
     for (let round = 0; round < 3; round += 1) {
       await page.getByTestId('notificationTabs.tab.notice').click();
       await page.getByTestId('noticeView.list').waitFor();
@@ -58,6 +65,8 @@ async function main(): Promise<void> {
     console.log(
       `${ROWS.toLocaleString('en')} history rows: list shown after ${rendered} ms; scrolled to row ${lastRow + 1}; 3 tab switches`,
     );
+    const switches = result.tasks.length - afterScroll;
+    console.log(`tasks over the budget: ${afterOpen} opening, ${afterScroll - afterOpen} scrolling, ${switches} switching tabs`);
     if (lastRow < ROWS - 1) throw new Error(`the scroll ended at row ${lastRow + 1} of ${ROWS}`);
     if (!printVerdict(result)) process.exitCode = 1;
   } finally {

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
+import { LAUNCH_SCREEN_ID, launchScreenPictures, pageLaunchScreen } from '@/platform/web/PageLaunchScreen';
 import { PICTURES, webPictureUri } from '../../../scripts/generate-images';
 import { launchScreenMarkup } from '../../../scripts/launchScreen';
-import { LAUNCH_SCREEN_ID, launchScreenPictures, pageLaunchScreen } from '@/platform/web/PageLaunchScreen';
 
 const uriOf = (path: string) => webPictureUri(PICTURES.find((p) => p.path === path)!);
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event } from '@/const/Event';
@@ -44,8 +44,11 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
   const select = (tapped: NotificationType) => {
     FirebaseAnalyticsService.sendUIEvent(switchEvent(delegate, model.currentNotificationType));
     storeCurrentType(model, tapped);
-    setTab(tapped);
-    setVisited((shown) => (shown.has(tapped) ? shown : new Set([...shown, tapped])));
+    // The switch is drawn at a lower priority, in slices: the tap itself makes no long task.
+    startTransition(() => {
+      setTab(tapped);
+      setVisited((shown) => (shown.has(tapped) ? shown : new Set([...shown, tapped])));
+    });
   };
 
   return (
