@@ -19,9 +19,11 @@
  *     // lumoNumber: LumoNumber.lumo_011
  *     // rolePaths: { searchee: 'searchee/' }  (024: a role whose path is not `path` with its segment)
  *   });
- *   export const SearcheesPositionsResponseSchema = lumoResponse({   // "reason", "message" added
- *     searcheePosInfoDto: opt(z.array(z.object({ latitude: opt(z.number()) }))),
- *   });
+ *   export const SearcheesPositionsResponseSchema = lazySchema(() =>  // built when first asked for
+ *     lumoResponse({                                                 // "reason", "message" added
+ *       searcheePosInfoDto: opt(z.array(z.object({ latitude: opt(z.number()) }))),
+ *     }),
+ *   );
  *   export type SearcheesPositionsResponse = z.infer<ReturnType<typeof SearcheesPositionsResponseSchema>>;
  *   export type SearcheesPositionsRequest = LumoRequest<typeof lumo011>;
  *   export interface SearcheesPositionsRepository {
@@ -42,7 +44,9 @@
  *
  * Payload fields: `text()`, `int()`, `real()` (keeps a fraction: 80 → 80.0), `list(f)`,
  * `object({...})`, `optional(f)`; declaration order is wire order, unset optionals are left out,
- * unset required members fail before sending. Response members: `opt(schema)` for a member that
+ * unset required members fail before sending. Every schema an endpoint file declares is a
+ * `lazySchema` thunk (a nested one is called inside the outer one's builder), so importing the
+ * definitions builds no schema. Response members: `opt(schema)` for a member that
  * may be absent or null, `integer()` for integers, `z.number()` for reals; a member of another
  * JSON type fails the call with `FormatException`. A status other than 200/201 raises
  * `LumoResponseException` (status, `errorResponse`, `lumoNumber`).
