@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
@@ -108,19 +108,22 @@ export function AllActHistoryScreen({ args }: { args: AllActHistoryScreenArgs })
       reportScreen();
     })();
   };
-  const openRow = (position: LocationSearchHistoryList) => {
-    FirebaseAnalyticsService.sendUIEvent(Event.act_07showLocationButton);
-    const id = position.locationSearchHistoryId;
-    if (id === undefined || id === null || id === '') return;
-    void navigator
-      .push('LocationDetailsView', {
-        apiCallPattern: ApiCallPattern.searcherHasPairing,
-        locationSearchHistoryId: id,
-        searcheeAccountId: vm.searcheeAccountId,
-        showHistoryButton: false,
-      })
-      .then(reportScreen);
-  };
+  const openRow = useCallback(
+    (position: LocationSearchHistoryList) => {
+      FirebaseAnalyticsService.sendUIEvent(Event.act_07showLocationButton);
+      const id = position.locationSearchHistoryId;
+      if (id === undefined || id === null || id === '') return;
+      void navigator
+        .push('LocationDetailsView', {
+          apiCallPattern: ApiCallPattern.searcherHasPairing,
+          locationSearchHistoryId: id,
+          searcheeAccountId: vm.searcheeAccountId,
+          showHistoryButton: false,
+        })
+        .then(reportScreen);
+    },
+    [navigator, vm],
+  );
 
   const head = (
     <>
@@ -151,21 +154,7 @@ export function AllActHistoryScreen({ args }: { args: AllActHistoryScreenArgs })
       {...list}
       head={head}
       headingColor={AppColors.headingGrey}
-      renderRow={(position) => (
-        <KitPressable
-          testID={`act07.row.${position.searchDate ?? ''}`}
-          style={[styles.row, { paddingHorizontal: side }]}
-          onPress={() => openRow(position)}
-        >
-          <TextNormal text={rowTimeText(position.searchDate)} style={AppTextStyles.body16Bold} />
-          <View style={{ width: look.rowTimeGap * w }} />
-          <View style={styles.fill}>
-            <TextNormal text={position.searchHistoryInfo?.title ?? ''} style={AppTextStyles.body16Bold} maxLines={2} />
-          </View>
-          <View style={{ width: look.rowArrowGap * w }} />
-          <KitImage path={AppImages.arrowRight} width={look.rowArrow} height={look.rowArrow} />
-        </KitPressable>
-      )}
+      renderRow={(position) => <AllActHistoryRow position={position} side={side} w={w} onOpen={openRow} />}
     />
   );
 
@@ -188,6 +177,35 @@ export function AllActHistoryScreen({ args }: { args: AllActHistoryScreenArgs })
     </View>
   );
 }
+
+/** One position's row, drawn again only when its own props change (not on every redraw of the screen). */
+const AllActHistoryRow = memo(function AllActHistoryRow({
+  position,
+  side,
+  w,
+  onOpen,
+}: {
+  position: LocationSearchHistoryList;
+  side: number;
+  w: number;
+  onOpen: (position: LocationSearchHistoryList) => void;
+}) {
+  return (
+    <KitPressable
+      testID={`act07.row.${position.searchDate ?? ''}`}
+      style={[styles.row, { paddingHorizontal: side }]}
+      onPress={() => onOpen(position)}
+    >
+      <TextNormal text={rowTimeText(position.searchDate)} style={AppTextStyles.body16Bold} />
+      <View style={{ width: look.rowTimeGap * w }} />
+      <View style={styles.fill}>
+        <TextNormal text={position.searchHistoryInfo?.title ?? ''} style={AppTextStyles.body16Bold} maxLines={2} />
+      </View>
+      <View style={{ width: look.rowArrowGap * w }} />
+      <KitImage path={AppImages.arrowRight} width={look.rowArrow} height={look.rowArrow} />
+    </KitPressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.screenGrey },

@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { DialogType } from '@/const/DialogType';
 import { DialogCertification } from '@/ui/component/DialogCertification';
 import { DialogCheckbox } from '@/ui/component/DialogCheckbox';
 import { DialogHelp } from '@/ui/component/DialogHelp';
+import { dayBuilt } from '@/ui/component/act_history/HistoryFixtures.testing';
 import { DialogMain } from '@/ui/component/DialogMain';
 import { renderHost, renderKit } from '@/ui/component/kit.testing';
 import { showDialog } from '@/ui/component/showOnRootHost';
@@ -29,7 +30,7 @@ it.each(gallerySections.map((section) => [section.id, section] as const))(
       </View>,
     );
     // The history sections load their days first: their texts are the loaded day's.
-    await waitFor(() => expect(screen.queryAllByTestId('history.progress').length).toBe(0));
+    await dayBuilt();
     expect(scaledTexts()).toEqual([]);
   },
 );

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
@@ -102,7 +102,6 @@ export function AllHistoryBody({
   footerSpace?: number;
   renderRow: (position: LocationSearchHistoryList) => ReactElement;
 } & Omit<AllHistoryListHandle, 'jumpTo'>) {
-  const texts = useAppLocalizations();
   const measuredHead = (
     <View testID={`${testID}.head`} onLayout={(e) => onHeadLength(e.nativeEvent.layout.height)}>
       {head}
@@ -149,15 +148,7 @@ export function AllHistoryBody({
           case 'divider':
             return <View style={styles.divider} />;
           case 'heading':
-            return (
-              <View testID={`${testID}.heading.${item.day}`} style={[styles.heading, { backgroundColor: headingColor }]}>
-                <TextNormal
-                  text={DateUtils.convertLocaleDate(texts.localeName, `${item.day}000000`)}
-                  style={AppTextStyles.body16Bold}
-                  textAlign="center"
-                />
-              </View>
-            );
+            return <DayHeading testID={`${testID}.heading.${item.day}`} day={item.day} color={headingColor} />;
           case 'row':
             return renderRow(item.position);
         }
@@ -165,6 +156,20 @@ export function AllHistoryBody({
     />
   );
 }
+
+/** A day's heading, drawn again only when its own props change. */
+const DayHeading = memo(function DayHeading({ testID, day, color }: { testID: string; day: string; color: string }) {
+  const texts = useAppLocalizations();
+  return (
+    <View testID={testID} style={[styles.heading, { backgroundColor: color }]}>
+      <TextNormal
+        text={DateUtils.convertLocaleDate(texts.localeName, `${day}000000`)}
+        style={AppTextStyles.body16Bold}
+        textAlign="center"
+      />
+    </View>
+  );
+});
 
 /** The style of a row: its fixed height, laid out in a line on the row fill. */
 export const allHistoryRowStyle = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { Screen } from '@/const/Screen';
@@ -15,11 +15,6 @@ const A = '1000000002';
 const B = '1000000003';
 let wire: FakePositionWire;
 
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 150));
-  });
-
 async function openTop(locale: 'ja-JP' | 'en-US' = 'ja-JP'): Promise<void> {
   await sharedPreferencesDataSource().setBool(AppInfo.easyloginGuideNotShownAgainFlag, true);
   renderRootStack(locale);
@@ -30,7 +25,8 @@ async function openTop(locale: 'ja-JP' | 'en-US' = 'ja-JP'): Promise<void> {
       isInitBoot: false,
     });
   });
-  await settle();
+  // The members are drawn with the map's markers.
+  await screen.findByTestId('map.marker.Marker{0}');
 }
 
 beforeEach(() => {
@@ -61,14 +57,13 @@ describe('Top-01', () => {
     const views: Screen[] = [];
     jest.spyOn(FirebaseAnalyticsService, 'setOnResume').mockImplementation((s: Screen) => void views.push(s));
     await act(async () => fireEvent.press(screen.getByTestId('map.marker.Marker{0}')));
-    await settle();
+    await screen.findByTestId('act01.page');
     expect(await sharedPreferencesDataSource().getString(AppInfo.latestSearcheeAccountId)).toBe(A);
     expect(screen.getByTestId('act01.page')).toBeTruthy();
     expect(screen.getByTestId('act01.history')).toBeTruthy();
     views.length = 0;
     await act(async () => void RootNavigatorPort.get().back());
-    await settle();
-    expect(views).toContain(Screen.top_01);
+    await waitFor(() => expect(views).toContain(Screen.top_01));
     expect(screen.getByTestId('top01.page')).toBeTruthy();
   });
 
@@ -80,7 +75,7 @@ describe('Top-01', () => {
     await act(async () => fireEvent.press(screen.getByText('OK')));
     wire.calls.length = 0;
     await act(async () => fireEvent.press(screen.getByTestId('top01.update')));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('top01.member.0.status')).toHaveTextContent('Updating'));
     expect(wire.calls.map((c) => c.lumo)).toEqual(['LUMO-002']);
     expect(screen.getByLabelText('assets/images/update_disabled.png')).toBeTruthy();
     expect(screen.getByTestId('top01.member.0.status')).toHaveTextContent('Updating');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
@@ -11,9 +11,10 @@ import { ScreenType, TabType } from '@/ui/component/act_history/ActHistoryViewMo
 import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView';
 import { ActHistoryViewModelProvider } from '@/ui/component/act_history/DayViewLife';
 import { FakeActHistoryViewModel, type FakeHistoryDays } from '@/ui/act/FakeActHistoryViewModel.testing';
-import { historyPosition, stampOn } from '@/ui/component/act_history/HistoryFixtures.testing';
+import { dayBuilt, historyPosition, stampOn } from '@/ui/component/act_history/HistoryFixtures.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
+import { delivered } from '@/util/EventBus.testing';
 import { Reliability } from '@/model/utils/LocationAccuracyUtils';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 
@@ -34,12 +35,6 @@ function views(options: FakeHistoryDays = {}) {
   return { vm, tab, ui };
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const events = () =>
   fakePlatform()
     .analytics.events()
@@ -55,14 +50,14 @@ describe('day tabs', () => {
   ])('open on today; in %s mode a tab sends its event and the day is kept when the mode changes', async (mode, event) => {
     const { vm, ui } = views({ screenType: mode });
     renderKit(ui, { locale: 'en-US' });
-    await settle();
+    await dayBuilt();
     expect(vm.tabType).toBe(TabType.today);
     expect(screen.getByTestId(`historyTabs.${TabType.today}`).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId(`historyTabs.${TabType.yesterday}`));
-    await settle();
+    await dayBuilt();
     expect(events()).toEqual([eventName(event)]);
     act(() => vm.setScreenType(mode === ScreenType.map ? ScreenType.list : ScreenType.map));
-    await settle();
+    await dayBuilt();
     expect(vm.tabType).toBe(TabType.yesterday);
     expect(screen.getByTestId(`historyTabs.${TabType.yesterday}`).props.accessibilityState).toMatchObject({ selected: true });
   });
@@ -72,10 +67,11 @@ describe('list view', () => {
   it('without a searchee shows "ー" on an inert pill and "No history"', async () => {
     const { ui } = views({ isTargetSelected: false, screenType: ScreenType.list });
     renderKit(ui, { locale: 'en-US' });
-    await settle();
+    await dayBuilt();
     expect(screen.getByTestId('filters.person')).toHaveTextContent('ー');
+    // A live pill sends its event and opens the filter screen within the tap.
     fireEvent.press(screen.getByTestId('filters.person'));
-    await settle();
+    expect(events()).toEqual([]);
     expect(root().routes).toEqual([]);
     expect(screen.getByTestId('history.noHistory')).toHaveTextContent('No history');
   });
@@ -84,12 +80,12 @@ describe('list view', () => {
     const day = ['08:05', '12:30', '18:45'].map((t, i) => historyPosition(`h${i}`, on(TabType.today, t), { title: `p${i}` }));
     const { tab, ui } = views({ days: { [TabType.today]: day }, screenType: ScreenType.list });
     renderKit(ui, { locale: 'en-US' });
-    await settle();
+    await dayBuilt();
     expect([0, 1, 2].map((i) => screen.getByTestId(`historyList.row.${i}`).children.length > 0)).toEqual([true, true, true]);
     expect(screen.getByTestId('historyList.row.0')).toHaveTextContent('18:45p2');
     expect(screen.getByTestId('historyList.row.2')).toHaveTextContent('08:05p0');
     fireEvent.press(screen.getByTestId('historyList.row.0'));
-    await settle();
+    await waitFor(() => expect(tab.routes()).toHaveLength(2));
     expect(tab.routes().at(-1)).toEqual({
       screen: 'LocationDetailsView',
       args: {
@@ -102,8 +98,7 @@ describe('list view', () => {
     expect(root().routes).toEqual([]);
     const before = screenViews().length;
     act(() => tab.pop());
-    await settle();
-    expect(screenViews().slice(before)).toEqual([ScreenExtension.name(Screen.act_05)]);
+    await waitFor(() => expect(screenViews().slice(before)).toEqual([ScreenExtension.name(Screen.act_05)]));
   });
 });
 
@@ -111,22 +106,26 @@ describe('filters', () => {
   it('the picker first opens on 00:00~00:00, then on the confirmed range from another tab and mode', async () => {
     const { vm, ui } = views({ screenType: ScreenType.list });
     renderKit(ui, { locale: 'en-US' });
-    await settle();
+    await dayBuilt();
     fireEvent.press(screen.getByTestId('filters.time'));
-    await settle();
+    await waitFor(() => expect(root().routes).toHaveLength(1));
     expect(root().routes.at(-1)).toEqual({
       screen: 'SetTimeScheduleScreenView',
       args: { callPattern: 'act', startHour: '00', startMinute: '00', endHour: '00', endMinute: '00' },
     });
     act(() => root().navigatorOf().pop());
-    eventBus().fire(new SetTimeScheduleData('09', '15', '12', '30'));
-    await settle();
+    await act(async () => {
+      const range = delivered(SetTimeScheduleData);
+      eventBus().fire(new SetTimeScheduleData('09', '15', '12', '30'));
+      await range;
+    });
+    await dayBuilt();
     expect(screen.getByTestId('filters.time')).toHaveTextContent('09:15~12:30');
     fireEvent.press(screen.getByTestId(`historyTabs.${TabType.yesterday}`));
     act(() => vm.setScreenType(ScreenType.map));
-    await settle();
+    await dayBuilt();
     fireEvent.press(screen.getByTestId('filters.time'));
-    await settle();
+    await waitFor(() => expect(root().routes).toHaveLength(2));
     expect(root().routes.at(-1)?.args).toEqual({
       callPattern: 'act',
       startHour: '09',
@@ -140,14 +139,14 @@ describe('filters', () => {
     const { vm, ui } = views({ screenType: ScreenType.map });
     root().stack.seed({ screen: 'HomePageView', args: {} });
     renderKit(ui, { locale: 'en-US' });
-    await settle();
+    await dayBuilt();
     const regroupings = vm.calls.fetchScreenDataForEachDay;
     for (const [answer, expected] of [
       ['001', regroupings],
       ['003', regroupings + 1],
     ] as const) {
       fireEvent.press(screen.getByTestId('filters.reliability'));
-      await settle();
+      await waitFor(() => expect(root().routes.at(-1)?.screen).toBe('FilterReliabilityScreen'));
       expect(root().routes.at(-1)).toEqual({
         screen: 'FilterReliabilityScreen',
         args: { reliabilityCode: vm.filterReliability === Reliability.all ? '001' : '003' },
@@ -156,9 +155,16 @@ describe('filters', () => {
       FirebaseAnalyticsService.setOnResume(Screen.act_13);
       fakePlatform().analytics.clear();
       act(() => root().navigatorOf().maybePop(answer));
-      await settle();
-      expect(vm.calls.fetchScreenDataForEachDay).toBe(expected);
-      expect(screenViews()).toEqual([ScreenExtension.name(Screen.act_03)]);
+      // The answer's handling ends with the screen id; a regrouping it asked for is flagged by then
+      // and ends in the count.
+      await waitFor(() =>
+        expect([screenViews(), vm.rebuildFlg, vm.calls.fetchScreenDataForEachDay]).toEqual([
+          [ScreenExtension.name(Screen.act_03)],
+          false,
+          expected,
+        ]),
+      );
+      await dayBuilt();
     }
     expect(vm.filterReliability).toBe(Reliability.three);
   });
@@ -167,16 +173,16 @@ describe('filters', () => {
     const { vm, tab, ui } = views({ screenType: ScreenType.map });
     root().stack.seed({ screen: 'HomePageView', args: {} });
     renderKit(ui, { locale: 'en-US' });
-    await settle();
+    await dayBuilt();
     fireEvent.press(screen.getByTestId('filters.person'));
-    await settle();
+    await waitFor(() => expect(root().routes.at(-1)?.screen).toBe('FilterPeopleScreen'));
     expect(root().routes.at(-1)).toEqual({
       screen: 'FilterPeopleScreen',
       args: { apiCallPattern: 'searcher', selectedId: 'searchee-1' },
     });
     expect(tab.routes()).toHaveLength(1);
     act(() => root().navigatorOf().pop('searchee-2'));
-    await settle();
+    await waitFor(() => expect(vm.calls.fetchScreenData).toBe(1));
     expect(await new AppInfoSharedPreferencesRepositoryImpl().getLatestSearcheeAccountId()).toBe('searchee-2');
     expect(vm.calls.fetchScreenData).toBe(1);
   });
@@ -193,10 +199,14 @@ describe('the bus', () => {
       </>,
       { locale: 'en-US' },
     );
-    await settle();
-    eventBus().fire(new SetTimeScheduleData('00', '00', '00', '00'));
-    eventBus().fire(new SetTimeScheduleData('18', '00', '21', '45'));
-    await settle();
+    await dayBuilt();
+    await act(async () => {
+      const both = delivered(SetTimeScheduleData, 2);
+      eventBus().fire(new SetTimeScheduleData('00', '00', '00', '00'));
+      eventBus().fire(new SetTimeScheduleData('18', '00', '21', '45'));
+      await both;
+    });
+    await dayBuilt();
     for (const vm of [a.vm, b.vm]) {
       expect(vm.calls.setTime.map((d) => d.startHour)).toEqual(['00', '18']);
       expect([vm.startHour, vm.startMinute, vm.endHour, vm.endMinute]).toEqual(['18', '00', '21', '45']);
@@ -208,9 +218,7 @@ describe('the bus', () => {
     const { vm, tab, ui } = views({ screenType: ScreenType.list });
     vm.failRegrouping = true;
     renderKit(ui, { locale: 'en-US' });
-    await settle();
-    await settle();
-    expect(fakePlatform().dialogs.names).toEqual(['err_09']);
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_09']));
     expect(tab.routes()).toHaveLength(1);
     expect(screen.getByTestId('history.failed')).toBeTruthy();
   });

@@ -1,3 +1,5 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
 import type { LocationSearchHistoryList } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { TabType } from '@/ui/component/act_history/ActHistoryViewModelApi';
 
@@ -51,4 +53,15 @@ export function fullDay(tab: TabType, now: Date): LocationSearchHistoryList[] {
     }),
     historyPosition(`${tab}-4`, at('14:00'), { searchType: '003', errorRadius: -1, title: 'Park', offset: 3 }),
   ];
+}
+
+/**
+ * Every shown day is built: its regrouping has ended (no progress stands in for it) and each map
+ * view holds its map, which it draws once the marker pictures are loaded.
+ */
+export function dayBuilt(): Promise<void> {
+  return waitFor(() => {
+    expect(screen.queryAllByTestId('history.progress').length).toBe(0);
+    expect(screen.queryAllByTestId('historyMap.map').length).toBe(screen.queryAllByTestId('historyMap.mapArea').length);
+  });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Event, EventExtension } from '@/const/Event';
@@ -12,10 +12,11 @@ import { ScreenType, TabType } from '@/ui/component/act_history/ActHistoryViewMo
 import { ActHistoryTabView } from '@/ui/component/act_history/ActHistoryTabView';
 import { ActHistoryViewModelProvider } from '@/ui/component/act_history/DayViewLife';
 import { FakeActHistoryViewModel, type FakeHistoryDays } from '@/ui/act/FakeActHistoryViewModel.testing';
-import { fullDay, historyPosition, stampOn } from '@/ui/component/act_history/HistoryFixtures.testing';
+import { dayBuilt, fullDay, historyPosition, stampOn } from '@/ui/component/act_history/HistoryFixtures.testing';
 import { dragSlider } from '@/ui/component/slider/touches.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { eventBus } from '@/util/EventBus';
+import { delivered } from '@/util/EventBus.testing';
 import { SetTimeScheduleData } from '@/util/SetTimeScheduleData';
 import { present } from '@/util/present.testing';
 
@@ -44,9 +45,12 @@ function mapView(options: FakeHistoryDays = {}) {
   return { vm, tab, view };
 }
 
-async function settle(ms = 0) {
+/** Fires a picked range on the bus and waits until the views have heard it. */
+async function pickRange(range: SetTimeScheduleData) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    const heard = delivered(SetTimeScheduleData);
+    eventBus().fire(range);
+    await heard;
   });
 }
 
@@ -75,13 +79,12 @@ describe('the map view', () => {
   it('a marker tap frames its card, moves "SelfMarker" there and jumps the strip', async () => {
     const day = fullDay(TabType.today, NOW);
     const { vm } = mapView({ days: { [TabType.today]: day } });
-    await settle();
+    await dayBuilt();
     expect(selfMarker()?.position.latitude).toBeCloseTo(present(day[3]?.latitude, 'the fourth latitude'), 9);
     const jumps: number[] = [];
     vm.cardScrollController = { jumpTo: (i) => jumps.push(i) };
     expect(screen.getByTestId('historyMap.card.3').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId(mapMarkerTestId('BlueMarker{1}')));
-    await settle();
     expect(vm.currentIndex).toBe(1);
     expect(selfMarker()?.position.latitude).toBeCloseTo(present(day[1]?.latitude, 'the second latitude'), 9);
     expect(jumps).toEqual([1]);
@@ -92,8 +95,9 @@ describe('the map view', () => {
 
   it('an empty day: the "No history" box, no help button, Tokyo Station at zoom 15, no thumb', async () => {
     mapView();
-    await settle();
-    await settle(150);
+    await dayBuilt();
+    // The camera moves once the free area is measured, 100 ms after the map was created.
+    await waitFor(() => expect(fakePlatform().map.cameraCalls).toHaveLength(1));
     expect(screen.getByTestId('history.noHistory')).toHaveTextContent('No history');
     expect(screen.queryByTestId('historyMap.help')).toBeNull();
     expect(screen.queryByTestId('historyMap.hour.thumb')).toBeNull();
@@ -105,40 +109,42 @@ describe('the map view', () => {
   });
 
   it('100 ms after the map is created measures the free area and fits the camera to it', async () => {
+    jest.useFakeTimers();
     const { vm } = mapView({ days: { [TabType.today]: fullDay(TabType.today, NOW) } });
-    await settle();
+    // The wait moves the clock by at most 50 ms past the map's creation.
+    await waitFor(() => expect(fakePlatform().map.created).toBe(1));
     expect(vm.mapSize).toBeUndefined();
-    await settle(120);
+    await act(async () => void jest.advanceTimersByTime(100));
+    jest.useRealTimers();
     expect(vm.mapSize).toEqual({ width: 360, height: 440 - 90 });
     expect(vm.outDivideY).toBe(540 - 440 - (90 - 40));
     expect(fakePlatform().map.cameraCalls).toHaveLength(1);
   });
 
   it('unmounting within 100 ms of the map measures nothing and cancels the bus subscription', async () => {
+    jest.useFakeTimers();
     const { vm, view } = mapView({ days: { [TabType.today]: fullDay(TabType.today, NOW) } });
-    await settle();
-    expect(fakePlatform().map.created).toBe(1);
+    await waitFor(() => expect(fakePlatform().map.created).toBe(1));
     view.unmount();
-    await settle(150);
+    await act(async () => void jest.advanceTimersByTime(100));
+    jest.useRealTimers();
     expect(vm.mapSize).toBeUndefined();
     expect(fakePlatform().map.cameraCalls).toEqual([]);
-    eventBus().fire(new SetTimeScheduleData('09', '00', '12', '00'));
-    await settle();
+    // The range reaches the listeners subscribed when it is fired; the unmounted view is none of them.
+    await pickRange(new SetTimeScheduleData('09', '00', '12', '00'));
     expect(vm.calls.setTime).toEqual([]);
   });
 
   it('the help button sends its event, shows the legend, and its close sends the close event and act_03', async () => {
     mapView({ days: { [TabType.today]: fullDay(TabType.today, NOW) } });
-    await settle();
+    await dayBuilt();
     fireEvent.press(screen.getByTestId('historyMap.help'));
-    await settle();
-    expect(screen.getByTestId('dialog.help')).toBeTruthy();
+    await screen.findByTestId('dialog.help');
     expect(events()).toEqual([EventExtension.eventName(Event.act_03aboutMapViewButton)]);
     fakePlatform().analytics.records.splice(0, fakePlatform().analytics.records.length - 1);
     fireEvent.press(screen.getByTestId('dialog.positive'));
-    await settle();
+    await waitFor(() => expect(fakePlatform().analytics.screenViews().at(-1)).toBe(ScreenExtension.name(Screen.act_03)));
     expect(events()).toContain(EventExtension.eventName(Event.act_14closeButton));
-    expect(fakePlatform().analytics.screenViews().at(-1)).toBe(ScreenExtension.name(Screen.act_03));
     expect(
       fakePlatform()
         .analytics.events()
@@ -150,14 +156,16 @@ describe('the map view', () => {
 describe('cards', () => {
   it("a card opens the detail on the tab's navigator and names no screen when it closes", async () => {
     const { tab } = mapView({ days: { [TabType.today]: fullDay(TabType.today, NOW) } });
-    await settle();
+    await dayBuilt();
+    const push = jest.spyOn(tab, 'push');
     fireEvent.press(screen.getByTestId('historyMap.card.3'));
-    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
     expect(tab.routes().at(-1)).toMatchObject({ screen: 'LocationDetailsView', args: { locationSearchHistoryId: 'today-4' } });
     expect(events()).toEqual([EventExtension.eventName(Event.act_03locationCardView)]);
     const views = fakePlatform().analytics.screenViews().length;
     act(() => tab.pop());
-    await settle();
+    // A screen named on the return would be named on the push's answer, which the pop settles.
+    await act(() => push.mock.results[0]!.value as Promise<unknown>);
     expect(fakePlatform().analytics.screenViews()).toHaveLength(views);
   });
 
@@ -171,8 +179,9 @@ describe('cards', () => {
       (vm as unknown as { _currentIndex: number })._currentIndex = 0;
       return done;
     };
+    await dayBuilt();
     act(() => vm.setRebuildFlg(true));
-    await settle();
+    await dayBuilt();
     const fill = (i: number) => StyleSheet.flatten(screen.getByTestId(`historyMap.card.${i}.kind`).props.style).backgroundColor;
     expect([fill(0), fill(1)]).toEqual(['#333333', '#00AFC4']);
     expect(screen.getByTestId('historyMap.card.3')).toHaveTextContent(/\?.*Location accuracy:.*Unknown/);
@@ -191,9 +200,9 @@ describe('the time slider', () => {
 
   async function onYesterday(options: FakeHistoryDays = {}) {
     const view = mapView({ days: { [TabType.yesterday]: day }, ...options });
-    await settle();
+    await dayBuilt();
     fireEvent.press(screen.getByTestId(`historyTabs.${TabType.yesterday}`));
-    await settle();
+    await dayBuilt();
     return view;
   }
 
@@ -209,8 +218,8 @@ describe('the time slider', () => {
 
   it('with the filter 09:00~12:00 selects only within 9–12 and shows the window there', async () => {
     const { vm } = await onYesterday();
-    eventBus().fire(new SetTimeScheduleData('09', '00', '12', '00'));
-    await settle();
+    await pickRange(new SetTimeScheduleData('09', '00', '12', '00'));
+    await dayBuilt();
     expect([vm.startRange, vm.endRange]).toEqual([9, 12]);
     const before = vm.currentIndex;
     dragSlider('historyMap.hour', SLIDER, [atHour(8)]);
