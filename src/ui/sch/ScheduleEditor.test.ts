@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { Event, EventExtension } from '@/const/Event';
 import { AppLocalizationsJa } from '@/l10n/AppLocalizationsJa';
 import type { ScheduleSearchSettingList } from '@/model/repository/lumo/024/SearcheesWithIdRepositoryImpl';
@@ -19,6 +21,7 @@ import { ScheduleSetTimeViewModel } from '@/ui/sch/ScheduleSetTimeViewModel';
 import { CreateScheduleViewModel, EditScheduleViewModel, type CommonScheduleViewModel } from '@/ui/sch/ScheduleViewModel';
 import { TIMER_ITEM } from '@/ui/sch/schedule.testing';
 import { eventBus } from '@/util/EventBus';
+import { delivered } from '@/util/EventBus.testing';
 import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
 import { WeekType } from '@/util/uistate/WeekType';
 import { scheduleSearchSettingListFor } from '../../../standin/settingsModel';
@@ -223,7 +226,7 @@ describe('saving at the stand-in', () => {
     vm.updateTitle('下校');
     fakePlatform().dialogs.holdOpen = true;
     const saving = saveEditor(SCHEDULE_EDITOR, vm, context);
-    for (let i = 0; i < 50 && dialogs().length === 0; i++) await new Promise((done) => setTimeout(done, 5));
+    await waitFor(() => expect(dialogs().length).toBeGreaterThan(0));
     fakePlatform().dialogs.dismissAll();
     await saving;
     await saveEditor(SCHEDULE_EDITOR, vm, context);
@@ -306,7 +309,6 @@ describe('the time picker', () => {
     eventBus().on(SetScheduleTimeData, (d) => seen.push(d));
     return seen;
   };
-  const flush = () => new Promise((done) => setTimeout(done, 0));
 
   it.each([
     ['opened on 12 / 00 ~ 14, applied at once', ['12', '00', '14'], [], '00 ~ 14', ['12', '00', '14']],
@@ -319,8 +321,9 @@ describe('the time picker', () => {
     expect([vm.hourList[vm.getHourIndex()], vm.minuteList[vm.getMinuteIndex()]]).toEqual([hour, openBand]);
     if (toHour !== undefined) vm.selectHour(toHour);
     if (toBand !== undefined) vm.selectBand(toBand);
+    const heard = delivered(SetScheduleTimeData);
     vm.decide();
-    await flush();
+    await heard;
     expect(seen.map((d) => [d.hour, d.startMinute, d.endMinute])).toEqual([sent]);
   });
 

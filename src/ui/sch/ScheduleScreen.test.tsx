@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePlatform } from '@/platform/fakes';
 import { RouteStack } from '@/platform/fakes/RouteStack';
@@ -8,6 +8,7 @@ import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 import { ScheduleScreenView } from '@/ui/sch/ScheduleScreenView';
 import { TIMER_ITEM } from '@/ui/sch/schedule.testing';
 import { eventBus } from '@/util/EventBus';
+import { delivered } from '@/util/EventBus.testing';
 import { SetScheduleTimeData } from '@/util/SetScheduleTimeData';
 import type { ScheduleScreenArgs } from '@/service/ScreenArgs';
 
@@ -24,8 +25,6 @@ function editor(args: ScheduleScreenArgs) {
   );
   return { stack, screens: () => stack.routes().map((r) => r.screen) };
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the timer editor screen', () => {
   it('an edit of "1230" shows 12:30~12:44 in dark grey and opens the picker on its time', async () => {
@@ -44,26 +43,28 @@ describe('the timer editor screen', () => {
     editor(ARGS);
     expect(screen.getByTestId('headerNavigation.title')).toHaveTextContent('新規作成');
     expect(styleOf('sch.time.label').color).toBe(AppColors.secondaryGrey);
-    eventBus().fire(new SetScheduleTimeData('12', '00', '14'));
-    await settle();
+    await act(async () => {
+      const heard = delivered(SetScheduleTimeData);
+      eventBus().fire(new SetScheduleTimeData('12', '00', '14'));
+      await heard;
+    });
     expect(screen.getByTestId('sch.time.label')).toHaveTextContent('12:00~12:14');
     expect(styleOf('sch.time.label').color).toBe(AppColors.bodyGrey);
     expect(screen.queryByTestId('sch.delete')).toBeNull();
   });
 
   it('the system back asks with err_59 after an edit, and closes at once without one', async () => {
-    const { screens } = editor(ARGS);
+    const { stack, screens } = editor(ARGS);
     fireEvent.changeText(screen.getByTestId('sch.title'), '下校');
     fakePlatform().dialogs.holdOpen = true;
     expect(fakePlatform().backButton.press()).toBe(true);
-    await settle();
-    expect(fakePlatform().dialogs.names).toEqual(['err_59']);
-    fakePlatform().dialogs.dismissAll();
-    await settle();
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_59']));
+    await act(async () => fakePlatform().dialogs.dismissAll());
     expect(screens()).toEqual(['ParingUserDetailsScreenView', 'ScheduleScreenView']);
     fireEvent.changeText(screen.getByTestId('sch.title'), '');
     fakePlatform().backButton.press();
-    await settle();
-    expect(screens()).toEqual(['ParingUserDetailsScreenView']);
+    await waitFor(() => expect(screens()).toEqual(['ParingUserDetailsScreenView']));
+    // The dismissed question closed nothing: the one close is the second back's.
+    expect(stack.calls.filter((call) => /pop$/i.test(call))).toHaveLength(1);
   });
 });
