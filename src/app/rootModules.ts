@@ -1,7 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Animated, FlatList, Image, ScrollView, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadRootNavigation } from '@/app/RootNavigation';
+import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
+import { DialogHost } from '@/ui/component/DialogHost';
+import { SplashScreen } from '@/ui/st/splash/SplashScreen';
 
 /**
  * What the root stack's first frame needs loaded, in parts that start-up loads a task each ahead
@@ -14,4 +18,6 @@ export const ROOT_MODULE_PARTS: readonly (() => unknown)[] = [
   () => NavigationContainer,
   // The root stack: its navigator and the library's header elements.
   loadRootNavigation,
+  // The root app's providers and the first page.
+  () => [SafeAreaProvider, AppLocalizationsProvider, DialogHost, SplashScreen],
 ];

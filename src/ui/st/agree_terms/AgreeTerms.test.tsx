@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
@@ -23,7 +23,6 @@ import { contractHarness } from '../../../model/repository/lumo/contract/Contrac
 
 const harness = contractHarness('1000000001');
 const prefs = () => sharedPreferencesDataSource();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 const agreeCalls = () => harness.received.filter((r) => r.url.includes('/agreeTermsOfUse'));
 
 async function asAccount(accountId: string, type: '001' | '002'): Promise<void> {
@@ -77,8 +76,7 @@ describe('the agreement', () => {
     await model.fetchScreenData();
     const stack = termsStack();
     void agreeAndLogin(model, contextOver(stack));
-    await flush();
-    expect(stack.routes().map((r) => r.screen)).toEqual(['AgreeTermsScreen', 'LoginScreenView']);
+    await waitFor(() => expect(stack.routes().map((r) => r.screen)).toEqual(['AgreeTermsScreen', 'LoginScreenView']));
     expect(stack.routes()[1]?.args).toEqual({ screen: Screen.st_10 });
     expect(agreeCalls()).toEqual([]);
     expect(await prefs().getString(AppInfo.agreementTermsVersion)).toBeUndefined();
@@ -124,9 +122,8 @@ describe('the agreement', () => {
     // After the re-login the replay agrees and goes on to the login route.
     harness.standin.faults.clear();
     void ReAuthManager.instance.reAuthCallbackApi!();
-    await flush();
+    await waitFor(() => expect(stack.routes().map((r) => r.screen)).toEqual(['AgreeTermsScreen', 'LoginScreenView']));
     expect(agreeCalls()).toHaveLength(2);
-    expect(stack.routes().map((r) => r.screen)).toEqual(['AgreeTermsScreen', 'LoginScreenView']);
   });
 });
 
@@ -158,10 +155,9 @@ describe('the terms screen', () => {
     expect(button()).toBeEnabled();
     fireEvent.press(button());
     expect(button()).toBeDisabled();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    expect(stack.routes().map((r) => r.screen)).toEqual(['SplashScreen', 'AgreeTermsScreen', 'LoginScreenView']);
+    await waitFor(() =>
+      expect(stack.routes().map((r) => r.screen)).toEqual(['SplashScreen', 'AgreeTermsScreen', 'LoginScreenView']),
+    );
   });
 
   it('names itself again after the full terms and after a login route, but not after one replaced by a retry', async () => {
@@ -179,11 +175,8 @@ describe('the terms screen', () => {
       [FLOW_REPLACED, []],
       [undefined, [st10]],
     ] as const) {
-      await act(async () => {
-        fireEvent.press(button());
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      expect(stack.routes().at(-1)?.screen).toBe('LoginScreenView');
+      fireEvent.press(button());
+      await waitFor(() => expect(stack.routes().at(-1)?.screen).toBe('LoginScreenView'));
       FirebaseAnalyticsService.setOnResume(Screen.st_06);
       fakePlatform().analytics.clear();
       await act(async () => stack.pop(result));

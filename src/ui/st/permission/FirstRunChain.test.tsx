@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Event, EventExtension } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
@@ -65,10 +65,6 @@ async function press(step: Step, context: ScreenContext, args: Readonly<Record<s
   }
 }
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 function chainStack(): { stack: RouteStack; context: ScreenContext } {
   const stack = new RouteStack();
   stack.seed({ screen: 'HaveContractDescriptionScreen', args: {} }, { screen: 'PermissionPhoneDescriptionScreen', args: {} });
@@ -84,8 +80,10 @@ async function walk(stop?: Step): Promise<{ steps: string[]; stack: RouteStack }
     if (!(top.screen in SHORT)) break;
     steps.push(SHORT[top.screen as Step]);
     if (top.screen === stop) break;
+    // Each step's button ends in a move of the navigator: the next step, or out of the chain.
+    const moves = stack.calls.length;
     await press(top.screen as Step, context, top.args);
-    await settle();
+    await waitFor(() => expect(stack.calls.length).toBeGreaterThan(moves));
   }
   return { steps, stack };
 }
@@ -221,10 +219,9 @@ describe('the first-run chain', () => {
     const { stack } = await walk('PermissionBatteryDescriptionScreen');
     fakePlatform().analytics.clear();
     stack.pop();
-    await settle();
+    await waitFor(() => expect(records()).toEqual([sv(Screen.st_35_3)]));
     stack.pop();
-    await settle();
-    expect(records()).toEqual([sv(Screen.st_35_3), sv(Screen.st_30)]);
+    await waitFor(() => expect(records()).toEqual([sv(Screen.st_35_3), sv(Screen.st_30)]));
   });
 
   it('St-39 opened from the settings with the flag set goes through the system settings, then closes', async () => {
@@ -236,13 +233,11 @@ describe('the first-run chain', () => {
     );
     const context: ScreenContext = { localizations: lookupAppLocalizations('ja'), navigator: stack as never };
     void new PermissionNotifyDescriptionAndroidViewModel(false).next(context);
-    await settle();
-    expect(fakePlatform().permissions.calls).toContain('openAppSettings');
+    await waitFor(() => expect(fakePlatform().permissions.calls).toContain('openAppSettings'));
     expect(stack.routes()).toHaveLength(2);
     fakePlatform().appState.moveApp('background');
     fakePlatform().appState.moveApp('active');
-    await settle();
-    expect(stack.routes().map((route) => route.screen)).toEqual(['SearcherSettingsMenuScreen']);
+    await waitFor(() => expect(stack.routes().map((route) => route.screen)).toEqual(['SearcherSettingsMenuScreen']));
   });
 });
 
