@@ -5,6 +5,9 @@
  *
  *   KORVESTA_GALLERY=1 npx expo export --platform web --output-dir dist-gallery   (with config/standin.env set)
  *   npx tsx scripts/bench/notificationTabs.ts
+ *
+ * KORVESTA_BENCH_GALLERY=<folder> measures another export of the gallery (one made with
+ * `--no-minify`, to read a trace's function names).
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
