@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { Event, EventExtension } from '@/const/Event';
@@ -13,11 +13,11 @@ import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
 const FAQ = 'https://help.korvesta.example/faq.html';
 const DELETION = 'https://api.korvesta.example/web/common/faq/account/delete/';
 
-async function settle() {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
-}
+/** The screen has checked the network: it shows the page, or its dialog. */
+const checked = () =>
+  waitFor(() =>
+    expect(screen.queryByTestId('webViewScreen.page') !== null || fakePlatform().dialogs.names.length > 0).toBe(true),
+  );
 
 async function open(callPattern: WebViewScreenCallPattern) {
   overrideSettings({
@@ -34,7 +34,7 @@ async function open(callPattern: WebViewScreenCallPattern) {
       <WebViewScreen args={{ callPattern }} />
     </ScreenNavigatorProvider>,
   );
-  await settle();
+  await checked();
   return { stack, web: fakePlatform().webView };
 }
 
@@ -90,7 +90,6 @@ describe('WebViewScreen', () => {
     const { stack, web } = await open(WebViewScreenCallPattern.gui);
     expect(screen.queryByTestId('webViewScreen.page')).toBeNull();
     expect(web.asked).toEqual([]);
-    await settle();
     expect(fakePlatform().dialogs.names).toEqual(['err_58']);
     await act(async () => fakePlatform().dialogs.closeAll());
     expect(screens(stack)).toEqual(['SettingsMenu']);
@@ -103,9 +102,7 @@ describe('WebViewScreen', () => {
     await act(async () => {
       web.follow('https://help.korvesta.example/faq2.html');
     });
-    await settle();
-    await settle();
-    expect(fakePlatform().dialogs.names).toEqual(['err_58']);
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_58']));
   });
 
   it('covers the page with the spinner until the first load finishes, and never again', async () => {
@@ -113,8 +110,7 @@ describe('WebViewScreen', () => {
     const { web } = await open(WebViewScreenCallPattern.que);
     expect(screen.getByTestId('webViewScreen.loading')).toBeTruthy();
     await act(async () => web.finishLoad());
-    await settle();
-    expect(screen.queryByTestId('webViewScreen.loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('webViewScreen.loading')).toBeNull());
     await act(async () => {
       web.follow('https://help.korvesta.example/faq2.html');
     });
