@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { AppImages } from '@/const/AppImages';
@@ -8,6 +8,7 @@ import {
   type Request,
   type Response,
 } from '@/model/datasource/HttpClientDataSourceImpl';
+import { dayBuilt } from '@/ui/component/act_history/HistoryFixtures.testing';
 import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/AppInfoSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
@@ -67,10 +68,8 @@ class ActWire implements HttpClientDataSource {
 }
 
 let wire: ActWire;
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 150));
-  });
+/** The detail has its answers: the date line carries the position's date. */
+const detailLoaded = () => waitFor(() => expect(screen.getByTestId('act01.dateText')).toHaveTextContent(/2024/));
 
 async function openDetail(locale: 'ja-JP' | 'en-US') {
   await renderRootOnMaintenance(locale);
@@ -82,7 +81,7 @@ async function openDetail(locale: 'ja-JP' | 'en-US') {
       showHistoryButton: true,
     });
   });
-  await settle();
+  await detailLoaded();
 }
 
 beforeEach(() => {
@@ -111,7 +110,7 @@ describe('the location detail page', () => {
   it('the history button stores the searchee and leaves the shell on the history tab as the only route', async () => {
     await openDetail('ja-JP');
     await act(async () => fireEvent.press(screen.getByTestId('act01.history')));
-    await settle();
+    await screen.findByTestId('act03.page');
     expect(await new AppInfoSharedPreferencesRepositoryImpl().getLatestSearcheeAccountId()).toBe(A);
     const routes = appNavigatorKey().getRootState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['HomePageView']);
@@ -141,12 +140,16 @@ describe("the location detail opened on a tab's stack", () => {
       </DialogHost>,
       { locale: 'ja-JP' },
     );
-    await settle();
+    await detailLoaded();
     await act(async () => fireEvent.press(screen.getByTestId('act01.history')));
-    await settle();
-    expect(root.navigatorOf().routes()).toEqual([
-      { screen: 'HomePageView', args: { initialTabItem: TabItem.actHistory, showCompleteTutorialFlg: false, isInitBoot: false } },
-    ]);
+    await waitFor(() =>
+      expect(root.navigatorOf().routes()).toEqual([
+        {
+          screen: 'HomePageView',
+          args: { initialTabItem: TabItem.actHistory, showCompleteTutorialFlg: false, isInitBoot: false },
+        },
+      ]),
+    );
     expect(tab.calls).toEqual([]);
   });
 });
@@ -161,7 +164,8 @@ async function openHistoryTab() {
       isInitBoot: false,
     });
   });
-  await settle();
+  await screen.findByTestId('act03.page');
+  await dayBuilt();
 }
 
 describe('the history tab', () => {
@@ -180,10 +184,10 @@ describe('the history tab', () => {
     await openHistoryTab();
     const chosen = (tab: string) => screen.getByTestId(`historyTabs.${tab}`).props.accessibilityState?.selected;
     await act(async () => fireEvent.press(screen.getByTestId('historyTabs.yesterday')));
-    await settle();
+    await dayBuilt();
     await act(async () => fireEvent.press(screen.getByTestId('headerNavigation.action')));
-    await settle();
-    expect(screen.getByTestId('historyList.listAll')).toBeTruthy();
+    await screen.findByTestId('historyList.listAll');
+    await dayBuilt();
     expect([chosen('yesterday'), chosen('today')]).toEqual([true, false]);
     const views = fakePlatform().analytics.screenViews();
     expect(views.at(-1)).toBe('Act-05_過去3日間の行動履歴（リスト表示）');
@@ -192,8 +196,8 @@ describe('the history tab', () => {
     );
 
     await act(async () => fireEvent.press(screen.getByTestId('bottomNavigation.item.1')));
-    await settle();
-    expect(screen.queryByTestId('historyList.listAll')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('historyList.listAll')).toBeNull());
+    await dayBuilt();
     expect(chosen('yesterday')).toBe(true);
     expect(fakePlatform().analytics.screenViews().at(-1)).toBe('Act-03_過去3日間の行動履歴（地図表示）');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { httpClientDataSource, type HttpClientDataSource, type Response } from '@/model/datasource/HttpClientDataSourceImpl';
@@ -7,11 +7,6 @@ import { FilterPeopleScreen } from '@/ui/act/FilterPeopleScreen';
 import { FilterReliabilityScreen } from '@/ui/act/FilterReliabilityScreen';
 import { renderKit } from '@/ui/component/kit.testing';
 import { ScreenNavigatorProvider } from '@/ui/navigation/ScreenContext';
-
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
 
 /** Opens a picker over a base page; the promise is what it closed with. */
 function open(page: React.ReactElement, name: string) {
@@ -80,7 +75,7 @@ describe('the person picker page', () => {
       <FilterPeopleScreen args={{ apiCallPattern: 'searcher' as never, selectedId: '1000000002' }} />,
       'FilterPeopleScreen',
     );
-    await settle();
+    await screen.findByTestId('act11.name.1000000003');
     expect(screen.getByTestId('act11.name.1000000003')).toHaveTextContent('09011110003');
     expect(screen.getByTestId('act11.radio.1000000002').props.accessibilityState.checked).toBe(true);
     fireEvent(screen.getByTestId('act11.row.1000000003'), 'pressIn');
@@ -91,19 +86,15 @@ describe('the person picker page', () => {
   });
 
   it('a tap on the radio mark itself selects the row and leaves the picker open', async () => {
-    const { closed } = open(
+    const { stack, closed } = open(
       <FilterPeopleScreen args={{ apiCallPattern: 'searcher' as never, selectedId: '1000000002' }} />,
       'FilterPeopleScreen',
     );
-    await settle();
-    let isClosed = false;
-    void closed.then(() => {
-      isClosed = true;
-    });
+    await screen.findByTestId('act11.radio.1000000003');
     fireEvent(screen.getByTestId('act11.radio.1000000003'), 'pressIn');
     fireEvent.press(screen.getByTestId('act11.radio.1000000003'));
-    await settle();
-    expect(isClosed).toBe(false);
+    // A close takes the picker off the stack within the tap that asks for it.
+    expect(stack.routes().map((r) => r.screen)).toEqual(['Base', 'FilterPeopleScreen']);
     expect(screen.getByTestId('act11.radio.1000000003').props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('act11.name.1000000003')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('headerNavigation.leading'));
