@@ -1,4 +1,5 @@
 import { SqlPort, type SqlDatabase, type SqlExecutor } from '@/platform/ports/Sql';
+import { GEOFENCE_SETTING_LIST_TABLE, SEARCHEE_DATA_TABLE, TERMS_OF_USE_TABLE } from '@/model/datasource/StorageTables';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 
@@ -157,4 +158,16 @@ export class DbHelper {
 /** A new `DbHelper` for one of the stores. */
 export function dbHelperFor(table: { fileName: string; tableName: string }, version: number): DbHelper {
   return new DbHelper(table.fileName, version, table.tableName);
+}
+
+/**
+ * Starts opening the stores' files where the engine's first open is slow, so that the first
+ * store operation finds them open. Nothing is read or written: each store still creates its
+ * table on its first operation.
+ */
+export function warmUpStores(): void {
+  const sql = SqlPort.get();
+  for (const table of [SEARCHEE_DATA_TABLE, GEOFENCE_SETTING_LIST_TABLE, TERMS_OF_USE_TABLE]) {
+    sql.warmUp?.(table.fileName);
+  }
 }

@@ -20,6 +20,11 @@ export interface SqlDatabase extends SqlExecutor {
 export interface Sql {
   /** Opens (creating it when missing) the database file of that name. */
   open(fileName: string): Promise<SqlDatabase>;
+  /**
+   * Starts opening the file ahead of its first use, for an engine whose first open is slow; the
+   * later `open` of that file takes the same database. A failed warm-up is dropped: `open` tries again.
+   */
+  warmUp?(fileName: string): void;
 }
 
 export const SqlPort = definePort<Sql>('sql');

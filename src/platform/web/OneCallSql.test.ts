@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { SearcheeData } from '@/data/SearcheeData';
+import { warmUpStores } from '@/model/datasource/DbHelper';
+import { GeofenceSettingListStorageRepositoryImpl } from '@/model/repository/storage/GeofenceSettingListStorageRepositoryImpl';
 import { SearcheeDataStorageRepositoryImpl } from '@/model/repository/storage/SearcheeDataStorageRepositoryImpl';
 import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/TermsOfUseStorageRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
@@ -83,5 +85,56 @@ describe('the browser SQL engine under overlapping reads and writes', () => {
     const db = await oneCallSql(fakePlatform().sql).open('X.db');
     await expect(db.run('SELECT * FROM missing')).rejects.toThrow();
     await expect(db.query('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
+  });
+});
+
+/** Counts the engine's opens per file; the files named in `failFirst` fail their first open. */
+function countingEngine(real: Sql, failFirst: readonly string[] = []) {
+  const opens: string[] = [];
+  const waiting: { count: number; done: () => void }[] = [];
+  /** Resolves once the engine has been asked to open `count` times. */
+  const opened = (count: number) => new Promise<void>((done) => (opens.length >= count ? done() : waiting.push({ count, done })));
+  const engine: Sql = {
+    open(fileName) {
+      opens.push(fileName);
+      waiting.filter((w) => opens.length >= w.count).forEach((w) => w.done());
+      if (failFirst.includes(fileName) && opens.filter((f) => f === fileName).length === 1) {
+        return Promise.reject(new Error(`cannot open ${fileName}`));
+      }
+      return real.open(fileName);
+    },
+  };
+  return { engine, opens, opened };
+}
+
+describe('warming the stores up while the splash waits', () => {
+  it('opens each file once when the engine is idle, writes nothing, and the stores use those databases', async () => {
+    const files = fakePlatform().sql;
+    const { engine, opens, opened } = countingEngine(files);
+    const idle: (() => void)[] = [];
+    SqlPort.install(oneCallSql(engine, (start) => idle.push(start)));
+
+    warmUpStores();
+    expect(opens).toEqual([]);
+    idle.forEach((start) => start());
+    await opened(3);
+    expect([...opens].sort()).toEqual(['GeofenceSettingList.db', 'SearcheeData.db', 'TermOfServiceDatabase.db']);
+    expect(files.statements).toEqual([]);
+
+    await new SearcheeDataStorageRepositoryImpl().updateAll([row('A', '成功')]);
+    await new TermsOfUseStorageRepositoryImpl().update('1.0.0', 'terms', '20250401090000');
+    expect((await new SearcheeDataStorageRepositoryImpl().getAll()).map((r) => r.accountId)).toEqual(['A']);
+    expect(await new GeofenceSettingListStorageRepositoryImpl().getAll()).toEqual([]);
+    expect(opens).toHaveLength(3);
+  });
+
+  it('a failed warm-up leaves the store to open its file again on first use', async () => {
+    const { engine, opens } = countingEngine(fakePlatform().sql, ['SearcheeData.db']);
+    SqlPort.install(oneCallSql(engine));
+
+    warmUpStores();
+    await new SearcheeDataStorageRepositoryImpl().updateAll([row('A', '成功')]);
+    expect((await new SearcheeDataStorageRepositoryImpl().getAll()).map((r) => r.accountId)).toEqual(['A']);
+    expect(opens.filter((f) => f === 'SearcheeData.db')).toHaveLength(2);
   });
 });

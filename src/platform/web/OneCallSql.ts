@@ -5,23 +5,51 @@ import type { Sql, SqlDatabase, SqlExecutor } from '@/platform/ports/Sql';
  * calls that overlap — two files opened at once while the engine starts, a statement between
  * the steps of another, a statement inside another caller's transaction — meet it half done
  * ("no such table", "Error finalizing statement"). This engine sends one call at a time, every
- * file included; a transaction keeps the engine for all of its statements.
+ * file included; a transaction keeps the engine for all of its statements. Each file is opened
+ * once and kept (one connection per file); an open that failed is tried again on the next call.
  */
-export function oneCallSql(engine: Sql): Sql {
+export function oneCallSql(
+  engine: Sql,
+  /** When a warm-up starts: by default at once. */
+  whenIdle: (start: () => void) => void = (start) => start(),
+): Sql {
   let last: Promise<unknown> = Promise.resolve();
   const inTurn = <T>(call: () => Promise<T>): Promise<T> => {
     const next = last.then(call, call);
     last = next.catch(() => undefined);
     return next;
   };
+  const openOnce = async (fileName: string): Promise<SqlDatabase> => {
+    const db = await inTurn(() => engine.open(fileName));
+    return {
+      run: (statement, params) => inTurn(() => db.run(statement, params)),
+      query: (statement, params) => inTurn(() => db.query(statement, params)),
+      transaction: (work: (tx: SqlExecutor) => Promise<void>) => inTurn(() => db.transaction(work)),
+    };
+  };
+  const opened = new Map<string, { opening: Promise<SqlDatabase>; warmUp: boolean }>();
+  const keep = (fileName: string, warmUp: boolean): Promise<SqlDatabase> => {
+    const opening = openOnce(fileName);
+    const kept = { opening, warmUp };
+    opened.set(fileName, kept);
+    opening.catch(() => {
+      if (opened.get(fileName) === kept) opened.delete(fileName);
+    });
+    return opening;
+  };
+  const open = (fileName: string): Promise<SqlDatabase> => {
+    const kept = opened.get(fileName);
+    if (kept === undefined) return keep(fileName, false);
+    if (!kept.warmUp) return kept.opening;
+    // A failed warm-up is not the caller's failure: the file is opened again.
+    return kept.opening.catch(() => open(fileName));
+  };
   return {
-    async open(fileName: string): Promise<SqlDatabase> {
-      const db = await inTurn(() => engine.open(fileName));
-      return {
-        run: (statement, params) => inTurn(() => db.run(statement, params)),
-        query: (statement, params) => inTurn(() => db.query(statement, params)),
-        transaction: (work: (tx: SqlExecutor) => Promise<void>) => inTurn(() => db.transaction(work)),
-      };
+    open,
+    warmUp(fileName: string) {
+      whenIdle(() => {
+        if (!opened.has(fileName)) keep(fileName, true).catch(() => undefined);
+      });
     },
   };
 }

@@ -123,7 +123,8 @@ export function installWebPlatform(): void {
   // The geofencing is the stand-in's (window.korvestaStandInGeofence): watched areas and transitions.
   standInGeofence();
   for (const [channel, handler] of geofenceApiHandlers) webMessageChannel.handle(channel, handler);
-  SqlPort.install(oneCallSql(expoSql));
+  // A warm-up (the engine's worker and wasm start on the first open) waits until the page has painted.
+  SqlPort.install(oneCallSql(expoSql, (start) => requestAnimationFrame(() => setTimeout(start, 0))));
   PushTokenRemovalPort.install(browserPushTokenRemoval);
   WebViewCookiesPort.install(browserWebViewCookies);
   LocalNotificationsPort.install(new TrayLocalNotifications());

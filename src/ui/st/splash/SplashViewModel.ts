@@ -1,3 +1,4 @@
+import { warmUpStores } from '@/model/datasource/DbHelper';
 import { MyLocationRepositoryImpl, type MyLocationRepository } from '@/model/repository/my_location/MyLocationRepositoryImpl';
 import {
   AppInfoSharedPreferencesRepositoryImpl,
@@ -67,6 +68,8 @@ export class SplashViewModel extends ScreenStateChangeNotifier {
     await Promise.resolve();
     this.needsAgreement = !(await this.termsAgreed());
     if (this.isDisposed) return;
+    // The wait is the time to open the local stores the next page reads first.
+    warmUpStores();
     await new Promise<void>((done) => {
       const timer = setTimeout(done, SPLASH_WAIT_MS);
       this.stopWait = () => {
