@@ -10,13 +10,18 @@ import { captureLogLines } from '@/util/LogCapture.testing';
 
 const tick = () => new Promise((done) => setTimeout(done, 0));
 
-/** The table's steps, each recording when it starts and ends; `override` replaces a step's work. */
+/**
+ * The table's steps, each recording when it starts and ends; `override` replaces a step's work. A
+ * step that is not awaited works until the next step has started (for a bounded number of turns, so
+ * a sequence that wrongly waits for it still goes on and the order shows it).
+ */
 function recordingSteps(log: string[], override: Partial<Record<number, () => unknown>> = {}): StartupStep[] {
   return STARTUP_STEPS.map((step) => ({
     ...step,
     run: async () => {
       log.push(`start ${step.step}`);
       await tick();
+      for (let turn = 0; !step.awaited && turn < 50 && !log.includes(`start ${step.step + 1}`); turn++) await tick();
       const work = override[step.step];
       if (work !== undefined) await work();
       log.push(`end ${step.step}`);
