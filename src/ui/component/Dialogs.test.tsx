@@ -18,12 +18,6 @@ import { renderHost, setScreenSize, styleOf } from '@/ui/component/kit.testing';
 import { showDialog } from '@/ui/component/showOnRootHost';
 import { DialogPresenterPort } from '@/platform/ports/DialogPresenter';
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 describe('dialog width', () => {
   it.each([
     ['w 320', 320, DialogType.err_09, 288, 0],
@@ -151,8 +145,7 @@ describe('dialog host', () => {
     manager.judgeError(new LumoResponseException(400, { reason: 10000000 }));
     let done!: Promise<void>;
     act(() => void (done = new WebApiErrorHandling().errorHandling({}, manager, ErrorAfterAction.screenPop)));
-    await settle();
-    expect(screen.getByText('恐れ入りますが、時間をおいてからもう一度お試しください。')).toBeTruthy();
+    expect(await screen.findByText('恐れ入りますが、時間をおいてからもう一度お試しください。')).toBeTruthy();
     expect(fakePlatform().navigator.calls).toEqual([]);
     fireEvent.press(screen.getByTestId('dialog.positive'));
     await act(async () => done);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Event, EventExtension } from '@/const/Event';
 import { NotificationType } from '@/const/NotificationType';
@@ -207,11 +207,8 @@ describe('HistoryView routing', () => {
 
   it('a failed load shows err_09, closes the screen and is kept for replay after a re-login', async () => {
     const { model, stack } = await renderTabs({ history: new LumoResponseException(500, { reason: 5000000 }) });
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 0));
-    });
+    await waitFor(() => expect(stack.routes().map((r) => r.screen)).toEqual(['Host']));
     expect(fakePlatform().dialogs.names).toEqual(['err_09']);
-    expect(stack.routes().map((r) => r.screen)).toEqual(['Host']);
     model.history = { accountNotificationHistoryList: [ITEM] };
     await act(async () => {
       await ReAuthManager.instance.reAuthCallbackApi?.();

@@ -11,7 +11,6 @@ import { SetTimeScheduleScreenViewCallPattern as Pattern } from '@/service/Scree
 import { present } from '@/util/present.testing';
 
 const ja = { localizations: lookupAppLocalizations('ja') };
-const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function picker(pattern: Pattern, range: string) {
   const [sh, sm, eh, em] = range.split(/[:~]/);
@@ -27,12 +26,16 @@ async function decide(pattern: Pattern, range: string) {
   const fired: SetTimeScheduleData[] = [];
   eventBus().on(SetTimeScheduleData, (data) => fired.push(data));
   const closed = await picker(pattern, range).decide(ja);
-  await nextMacrotask();
+  // The bus delivers on its own timer: run it, so what was fired has arrived.
+  jest.runOnlyPendingTimers();
   const dialogs = DialogPresenterPort.get() as FakeDialogPresenter;
   return { closed, fired, dialogs };
 }
 
 describe('the decide button', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [Pattern.act, '00:00~00:00', true],
     [Pattern.act, '00:00~23:45', false],

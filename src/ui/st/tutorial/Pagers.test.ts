@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { EventExtension, type Event } from '@/const/Event';
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
@@ -43,8 +45,6 @@ function ids(...expected: string[]): string[] {
     return kind === 'event' ? `event:${EventExtension.eventName(id as Event)}` : `screen:${ScreenExtension.name(id as Screen)}`;
   });
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function stack(): RouteStack {
   const routes = new RouteStack();
@@ -107,10 +107,9 @@ describe('the intro tutorial', () => {
     controller.swipeTo(1);
     fakePlatform().analytics.clear();
     model.onSkip(navigator);
-    await flush();
+    await waitFor(() => expect(routes.routes().map((route) => route.screen)).toEqual(['TutorialScreen', 'AgreeTermsScreen']));
     expect(reported()).toEqual(ids('event:st_12_2skipButton'));
     expect(await sharedPreferencesDataSource().getBool(AppInfo.isCompletedTutorialSt12)).toBe(true);
-    expect(routes.routes().map((route) => route.screen)).toEqual(['TutorialScreen', 'AgreeTermsScreen']);
   });
 
   it('"利用をはじめる" on page 4 starts, and the terms closing names the page again, whatever it returns', async () => {
@@ -126,8 +125,7 @@ describe('the intro tutorial', () => {
     // The terms screen names itself; back on the tutorial, the page names itself again.
     FirebaseAnalyticsService.setOnResume(Screen.st_10);
     routes.pop(10);
-    await flush();
-    expect(reported().at(-1)).toBe(ids('screen:st_12_4')[0]);
+    await waitFor(() => expect(reported().at(-1)).toBe(ids('screen:st_12_4')[0]));
   });
 
   it('back from the terms on page 3 names st_12_3 again', async () => {
@@ -138,8 +136,7 @@ describe('the intro tutorial', () => {
     FirebaseAnalyticsService.setOnResume(Screen.st_10);
     fakePlatform().analytics.clear();
     routes.pop();
-    await flush();
-    expect(reported()).toEqual(ids('screen:st_12_3'));
+    await waitFor(() => expect(reported()).toEqual(ids('screen:st_12_3')));
   });
 
   it('takes the first picture in both languages and the English twin of the others', () => {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { Screen } from '@/const/Screen';
@@ -103,14 +103,11 @@ it('a failed check that shows a dialog finishes the app, with the dialog closed 
     await jest.advanceTimersByTimeAsync(2100);
   });
   jest.useRealTimers();
-  for (let i = 0; i < 100 && fakes.dialogs.names.length === 0; i++)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  expect(fakes.dialogs.names).toEqual(['err_09']);
+  await waitFor(() => expect(fakes.dialogs.names).toEqual(['err_09']), { timeout: 2000 });
   expect(progressShown()).toBe(0);
   expect(screens(stack)).toEqual(['AgreeTermsScreen', 'LoginScreenView']);
   await act(async () => fakes.dialogs.closeAll());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect(fakes.device.exits).toEqual(['finish']);
+  await waitFor(() => expect(fakes.device.exits).toEqual(['finish']));
 });
 
 it('a re-login that ends without a login is no longer marked, and its stored call is dropped', async () => {

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { Screen } from '@/const/Screen';
 import { sharedPreferencesDataSource } from '@/model/datasource/SharedPreferencesDataSourceImpl';
 import { Certification } from '@/model/datasource/SharedPreferencesKeys';
@@ -15,8 +17,6 @@ import {
 import { QvLoginState } from '@/ui/st/certification/qv_login/QvLoginState';
 import { contractHarness } from '@/model/repository/lumo/contract/ContractHarness.testing';
 import { resetStandin } from '@/model/repository/lumo/contract/resetStandin.testing';
-
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe('getQvLoginState', () => {
   it.each([
@@ -127,9 +127,8 @@ describe('qvLoginTransition', () => {
     manager.reAuthState = inProgress;
     manager.reAuthCallbackApi = () => (runs += 1);
     await QvLogin.qvLoginTransition(context, state, token);
-    await flush();
+    await waitFor(() => expect(screens(own)).toEqual(ownAfter));
     expect(runs).toBe(replays);
-    expect(screens(own)).toEqual(ownAfter);
     expect(screens(root)).toEqual(['SplashScreen']);
     expect([manager.reAuthState, manager.reAuthCallbackApi]).toEqual([false, undefined]);
   });
