@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { HttpClientDataSource, Request, Response } from '@/model/datasource/HttpClientDataSourceImpl';
 import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
@@ -30,12 +30,6 @@ export class PathWire implements HttpClientDataSource {
   }
 }
 
-/** Lets the page's loads and effects run. */
-export const settle = (ms = 100) =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
-
 /** Installs the app's root navigator and renders the whole root stack with its dialog host. */
 export function renderRootStack(locale: 'ja-JP' | 'en-US' = 'ja-JP'): void {
   RootNavigatorPort.install(new NavigationRootNavigator());
@@ -57,7 +51,9 @@ export async function renderRootOnMaintenance(locale: 'ja-JP' | 'en-US' = 'ja-JP
 
 /**
  * The whole root stack with its dialog host, on the maintenance page (which asks nothing), and
- * `page` pushed over it; settles with `page` shown. The result is the page's closing result.
+ * `page` pushed over it; resolves once `page` is the top route and shows no loading indicator, or
+ * once it has closed again (a page that closes itself at once). The result is the page's closing
+ * result.
  */
 export async function openOverRoot<N extends ScreenName>(
   page: N,
@@ -66,11 +62,20 @@ export async function openOverRoot<N extends ScreenName>(
 ): Promise<{ result(): unknown }> {
   await renderRootOnMaintenance(locale);
   let result: unknown = 'open';
+  let closed = false;
   await act(async () => {
     void RootNavigatorPort.get()
       .push(page, args as Readonly<Record<string, unknown>>)
-      .then((r) => (result = r));
+      .then((r) => {
+        result = r;
+        closed = true;
+      });
   });
-  await settle();
+  await waitFor(() => {
+    if (closed) return;
+    expect(RootNavigatorPort.get().navigatorOf().routes().at(-1)?.screen).toBe(page);
+    // A count, not the list: a failing poll would print every element it holds.
+    expect(screen.queryAllByTestId(/\.loading$/, { includeHiddenElements: true }).length).toBe(0);
+  });
   return { result: () => result };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Screen, ScreenExtension } from '@/const/Screen';
 import { AppLocalizationsProvider } from '@/l10n/AppLocalizationsProvider';
@@ -42,26 +42,18 @@ function picker(args = opening) {
 const turn = (wheel: 'hour' | 'minute', action: 'increment' | 'decrement') =>
   fireEvent(screen.getByTestId(`timePicker.${wheel}`), 'accessibilityAction', { nativeEvent: { actionName: action } });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 describe('the time-range picker screen', () => {
   it('names its screen, shows the opening range and keeps a choice across a re-render', async () => {
     const { rerender } = picker();
     expect(fakePlatform().analytics.screenViews()).toEqual([ScreenExtension.name(Screen.act_12)]);
     expect(screen.getByTestId('headerNavigation.title')).toHaveTextContent('時間帯を選択');
     turn('hour', 'decrement');
-    await settle(200);
-    expect(screen.getByTestId('timePicker.startTab')).toHaveTextContent('23:00');
+    await waitFor(() => expect(screen.getByTestId('timePicker.startTab')).toHaveTextContent('23:00'));
     rerender();
     expect(screen.getByTestId('timePicker.startTab')).toHaveTextContent('23:00');
     fireEvent.press(screen.getByTestId('timePicker.endTab'));
     turn('minute', 'decrement');
-    await settle(200);
-    expect(screen.getByTestId('timePicker.endTab')).toHaveTextContent('00:45');
+    await waitFor(() => expect(screen.getByTestId('timePicker.endTab')).toHaveTextContent('00:45'));
     fireEvent.press(screen.getByTestId('timePicker.startTab'));
     expect(screen.getByTestId('timePicker.hour').props.accessibilityValue).toEqual({ text: '23' });
   });
@@ -69,22 +61,20 @@ describe('the time-range picker screen', () => {
   it('the close button fires nothing and closes the page', async () => {
     const { stack, fired } = picker();
     fireEvent.press(screen.getByTestId('headerNavigation.leading'));
-    await settle();
+    await waitFor(() => expect(stack.routes().map((r) => r.screen)).toEqual(['ActHistoryScreen']));
     expect(fired).toEqual([]);
-    expect(stack.routes().map((r) => r.screen)).toEqual(['ActHistoryScreen']);
   });
 
   it('12:00~12:00 shows err_41 and stays; a valid range is fired once and closes', async () => {
     const { stack, fired } = picker({ ...opening, callPattern: Pattern.gio, startHour: '12', endHour: '12' });
     fireEvent.press(screen.getByTestId('headerNavigation.action'));
-    await settle();
-    expect(fakePlatform().dialogs.names).toEqual(['err_41']);
+    await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_41']));
     expect(stack.routes()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('timePicker.endTab'));
     turn('hour', 'increment');
-    await settle(200);
+    await waitFor(() => expect(screen.getByTestId('timePicker.endTab')).toHaveTextContent('13:00'));
     fireEvent.press(screen.getByTestId('headerNavigation.action'));
-    await settle();
+    await waitFor(() => expect(stack.routes()).toHaveLength(1));
     expect(fired.map((d) => [d.startHour, d.startMinute, d.endHour, d.endMinute])).toEqual([['12', '00', '13', '00']]);
     expect(stack.routes()).toHaveLength(1);
   });

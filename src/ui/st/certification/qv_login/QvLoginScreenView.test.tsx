@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/Settings';
 import { Screen } from '@/const/Screen';
@@ -63,11 +63,6 @@ const events = () =>
 const exchanges = () => harness.received.filter((r) => r.url.startsWith('/api/v1/account/authorization'));
 const screens = (stack: RouteStack) => stack.routes().map((route) => route.screen);
 
-/** Lets the loopback exchange and what follows it run; the fake clock stands still. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
-}
-
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -97,9 +92,10 @@ it('exchanges the result a second after the redirect, once, and goes on to the s
   await advance(990);
   expect(exchanges()).toEqual([]);
   await advance(10);
-  await settle();
+  await waitFor(() => expect(screens(stack)).toEqual(['HaveContractDescriptionScreen']));
+  // The push token's registration for the new account follows the navigation.
+  await waitFor(() => expect(events()).toContain('FCMトークンの更新'));
   expect(exchanges()).toHaveLength(1);
-  expect(screens(stack)).toEqual(['HaveContractDescriptionScreen']);
   expect(routing.state).toBe('off');
   // The keyboard is no longer watched.
   act(() => fakePlatform().keyboard.show());
@@ -114,21 +110,18 @@ it("an account that is not the SIM's line: a new login route for the web login's
   const stack = openWebLogin();
   follow(`${CALLBACK}#code=${issueCode(harness.standin.state, state)}&state=${state}`);
   await advance(1000);
-  await settle();
-  expect(screens(stack)).toEqual(['AgreeTermsScreen', 'LoginScreenView']);
+  await waitFor(() => expect(screens(stack)).toEqual(['AgreeTermsScreen', 'LoginScreenView']));
   expect(stack.routes()[1]!.args).toEqual({ screen: Screen.st_10 });
 });
 
 it('a result of another login: no exchange, the routing ended, the try-later dialog, then the app ends', async () => {
   openWebLogin();
   expect(follow(`${CALLBACK}?code=C&state=other`)).toBe(false);
-  await settle();
-  expect(exchanges()).toEqual([]);
+  await waitFor(() => expect(fakePlatform().dialogs.names).toEqual(['err_09']));
   expect(routing.state).toBe('off');
-  expect(fakePlatform().dialogs.names).toEqual(['err_09']);
+  expect(exchanges()).toEqual([]);
   await act(async () => fakePlatform().dialogs.closeAll());
-  await settle();
-  expect(fakePlatform().device.exits).toEqual(['finish']);
+  await waitFor(() => expect(fakePlatform().device.exits).toEqual(['finish']));
 });
 
 it('left before any result: the routing ends and a re-login is no longer marked', async () => {
