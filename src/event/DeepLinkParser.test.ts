@@ -2,6 +2,7 @@
 import { DeepLinkParser } from '@/event/DeepLinkParser';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
 import { fakePlatform } from '@/platform/fakes';
+import { eventually } from '@/util/eventually.testing';
 import { captureLogLines, unsafeLogLines } from '@/util/LogCapture.testing';
 import { LOG_VALUE_LIMIT, maskUrlParameters } from '@/util/LogMask';
 import { SystemUtils } from '@/model/utils/SystemUtils';
@@ -15,12 +16,12 @@ const opened = () => fakePlatform().navigator.routes.slice(1);
 const messages = (log: string[]) => log.map((l) => l.slice(l.indexOf(' : ') + 3).trimEnd());
 
 it.each([
-  ['finishForceApp', () => void SystemUtils.finishForceApp()],
-  ['finishApp', () => void SystemUtils.finishApp()],
-])("%s writes the listener's dispose line also when it never started", async (_what, end) => {
+  ['finishForceApp', () => void SystemUtils.finishForceApp(), 'exit(0)'],
+  ['finishApp', () => void SystemUtils.finishApp(), 'finish'],
+])("%s writes the listener's dispose line also when it never started", async (_what, end, ending) => {
   const log = captureLogLines();
   end();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await eventually(() => fakePlatform().device.exits.includes(ending), `the app's ${ending}`);
   expect(messages(log)).toContain('DeepLinkParser dispose');
 });
 
@@ -100,7 +101,7 @@ describe('app links', () => {
 
   it('the app ending disposes the listener: after it, links open nothing', async () => {
     void SystemUtils.finishForceApp();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await eventually(() => fakePlatform().device.exits.includes('exit(0)'), 'the process to end');
     expect(messages(log)).toContain('DeepLinkParser dispose');
     expect(fakePlatform().appLinks.subscriptions).toBe(0);
     fakePlatform().appLinks.open(`${LINK}?page=confirm&tempCode=ab12`);

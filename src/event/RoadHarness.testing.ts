@@ -7,6 +7,8 @@ import { webMessageChannel } from '@/platform/web/WebMessageChannel';
 import { AREA_DAYS, type AreaSetting } from '../../standin/settingsModel';
 import { contractHarness } from '../model/repository/lumo/contract/ContractHarness.testing';
 
+export { eventually } from '@/util/eventually.testing';
+
 /**
  * The set-up of the road tests: a background road over the real transport against the stand-in
  * service (`contractHarness`), the searchee はなこ logged in, the clock held where the test sets
@@ -87,12 +89,3 @@ export const areaSetting = (id: string, fields: Partial<AreaSetting> = {}): Area
     ...Object.fromEntries(AREA_DAYS.map((day) => [day, '1'])),
     ...fields,
   }) as AreaSetting;
-
-/** Waits, polling, until `check` holds (at most `ms` of real time: the held clock does not move). */
-export async function eventually(check: () => unknown, what: string, ms = 10_000): Promise<void> {
-  const until = performance.now() + ms;
-  while (!(await check())) {
-    if (performance.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((next) => setImmediate(next));
-  }
-}

@@ -5,6 +5,7 @@ import { SimCheckManager } from '@/event/SimCheckManager';
 import { remaining, seed, wiped } from '@/model/repository/data_all_delete/wipeFixture.testing';
 import { fakePlatform } from '@/platform/fakes';
 import { executionContext } from '@/util/ExecutionContext';
+import { eventually } from '@/util/eventually.testing';
 import { captureLogLines } from '@/util/LogCapture.testing';
 import { SystemUtils } from '@/model/utils/SystemUtils';
 
@@ -42,8 +43,11 @@ describe('SIM change', () => {
     log = captureLogLines();
 
     // After a wipe the entry never returns: the process has ended.
-    const entry = createBackgroundEntries(() => {}).simChange.start();
-    await Promise.race([entry, new Promise((resolve) => setTimeout(resolve, 50))]);
+    let returned = false;
+    void createBackgroundEntries(() => {})
+      .simChange.start()
+      .then(() => (returned = true));
+    await eventually(() => returned || fakePlatform().device.exits.length > 0, 'the entry to return or the process to end');
 
     expect(messages(log).slice(0, 2)).toEqual(['_executeOnSimStateChanged', 'sim changed']);
     expect(messages(log).some((m) => m.startsWith('sim changed err '))).toBe(outcome === 'error');
@@ -67,8 +71,9 @@ describe('entry handles', () => {
 
   it('the boot entry starts one registration of the stored areas in its own context and nothing else', async () => {
     const log = captureLogLines();
-    await createBackgroundEntries(() => {}).boot.start();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await (
+      await createBackgroundEntries(() => {}).boot.start()
+    ).finished;
     expect(fakePlatform().geofenceManager.registrations).toBe(1);
     expect(messages(log)).toEqual(['_executeOnBootCompleted']);
     expect(fakePlatform().messageChannel.sent).toEqual([]);

@@ -78,9 +78,12 @@ describe('AppLifecycleObserverService', () => {
         throw new Error('boom');
       }
     }
+    let rejectLate: (error: Error) => void = () => {};
+    let late: Promise<void> | undefined;
     class Slow implements AppLifecycleObserverInterface {
       didChangeAppLifecycle(): Promise<void> {
-        return new Promise((_, reject) => setTimeout(() => reject(new Error('late')), 0));
+        late = new Promise((_, reject) => (rejectLate = reject));
+        return late;
       }
     }
     const service = new AppLifecycleObserverService();
@@ -89,7 +92,10 @@ describe('AppLifecycleObserverService', () => {
     service.register(new SettingsObserver('last'));
     service.didChangeAppLifecycleState('hidden');
     expect(heard).toEqual(['last:hidden']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The slow observer fails only after the call returned; the service's handler of the failure
+    // was attached first, so it has run once the test's own handler does.
+    rejectLate(new Error('late'));
+    await late?.catch(() => {});
     expect(lines.filter((line) => line.includes('didChangeAppLifecycle(hidden) failed'))).toHaveLength(2);
   });
 });

@@ -8,8 +8,8 @@ import { RootNavigatorPort } from '@/platform/ports/RootNavigator';
 import { NavigationRootNavigator } from '@/ui/navigation/NavigationRootNavigator';
 import { FirebaseAnalyticsService } from '@/service/FirebaseAnalyticsService';
 import { ScreenTransition } from '@/service/ScreenTransition';
+import { eventually } from '@/util/eventually.testing';
 
-const flush = () => new Promise((done) => setTimeout(done, 0));
 const HOME = {
   screen: 'HomePageView',
   args: { initialTabItem: 'locationTop', showCompleteTutorialFlg: false, isInitBoot: false },
@@ -113,11 +113,19 @@ describe('ScreenTransition', () => {
     ['the invitation, closed with 10', (t: ScreenTransition) => t.transitionApproveRequestScreen('t'), 10, false],
   ])('%s: the remembered screen is sent again: %p', async (_, open, result, resent) => {
     FirebaseAnalyticsService.setOnResume(Screen.top_01);
+    // The transition's handling of the closed screen ends by uncovering the dialogs beneath.
+    const dialogs = fakePlatform().dialogs;
+    const cover = dialogs.coverShown.bind(dialogs);
+    let uncovered = false;
+    dialogs.coverShown = () => {
+      cover();
+      return () => (uncovered = true);
+    };
     open(new ScreenTransition());
     // The opened screen names itself.
     FirebaseAnalyticsService.setOnResume(Screen.act_01);
     fakePlatform().navigator.stack.pop(result);
-    await flush();
+    await eventually(() => uncovered, 'the closed screen handled');
     expect(fakePlatform().analytics.screenViews().slice(-1)).toEqual([resent ? 'Top-01_位置情報トップ' : 'Act-01_位置情報詳細']);
     expect(FirebaseAnalyticsService.resumeScreen).toBe(resent ? Screen.top_01 : Screen.act_01);
   });

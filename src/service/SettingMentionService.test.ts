@@ -8,6 +8,7 @@ import {
   SettingMentionService,
   type SettingMentionViewModel,
 } from '@/service/SettingMentionService';
+import { eventually } from '@/util/eventually.testing';
 import { setDebugPrint } from '@/util/Log';
 
 class FakeHomePageViewModel implements SettingMentionViewModel {
@@ -38,7 +39,7 @@ function permissions(allGranted: boolean) {
 }
 
 const appInfo = () => new AppInfoSharedPreferencesRepositoryImpl();
-const nextMacrotask = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flagStored = () => eventually(() => appInfo().getExistsRequestFlag(), 'the stored flag');
 
 function setUp(allGranted: boolean, badgeBefore = false) {
   const check = permissions(allGranted);
@@ -112,9 +113,7 @@ describe('SettingMentionService port', () => {
     await service.initPort();
     PortNameRegistryPort.get().lookupPortByName(REQUEST_SEND_PORT_NAME)!.send({ noticeType: '010', tempCode: 'x' });
     expect(await appInfo().getExistsRequestFlag()).toBe(false);
-    await nextMacrotask();
-    await nextMacrotask();
-    expect(await appInfo().getExistsRequestFlag()).toBe(true);
+    await flagStored();
     expect(viewModel.isSettingMention).toBe(false);
     expect(check.calls).toBe(0);
     await service._notifySettingMentionState();
@@ -133,9 +132,7 @@ describe('SettingMentionService port', () => {
     const current = registry.lookupPortByName(REQUEST_SEND_PORT_NAME)!;
     expect(current).not.toBe(stale.sendPort);
     current.send({});
-    await nextMacrotask();
-    await nextMacrotask();
-    expect(await appInfo().getExistsRequestFlag()).toBe(true);
+    await flagStored();
     expect(staleMessages).toEqual([]);
   });
 
@@ -146,9 +143,14 @@ describe('SettingMentionService port', () => {
     const first = registry.lookupPortByName(REQUEST_SEND_PORT_NAME)!;
     await service.initPort();
     expect(registry.lookupPortByName(REQUEST_SEND_PORT_NAME)).not.toBe(first);
-    first.send({});
-    await nextMacrotask();
-    await nextMacrotask();
+    // A message reaches its port on a later timer turn: every delivery due has run after these.
+    jest.useFakeTimers();
+    try {
+      first.send({});
+      await jest.runAllTimersAsync();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await appInfo().getExistsRequestFlag()).toBe(false);
   });
 
@@ -159,8 +161,6 @@ describe('SettingMentionService port', () => {
     await service.initPort();
     fakePlatform().keyValueStore.failNext('set');
     PortNameRegistryPort.get().lookupPortByName(REQUEST_SEND_PORT_NAME)!.send({});
-    await nextMacrotask();
-    await nextMacrotask();
-    expect(lines.join('\n')).toContain('existsRequestFlag could not be stored');
+    await eventually(() => lines.some((line) => line.includes('existsRequestFlag could not be stored')), 'the failure line');
   });
 });

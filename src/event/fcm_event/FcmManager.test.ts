@@ -96,13 +96,11 @@ describe('the resync after a position request', () => {
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
     try {
-      messaging.deliverInForeground({
+      await messaging.deliverInForeground({
         data: { noticeType: 'P01', url: `http://${harness.standin.pfHost}/`, pfAccountId: '1', settingId: '1' },
       });
-      for (let i = 0; i < 200 && !messages().some((m) => m.startsWith('processFcmEvent result: ')); i++) {
-        await new Promise((r) => setTimeout(r, 5));
-      }
-      await new Promise((r) => setTimeout(r, 20));
+      // Node reports a rejection nobody handled once the microtasks of the turn have run.
+      await new Promise((reported) => setImmediate(reported));
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }

@@ -10,6 +10,7 @@ import { AppInfoSharedPreferencesRepositoryImpl } from '@/model/repository/share
 import { CertificationSharedPreferencesRepositoryImpl } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
 import { fakePlatform } from '@/platform/fakes';
 import { settingMentionService, type SettingMentionViewModel } from '@/service/SettingMentionService';
+import { eventually } from '@/util/eventually.testing';
 import { captureLogLines } from '@/util/LogCapture.testing';
 
 const MSN = '09011112222';
@@ -192,7 +193,7 @@ describe('"010"', () => {
     port.listen((m) => heard.push(m));
     registry.registerPortWithName(port.sendPort, 'request_send_port');
     await FcmParser.instance.createFcmEvent({ noticeType: '010', tempCode: 'T1' }, undefined, false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await eventually(() => heard.length > 0, 'the message on the port');
     expect(heard).toEqual([{ noticeType: '010', tempCode: 'T1' }]);
     await expect(new AppInfoSharedPreferencesRepositoryImpl().getExistsRequestFlag()).resolves.toBe(false);
   });

@@ -3,6 +3,7 @@ import { FcmReceiveCommonEvent } from '@/event/fcm_event/FcmReceiveCommonEvent';
 import type { FcmData } from '@/event/fcm_event/FcmEvent';
 import { fakePlatform } from '@/platform/fakes';
 import type { PushNotificationPart } from '@/platform/ports/PushMessaging';
+import { eventually } from '@/util/eventually.testing';
 import { captureLogLines } from '@/util/LogCapture.testing';
 
 const HOME = {
@@ -11,7 +12,6 @@ const HOME = {
 };
 const notice = (data: FcmData, notification?: PushNotificationPart) => new FcmReceiveCommonEvent(data, notification).execute();
 const tray = () => fakePlatform().localNotifications.tray.entries;
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe('foreground notifications', () => {
   beforeEach(() => fakePlatform().navigator.stack.seed(HOME));
@@ -48,7 +48,7 @@ describe('foreground notifications', () => {
     ]);
     const log = captureLogLines();
     fakePlatform().localNotifications.tray.tap(0);
-    await flush();
+    await eventually(() => fakePlatform().navigator.routes.length > 1, 'a screen opened');
     expect(fakePlatform().navigator.routes.at(-1)).toMatchObject({
       screen: 'LocationDetailsView',
       args: { searcheeAccountId: 'S9', locationSearchHistoryId: 'H77' },
