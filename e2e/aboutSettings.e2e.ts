@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { LICENSED_PACKAGES } from '../src/generated/licenses';
 import { settingsOf } from '../standin/settingsModel';
-import { journeyHarness, type Language, type Phone, waitShown, screenViews } from './journeys';
+import { journeyHarness, type Language, type Phone, waitShown, screenViews, storedScriptBlocked } from './journeys';
 import { searcherOnTop } from './phones';
 
 const journeys = journeyHarness();
@@ -186,10 +186,9 @@ describe.each<Language>(['ja', 'en'])('the settings pages in %s', (language) => 
     expect(await aboutViews()).toBe(3);
     expect(await routes(page)).toEqual(['HomePageView', 'AboutAppScreen']);
     // The browser reports the stored script it refused to run, and nothing else.
-    const blocked = (e: string) => e.startsWith("Blocked script execution in 'about:srcdoc'");
-    expect(phone.consoleErrors.some(blocked)).toBe(true);
-    phone.allowConsoleErrors(blocked);
-    expect(phone.consoleErrors.filter((e) => !blocked(e))).toEqual([]);
+    expect(phone.consoleErrors.some(storedScriptBlocked)).toBe(true);
+    phone.allowConsoleErrors(storedScriptBlocked);
+    expect(phone.consoleErrors.filter((e) => !storedScriptBlocked(e))).toEqual([]);
   });
 
   it('the no-contract top opens the about page on the root; back names the top again', async () => {

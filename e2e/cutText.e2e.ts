@@ -9,6 +9,7 @@ import {
   type Language,
   type Phone,
   routes,
+  storedScriptBlocked,
 } from './journeys';
 import { searcherOnTop } from './phones';
 
@@ -150,6 +151,8 @@ describe.each<Language>(['ja', 'en'])('texts drawn whole in %s', (language) => {
 
   it("every screen of a searcher's phone shows its texts whole", async () => {
     const phone = await searcherOnTop(journeys, language);
+    // The terms of use are a stored page whose script the frame refuses (the about journey checks it).
+    phone.allowConsoleErrors(storedScriptBlocked);
     expect(await cutTextsOf(phone, SCREENS)).toEqual([]);
   });
 

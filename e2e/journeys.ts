@@ -61,6 +61,12 @@ export const SEARCHEE_2 = {
 /** The quick-login guide was closed for good earlier. */
 export const NO_GUIDE = { easyloginGuideNotShownAgainFlag: true };
 
+/**
+ * The browser's console error for a script it refused to run in a stored page framed without
+ * scripts (the terms of use): reported only when the frame loads before the phone moves on.
+ */
+export const storedScriptBlocked = (error: string): boolean => error.startsWith("Blocked script execution in 'about:srcdoc'");
+
 /** The browser's console error for an answer with that HTTP status. */
 export function failedLoad(status: number): string {
   const reasons: Record<number, string> = { 400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found' };
