@@ -1,5 +1,10 @@
 import { SqlPort, type SqlDatabase, type SqlExecutor } from '@/platform/ports/Sql';
-import { GEOFENCE_SETTING_LIST_TABLE, SEARCHEE_DATA_TABLE, TERMS_OF_USE_TABLE } from '@/model/datasource/StorageTables';
+import {
+  GEOFENCE_SETTING_LIST_TABLE,
+  SEARCHEE_DATA_TABLE,
+  STORAGE_VERSION,
+  TERMS_OF_USE_TABLE,
+} from '@/model/datasource/StorageTables';
 import { Log } from '@/util/Log';
 import { processWide } from '@/util/processWide';
 
@@ -15,8 +20,9 @@ export class DbData {
   }
 }
 
-// One open database per file in an execution context, whichever DbHelper opened it first.
-const openDatabases = processWide(() => new Map<string, Promise<SqlDatabase>>());
+// One open database per file in an execution context, whichever DbHelper opened it first, and
+// whether a warm-up opened it (a failed warm-up is nobody's failure: the file is opened again).
+const openDatabases = processWide(() => new Map<string, { opening: Promise<SqlDatabase>; warmUp: boolean }>());
 // The last operation queued on each file: operations of one file run one after another.
 const fileQueues = processWide(() => new Map<string, Promise<unknown>>());
 
@@ -50,16 +56,25 @@ export class DbHelper {
 
   initDatabase(): Promise<SqlDatabase> {
     Log.d(`initDatabase ${this.fileName}`);
+    const kept = openDatabases().get(this.fileName);
+    if (kept === undefined) return this.keepOpening(false);
+    if (!kept.warmUp) return kept.opening;
+    return kept.opening.catch(() => this.initDatabase());
+  }
+
+  /** Opens the file and creates the table ahead of the first operation; a failure is dropped. */
+  warmUp(): void {
+    if (!openDatabases().has(this.fileName)) this.keepOpening(true).catch(() => undefined);
+  }
+
+  private keepOpening(warmUp: boolean): Promise<SqlDatabase> {
     const shared = openDatabases();
-    let opening = shared.get(this.fileName);
-    if (opening === undefined) {
-      opening = this.openAndCreate();
-      shared.set(this.fileName, opening);
-      opening.catch(() => {
-        if (shared.get(this.fileName) === opening) shared.delete(this.fileName);
-      });
-    }
-    return opening;
+    const kept = { opening: this.openAndCreate(), warmUp };
+    shared.set(this.fileName, kept);
+    kept.opening.catch(() => {
+      if (shared.get(this.fileName) === kept) shared.delete(this.fileName);
+    });
+    return kept.opening;
   }
 
   private async openAndCreate(): Promise<SqlDatabase> {
@@ -161,13 +176,13 @@ export function dbHelperFor(table: { fileName: string; tableName: string }, vers
 }
 
 /**
- * Starts opening the stores' files where the engine's first open is slow, so that the first
- * store operation finds them open. Nothing is read or written: each store still creates its
- * table on its first operation.
+ * Where the engine's first open is slow, opens the stores' files and creates their tables once the
+ * page is idle, so that the first store operation finds them ready. No row is read or written.
  */
 export function warmUpStores(): void {
-  const sql = SqlPort.get();
-  for (const table of [SEARCHEE_DATA_TABLE, GEOFENCE_SETTING_LIST_TABLE, TERMS_OF_USE_TABLE]) {
-    sql.warmUp?.(table.fileName);
-  }
+  SqlPort.get().warmUp?.(() => {
+    for (const table of [SEARCHEE_DATA_TABLE, GEOFENCE_SETTING_LIST_TABLE, TERMS_OF_USE_TABLE]) {
+      dbHelperFor(table, STORAGE_VERSION).warmUp();
+    }
+  });
 }

@@ -87,8 +87,8 @@ export interface FakePlatform {
   analytics: RecordingAnalytics;
   /** The language the root app told the page, last first. */
   pageLanguage: { languages: string[]; set(language: string): void };
-  /** The launch screen: how often the app asked to take it away. */
-  launchScreen: { hides: number; hide(): void };
+  /** The launch screen: how often the app asked to take it away, and how long it has shown so far. */
+  launchScreen: { hides: number; hide(): void; shownFor: number; shownForMs(): number };
   /** Recorded crash reports, and the handler the app set for uncaught errors. */
   crashReporter: RecordingCrashReporter;
   portNameRegistry: InProcessPortNameRegistry;
@@ -164,6 +164,10 @@ export function installFakePlatform(): FakePlatform {
       hides: 0,
       hide() {
         this.hides += 1;
+      },
+      shownFor: 0,
+      shownForMs() {
+        return this.shownFor;
       },
     },
     crashReporter: new RecordingCrashReporter(),

@@ -21,10 +21,10 @@ export interface Sql {
   /** Opens (creating it when missing) the database file of that name. */
   open(fileName: string): Promise<SqlDatabase>;
   /**
-   * Starts opening the file ahead of its first use, for an engine whose first open is slow; the
-   * later `open` of that file takes the same database. A failed warm-up is dropped: `open` tries again.
+   * For an engine whose first open is slow: runs `start` once the page is idle, so that the
+   * stores can open their files ahead of their first use. Absent where opening is quick.
    */
-  warmUp?(fileName: string): void;
+  warmUp?(start: () => void): void;
 }
 
 export const SqlPort = definePort<Sql>('sql');

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the map keeps its camera, size and props and its newest handlers in refs that the touch handlers read, and is drawn from that model on every render. */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -57,6 +57,16 @@ export function DrawnMapView(props: MapViewProps) {
     }),
     [],
   );
+
+  const resize = (width: number, height: number) =>
+    setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+  // The markers are in the first frame: the size is read as the map is put in the page, before it
+  // is painted, instead of from the layout report that follows a few tasks later.
+  useLayoutEffect(() => {
+    const element = node.current as unknown as HTMLElement | null;
+    if (element === null || !(element.offsetWidth > 0 && element.offsetHeight > 0)) return;
+    resize(element.offsetWidth, element.offsetHeight);
+  }, []);
 
   useMountEffect(() => {
     onMapCreated?.(controller);
@@ -120,7 +130,7 @@ export function DrawnMapView(props: MapViewProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    resize(width, height);
   };
 
   const { width, height } = size;

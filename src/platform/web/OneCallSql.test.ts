@@ -7,6 +7,7 @@ import { TermsOfUseStorageRepositoryImpl } from '@/model/repository/storage/Term
 import { fakePlatform } from '@/platform/fakes';
 import { SqlPort, type Sql, type SqlDatabase } from '@/platform/ports/Sql';
 import { oneCallSql } from '@/platform/web/OneCallSql';
+import { eventually } from '@/util/eventually.testing';
 
 /**
  * An engine like the browser's worker: every call takes a turn of the event loop, and a call
@@ -108,7 +109,7 @@ function countingEngine(real: Sql, failFirst: readonly string[] = []) {
 }
 
 describe('warming the stores up while the splash waits', () => {
-  it('opens each file once when the engine is idle, writes nothing, and the stores use those databases', async () => {
+  it('opens each file once when the engine is idle and creates its table, and the stores use those databases', async () => {
     const files = fakePlatform().sql;
     const { engine, opens, opened } = countingEngine(files);
     const idle: (() => void)[] = [];
@@ -119,13 +120,22 @@ describe('warming the stores up while the splash waits', () => {
     idle.forEach((start) => start());
     await opened(3);
     expect([...opens].sort()).toEqual(['GeofenceSettingList.db', 'SearcheeData.db', 'TermOfServiceDatabase.db']);
-    expect(files.statements).toEqual([]);
+    await eventually(
+      () => files.statements.filter((s) => s.statement.startsWith('PRAGMA user_version =')).length === 3,
+      'the three tables created',
+    );
+    const created = files.statements.filter((s) => s.statement.startsWith('CREATE TABLE')).map((s) => s.statement.split(' ')[5]);
+    expect(created.sort()).toEqual(['geofence_setting_info', 'searchee_data', 'terms_of_service']);
+    // Nothing but the tables: no row is read or written ahead.
+    expect(files.statements.filter((s) => /^(SELECT|INSERT|UPDATE|DELETE)/.test(s.statement))).toEqual([]);
 
+    const before = files.statements.length;
     await new SearcheeDataStorageRepositoryImpl().updateAll([row('A', '成功')]);
     await new TermsOfUseStorageRepositoryImpl().update('1.0.0', 'terms', '20250401090000');
     expect((await new SearcheeDataStorageRepositoryImpl().getAll()).map((r) => r.accountId)).toEqual(['A']);
     expect(await new GeofenceSettingListStorageRepositoryImpl().getAll()).toEqual([]);
     expect(opens).toHaveLength(3);
+    expect(files.statements.slice(before).filter((s) => /^(PRAGMA|CREATE)/.test(s.statement))).toEqual([]);
   });
 
   it('a failed warm-up leaves the store to open its file again on first use', async () => {

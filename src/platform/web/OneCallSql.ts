@@ -10,7 +10,7 @@ import type { Sql, SqlDatabase, SqlExecutor } from '@/platform/ports/Sql';
  */
 export function oneCallSql(
   engine: Sql,
-  /** When a warm-up starts: by default at once. */
+  /** When a warm-up runs: by default at once. */
   whenIdle: (start: () => void) => void = (start) => start(),
 ): Sql {
   let last: Promise<unknown> = Promise.resolve();
@@ -27,29 +27,19 @@ export function oneCallSql(
       transaction: (work: (tx: SqlExecutor) => Promise<void>) => inTurn(() => db.transaction(work)),
     };
   };
-  const opened = new Map<string, { opening: Promise<SqlDatabase>; warmUp: boolean }>();
-  const keep = (fileName: string, warmUp: boolean): Promise<SqlDatabase> => {
+  const opened = new Map<string, Promise<SqlDatabase>>();
+  const open = (fileName: string): Promise<SqlDatabase> => {
+    const kept = opened.get(fileName);
+    if (kept !== undefined) return kept;
     const opening = openOnce(fileName);
-    const kept = { opening, warmUp };
-    opened.set(fileName, kept);
+    opened.set(fileName, opening);
     opening.catch(() => {
-      if (opened.get(fileName) === kept) opened.delete(fileName);
+      if (opened.get(fileName) === opening) opened.delete(fileName);
     });
     return opening;
   };
-  const open = (fileName: string): Promise<SqlDatabase> => {
-    const kept = opened.get(fileName);
-    if (kept === undefined) return keep(fileName, false);
-    if (!kept.warmUp) return kept.opening;
-    // A failed warm-up is not the caller's failure: the file is opened again.
-    return kept.opening.catch(() => open(fileName));
-  };
   return {
     open,
-    warmUp(fileName: string) {
-      whenIdle(() => {
-        if (!opened.has(fileName)) keep(fileName, true).catch(() => undefined);
-      });
-    },
+    warmUp: whenIdle,
   };
 }

@@ -7,6 +7,7 @@ const uriOf = (path: string) => webPictureUri(PICTURES.find((p) => p.path === pa
 
 afterEach(() => {
   document.body.innerHTML = '';
+  jest.restoreAllMocks();
 });
 
 describe('the page launch screen', () => {
@@ -25,6 +26,18 @@ describe('the page launch screen', () => {
 
   it('gives nothing on a page without a launch screen', () => {
     expect(launchScreenPictures()).toEqual({});
+  });
+
+  it.each([
+    ['a launch screen painted 400 ms after the page began, at 1,000 ms', true, [{ startTime: 400 }], 600],
+    ['a launch screen never painted (a page opened behind others)', true, [], 0],
+    ['a page without a launch screen', false, [{ startTime: 400 }], 0],
+  ])('has shown the splash for as long as it has been painted: %s', (_, drawn, paints, shown) => {
+    document.body.innerHTML = (drawn ? launchScreenMarkup(uriOf) : '') + '<div id="root"></div>';
+    const entries = jest.fn((name: string) => (name === 'first-contentful-paint' ? paints : []));
+    Object.defineProperty(performance, 'getEntriesByName', { value: entries, configurable: true });
+    jest.spyOn(performance, 'now').mockReturnValue(1000);
+    expect(pageLaunchScreen.shownForMs()).toBe(shown);
   });
 
   it('is taken away a frame after the splash page is drawn, and asking again does nothing', async () => {

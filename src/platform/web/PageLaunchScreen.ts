@@ -3,6 +3,9 @@ import type { LaunchScreen } from '@/platform/ports/LaunchScreen';
 /** The element public/index.html draws the splash's first frame in, over the app. */
 export const LAUNCH_SCREEN_ID = 'launch-screen';
 
+/** Whether the app has taken the launch screen away (it was there, then). */
+let removed = false;
+
 /**
  * The page's launch screen, drawn before any script ran. It is removed two frames after the app's
  * splash page was put in the page: by then the page has drawn the splash (the same pictures from
@@ -11,7 +14,21 @@ export const LAUNCH_SCREEN_ID = 'launch-screen';
 export const pageLaunchScreen: LaunchScreen = {
   hide() {
     if (typeof document === 'undefined') return;
-    requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById(LAUNCH_SCREEN_ID)?.remove()));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const screen = document.getElementById(LAUNCH_SCREEN_ID);
+        if (screen === null) return;
+        screen.remove();
+        removed = true;
+      }),
+    );
+  },
+  shownForMs() {
+    if (typeof document === 'undefined') return 0;
+    if (!removed && document.getElementById(LAUNCH_SCREEN_ID) === null) return 0;
+    // The launch screen is the page's first drawing with content.
+    const painted = performance.getEntriesByName('first-contentful-paint')[0];
+    return painted === undefined ? 0 : Math.max(0, performance.now() - painted.startTime);
   },
 };
 

@@ -56,6 +56,24 @@ describe('the splash', () => {
     ]);
   });
 
+  it.each([
+    [1200, 1800],
+    [5000, 0],
+  ])(
+    'with the splash already %i ms on screen in the launch screen, leads on after the rest of its 3 s (%i ms)',
+    async (shown, rest) => {
+      await returningSearcher();
+      fakePlatform().launchScreen.shownFor = shown;
+      const { states } = await startSplash();
+      if (rest > 0) {
+        await jest.advanceTimersByTimeAsync(rest - 1);
+        expect(states).toEqual([]);
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(states).toEqual([QvLoginState.locationTop]);
+    },
+  );
+
   it('disposed at 2 s: nothing ever follows', async () => {
     await returningSearcher();
     const { model, states } = await startSplash();

@@ -8,6 +8,7 @@ import {
   CertificationSharedPreferencesRepositoryImpl,
   type CertificationSharedPreferencesRepository,
 } from '@/model/repository/shared_preferences/CertificationSharedPreferencesRepositoryImpl';
+import { LaunchScreenPort } from '@/platform/ports/LaunchScreen';
 import { RootNavigatorPort, type ScreenNavigator } from '@/platform/ports/RootNavigator';
 import { WebViewCookiesPort } from '@/platform/ports/WebViewCookies';
 import type { ScreenArgsMap } from '@/service/ScreenArgs';
@@ -24,7 +25,7 @@ import { SingleSubscriberStream } from '@/util/SingleSubscriberStream';
 import { TermsOfUseUtils } from '@/model/utils/TermsOfUseUtils';
 import { ScreenStateChangeNotifier } from '@/util/uistate/ScreenStateChangeNotifier';
 
-/** How long the splash stays before it leads on. */
+/** How long the splash stays on screen before it leads on. */
 export const SPLASH_WAIT_MS = 3000;
 
 /**
@@ -70,8 +71,10 @@ export class SplashViewModel extends ScreenStateChangeNotifier {
     if (this.isDisposed) return;
     // The wait is the time to open the local stores the next page reads first.
     warmUpStores();
+    // The splash stays its time on screen: a launch screen drawing its picture already counts.
+    const waitMs = Math.max(0, SPLASH_WAIT_MS - LaunchScreenPort.get().shownForMs());
     await new Promise<void>((done) => {
-      const timer = setTimeout(done, SPLASH_WAIT_MS);
+      const timer = setTimeout(done, waitMs);
       this.stopWait = () => {
         clearTimeout(timer);
         done();
