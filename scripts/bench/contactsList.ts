@@ -72,8 +72,9 @@ async function main(): Promise<void> {
       requestAnimationFrame(frame);
     })`);
     await nextFrames(page, 2);
-    await watchLongTasks(page);
+    // The trace starts first: the profiler's own start stalls the page once, which is no task of the page's.
     const stopTrace = await traceIfAsked(browser, page);
+    await watchLongTasks(page);
     await link.click();
     const started = Date.now();
     const list = page.getByTestId('pair1_07.list');

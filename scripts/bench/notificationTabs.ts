@@ -35,8 +35,9 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 360, height: 800 }, locale: 'ja-JP' });
     await page.goto(`${url}?section=notifications`, { waitUntil: 'networkidle' });
     await page.getByTestId('notifications.open.long').waitFor();
-    await watchLongTasks(page);
+    // The trace starts first: the profiler's own start stalls the page once, which is no task of the page's.
     const stopTrace = await traceIfAsked(browser, page);
+    await watchLongTasks(page);
 
     const started = Date.now();
     await page.getByTestId('notifications.open.long').click();

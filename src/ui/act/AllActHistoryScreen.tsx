@@ -125,6 +125,11 @@ export function AllActHistoryScreen({ args }: { args: AllActHistoryScreenArgs })
     [navigator, vm],
   );
 
+  const renderRow = useCallback(
+    (position: LocationSearchHistoryList) => <AllActHistoryRow position={position} side={side} w={w} onOpen={openRow} />,
+    [side, w, openRow],
+  );
+
   const head = (
     <>
       <View style={{ height: look.listTopGap }} />
@@ -154,7 +159,7 @@ export function AllActHistoryScreen({ args }: { args: AllActHistoryScreenArgs })
       {...list}
       head={head}
       headingColor={AppColors.headingGrey}
-      renderRow={(position) => <AllActHistoryRow position={position} side={side} w={w} onOpen={openRow} />}
+      renderRow={renderRow}
     />
   );
 

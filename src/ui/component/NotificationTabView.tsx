@@ -1,4 +1,4 @@
-import { startTransition, useState } from 'react';
+import { startTransition, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event } from '@/const/Event';
@@ -35,6 +35,9 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
   // A tab once shown stays mounted, hidden while the other is on view, so that switching back
   // shows its list as it was instead of building it again.
   const [visited, setVisited] = useState<ReadonlySet<NotificationType>>(() => new Set([model.initialNotificationType]));
+  // The pages are built a moment after the tab bar, at a lower priority and in slices: the tap
+  // that opens the screen draws the bar and the page's ground at once, the page's spinner just after.
+  const pagesBuilt = useDeferredValue(true, false);
   const delegate = isDelegate(model);
   const labels = {
     [NotificationType.history]: texts.notificationTabHistory,
@@ -85,7 +88,7 @@ export function NotificationTabView({ testID = 'notificationTabs' }: { testID?: 
         testID={`${testID}.page`}
         style={{ flex: 1, backgroundColor: delegate ? AppColors.delegateScreen : AppColors.screenGrey }}
       >
-        {TABS.filter((type) => visited.has(type)).map((type) => (
+        {TABS.filter((type) => pagesBuilt && visited.has(type)).map((type) => (
           <View key={type} style={type === tab ? styles.shown : styles.hidden}>
             {type === NotificationType.history ? <HistoryView active={type === tab} /> : <NoticeView active={type === tab} />}
           </View>

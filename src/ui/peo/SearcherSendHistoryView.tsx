@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event } from '@/const/Event';
@@ -74,6 +74,19 @@ export function SearcherSendHistoryView({ args }: { args: SearcherSendHistoryArg
     })();
   };
 
+  const renderRow = useCallback(
+    (position: LocationSearchHistoryList) => (
+      <View testID={`peo09.row.${position.searchDate ?? ''}`} style={[styles.row, { paddingHorizontal: side }]}>
+        <TextNormal text={rowTimeText(position.searchDate)} style={AppTextStyles.body16Bold} />
+        <View style={{ width: look.rowTimeGap * w }} />
+        <View style={styles.fill}>
+          <TextNormal text={position.searchHistoryInfo?.title ?? ''} style={AppTextStyles.body16Bold} maxLines={2} />
+        </View>
+      </View>
+    ),
+    [side, w],
+  );
+
   const head = (
     <>
       <View style={{ height: 20 }} />
@@ -97,15 +110,7 @@ export function SearcherSendHistoryView({ args }: { args: SearcherSendHistoryArg
       head={head}
       headingColor={AppColors.lineGrey}
       footerSpace={AppSizes.bottomBarHeight}
-      renderRow={(position) => (
-        <View testID={`peo09.row.${position.searchDate ?? ''}`} style={[styles.row, { paddingHorizontal: side }]}>
-          <TextNormal text={rowTimeText(position.searchDate)} style={AppTextStyles.body16Bold} />
-          <View style={{ width: look.rowTimeGap * w }} />
-          <View style={styles.fill}>
-            <TextNormal text={position.searchHistoryInfo?.title ?? ''} style={AppTextStyles.body16Bold} maxLines={2} />
-          </View>
-        </View>
-      )}
+      renderRow={renderRow}
     />
   );
 

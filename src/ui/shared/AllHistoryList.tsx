@@ -1,5 +1,23 @@
-import { memo, useDeferredValue, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppImages } from '@/const/AppImages';
 import { useAppLocalizations } from '@/l10n/AppLocalizationsProvider';
@@ -32,19 +50,21 @@ export function useAllHistoryList(positions: readonly LocationSearchHistoryList[
   const listRef = useRef<FlatList<AllHistoryElement>>(null);
   const headLength = useRef(0);
   const scrolled = useRef(0);
+  const onHeadLength = useCallback((length: number) => {
+    // A page hidden under another reports no height; the head keeps the one it had.
+    if (length > 0) headLength.current = length;
+  }, []);
+  const onScrolled = useCallback((offset: number) => {
+    scrolled.current = offset;
+  }, []);
   return {
     elements,
     layouts,
     /** True while the list shown is older than `positions`. */
     pending: shown !== positions,
     listRef,
-    onHeadLength(length: number) {
-      // A page hidden under another reports no height; the head keeps the one it had.
-      if (length > 0) headLength.current = length;
-    },
-    onScrolled(offset: number) {
-      scrolled.current = offset;
-    },
+    onHeadLength,
+    onScrolled,
     /** Moves the first heading of the stamp's day to the top; false when the day has none. */
     jumpTo(stamp: string, duration = JUMP_SCROLL_MS): boolean {
       const index = headingIndexOf(elements, stamp);
@@ -76,9 +96,24 @@ export function SelectDateLink({ testID, side, onPress }: { testID: string; side
   );
 }
 
+/** The head of the list as the page draws it now (see `ListHead`). */
+const HeadContext = createContext<ReactNode>(null);
+
+/**
+ * The list's head, read from the page: the list itself keeps the same props while only the head
+ * changes (a filter's new text), so that a redraw of the page draws neither the list nor its rows.
+ */
+function ListHead() {
+  return useContext(HeadContext);
+}
+
+const keyOf = (element: AllHistoryElement) => element.key;
+
 /**
  * The body of a day-headed history page: progress while loading, nothing after a failure, the
- * head and "No history" without positions, else the head over the virtualised list.
+ * head and "No history" without positions, else the head over the virtualised list. `renderRow`
+ * keeps its identity while the rows it draws stay the same (the list draws its rows again when
+ * it changes).
  */
 export function AllHistoryBody({
   testID,
@@ -107,6 +142,30 @@ export function AllHistoryBody({
       {head}
     </View>
   );
+  const footer = useMemo(() => <View style={{ height: footerSpace }} />, [footerSpace]);
+  const itemLayout = useCallback(
+    (_d: ArrayLike<AllHistoryElement> | null | undefined, index: number) => ({ ...layouts[index]!, index }),
+    [layouts],
+  );
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrolled(e.nativeEvent.contentOffset.y),
+    [onScrolled],
+  );
+  const renderItem = useCallback<ListRenderItem<AllHistoryElement>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'gap':
+          return <View style={{ height: heights.gap }} />;
+        case 'divider':
+          return <View style={styles.divider} />;
+        case 'heading':
+          return <DayHeading testID={`${testID}.heading.${item.day}`} day={item.day} color={headingColor} />;
+        case 'row':
+          return renderRow(item.position);
+      }
+    },
+    [testID, headingColor, renderRow],
+  );
   // Progress also while the first list of an answer is still being built (not "No history").
   if (state === ScreenState.loading || (pending && elements.length <= 1)) {
     return (
@@ -125,35 +184,26 @@ export function AllHistoryBody({
     );
   }
   return (
-    <FlatList
-      ref={listRef}
-      testID={`${testID}.list`}
-      data={elements}
-      keyExtractor={(e) => e.key}
-      ListHeaderComponent={measuredHead}
-      ListFooterComponent={<View style={{ height: footerSpace }} />}
-      getItemLayout={(_d, index) => ({ ...layouts[index]!, index })}
-      onScroll={(e) => onScrolled(e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={16}
-      // A screen holds about twenty elements (rows and their dividers): the list keeps a screen
-      // above and below and mounts a few at a time, so that a new filter or a long scroll never
-      // builds many rows in one task.
-      initialNumToRender={20}
-      maxToRenderPerBatch={6}
-      windowSize={3}
-      renderItem={({ item }) => {
-        switch (item.kind) {
-          case 'gap':
-            return <View style={{ height: heights.gap }} />;
-          case 'divider':
-            return <View style={styles.divider} />;
-          case 'heading':
-            return <DayHeading testID={`${testID}.heading.${item.day}`} day={item.day} color={headingColor} />;
-          case 'row':
-            return renderRow(item.position);
-        }
-      }}
-    />
+    <HeadContext.Provider value={measuredHead}>
+      <FlatList
+        ref={listRef}
+        testID={`${testID}.list`}
+        data={elements}
+        keyExtractor={keyOf}
+        ListHeaderComponent={ListHead}
+        ListFooterComponent={footer}
+        getItemLayout={itemLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // A screen holds about twenty elements (rows and their dividers): the list keeps a screen
+        // above and below and mounts a few at a time, so that a new filter or a long scroll never
+        // builds many rows in one task.
+        initialNumToRender={20}
+        maxToRenderPerBatch={6}
+        windowSize={3}
+        renderItem={renderItem}
+      />
+    </HeadContext.Provider>
   );
 }
 
