@@ -53,6 +53,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+// The browser build's entry and its pages' chunk run almost whole on the way to the first screens:
+// a script that starts with this comment has every function compiled ahead, on the thread that
+// streams it in, instead of one by one on the page's main thread the first time each runs
+// (browsers that do not know the comment skip it). The source maps move down the line it takes.
+const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad\n';
+const compiledAhead = (asset) =>
+  asset.metadata?.isAsync === false || asset.originFilename === path.join('src', 'app', 'shownPages.ts');
+const exportSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await exportSerializer(entryPoint, preModules, graph, options);
+  // Only the export's files are rewritten; the development server's bundles stay as they are.
+  if (!Array.isArray(output?.artifacts) || graph.transformOptions.platform !== 'web') return output;
+  const ahead = new Set(output.artifacts.filter((a) => a.type === 'js' && compiledAhead(a)).map((a) => a.originFilename));
+  const artifacts = output.artifacts.map((file) => {
+    if (!ahead.has(file.originFilename)) return file;
+    if (file.type === 'js') return { ...file, source: COMPILE_AHEAD + file.source };
+    if (file.type !== 'map') return file;
+    const map = JSON.parse(file.source);
+    return { ...file, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+  });
+  return { ...output, artifacts };
+}, exportSerializer);
+
 // The EXPO_PUBLIC_* settings are inlined when a module is transformed, and Metro keeps
 // transformed modules in its cache: the cache is keyed on the settings in force (and on whether
 // the gallery is built), so that a build never holds the values of an earlier one.

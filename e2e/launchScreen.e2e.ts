@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { RETURNING, SEARCHER_1, afterSplash, journeyHarness, runUntil, untilShown, type Language } from './journeys';
 
 const journeys = journeyHarness();
@@ -51,4 +54,18 @@ describe.each<Language>(['ja', 'en'])('the launch screen in %s', (language) => {
     );
     expect(pictures).toEqual([]);
   });
+});
+
+it("the start's own scripts are compiled as they stream in; a chunk the start does not run is not", () => {
+  const web = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  const firstLine = (prefix: string) => {
+    const file = readdirSync(web).find((name) => name.startsWith(prefix) && name.endsWith('.js'));
+    if (file === undefined) throw new Error(`the export has no ${prefix}*.js`);
+    return readFileSync(join(web, file), 'utf8').split('\n', 1)[0];
+  };
+  expect([firstLine('index-'), firstLine('shownPages-'), firstLine('licenses-')]).toEqual([
+    '//# allFunctionsCalledOnLoad',
+    '//# allFunctionsCalledOnLoad',
+    expect.not.stringContaining('allFunctionsCalledOnLoad'),
+  ]);
 });
