@@ -1,6 +1,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the map keeps its camera, size and props and its newest handlers in refs that the touch handlers read, and is drawn from that model on every render. */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { flushSync } from 'react-dom';
 import Svg, { Circle, Line } from 'react-native-svg';
 
 import {
@@ -60,12 +61,17 @@ export function DrawnMapView(props: MapViewProps) {
 
   const resize = (width: number, height: number) =>
     setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
-  // The markers are in the first frame: the size is read as the map is put in the page, before it
-  // is painted, instead of from the layout report that follows a few tasks later.
+  // The markers are in the map's first frame: its size is taken as soon as the page has laid it
+  // out, before that frame is painted, instead of from the layout report a few tasks later.
   useLayoutEffect(() => {
     const element = node.current as unknown as HTMLElement | null;
-    if (element === null || !(element.offsetWidth > 0 && element.offsetHeight > 0)) return;
-    resize(element.offsetWidth, element.offsetHeight);
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      if (element.offsetWidth > 0 && element.offsetHeight > 0) flushSync(() => resize(element.offsetWidth, element.offsetHeight));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   useMountEffect(() => {
