@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import type { Screen } from '@/const/Screen';
@@ -29,7 +29,10 @@ export interface NotificationListPageProps<T> {
 /** What the deferred list holds before its first build. */
 const NOT_BUILT: readonly never[] = [];
 
-const Rule = () => <View style={{ height: AppSizes.tabRule, backgroundColor: AppColors.lineGrey }} />;
+/** A rule between rows; the list draws its rows' cells again as it mounts more, the rule stays. */
+const Rule = memo(function Rule() {
+  return <View style={{ height: AppSizes.tabRule, backgroundColor: AppColors.lineGrey }} />;
+});
 
 /**
  * What the two tabs share: the load when the tab is shown, its analytics screen, the spinner, the
@@ -121,10 +124,11 @@ function pageOf<T>(
       ItemSeparatorComponent={Rule}
       ListHeaderComponent={Rule}
       ListFooterComponent={Rule}
-      // A screen holds about seven rows: the list keeps two screens above and below and mounts a
-      // few rows at a time, so that each main-thread task stays short while the user scrolls fast.
+      // A screen holds about seven rows: the list keeps two screens above and below and mounts two
+      // rows at a time (each batch also draws every mounted cell again), so that each main-thread
+      // task stays short while the user scrolls fast.
       initialNumToRender={8}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={16}
       windowSize={5}
     />
