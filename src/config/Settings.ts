@@ -125,11 +125,17 @@ export function resetSettings(): void {
   current = fromEnvironment();
 }
 
+let lastHost: { host: string; scheme: 'https' | 'http' } = { host: '', scheme: 'https' };
+
 /**
  * The scheme to reach a configured host with: always "https", except for a loopback host,
  * which only the local stand-in service uses.
  */
 export function schemeFor(host: string): 'https' | 'http' {
+  // Asked for every request, nearly always of the same host.
+  if (host === lastHost.host) return lastHost.scheme;
   const name = host.replace(/:\d+$/, '').replace(/^\[|\]$/g, '');
-  return name === '127.0.0.1' || name === 'localhost' || name === '::1' ? 'http' : 'https';
+  const scheme = name === '127.0.0.1' || name === 'localhost' || name === '::1' ? 'http' : 'https';
+  lastHost = { host, scheme };
+  return scheme;
 }

@@ -14,17 +14,20 @@ export function readJsonObject<S extends z.ZodType>(value: unknown, schema: S, w
   return result.data;
 }
 
+/** Parses a text as JSON. Fails with `FormatException`; `what` names the text in the message. */
+export function parseJson(text: string, what = 'body'): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // The parser's own message quotes the text; the text stays out of error messages.
+    throw new FormatException(`${what} is not JSON`);
+  }
+}
+
 /**
  * Parses a text as a JSON object and reads it with the schema: an answer body or a stored record.
  * Fails with `FormatException`; `what` names the text in the message.
  */
 export function decodeJsonObject<S extends z.ZodType>(text: string, schema: S, what = 'body'): z.output<S> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    // The parser's own message quotes the text; the text stays out of error messages.
-    throw new FormatException(`${what} is not JSON`);
-  }
-  return readJsonObject(value, schema, what);
+  return readJsonObject(parseJson(text, what), schema, what);
 }

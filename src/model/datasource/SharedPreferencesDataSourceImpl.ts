@@ -65,7 +65,7 @@ export class SharedPreferencesDataSourceImpl implements SharedPreferencesDataSou
   }
 
   private async storeFor(key: PreferenceKey): Promise<KeyValueStore> {
-    await this.initSharedPreferences();
+    if (this.store === undefined) await this.initSharedPreferences();
     const store = SECRET_KEYS.has(key) ? this.secureStore : this.store;
     if (store === undefined) throw new Error('preference store unavailable');
     return store;

@@ -17,7 +17,7 @@ import { PairingsRequestsSendResponseSchema } from '@/model/repository/lumo/056/
 import { PairingsRequestsApproveResponseSchema } from '@/model/repository/lumo/060/PairingsRequestsApproveRepositoryImpl';
 import { PairingsRequestsRejectResponseSchema } from '@/model/repository/lumo/061/PairingsRequestsRejectRepositoryImpl';
 import { PairingsPairedResponseSchema } from '@/model/repository/lumo/102/PairingsPairedRepositoryImpl';
-import { decodeJsonObject } from '@/model/repository/lumo/kit';
+import { decodeAnswer } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 
 const history = (entry: string) => `{"apiReqResultDto":{"locationSearchHistoryList":[${entry}]}}`;
@@ -45,6 +45,7 @@ const wrongTypes: [string, z.ZodType, string][] = [
     '{"pairingReqSInfoList":[{"pairingReqDateTime":20240101}]}',
   ],
   ['LUMO-023 a list element that is no object', Lumo023ResponseSchema(), '{"pairingSInfoList":["1000000004"]}'],
+  ['LUMO-015 a list element that is null', PairingsPairedListGetResponseSchema(), '{"pairingList":[null]}'],
   ['LUMO-023 "searcheeIconId" as a number', Lumo023ResponseSchema(), '{"sSettingInfoList":[{"searcheeIconId":7}]}'],
   [
     'LUMO-009 "parentalLockFlag" as a text',
@@ -89,7 +90,7 @@ const wrongTypes: [string, z.ZodType, string][] = [
 
 describe('people and history answers', () => {
   it.each(wrongTypes)('fail on %s', (_what, schema, body) => {
-    expect(() => decodeJsonObject(body, schema)).toThrow(FormatException);
+    expect(() => decodeAnswer(body, schema)).toThrow(FormatException);
   });
 
   it.each([
@@ -107,10 +108,16 @@ describe('people and history answers', () => {
         apiReqResultDto: { locationSearchHistoryList: [{ batteryLevel: 80, latitude: 35 }] },
       },
     ],
+    [
+      'nulls at any depth as absent',
+      SearcheesPositionsResponseSchema(),
+      history('{"batteryLevel":null,"searchHistoryInfo":{"title":null}}'),
+      { apiReqResultDto: { locationSearchHistoryList: [{ searchHistoryInfo: {} }] } },
+    ],
     ['a null record is absent', PairingsPairedDetailResponseSchema(), '{"searcherInfoDto":null}', {}],
     ['null members are absent', SearcheesWithIdResponseSchema(), '{"searcheeInfo":null,"geoFenceSettingList":null}', {}],
     ['an empty overview', Lumo023ResponseSchema(), '{}', {}],
   ])('read %s', (_what, schema, body, read) => {
-    expect(decodeJsonObject(body, schema)).toEqual(read);
+    expect(decodeAnswer(body, schema)).toEqual(read);
   });
 });

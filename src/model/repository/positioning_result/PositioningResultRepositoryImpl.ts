@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { httpClientDataSource, type HttpClientDataSource } from '@/model/datasource/HttpClientDataSourceImpl';
-import { decodeJsonObject } from '@/util/decodeJsonObject';
-import { integer, lazySchema, opt } from '@/model/repository/lumo/kit/LumoSchema';
+import { decodeAnswer, integer, lazySchema, opt } from '@/model/repository/lumo/kit/LumoSchema';
 import { PositioningResultRequest } from '@/model/repository/positioning_result/PositioningResultRequest';
 
 const SuccessSchema = lazySchema(() =>
@@ -51,10 +50,10 @@ export class PositioningResultRepositoryImpl implements PositioningResultReposit
     await fill(request);
     const response = await this.http.post(request);
     if (response.statusCode === 200 || response.statusCode === 201) {
-      return { code: decodeJsonObject(response.body, SuccessSchema()).code };
+      return { code: decodeAnswer(response.body, SuccessSchema()).code };
     }
     if (response.statusCode === 502) throw new PositioningResultResponseException(502, { code: undefined });
-    const error = decodeJsonObject(response.body, ErrorSchema());
+    const error = decodeAnswer(response.body, ErrorSchema());
     throw new PositioningResultResponseException(response.statusCode, { code: error.code });
   }
 }

@@ -5,7 +5,7 @@ import {
   SearcheesPositionsResponseSchema,
 } from '@/model/repository/lumo/011/SearcheesPositionsRepositoryImpl';
 import { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
-import { decodeJsonObject } from '@/model/repository/lumo/kit';
+import { decodeAnswer } from '@/model/repository/lumo/kit';
 import { FormatException } from '@/util/FormatException';
 
 /** A server that answers every call with `body`. */
@@ -39,7 +39,7 @@ describe('the 92-day answer read a slice at a time', () => {
     ['a null list', body(null)],
     ['no result at all', '{}'],
   ])('reads %s as the whole answer read at once', async (_case, text) => {
-    await expect(fetchWith(text)).resolves.toEqual(decodeJsonObject(text, SearcheesPositionsResponseSchema()));
+    await expect(fetchWith(text)).resolves.toEqual(decodeAnswer(text, SearcheesPositionsResponseSchema()));
   });
 
   it.each([

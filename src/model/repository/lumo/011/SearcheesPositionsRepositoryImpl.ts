@@ -8,11 +8,11 @@ import {
   lumoResponse,
   opt,
   optional,
+  readAnswer,
   text,
   type LumoFill,
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
-import { readJsonObject } from '@/util/decodeJsonObject';
 import { mapInSlices } from '@/util/mapInSlices';
 
 /** One collected position of a searchee's history. */
@@ -119,7 +119,7 @@ export class SearcheesPositionsRepositoryImpl extends LumoRepository implements 
       return answer as SearcheesPositionsResponse;
     const schema = LocationSearchHistoryListSchema();
     const positions = await mapInSlices(unread, (entry, index) =>
-      readJsonObject(entry, schema, `apiReqResultDto.locationSearchHistoryList.${index}`),
+      readAnswer(entry, schema, `apiReqResultDto.locationSearchHistoryList.${index}`),
     );
     return { ...answer, apiReqResultDto: { ...result, locationSearchHistoryList: positions } };
   }

@@ -100,6 +100,7 @@ export class LumoRequest<D extends LumoEndpoint> implements Request, XAppCommon 
 
   private path(): string {
     const template = this.endpoint.rolePaths?.[this.selectedName()] ?? this.endpoint.path;
+    if (!template.includes('{')) return template;
     return template.replace(/\{(\w+)\}/g, (_, name: string) => {
       if (name === 'role') return this.selected().segment;
       const value = (this.pathMembers as Record<string, string | undefined>)[name];

@@ -1,11 +1,11 @@
 import type { z } from 'zod';
 import type { HttpClientDataSource, Response } from '@/model/datasource/HttpClientDataSourceImpl';
-import { decodeJsonObject } from '@/util/decodeJsonObject';
 import { LumoCommon } from '@/model/repository/lumo/kit/LumoCommon';
 import type { LumoEndpoint } from '@/model/repository/lumo/kit/LumoEndpoint';
 import { LumoErrorResponseSchema } from '@/model/repository/lumo/kit/LumoErrorResponse';
 import { LumoRequest } from '@/model/repository/lumo/kit/LumoRequest';
 import { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
+import { decodeAnswer } from '@/model/repository/lumo/kit/LumoSchema';
 
 /** The caller's fill step: selects the role, sets its ids and the payload members. */
 export type LumoFill<R> = (request: R) => void | Promise<void>;
@@ -38,12 +38,14 @@ export async function callLumo<D extends LumoEndpoint>(
 ): Promise<ResponseOf<D>> {
   const request = new LumoRequest(endpoint);
   await LumoCommon.getXAppCommon(request);
-  await fill(request);
+  // Most fill steps are synchronous: only a promise is waited for.
+  const filling = fill(request);
+  if (filling !== undefined) await filling;
   const response = await sendWith(http, endpoint, request as unknown as LumoRequest<LumoEndpoint>);
   if (response.statusCode === 200 || response.statusCode === 201) {
     const body = response.body === '' && endpoint.emptyBodyAsObject ? '{}' : response.body;
-    return decodeJsonObject(body, endpoint.response()) as ResponseOf<D>;
+    return decodeAnswer(body, endpoint.response()) as ResponseOf<D>;
   }
-  const error = decodeJsonObject(response.body, LumoErrorResponseSchema());
+  const error = decodeAnswer(response.body, LumoErrorResponseSchema());
   throw new LumoResponseException(response.statusCode, error, endpoint.lumoNumber);
 }
