@@ -8,11 +8,11 @@ import {
   lumoResponse,
   opt,
   optional,
-  readAnswer,
   text,
   type LumoFill,
   type LumoRequest,
 } from '@/model/repository/lumo/kit';
+import { readJsonObject } from '@/util/decodeJsonObject';
 import { mapInSlices } from '@/util/mapInSlices';
 
 /** One collected position of a searchee's history. */
@@ -118,8 +118,9 @@ export class SearcheesPositionsRepositoryImpl extends LumoRepository implements 
     if (result === undefined || result === null || unread === undefined || unread === null)
       return answer as SearcheesPositionsResponse;
     const schema = LocationSearchHistoryListSchema();
+    // `callLumo` has read the nulls in the positions as absent already.
     const positions = await mapInSlices(unread, (entry, index) =>
-      readAnswer(entry, schema, `apiReqResultDto.locationSearchHistoryList.${index}`),
+      readJsonObject(entry, schema, `apiReqResultDto.locationSearchHistoryList.${index}`),
     );
     return { ...answer, apiReqResultDto: { ...result, locationSearchHistoryList: positions } };
   }

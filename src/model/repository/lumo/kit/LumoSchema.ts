@@ -37,13 +37,12 @@ function absentNulls(value: unknown): void {
   }
 }
 
-/** Reads a decoded answer object with its schema, nulls read as absent. Fails with `FormatException`. */
-export function readAnswer<S extends z.ZodType>(value: unknown, schema: S, what = 'body'): z.output<S> {
+/**
+ * Parses an answer body and reads it with its schema, every null member read as absent (members
+ * the schema leaves unchecked included). Fails with `FormatException`.
+ */
+export function decodeAnswer<S extends z.ZodType>(text: string, schema: S, what = 'body'): z.output<S> {
+  const value = parseJson(text, what);
   if (typeof value === 'object' && value !== null) absentNulls(value);
   return readJsonObject(value, schema, what);
-}
-
-/** Parses an answer body and reads it with its schema, nulls read as absent. Fails with `FormatException`. */
-export function decodeAnswer<S extends z.ZodType>(text: string, schema: S, what = 'body'): z.output<S> {
-  return readAnswer(parseJson(text, what), schema, what);
 }

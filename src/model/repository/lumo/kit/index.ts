@@ -47,8 +47,9 @@
  * unset required members fail before sending. Every schema an endpoint file declares is a
  * `lazySchema` thunk (a nested one is called inside the outer one's builder), so importing the
  * definitions builds no schema. Response members: `opt(schema)` for a member that
- * may be absent or null (`decodeAnswer` reads a null as absent before the check), `integer()` for integers, `z.number()` for reals; a member of another
- * JSON type fails the call with `FormatException`. A status other than 200/201 raises
+ * may be absent or null (`decodeAnswer` reads a null as absent before the check), `integer()`
+ * for integers, `z.number()` for reals; a member of another JSON type fails the call with
+ * `FormatException`. A status other than 200/201 raises
  * `LumoResponseException` (status, `errorResponse`, `lumoNumber`).
  */
 export { ApiCallPattern } from '@/model/repository/lumo/kit/ApiCallPattern';
@@ -65,6 +66,6 @@ export { LumoRequest, NO_ROLE_SELECTED, UNSUPPORTED_CALL_PATTERN } from '@/model
 export { LumoResponseException } from '@/model/repository/lumo/kit/LumoResponseException';
 export { requireReqResultOk } from '@/model/repository/lumo/kit/ReqResult';
 export { SearcheeAsDelegate, SearcherHasPairing } from '@/model/repository/lumo/kit/LumoRoles';
-export { decodeAnswer, integer, lazySchema, lumoResponse, opt, readAnswer } from '@/model/repository/lumo/kit/LumoSchema';
+export { decodeAnswer, integer, lazySchema, lumoResponse, opt } from '@/model/repository/lumo/kit/LumoSchema';
 export { selectOwnRole } from '@/model/repository/lumo/kit/selectOwnRole';
 export { XAppDeviceType } from '@/model/repository/lumo/kit/XAppDeviceType';
